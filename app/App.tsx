@@ -1,0 +1,136 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import PrivacyGuideModal, { type PolicyRoute } from './PrivacyGuideModal';
+import RootStack from './RootStack';
+import type { RootStackParamList } from './routes';
+import { checkPrivacyAndAuth, routeForStoredSession, type StartRoute } from './startup';
+import { useSessionFollowers } from './useSessionFollowers';
+import { AppEventBus } from '../core/AppEventBus';
+import { logFailure, logInfo } from '../core/log';
+import { loadUserInfo } from '../core/profile';
+import { RoleProvider } from '../core/RoleProvider';
+import { sessionEnded } from '../core/session';
+import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
+import { theme } from '../core/theme';
+import { UnreadProvider } from '../core/UnreadProvider';
+import { WebSocketProvider } from '../chat/WebSocketProvider';
+import { exitApp } from '../platform/appExit';
+import { storage } from '../platform/storage';
+
+const LEGAL_ROUTES: ReadonlySet<string> = new Set(['PrivacyPolicyScreen', 'TermsOfUseScreen']);
+const POLICY_NAVIGATION_DELAY_MS = 100;
+
+export default function App() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [initialRoute, setInitialRoute] = useState<StartRoute | null>(null);
+  const [consentVisible, setConsentVisible] = useState(false);
+  const [returningFromPolicy, setReturningFromPolicy] = useState(false);
+
+  useSessionFollowers();
+
+  useEffect(() => {
+    void loadUserInfo();
+
+    const handleForcedLogout = () => {
+      logInfo('登录已过期，返回登录页');
+      sessionEnded();
+      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+    };
+    AppEventBus.on('logout', handleForcedLogout);
+
+    let live = true;
+    void checkPrivacyAndAuth().then((decision) => {
+      if (!live) return;
+      setConsentVisible(decision.showConsent);
+      setInitialRoute(decision.initialRoute);
+    });
+    return () => {
+      live = false;
+      AppEventBus.removeListener('logout', handleForcedLogout);
+    };
+  }, [navigationRef]);
+
+  const handleAgreePrivacy = useCallback(async () => {
+    try {
+      await storage.setItem(PRIVACY_CONSENT_KEY, 'true');
+    } catch (error) {
+      logFailure('保存隐私同意状态失败', error);
+      return;
+    }
+    setConsentVisible(false);
+    // A stored session (signed in before consent was recorded) goes straight to the tabs.
+    const route = await routeForStoredSession().catch(() => 'Register' as const);
+    setInitialRoute(route);
+    if (route === 'BottomTabs' && navigationRef.isReady()) {
+      navigationRef.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
+    }
+  }, [navigationRef]);
+
+  const handleDisagreePrivacy = useCallback(() => exitApp(), []);
+
+  const handleNavigateToPolicy = useCallback(
+    (route: PolicyRoute) => {
+      setConsentVisible(false);
+      setReturningFromPolicy(true);
+      setTimeout(() => {
+        if (navigationRef.isReady()) navigationRef.navigate(route);
+      }, POLICY_NAVIGATION_DELAY_MS);
+    },
+    [navigationRef],
+  );
+
+  const handleStateChange = useCallback(() => {
+    if (!returningFromPolicy) return;
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current && !LEGAL_ROUTES.has(current)) {
+      setConsentVisible(true);
+      setReturningFromPolicy(false);
+    }
+  }, [navigationRef, returningFromPolicy]);
+
+  if (initialRoute === null) {
+    return (
+      <View style={styles.spinner} testID="app.loading">
+        <ActivityIndicator size="large" color="#0000ff" />
+      </View>
+    );
+  }
+
+  return (
+    <PaperProvider theme={theme}>
+      <SafeAreaProvider>
+        <RoleProvider>
+          <UnreadProvider>
+            <WebSocketProvider>
+              {/* Edge-to-edge: the bar is always translucent; screens paint behind it. */}
+              <StatusBar style="dark" />
+              <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+                <RootStack initialRouteName={initialRoute} />
+                <PrivacyGuideModal
+                  visible={consentVisible}
+                  onAgree={() => void handleAgreePrivacy()}
+                  onDisagree={handleDisagreePrivacy}
+                  onNavigateToPolicy={handleNavigateToPolicy}
+                />
+              </NavigationContainer>
+              <View style={styles.flashHost} pointerEvents="box-none">
+                <FlashMessage position="top" floating />
+              </View>
+            </WebSocketProvider>
+          </UnreadProvider>
+        </RoleProvider>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  flashHost: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10000, elevation: 10000 },
+});

@@ -1,0 +1,78 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { UserSummary } from '../core/types';
+
+// Route names are fixed texts: server notices name them too.
+
+export type WorkbenchTab = 'active' | 'applied' | 'archived';
+
+export type BottomTabParamList = {
+  工作台: { initialTab?: WorkbenchTab } | undefined;
+  订单: undefined;
+  社区: { initialTab?: 'community' | 'artists' | 'artworks'; initialFilter?: string } | undefined;
+  消息: undefined;
+  我的: undefined;
+};
+
+/** Params of screens built by later areas; each area narrows its own when it builds the screen. */
+type LaterParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  CommunityScreen: LaterParams;
+  CreatePostScreen: LaterParams;
+  PostDetailScreen: LaterParams;
+  ReportScreen: LaterParams;
+  Login: undefined;
+  Register: undefined;
+  BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
+  ClientDashboard: undefined;
+  ArtistWorkboard: { orderId: number | string };
+  MenuWorkboard: { orderId: number | string };
+  ParticipatingArtistScreen: LaterParams;
+  ApplicantsScreen: LaterParams;
+  InvitedArtistsScreen: LaterParams;
+  OrderDetailScreen: { orderId: number | string };
+  ApplyToOrder: { orderId: number | string; order?: Record<string, unknown> };
+  Publish: undefined;
+  ChatRoom: { room_id: number | string | null; contact_user: UserSummary | Omit<UserSummary, 'username'> };
+  ApplicationDetail: LaterParams;
+  ParticipatingArtistDetailScreen: LaterParams;
+  AccountScreen: undefined;
+  TransactionScreen: undefined;
+  SettingScreen: undefined;
+  ArtistCertificationScreen: undefined;
+  CompanyCertificationScreen: undefined;
+  ArtworkListScreen: LaterParams;
+  FeedbackScreen: undefined;
+  MyArtistsScreen: undefined;
+  MyDraftsScreen: undefined;
+  MyWorksScreen: undefined;
+  NotificationsScreen: undefined;
+  ReceivedCommentsScreen: undefined;
+  ReceivedLikesScreen: undefined;
+  SendInvitation: LaterParams;
+  WatermarkToolScreen: undefined;
+  ClaimOrderScreen: undefined;
+  UpdateUsernameScreen: undefined;
+  ChangePhoneNumberScreen: undefined;
+  CodeInputScreen: LaterParams;
+  PasswordResetScreen: undefined;
+  PaymentPasswordScreen1: undefined;
+  PaymentPasswordScreen2: LaterParams;
+  RealNameAuthScreen1: undefined;
+  RealNameAuthScreen2: undefined;
+  PrivacyPolicyScreen: undefined;
+  TermsOfUseScreen: undefined;
+  PrivacySettingsScreen: undefined;
+  LicenseScreen: undefined;
+  AboutScreen: undefined;
+  ArtistCertification: undefined;
+  CompanyCertification: undefined;
+  DisputingDetail: { orderDetails: Record<string, unknown> };
+  DisputingDetailArtist: { orderDetails: Record<string, unknown> };
+  ProfileArtist: { artistId?: number | string; artistData?: UserSummary };
+  ProfileClient: { clientData: UserSummary };
+  Recharge: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,39 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** Stands in for a screen that a later release builds: shows the route name and a way back. */
+export default function PlaceholderScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.container, { paddingTop: insets.top }]} testID={`placeholder.${route.name}`}>
+      <View style={styles.header}>
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="placeholder.back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={24} color="#333" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{route.name}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: '#333' },
+});

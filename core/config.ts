@@ -1,0 +1,18 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built.
+function stripTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export const API_BASE_URL: string = stripTrailingSlash(
+  process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.tavoline.com',
+);
+
+export const FALLBACK_IMAGE_URL: string =
+  process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || 'https://dummyimage.com/100x100';
+
+/** The chat socket lives on the same host as the REST API. */
+export function socketOriginFrom(apiBaseUrl: string): string {
+  return apiBaseUrl.replace(/^https:/, 'wss:').replace(/^http:/, 'ws:');
+}
+
+export const SOCKET_ORIGIN: string = socketOriginFrom(API_BASE_URL);

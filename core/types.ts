@@ -1,0 +1,62 @@
+// Records shared across areas. Each area adds its own records beside its screens.
+
+export type UserRole = 'artist' | 'client';
+
+export function isUserRole(value: unknown): value is UserRole {
+  return value === 'artist' || value === 'client';
+}
+
+/** A person as the server embeds one in other records (customer, artist, contact). */
+export interface UserSummary {
+  id: number;
+  username?: string;
+  avatar?: string;
+  current_role?: UserRole;
+}
+
+/** GET "/users/myprofile/api/": the signed-in user's own record. */
+export interface UserProfile {
+  id?: number;
+  username?: string;
+  avatar?: string;
+  phone_number?: string;
+  is_realname_verified?: boolean;
+  alipay_avatar?: string;
+  alipay_nick_name?: string;
+  alipay_user_id?: string;
+  has_password?: boolean;
+  has_payment_password?: boolean;
+  real_name?: string;
+  client_bio?: string;
+  artist_bio?: string;
+  announcement?: string;
+  is_certified_artist?: boolean;
+  is_enterprise?: boolean;
+  followers_count?: number;
+  following_count?: number;
+}
+
+export interface PagedResults<T> {
+  results: T[];
+  next: string | null;
+}
+
+export interface ActionResult {
+  success: boolean;
+  message?: string;
+  error?: string;
+}
+
+export interface ApiErrorBody {
+  detail?: string;
+  error?: string;
+  message?: string;
+  non_field_errors?: string[];
+  [field: string]: unknown;
+}
+
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
