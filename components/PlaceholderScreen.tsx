@@ -9,7 +9,7 @@ export default function PlaceholderScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]} testID={`placeholder.${route.name}`}>
+    <View style={[styles.container, { paddingTop: insets.top }]} testID={`screen.${route.name}`}>
       <View style={styles.header}>
         {navigation.canGoBack() ? (
           <Pressable
