@@ -1,3 +1,108 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
-export default PlaceholderScreen;
+import type { BottomTabParamList } from './routes';
+import { messageBadge } from './tabBadge';
+import { useWebSocket } from '../chat/WebSocketProvider';
+import { useRole } from '../core/RoleProvider';
+import { useUnread } from '../core/UnreadProvider';
+import ArtistDashboardScreen from '../screens/artist/ArtistDashboardScreen';
+import ArtistTabNavigator from '../screens/community/ArtistTabNavigator';
+import MessageScreen from '../screens/messages/MessageScreen';
+import ClientDashboardScreen from '../screens/orders/ClientDashboardScreen';
+import OrderListScreen from '../screens/orders/OrderListScreen';
+import MyProfileScreen from '../screens/profile/MyProfileScreen';
+
+export const TAB_BADGE_POLL_MS = 60000;
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;
+
+/** "工作台" shows the dashboard of the role the user acts in; no known role means client. */
+function WorkbenchScreen(props: TabScreenProps) {
+  const role = useRole()?.currentRole;
+  const Dashboard: ComponentType<TabScreenProps> = role === 'artist' ? ArtistDashboardScreen : ClientDashboardScreen;
+  return <Dashboard {...props} />;
+}
+
+interface TabEntry {
+  name: keyof BottomTabParamList;
+  component: ComponentType<TabScreenProps>;
+  icon: IconName;
+  iconSelected: IconName;
+  testID: string;
+}
+
+const TABS: readonly TabEntry[] = [
+  { name: '工作台', component: WorkbenchScreen, icon: 'grid-outline', iconSelected: 'grid', testID: 'tabs.workbench' },
+  {
+    name: '订单',
+    component: OrderListScreen,
+    icon: 'document-text-outline',
+    iconSelected: 'document-text',
+    testID: 'tabs.orders',
+  },
+  { name: '社区', component: ArtistTabNavigator, icon: 'people-outline', iconSelected: 'people', testID: 'tabs.community' },
+  {
+    name: '消息',
+    component: MessageScreen,
+    icon: 'chatbubble-ellipses-outline',
+    iconSelected: 'chatbubble-ellipses',
+    testID: 'tabs.messages',
+  },
+  { name: '我的', component: MyProfileScreen, icon: 'person-outline', iconSelected: 'person', testID: 'tabs.me' },
+];
+
+export default function BottomTabNavigator() {
+  const { conversations } = useWebSocket();
+  const { unreadCommentCount, unreadLikeCount, fetchCommentAndLikeCounts } = useUnread();
+  const badge = messageBadge(conversations, unreadCommentCount, unreadLikeCount);
+
+  useEffect(() => {
+    void fetchCommentAndLikeCounts();
+    const timer = setInterval(() => void fetchCommentAndLikeCounts(), TAB_BADGE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [fetchCommentAndLikeCounts]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="社区"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#12b8ff',
+        tabBarInactiveTintColor: '#8E8E93',
+        tabBarStyle: { height: 55, paddingBottom: 4, backgroundColor: '#FFFFFF' },
+        tabBarLabelStyle: { fontSize: 11 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons name={focused ? tab.iconSelected : tab.icon} size={23} color={color} />
+            ),
+            ...(tab.name === '消息'
+              ? {
+                  tabBarBadge: badge,
+                  tabBarBadgeStyle: {
+                    backgroundColor: '#ff4444',
+                    color: '#fff',
+                    minWidth: 18,
+                    height: 18,
+                    fontSize: 10,
+                  },
+                }
+              : {}),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Pressable, View } from 'react-native';
+
+import BottomTabNavigator, { TAB_BADGE_POLL_MS } from './BottomTabNavigator';
+import { ApiClient } from '../core/ApiClient';
+import { useRole } from '../core/RoleProvider';
+import { storage } from '../platform/storage';
+import { renderWithProviders } from '../testing/renderWithProviders';
+
+const UNREAD_PATH = '/chat/api/comments/unread_count/';
+let api: MockAdapter;
+
+beforeEach(async () => {
+  api = new MockAdapter(ApiClient);
+  await storage.multiRemove(['accessToken', 'refreshToken', 'userId', 'currentRole']);
+});
+
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
+
+function unreadRequests() {
+  return api.history.get.filter((request) => request.url === UNREAD_PATH);
+}
+
+// The tabs beside a control that switches the role through the shared context.
+function TabsWithRoleSwitch() {
+  const role = useRole();
+  return (
+    <View style={{ flex: 1 }}>
+      <BottomTabNavigator />
+      <Pressable testID="test.switchRole" onPress={() => void role?.switchRole()} />
+    </View>
+  );
+}
+
+function renderTabs() {
+  return renderWithProviders(BottomTabNavigator, { route: 'BottomTabs' });
+}
+
+describe('BottomTabNavigator', () => {
+  it('opens on "社区" and shows the client dashboard when no role is known', async () => {
+    api.onGet(UNREAD_PATH).reply(200, {});
+    renderTabs();
+    expect(await screen.findByTestId('screen.Community')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tabs.workbench'));
+    expect(await screen.findByTestId('screen.ClientDashboard')).toBeTruthy();
+  });
+
+  it('shows the artist dashboard for the artist role and the other one right after a switch', async () => {
+    await storage.multiSet([
+      ['accessToken', 'token-a'],
+      ['currentRole', 'artist'],
+    ]);
+    api.onGet(UNREAD_PATH).reply(200, {});
+    api.onPost('/dashboard/switch_role_api/client/').reply(200, {});
+    renderWithProviders(TabsWithRoleSwitch, { route: 'BottomTabs' });
+    fireEvent.press(await screen.findByTestId('tabs.workbench'));
+    expect(await screen.findByTestId('screen.ArtistDashboard')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('test.switchRole'));
+    expect(await screen.findByTestId('screen.ClientDashboard')).toBeTruthy();
+    expect(screen.queryByTestId('screen.ArtistDashboard')).toBeNull();
+  });
+
+  it('caps the message badge at "99+" and polls the counts every minute', async () => {
+    jest.useFakeTimers();
+    api.onGet(UNREAD_PATH).replyOnce(200, { unread_comment_count: 60, unread_like_count: 40 });
+    api.onGet(UNREAD_PATH).reply(200, { unread_comment_count: 7, unread_like_count: null });
+    renderTabs();
+    expect(await screen.findByText('99+')).toBeTruthy();
+    const afterMount = unreadRequests().length;
+
+    await act(async () => {
+      jest.advanceTimersByTime(TAB_BADGE_POLL_MS);
+    });
+    expect(unreadRequests().length).toBe(afterMount + 1);
+    expect(await screen.findByText('7')).toBeTruthy();
+  });
+});

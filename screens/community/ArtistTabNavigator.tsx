@@ -1,0 +1,3 @@
+import { tabPlaceholder } from '../../components/TabPlaceholderScreen';
+
+export default tabPlaceholder('Community', '社区');

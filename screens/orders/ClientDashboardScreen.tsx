@@ -1,0 +1,3 @@
+import { tabPlaceholder } from '../../components/TabPlaceholderScreen';
+
+export default tabPlaceholder('ClientDashboard', '客户工作台');
