@@ -76,6 +76,8 @@ export default function BottomTabNavigator() {
         tabBarInactiveTintColor: '#8E8E93',
         tabBarStyle: { height: 55, paddingBottom: 4, backgroundColor: '#FFFFFF' },
         tabBarLabelStyle: { fontSize: 11 },
+        // The default item padding leaves too little of the 55-unit bar for icon and label.
+        tabBarItemStyle: { paddingVertical: 2 },
       }}
     >
       {TABS.map((tab) => (
