@@ -1,0 +1,17 @@
+// What every area of the fixture server gets: the shared state and how to report.
+import type { Router } from './http';
+import type { ServerState } from './state';
+
+export interface ServerContext {
+  state: ServerState;
+  /** Demo mode prints what a person trying the app needs, such as the SMS codes. */
+  demo: boolean;
+  log: (line: string) => void;
+}
+
+/** One area of the API: the path prefixes it owns and its routes. */
+export interface Area {
+  name: string;
+  prefixes: readonly string[];
+  register: (router: Router, context: ServerContext) => void;
+}

@@ -1,0 +1,48 @@
+import {
+  CONSENT_GIVEN,
+  delayRequests,
+  demoAccounts,
+  expect,
+  expireTokens,
+  recordApiReplies,
+  resetServer,
+  seedStorage,
+  sessionEntries,
+  signInByApi,
+  storedSession,
+  test,
+} from './helpers';
+
+const RENEWAL_PATH = '/users/token/refresh/';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a stored session the server has expired ends on Login after one refused renewal', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  const tokens = await signInByApi(request, client);
+  await expireTokens(request, client.username, { refresh: true });
+  // Hold the start-up requests back a little, so the tabs are on screen before they are refused.
+  for (const path of ['/users/myprofile/api/', '/chat/api/comments/unread_count/']) {
+    await delayRequests(request, { method: 'GET', path, ms: 1500 });
+  }
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
+  const replies = recordApiReplies(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
+
+  expect(replies[0]).toMatchObject({ status: 401, withBearer: true });
+  const renewals = replies.filter((reply) => reply.path === RENEWAL_PATH);
+  expect(renewals).toEqual([{ method: 'POST', path: RENEWAL_PATH, status: 401, withBearer: false }]);
+  expect(await storedSession(page)).toEqual({
+    accessToken: null,
+    refreshToken: null,
+    userId: null,
+    currentRole: null,
+  });
+});

@@ -1,0 +1,59 @@
+// Production web build for the browser tests, the demo and the benchmark. The bundle talks to
+// the fixture server, which serves it at the same origin.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { WEB_ORIGIN } from './web-origin';
+
+export const WEB_OUTPUT_DIR = 'dist';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function runExport(outputDir: string, clearCache: boolean): void {
+  const expoCli = require.resolve('expo/bin/cli');
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (clearCache) args.push('--clear');
+  const result = spawnSync(process.execPath, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: WEB_ORIGIN,
+      NODE_ENV: 'production',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`expo export failed with exit code ${String(result.status)}`);
+}
+
+export function bundleFiles(outputDir: string): string[] {
+  const dir = path.resolve(ROOT, outputDir, '_expo');
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+function bundleUsesOrigin(outputDir: string): boolean {
+  return bundleFiles(outputDir).some((file) => readFileSync(file, 'utf8').includes(WEB_ORIGIN));
+}
+
+export function buildWeb(outputDir: string = WEB_OUTPUT_DIR): void {
+  runExport(outputDir, false);
+  // Metro's transform cache does not follow a change of EXPO_PUBLIC_* values: a bundle built
+  // before for another server keeps that server's address. Rebuild from a clean cache then.
+  if (bundleUsesOrigin(outputDir)) return;
+  console.log(`The bundle still points at another server; rebuilding with a clean cache for ${WEB_ORIGIN}.`);
+  runExport(outputDir, true);
+  if (!bundleUsesOrigin(outputDir)) throw new Error(`The web build does not use ${WEB_ORIGIN}`);
+}
+
+if (require.main === module) {
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : 'web build failed');
+    process.exit(1);
+  }
+}
