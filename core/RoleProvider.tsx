@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { ApiClient } from './ApiClient';
+import { ApiClient, isSessionExpired } from './ApiClient';
 import { apiPath } from './apiPath';
 import { showErrorFlash, showInfoFlash } from './flash';
 import { logFailure } from './log';
@@ -57,7 +57,8 @@ export function RoleProvider({ children }: { children: ReactNode }) {
       return true;
     } catch (error) {
       logFailure('切换角色失败', error);
-      showErrorFlash('网络请求失败', '请稍后再试');
+      // An ended sign-in was already announced ("登录已过期"); a second banner would replace it.
+      if (!isSessionExpired(error)) showErrorFlash('网络请求失败', '请稍后再试');
       return false;
     }
   }, [currentRole]);

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { checkPrivacyAndAuth } from './startup';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('checkPrivacyAndAuth', () => {
+  it.each([
+    ['consent and a token', 'true', 'a', { initialRoute: 'BottomTabs', showConsent: false }],
+    ['consent and an empty token', 'true', '', { initialRoute: 'Register', showConsent: false }],
+    ['consent and no token', 'true', null, { initialRoute: 'Register', showConsent: false }],
+    ['no consent flag', null, 'a', { initialRoute: 'Register', showConsent: true }],
+    ['"false"', 'false', 'a', { initialRoute: 'Register', showConsent: true }],
+    ['"TRUE"', 'TRUE', null, { initialRoute: 'Register', showConsent: true }],
+    ['" true"', ' true', null, { initialRoute: 'Register', showConsent: true }],
+    ['"1"', '1', null, { initialRoute: 'Register', showConsent: true }],
+  ])('decides from %s', async (_case, consent, token, expected) => {
+    if (consent !== null) await AsyncStorage.setItem('hasAgreedPrivacy', consent);
+    if (token !== null) secureValues.set('accessToken', token);
+    await expect(checkPrivacyAndAuth()).resolves.toEqual(expected);
+  });
+
+  it('asks for consent when the flag cannot be read', async () => {
+    secureValues.set('accessToken', 'a');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(checkPrivacyAndAuth()).resolves.toEqual({ initialRoute: 'Register', showConsent: true });
+  });
+
+  it('starts signed out when the token cannot be read', async () => {
+    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    await expect(checkPrivacyAndAuth()).resolves.toEqual({ initialRoute: 'Register', showConsent: false });
+  });
+});

@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { useSessionFollowers } from './useSessionFollowers';
+import { ApiClient } from '../core/ApiClient';
+import { useGlobalStore } from '../core/globalStore';
+import { RoleProvider, useRole } from '../core/RoleProvider';
+import { signOut, startSession } from '../core/session';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const api = new MockAdapter(ApiClient);
+
+function useFollowedSession() {
+  useSessionFollowers();
+  return {
+    role: useRole()?.currentRole,
+    username: useGlobalStore((state) => state.username),
+    phone: useGlobalStore((state) => state.phone_number),
+  };
+}
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  useGlobalStore.getState().resetProfile();
+});
+
+afterEach(() => {
+  api.reset();
+});
+
+describe('session followers', () => {
+  it('empty the profile and the role at sign-out and reload both at the next sign-in', async () => {
+    await startSession({ access: 'a1', refresh: 'r1', userId: '1', role: 'artist' });
+    useGlobalStore.getState().setUsername('甲');
+    useGlobalStore.getState().setPhoneNumber('13800000001');
+    const { result } = renderHook(useFollowedSession, { wrapper: RoleProvider });
+    await act(async () => {});
+    expect(result.current).toEqual({ role: 'artist', username: '甲', phone: '13800000001' });
+
+    await act(async () => {
+      await signOut();
+    });
+    expect(result.current).toEqual({ role: null, username: '', phone: '' });
+    expect(api.history.get).toHaveLength(0);
+
+    api.onGet('/users/myprofile/api/').reply(200, { username: '乙', phone_number: '13800000002' });
+    await act(async () => {
+      await startSession({ access: 'a2', refresh: 'r2', userId: '2', role: 'client' });
+    });
+    expect(result.current).toEqual({ role: 'client', username: '乙', phone: '13800000002' });
+    expect(api.history.get.map((config) => config.headers?.Authorization)).toEqual(['Bearer a2']);
+  });
+});

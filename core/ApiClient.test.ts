@@ -1,0 +1,393 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import { showMessage } from 'react-native-flash-message';
+
+import { ApiClient, isSessionExpired, type ApiFailure } from './ApiClient';
+import { AppEventBus } from './AppEventBus';
+import { API_BASE_URL } from './config';
+import { setFlashRandom, resetFlashRandom } from './flash';
+import { storage } from '../platform/storage';
+
+// The flash host is not mounted here; record what the client asks it to show.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+});
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const RENEWAL_URL = `${API_BASE_URL}/users/token/refresh/`;
+
+const api = new MockAdapter(ApiClient);
+// The renewal is a bare POST on the default axios export, outside ApiClient.
+const bare = new MockAdapter(axios);
+
+const logout = jest.fn();
+
+async function storeSession(values: { access?: string; refresh?: string } = {}): Promise<void> {
+  const { access = 'old-access', refresh = 'refresh-1' } = values;
+  if (access) secureValues.set('accessToken', access);
+  if (refresh) secureValues.set('refreshToken', refresh);
+  await AsyncStorage.multiSet([
+    ['userId', '7'],
+    ['currentRole', 'client'],
+  ]);
+}
+
+async function storedSession() {
+  return {
+    accessToken: await storage.getItem('accessToken'),
+    refreshToken: await storage.getItem('refreshToken'),
+    userId: await storage.getItem('userId'),
+    currentRole: await storage.getItem('currentRole'),
+  };
+}
+
+function bearerOf(config: AxiosRequestConfig): unknown {
+  return config.headers?.Authorization;
+}
+
+/** Answers 200 only to requests carrying one of the accepted bearer tokens, else `refusal`. */
+function acceptTokens(tokens: string[], refusal = 401) {
+  return (config: AxiosRequestConfig): [number, unknown] =>
+    tokens.some((token) => bearerOf(config) === `Bearer ${token}`)
+      ? [200, { url: config.url }]
+      : [refusal, { detail: 'token not valid' }];
+}
+
+/** A reply that the test releases by hand, so that requests can pile up behind it. */
+function heldReply(reply: [number, unknown]) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { release, handler: () => gate.then(() => reply) };
+}
+
+/** Lets every request that is under way reach the client's reply step. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+async function failureOf(request: Promise<unknown>): Promise<ApiFailure> {
+  try {
+    await request;
+  } catch (error) {
+    return error as ApiFailure;
+  }
+  throw new Error('the request was expected to fail');
+}
+
+function sentUrls(): (string | undefined)[] {
+  return api.history.get.map((config) => config.url);
+}
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setFlashRandom(() => 0);
+  AppEventBus.on('logout', logout);
+});
+
+afterEach(() => {
+  api.reset();
+  bare.reset();
+  resetFlashRandom();
+  AppEventBus.removeListener('logout', logout);
+  jest.restoreAllMocks();
+});
+
+describe('request step', () => {
+  it.each([
+    ['a stored token replaces the caller header', 'abc', 'Bearer stale', 'Bearer abc'],
+    ['a stored token is added', 'abc', undefined, 'Bearer abc'],
+    ['no token leaves the request without one', undefined, undefined, undefined],
+    ['an empty token counts as none', '', undefined, undefined],
+  ])('%s', async (_case, token, callerHeader, expected) => {
+    if (token !== undefined) secureValues.set('accessToken', token);
+    api.onGet('/orders/api/').reply(200, {});
+    await ApiClient.get('/orders/api/', callerHeader ? { headers: { Authorization: callerHeader } } : {});
+    expect(bearerOf(api.history.get[0])).toBe(expected);
+  });
+
+  it('sends JSON by default', async () => {
+    api.onPost('/orders/api/').reply(201, {});
+    await ApiClient.post('/orders/api/', { title: 'x' });
+    expect(api.history.post[0].headers?.['Content-Type']).toBe('application/json');
+    expect(api.history.post[0].data).toBe(JSON.stringify({ title: 'x' }));
+  });
+
+  it('reaches the same address with or without a leading slash', async () => {
+    const addresses: string[] = [];
+    api.onGet(/dashboard\/orders/).reply((config) => {
+      addresses.push(ApiClient.getUri(config));
+      return [200, []];
+    });
+    await ApiClient.get('dashboard/orders/');
+    await ApiClient.get('/dashboard/orders/');
+    expect(addresses).toEqual([`${API_BASE_URL}/dashboard/orders/`, `${API_BASE_URL}/dashboard/orders/`]);
+  });
+
+  it('fails without sending when the token cannot be read', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    api.onGet('/orders/api/').reply(200, {});
+    await expect(ApiClient.get('/orders/api/')).rejects.toThrow('keystore locked');
+    expect(api.history.get).toHaveLength(0);
+    expect(bare.history.post).toHaveLength(0);
+  });
+});
+
+describe('renewal on refusal', () => {
+  it.each([
+    ['401 with a token renews', 'old-access', 401, 1, 200],
+    ['403 with a token renews', 'old-access', 403, 1, 200],
+    ['403 without a token goes to the caller', '', 403, 0, 403],
+    ['500 goes to the caller', 'old-access', 500, 0, 500],
+    ['404 goes to the caller', 'old-access', 404, 0, 404],
+  ])('%s', async (_case, access, status, renewals, outcome) => {
+    await storeSession({ access });
+    api.onGet('/orders/api/').reply(acceptTokens(['new-access'], status));
+    bare.onPost(RENEWAL_URL).reply(200, { access: 'new-access' });
+
+    const result = await ApiClient.get('/orders/api/').then(
+      (reply: AxiosResponse) => reply.status,
+      (error: ApiFailure) => error.response?.status,
+    );
+
+    expect(result).toBe(outcome);
+    expect(bare.history.post).toHaveLength(renewals);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('renews with a bare POST of the stored refresh token and stores the new tokens', async () => {
+    await storeSession();
+    api.onGet('/orders/api/').reply(acceptTokens(['new-access']));
+    bare.onPost(RENEWAL_URL).reply(200, { access: 'new-access', refresh: 'refresh-2' });
+
+    const reply = await ApiClient.get('/orders/api/');
+
+    expect(reply.status).toBe(200);
+    const renewal = bare.history.post[0];
+    expect(JSON.parse(renewal.data as string)).toEqual({ refresh: 'refresh-1' });
+    expect(bearerOf(renewal)).toBeUndefined();
+    expect(renewal.timeout).toBeGreaterThan(0);
+    expect(renewal.timeout).toBeLessThanOrEqual(30000);
+    expect(await storedSession()).toEqual({
+      accessToken: 'new-access',
+      refreshToken: 'refresh-2',
+      userId: '7',
+      currentRole: 'client',
+    });
+    // Tokens never land in the plain storage.
+    expect(await AsyncStorage.getItem('accessToken')).toBeNull();
+    expect(await AsyncStorage.getItem('refreshToken')).toBeNull();
+  });
+
+  it.each([
+    ['no refresh in the reply', { access: 'new-access' }],
+    ['an empty refresh in the reply', { access: 'new-access', refresh: '' }],
+  ])('keeps the stored refresh token with %s', async (_case, body) => {
+    await storeSession();
+    api.onGet('/orders/api/').reply(acceptTokens(['new-access']));
+    bare.onPost(RENEWAL_URL).reply(200, body);
+
+    await ApiClient.get('/orders/api/');
+
+    expect(await storage.getItem('accessToken')).toBe('new-access');
+    expect(await storage.getItem('refreshToken')).toBe('refresh-1');
+  });
+
+  it('sends one renewal for two refused requests and replays the waiting one first', async () => {
+    await storeSession();
+    api.onGet(/\/orders\/\d\/api\//).reply(acceptTokens(['new-access']));
+    const renewal = heldReply([200, { access: 'new-access' }]);
+    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+
+    const first = ApiClient.get('/orders/1/api/');
+    const second = ApiClient.get('/orders/2/api/');
+    await settle();
+    renewal.release();
+    const replies = await Promise.all([first, second]);
+
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    expect(bare.history.post).toHaveLength(1);
+    expect(sentUrls()).toEqual(['/orders/1/api/', '/orders/2/api/', '/orders/2/api/', '/orders/1/api/']);
+    expect(api.history.get.slice(2).map(bearerOf)).toEqual(['Bearer new-access', 'Bearer new-access']);
+  });
+
+  it('does not renew a replay that is refused again', async () => {
+    await storeSession();
+    api.onGet('/orders/api/').reply(401, { detail: 'still refused' });
+    bare.onPost(RENEWAL_URL).reply(200, { access: 'new-access' });
+
+    const error = await failureOf(ApiClient.get('/orders/api/'));
+
+    expect(error.response?.status).toBe(401);
+    expect(isSessionExpired(error)).toBe(false);
+    expect(bare.history.post).toHaveLength(1);
+    expect(api.history.get).toHaveLength(2);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('lets a waiting request that is refused after its replay start a renewal of its own', async () => {
+    await storeSession();
+    api.onGet('/orders/1/api/').reply(acceptTokens(['new-access', 'newer-access']));
+    api.onGet('/orders/2/api/').reply(acceptTokens(['newer-access']));
+    const renewal = heldReply([200, { access: 'new-access' }]);
+    bare.onPost(RENEWAL_URL).replyOnce(renewal.handler);
+    bare.onPost(RENEWAL_URL).replyOnce(200, { access: 'newer-access' });
+
+    const first = ApiClient.get('/orders/1/api/');
+    const second = ApiClient.get('/orders/2/api/');
+    await settle();
+    renewal.release();
+    const replies = await Promise.all([first, second]);
+
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    expect(bare.history.post).toHaveLength(2);
+    expect(bearerOf(api.history.get[api.history.get.length - 1])).toBe('Bearer newer-access');
+    expect(await storage.getItem('accessToken')).toBe('newer-access');
+  });
+});
+
+describe('renewal refused: the sign-in ends', () => {
+  it.each([
+    ['no refresh token is stored', '', null, 0, 'No refresh token available'],
+    ['the reply has no access', 'refresh-1', [200, { refresh: 'refresh-2' }], 1, 'Failed to refresh token'],
+    ['the reply has an empty access', 'refresh-1', [200, { access: '' }], 1, 'Failed to refresh token'],
+    ['the server refuses it', 'refresh-1', [401, { detail: 'expired' }], 1, 'Request failed with status code 401'],
+    ['the server fails', 'refresh-1', [500, {}], 1, 'Request failed with status code 500'],
+  ] as const)('when %s', async (_case, refresh, renewalReply, renewals, message) => {
+    await storeSession({ refresh });
+    api.onGet('/orders/api/').reply(401, { detail: 'expired' });
+    if (renewalReply) bare.onPost(RENEWAL_URL).reply(renewalReply[0], renewalReply[1]);
+
+    const error = await failureOf(ApiClient.get('/orders/api/'));
+
+    expect(error.message).toBe(message);
+    expect(isSessionExpired(error)).toBe(true);
+    expect(bare.history.post).toHaveLength(renewals);
+    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning', message: '登录已过期', description: '请重新登录' }),
+    );
+  });
+
+  it('fails three waiting requests together with one logout and one flash', async () => {
+    await storeSession();
+    api.onGet(/\/orders\/\d\/api\//).reply(401, { detail: 'expired' });
+    const renewal = heldReply([400, { detail: 'token_not_valid' }]);
+    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+
+    const requests = ['/orders/1/api/', '/orders/2/api/', '/orders/3/api/'].map((path) =>
+      failureOf(ApiClient.get(path)),
+    );
+    await settle();
+    renewal.release();
+    const errors = await Promise.all(requests);
+
+    expect(bare.history.post).toHaveLength(1);
+    // Every caller gets the renewal's failure, not its own 401.
+    expect(new Set(errors).size).toBe(1);
+    expect(errors[0].response?.status).toBe(400);
+    expect(errors.every(isSessionExpired)).toBe(true);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('accessToken')).toBeNull();
+  });
+
+  it('sends the next request without a bearer header', async () => {
+    await storeSession({ refresh: '' });
+    api.onGet('/orders/api/').replyOnce(401, {});
+    api.onGet('/orders/api/').replyOnce(200, {});
+    await failureOf(ApiClient.get('/orders/api/'));
+
+    await ApiClient.get('/orders/api/');
+
+    expect(bearerOf(api.history.get[1])).toBeUndefined();
+  });
+});
+
+describe('renewal without an answer', () => {
+  it.each([
+    ['a network failure', (handler: ReturnType<MockAdapter['onPost']>) => handler.networkError(), 'Network Error'],
+    ['a time-out', (handler: ReturnType<MockAdapter['onPost']>) => handler.timeout(), /^timeout of \d+ms exceeded$/],
+  ])('keeps the sign-in after %s and fails the waiters with it', async (_case, answer, message) => {
+    await storeSession();
+    api.onGet(/\/orders\/\d\/api\//).reply(401, {});
+    answer(bare.onPost(RENEWAL_URL));
+
+    const errors = await Promise.all([
+      failureOf(ApiClient.get('/orders/1/api/')),
+      failureOf(ApiClient.get('/orders/2/api/')),
+    ]);
+
+    expect(bare.history.post).toHaveLength(1);
+    expect(errors[0]).toBe(errors[1]);
+    expect(errors[0].message).toMatch(message);
+    expect(errors[0].response).toBeUndefined();
+    expect(errors.some(isSessionExpired)).toBe(false);
+    expect(await storedSession()).toEqual({
+      accessToken: 'old-access',
+      refreshToken: 'refresh-1',
+      userId: '7',
+      currentRole: 'client',
+    });
+    expect(logout).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+
+    // The client is idle again: the next refusal renews normally.
+    bare.reset();
+    api.reset();
+    api.onGet('/orders/1/api/').reply(acceptTokens(['new-access']));
+    bare.onPost(RENEWAL_URL).reply(200, { access: 'new-access' });
+    await expect(ApiClient.get('/orders/1/api/')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('requests that never renew', () => {
+  it.each(['/users/login_api/', '/users/auth/send_code/api/', '/users/auth/verify_code/api/', 'users/login_api/'])(
+    'sign-in path %s carries no bearer header and passes a 401 to the caller',
+    async (path) => {
+      await storeSession();
+      api.onPost(path).reply(401, { detail: 'wrong password' });
+
+      const error = await failureOf(
+        ApiClient.post(path, { username: 'u' }, { headers: { Authorization: 'Bearer stale' } }),
+      );
+
+      expect(error.response?.status).toBe(401);
+      expect(bearerOf(api.history.post[0])).toBeUndefined();
+      expect(bare.history.post).toHaveLength(0);
+      expect(logout).not.toHaveBeenCalled();
+      expect(await storage.getItem('accessToken')).toBe('old-access');
+    },
+  );
+
+  it.each(['/users/token/refresh/', '/auth/token/refresh/verify/'])('passes a refusal of %s to the caller', async (path) => {
+    await storeSession();
+    api.onPost(path).reply(401, {});
+
+    const error = await failureOf(ApiClient.post(path, {}));
+
+    expect(error.response?.status).toBe(401);
+    expect(bare.history.post).toHaveLength(0);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('passes a failure without an answer to the caller', async () => {
+    await storeSession();
+    api.onGet('/orders/api/').networkError();
+
+    const error = await failureOf(ApiClient.get('/orders/api/'));
+
+    expect(error.message).toBe('Network Error');
+    expect(bare.history.post).toHaveLength(0);
+  });
+});

@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import { showMessage } from 'react-native-flash-message';
+
+import { ApiClient } from './ApiClient';
+import { API_BASE_URL } from './config';
+import { setFlashRandom, resetFlashRandom } from './flash';
+import { RoleProvider, useRole } from './RoleProvider';
+import type { UserRole } from './types';
+
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+});
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const api = new MockAdapter(ApiClient);
+const bare = new MockAdapter(axios);
+
+async function renderRole() {
+  const hook = renderHook(() => useRole(), { wrapper: RoleProvider });
+  // Let the provider read the stored role.
+  await act(async () => {});
+  return hook;
+}
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setFlashRandom(() => 0.5);
+});
+
+afterEach(() => {
+  api.reset();
+  bare.reset();
+  resetFlashRandom();
+  jest.restoreAllMocks();
+});
+
+describe('RoleProvider', () => {
+  it.each([
+    ['artist', 'artist'],
+    ['client', 'client'],
+    [null, null],
+    ['admin', null],
+  ])('starts with the stored role %p', async (stored, expected) => {
+    if (stored) await AsyncStorage.setItem('currentRole', stored);
+    const { result } = await renderRole();
+    expect(result.current?.currentRole).toBe(expected);
+  });
+
+  it('starts with no role when the stored one cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    const { result } = await renderRole();
+    expect(result.current?.currentRole).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('is undefined outside the provider', () => {
+    const { result } = renderHook(() => useRole());
+    expect(result.current).toBeUndefined();
+  });
+
+  it('changes only the context with setCurrentRole', async () => {
+    const { result } = await renderRole();
+    act(() => result.current?.setCurrentRole('artist'));
+    expect(result.current?.currentRole).toBe('artist');
+    expect(await AsyncStorage.getItem('currentRole')).toBeNull();
+  });
+});
+
+type Reply = number | 'network';
+
+describe('switchRole', () => {
+  it.each<[string, UserRole | null, boolean, Reply | null, boolean, UserRole | null, string | null, [string, string] | null]>([
+    ['no role goes to artist', null, true, 200, true, 'artist', '/dashboard/switch_role_api/artist/', null],
+    ['artist goes to client', 'artist', true, 200, true, 'client', '/dashboard/switch_role_api/client/', null],
+    ['client goes to artist', 'client', true, 200, true, 'artist', '/dashboard/switch_role_api/artist/', null],
+    ['signed out sends nothing', 'client', false, null, false, 'client', null, ['未登录', '请先登录']],
+    ['a 201 is a failure', 'client', true, 201, false, 'client', '/dashboard/switch_role_api/artist/', ['切换角色失败', '请稍后再试']],
+    ['a 500 is a failure', 'client', true, 500, false, 'client', '/dashboard/switch_role_api/artist/', ['网络请求失败', '请稍后再试']],
+    ['no answer is a failure', 'client', true, 'network', false, 'client', '/dashboard/switch_role_api/artist/', ['网络请求失败', '请稍后再试']],
+  ])('%s', async (_case, stored, signedIn, reply, switched, roleAfter, posted, flash) => {
+    if (stored) await AsyncStorage.setItem('currentRole', stored);
+    if (signedIn) secureValues.set('accessToken', 'a');
+    const handler = api.onPost(/switch_role_api/);
+    if (reply === 'network') handler.networkError();
+    else if (reply !== null) handler.reply(reply, { success: reply === 200 });
+    const { result } = await renderRole();
+
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current?.switchRole();
+    });
+
+    expect(outcome).toBe(switched);
+    expect(result.current?.currentRole).toBe(roleAfter);
+    expect(await AsyncStorage.getItem('currentRole')).toBe(roleAfter);
+    expect(api.history.post.map((config) => config.url)).toEqual(posted ? [posted] : []);
+    if (posted) expect(api.history.post[0].data).toBeUndefined();
+    if (flash) {
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: flash[0], description: flash[1] }));
+    } else {
+      expect(showMessage).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps the new role in the context when only storing it fails', async () => {
+    secureValues.set('accessToken', 'a');
+    api.onPost(/switch_role_api/).reply(200, {});
+    const { result } = await renderRole();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current?.switchRole();
+    });
+
+    expect(outcome).toBe(false);
+    expect(result.current?.currentRole).toBe('artist');
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '网络请求失败' }));
+  });
+
+  it('adds no banner of its own when the refusal ended the sign-in', async () => {
+    secureValues.set('accessToken', 'a');
+    secureValues.set('refreshToken', 'r');
+    api.onPost(/switch_role_api/).reply(401, {});
+    bare.onPost(`${API_BASE_URL}/users/token/refresh/`).reply(401, {});
+    const { result } = await renderRole();
+
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current?.switchRole();
+    });
+
+    expect(outcome).toBe(false);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '登录已过期' }));
+  });
+});

@@ -1,0 +1,113 @@
+import { showMessage } from 'react-native-flash-message';
+
+import {
+  PLAYFUL_POSTSCRIPT,
+  PLAYFUL_TITLE,
+  resetFlashRandom,
+  setFlashRandom,
+  showErrorFlash,
+  showInfoFlash,
+  showSuccessFlash,
+  showWarningFlash,
+} from './flash';
+
+// No host is mounted here; record the banners handed to it.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+});
+
+const SHARED = { duration: 2000, floating: true, position: 'top', statusBarHeight: 60 };
+const PLAYFUL_STYLE = { backgroundColor: '#dcfce7', color: '#166534', type: 'success', icon: 'success', duration: 4000 };
+
+function shown() {
+  expect(showMessage).toHaveBeenCalledTimes(1);
+  return jest.mocked(showMessage).mock.calls[0][0];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  resetFlashRandom();
+});
+
+describe('ordinary banners', () => {
+  it.each([
+    ['success', showSuccessFlash, { type: 'success', backgroundColor: '#dbeefe', color: '#1e40af' }],
+    ['error', showErrorFlash, { type: 'danger', backgroundColor: '#fee2e2', color: '#991b1b' }],
+    ['warning', showWarningFlash, { type: 'warning', backgroundColor: '#fee2e2', color: '#991b1b' }],
+    ['info', showInfoFlash, { type: 'info', backgroundColor: '#fef3c7', color: '#92400e' }],
+  ])('shows the %s banner in its colours for 2000 ms', (_kind, show, style) => {
+    setFlashRandom(() => 0.5);
+    show('提示', '说明');
+    expect(shown()).toEqual({ message: '提示', description: '说明', ...style, ...SHARED });
+  });
+
+  it('defaults the description to empty', () => {
+    setFlashRandom(() => 0.5);
+    showErrorFlash('出错了');
+    expect(shown()).toMatchObject({ message: '出错了', description: '' });
+  });
+
+  it('lets the caller options win over the kind and the defaults', () => {
+    setFlashRandom(() => 0.5);
+    const onPress = jest.fn();
+    showErrorFlash('无法应征', '请先认证', { duration: 5000, backgroundColor: '#000', onPress });
+    expect(shown()).toMatchObject({ message: '无法应征', duration: 5000, backgroundColor: '#000', onPress });
+  });
+});
+
+describe('playful banner', () => {
+  it.each([
+    ['error', showErrorFlash],
+    ['warning', showWarningFlash],
+  ])('never turns the %s banner green, whatever the draw', (_kind, show) => {
+    setFlashRandom(() => 0);
+    show('提示', '未获得相册权限，无法保存图片');
+    expect(shown()).toMatchObject({ message: '提示', description: '未获得相册权限，无法保存图片' });
+    expect(shown().backgroundColor).not.toBe('#dcfce7');
+    expect(shown().icon).toBeUndefined();
+  });
+
+  it.each([
+    ['info', showInfoFlash],
+    ['success', showSuccessFlash],
+  ])('turns the %s banner green below a draw of 0.01', (_kind, show) => {
+    setFlashRandom(() => 0.0099);
+    show('提示', '未获得相册权限，无法保存图片');
+    expect(shown()).toEqual({
+      ...SHARED,
+      ...PLAYFUL_STYLE,
+      message: '危险，狡猾的海豹已把此提示变为绿色！😄',
+      description: '未获得相册权限，无法保存图片\n附：其实没什么用，祝你生活愉快',
+    });
+  });
+
+  it('shows the postscript alone when the description is empty', () => {
+    setFlashRandom(() => 0);
+    showInfoFlash('提示');
+    expect(shown()).toMatchObject({ message: PLAYFUL_TITLE, description: PLAYFUL_POSTSCRIPT });
+  });
+
+  it('lets the caller duration win over 4000 ms', () => {
+    setFlashRandom(() => 0);
+    showSuccessFlash('好了', '', { duration: 1000 });
+    expect(shown()).toMatchObject({ message: PLAYFUL_TITLE, duration: 1000 });
+  });
+
+  it.each([0.01, 0.5, 0.999])('shows the ordinary banner at a draw of %p', (draw) => {
+    setFlashRandom(() => draw);
+    showSuccessFlash('好了', '已保存');
+    expect(shown()).toMatchObject({ message: '好了', description: '已保存', type: 'success', duration: 2000 });
+  });
+
+  it('draws once per call', () => {
+    const draws = [0, 0.5];
+    setFlashRandom(() => draws.shift() ?? 0.5);
+    showInfoFlash('一');
+    showInfoFlash('二');
+    expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual([PLAYFUL_TITLE, '二']);
+  });
+});

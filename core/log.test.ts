@@ -1,0 +1,59 @@
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { ApiClient } from './ApiClient';
+import { logFailure } from './log';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const api = new MockAdapter(ApiClient);
+
+afterEach(() => {
+  api.reset();
+  secureValues.clear();
+  jest.restoreAllMocks();
+});
+
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request was expected to fail');
+}
+
+describe('logFailure', () => {
+  it('writes message, status and path of an axios failure, never its headers or body', async () => {
+    secureValues.set('accessToken', 'secret-access-token');
+    api.onPost(/\/users\/password\/reset\//).reply(400, { detail: 'weak password' });
+    const error = await failureOf(
+      ApiClient.post('/users/password/reset/?code=654321', { password: 'hunter2-pass', code: '654321' }),
+    );
+    // The failure does carry the secrets: the log line must drop them.
+    expect(error).toMatchObject({ config: { headers: { Authorization: 'Bearer secret-access-token' } } });
+    expect(String((error as { config: { data: unknown } }).config.data)).toContain('hunter2-pass');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    logFailure('重置密码失败', error);
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+    const line = String(warn.mock.calls[0][0]);
+    expect(warn.mock.calls[0]).toHaveLength(1);
+    expect(line).toBe('重置密码失败: Request failed with status code 400 | status 400 | path /users/password/reset/');
+    for (const secret of ['secret-access-token', 'Bearer', 'Authorization', 'hunter2-pass', '654321', 'weak password']) {
+      expect(line).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['a plain error', new Error('disk full'), '保存失败: disk full'],
+    ['a text', 'boom', '保存失败: boom'],
+    ['an object without a message', { token: 'secret' }, '保存失败: unknown failure'],
+  ])('reduces %s to one line', (_case, error, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logFailure('保存失败', error);
+    expect(warn).toHaveBeenCalledWith(expected);
+  });
+});

@@ -1,0 +1,102 @@
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { ApiClient } from './ApiClient';
+import { INITIAL_PROFILE, useGlobalStore, type ProfileFields } from './globalStore';
+import { loadUserInfo } from './profile';
+import type { UserProfile } from './types';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const api = new MockAdapter(ApiClient);
+
+const PROFILE: UserProfile = {
+  id: 7,
+  username: '小林',
+  avatar: 'https://img.example/a.png',
+  phone_number: '13800000000',
+  is_realname_verified: true,
+  alipay_avatar: 'https://img.example/ali.png',
+  alipay_nick_name: '林',
+  alipay_user_id: '2088',
+  has_password: true,
+  has_payment_password: true,
+  real_name: '林小',
+  client_bio: '约稿人',
+  artist_bio: '画师',
+  announcement: '接稿中',
+  is_certified_artist: true,
+  is_enterprise: false,
+  followers_count: 3,
+  following_count: 4,
+};
+
+const FILLED: ProfileFields = {
+  username: '小林',
+  avatar: 'https://img.example/a.png',
+  phone_number: '13800000000',
+  is_realname_verified: true,
+  alipay_avatar: 'https://img.example/ali.png',
+  alipay_nick_name: '林',
+  alipay_user_id: '2088',
+  has_password: true,
+  has_payment_password: true,
+  realname: '林小',
+  client_bio: '约稿人',
+  artist_bio: '画师',
+  announcement: '接稿中',
+  isCertifiedArtist: true,
+};
+
+function profileFields(): ProfileFields {
+  const state = useGlobalStore.getState();
+  const fields = {} as Record<string, unknown>;
+  for (const key of Object.keys(INITIAL_PROFILE)) fields[key] = state[key as keyof ProfileFields];
+  return fields as unknown as ProfileFields;
+}
+
+beforeEach(() => {
+  secureValues.clear();
+  useGlobalStore.getState().resetProfile();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  api.reset();
+  jest.restoreAllMocks();
+});
+
+describe('loadUserInfo', () => {
+  it('fills all fourteen fields from the profile record', async () => {
+    secureValues.set('accessToken', 'a');
+    api.onGet('/users/myprofile/api/').reply(200, PROFILE);
+
+    await loadUserInfo();
+
+    expect(profileFields()).toEqual(FILLED);
+    expect(api.history.get[0].headers?.Authorization).toBe('Bearer a');
+  });
+
+  it('sends nothing without a stored token', async () => {
+    api.onGet('/users/myprofile/api/').reply(200, PROFILE);
+
+    await loadUserInfo();
+
+    expect(api.history.get).toHaveLength(0);
+    expect(profileFields()).toEqual(INITIAL_PROFILE);
+  });
+
+  it.each([
+    ['a server failure', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(500, {})],
+    ['a network failure', (mock: ReturnType<MockAdapter['onGet']>) => mock.networkError()],
+    ['a reply that is no record', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, 'oops')],
+  ])('keeps the stored values after %s', async (_case, answer) => {
+    secureValues.set('accessToken', 'a');
+    useGlobalStore.getState().setUsername('旧名');
+    answer(api.onGet('/users/myprofile/api/'));
+
+    await expect(loadUserInfo()).resolves.toBeUndefined();
+
+    expect(profileFields()).toEqual({ ...INITIAL_PROFILE, username: '旧名' });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});

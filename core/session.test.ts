@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { readSignInReply, signOut, startSession, useSessionStore } from './session';
+import { storage } from '../platform/storage';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+async function storedSession() {
+  return {
+    accessToken: await storage.getItem('accessToken'),
+    refreshToken: await storage.getItem('refreshToken'),
+    userId: await storage.getItem('userId'),
+    currentRole: await storage.getItem('currentRole'),
+  };
+}
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('readSignInReply', () => {
+  const full = { access: 'a', refresh: 'r', user_id: 7, current_role: 'artist' };
+
+  it.each([
+    ['a full reply', full, { access: 'a', refresh: 'r', userId: '7', role: 'artist' }],
+    ['a text id', { ...full, user_id: '12' }, { access: 'a', refresh: 'r', userId: '12', role: 'artist' }],
+    ['id 0', { ...full, user_id: 0 }, { access: 'a', refresh: 'r', userId: '0', role: 'artist' }],
+    ['the client role', { ...full, current_role: 'client' }, { access: 'a', refresh: 'r', userId: '7', role: 'client' }],
+    ['an unknown role', { ...full, current_role: 'admin' }, { access: 'a', refresh: 'r', userId: '7', role: null }],
+    ['no role', { access: 'a', refresh: 'r', user_id: 7 }, { access: 'a', refresh: 'r', userId: '7', role: null }],
+    ['no access', { ...full, access: undefined }, null],
+    ['an empty access', { ...full, access: '' }, null],
+    ['no refresh', { ...full, refresh: undefined }, null],
+    ['an empty refresh', { ...full, refresh: '' }, null],
+    ['no user id', { ...full, user_id: undefined }, null],
+    ['an empty user id', { ...full, user_id: '' }, null],
+    ['a non-finite user id', { ...full, user_id: Number.NaN }, null],
+    ['a numeric access', { ...full, access: 5 }, null],
+    ['no record', null, null],
+    ['a text', 'ok', null],
+  ])('reads %s', (_case, reply, expected) => {
+    expect(readSignInReply(reply)).toEqual(expected);
+  });
+});
+
+describe('startSession', () => {
+  it('writes the session keys and tells the providers', async () => {
+    const before = useSessionStore.getState().epoch;
+
+    await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
+
+    expect(await storedSession()).toEqual({ accessToken: 'a', refreshToken: 'r', userId: '7', currentRole: 'client' });
+    expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: true });
+  });
+
+  it('rolls back and rethrows when the write fails', async () => {
+    const before = useSessionStore.getState();
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(startSession({ access: 'a', refresh: 'r', userId: '7', role: 'artist' })).rejects.toThrow('disk full');
+
+    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(useSessionStore.getState()).toEqual(before);
+  });
+});
+
+describe('signOut', () => {
+  it('removes the four keys and tells the providers', async () => {
+    await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
+    const before = useSessionStore.getState().epoch;
+
+    await signOut();
+
+    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: false });
+  });
+});
