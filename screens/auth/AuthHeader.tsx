@@ -1,0 +1,56 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AUTH_COLORS, AUTH_HEADER_OVERLAP } from './authStyle';
+
+const LOGO = require('../../assets/icons/logo.png');
+const SLOGAN = require('../../assets/picture/slogan.png');
+
+/** The decorated top of both sign-in screens: gradients, the logo twice, the title bar and the slogan. */
+export default function AuthHeader({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <LinearGradient
+        colors={[AUTH_COLORS.brand, '#45c6ff', '#cdefff']}
+        locations={[0, 0.72, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* A cooler sheen from the top right keeps the blue from looking flat. */}
+      <LinearGradient
+        colors={['rgba(72, 98, 255, 0.38)', 'rgba(72, 98, 255, 0)']}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0.2, y: 0.85 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image source={LOGO} style={[styles.watermark, { top: insets.top + 18 }]} resizeMode="contain" />
+      <View style={styles.titleBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.brand}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Tavoline" />
+        <Image source={SLOGAN} style={styles.slogan} resizeMode="contain" accessibilityLabel="让每一份灵感都被看见" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden', paddingBottom: AUTH_HEADER_OVERLAP + 18 },
+  watermark: {
+    position: 'absolute',
+    right: -42,
+    width: 180,
+    height: 180,
+    opacity: 0.16,
+    transform: [{ rotate: '14deg' }],
+  },
+  titleBar: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 17, fontWeight: '600', letterSpacing: 1 },
+  brand: { alignItems: 'center', paddingTop: 14 },
+  logo: { width: 84, height: 84 },
+  slogan: { width: 256, height: 32, marginTop: 12 },
+});

@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import {
+  heldReply,
+  loggedWarnings,
+  NO_SESSION,
+  SESSION_REPLY,
+  sentBodies,
+  server,
+  storedSession,
+  setUpAuthTests,
+} from './authTestSupport';
+import LoginScreen from './LoginScreen';
+import { useSessionStore } from '../../core/session';
+import { storage } from '../../platform/storage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+
+const LOGIN_PATH = '/users/login_api/';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
+
+setUpAuthTests();
+
+function renderLogin() {
+  return renderWithProviders(LoginScreen, {
+    route: 'Login',
+    otherRoutes: ['BottomTabs', 'Register', 'TermsOfUseScreen', 'PrivacyPolicyScreen'],
+  });
+}
+
+function fillIn(username: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('auth.login.username'), username);
+  fireEvent.changeText(screen.getByTestId('auth.login.password'), password);
+}
+
+const tickBox = () => fireEvent.press(screen.getByTestId('auth.login.agreeBox'));
+const submit = () => fireEvent.press(screen.getByTestId('auth.login.submit'));
+
+async function expectRefused() {
+  expect(await screen.findByText('登录失败')).toBeTruthy();
+  expect(screen.getByText('请检查用户名和密码')).toBeTruthy();
+  expect(screen.getByTestId('screen.Login')).toBeTruthy();
+  expect(screen.getByTestId('auth.login.username').props.value).toBe('ann');
+  expect(screen.getByTestId('auth.login.password').props.value).toBe('pw-1');
+  expect(screen.getByText('登录')).toBeTruthy();
+}
+
+describe('signing in', () => {
+  it('stores the session, welcomes with the field as typed and replaces itself with the tabs', async () => {
+    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    const { navigation } = renderLogin();
+    fillIn(' 138 0013 8000', 'secret pw ');
+    tickBox();
+    submit();
+
+    expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
+    expect(sentBodies(LOGIN_PATH)).toEqual([{ username: ' 138 0013 8000', password: 'secret pw ' }]);
+    expect(screen.getByText('登录成功')).toBeTruthy();
+    expect(screen.getByText('欢迎回来， 138 0013 8000！')).toBeTruthy();
+    expect(await storedSession()).toEqual({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+      userId: '42',
+      currentRole: 'client',
+    });
+    expect(useSessionStore.getState().signedIn).toBe(true);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+  });
+
+  it('leaves the stored role alone when the reply has none', async () => {
+    await storage.setItem('currentRole', 'artist');
+    server.onPost(LOGIN_PATH).reply(200, { access: 'access-1', refresh: 'refresh-1', user_id: 7, current_role: '' });
+    renderLogin();
+    tickBox();
+    submit();
+
+    expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
+    expect(await storedSession()).toEqual({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+      userId: '7',
+      currentRole: 'artist',
+    });
+  });
+
+  it('sends the fields empty when nothing was typed', async () => {
+    server.onPost(LOGIN_PATH).reply(400, { detail: 'bad' });
+    renderLogin();
+    tickBox();
+    submit();
+    expect(await screen.findByText('登录失败')).toBeTruthy();
+    expect(sentBodies(LOGIN_PATH)).toEqual([{ username: '', password: '' }]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a 201 reply', (s: typeof server) => s.onPost(LOGIN_PATH).reply(201, SESSION_REPLY)],
+    ['a 204 reply', (s: typeof server) => s.onPost(LOGIN_PATH).reply(204)],
+    ['a reply without access', (s: typeof server) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, access: '' })],
+    [
+      'a reply without refresh',
+      (s: typeof server) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, refresh: undefined }),
+    ],
+    [
+      'a reply without user_id',
+      (s: typeof server) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, user_id: null }),
+    ],
+    ['a 401 refusal', (s: typeof server) => s.onPost(LOGIN_PATH).reply(401, { detail: '用户名或密码错误' })],
+    ['a 500 reply', (s: typeof server) => s.onPost(LOGIN_PATH).reply(500)],
+    ['no answer', (s: typeof server) => s.onPost(LOGIN_PATH).networkError()],
+    ['a timeout', (s: typeof server) => s.onPost(LOGIN_PATH).timeout()],
+  ])('%s shows the refusal, stores nothing and keeps the fields', async (_case, stub) => {
+    stub(server);
+    const epoch = useSessionStore.getState().epoch;
+    renderLogin();
+    fillIn('ann', 'pw-1');
+    tickBox();
+    submit();
+
+    await expectRefused();
+    expect(screen.queryByText('用户名或密码错误')).toBeNull();
+    expect(await storedSession()).toEqual(NO_SESSION);
+    expect(useSessionStore.getState().epoch).toBe(epoch);
+    expect(loggedWarnings().join('\n')).not.toContain('pw-1');
+  });
+
+  it('rolls the session back when storage fails during the write', async () => {
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    renderLogin();
+    fillIn('ann', 'pw-1');
+    tickBox();
+    submit();
+
+    await expectRefused();
+    expect(await storedSession()).toEqual(NO_SESSION);
+  });
+});
+
+describe('busy flag', () => {
+  it('shows "正在登录..." and ignores taps until the reply arrives', async () => {
+    const held = heldReply();
+    server.onPost(LOGIN_PATH).reply(held.reply);
+    renderLogin();
+    fillIn('ann', 'pw-1');
+    tickBox();
+    submit();
+
+    expect(await screen.findByText('正在登录...')).toBeTruthy();
+    expect(screen.getByTestId('auth.login.submit')).toBeDisabled();
+    submit();
+    submit();
+    expect(server.history.post).toHaveLength(1);
+
+    await act(async () => held.release(500));
+    await expectRefused();
+    expect(server.history.post).toHaveLength(1);
+  });
+});
+
+describe('agreement', () => {
+  it('opens the dialog instead of sending; "同意" ticks the box and signs in 100 ms later', async () => {
+    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    renderLogin();
+    fillIn('ann', 'pw-1');
+    submit();
+
+    expect(screen.getByTestId('auth.agreement')).toBeTruthy();
+    expect(server.history.post).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('auth.agreement.accept'));
+    expect(screen.queryByTestId('auth.agreement')).toBeNull();
+    expect(screen.getByTestId('auth.login.agreeBox')).toBeChecked();
+    // The sign-in takes the fields as they are when it fires.
+    fillIn('ann', 'pw-2');
+    act(() => jest.advanceTimersByTime(99));
+    expect(server.history.post).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+
+    expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
+    expect(sentBodies(LOGIN_PATH)).toEqual([{ username: 'ann', password: 'pw-2' }]);
+  });
+
+  it('keeps the box ticked after "同意", so a later attempt skips the dialog', async () => {
+    server.onPost(LOGIN_PATH).reply(500);
+    renderLogin();
+    fillIn('ann', 'pw-1');
+    submit();
+    fireEvent.press(screen.getByTestId('auth.agreement.accept'));
+    act(() => jest.advanceTimersByTime(100));
+    await expectRefused();
+
+    submit();
+    expect(screen.queryByTestId('auth.agreement')).toBeNull();
+    await waitFor(() => expect(server.history.post).toHaveLength(2));
+  });
+
+  it.each([
+    ['《Tavoline平台用户协议》', 'auth.agreement.terms', 'screen.TermsOfUseScreen'],
+    ['《Tavoline平台隐私政策》', 'auth.agreement.privacy', 'screen.PrivacyPolicyScreen'],
+  ])('%s closes the dialog, opens the page, and the box is still unticked on return', async (label, id, page) => {
+    renderLogin();
+    submit();
+    expect(screen.getByTestId(id)).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId(id));
+
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(screen.queryByTestId('auth.agreement')).toBeNull();
+    fireEvent.press(screen.getByTestId('placeholder.back'));
+    expect(await screen.findByTestId('screen.Login')).toBeTruthy();
+    expect(screen.queryByTestId('auth.agreement')).toBeNull();
+    expect(screen.getByTestId('auth.login.agreeBox')).not.toBeChecked();
+    expect(server.history.post).toHaveLength(0);
+  });
+
+  it.each([
+    ['"暂不同意"', () => fireEvent.press(screen.getByTestId('auth.agreement.decline'))],
+    ['the back key', () => fireEvent(screen.getByTestId('auth.agreement'), 'requestClose')],
+  ])('%s closes the dialog and nothing else', async (_case, decline) => {
+    renderLogin();
+    submit();
+    decline();
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(screen.queryByTestId('auth.agreement')).toBeNull();
+    expect(screen.getByTestId('auth.login.agreeBox')).not.toBeChecked();
+    expect(server.history.post).toHaveLength(0);
+  });
+
+  it('toggles the box with a tap', () => {
+    renderLogin();
+    const box = screen.getByTestId('auth.login.agreeBox');
+    expect(box).not.toBeChecked();
+    tickBox();
+    expect(box).toBeChecked();
+    expect(screen.getByText('✓')).toBeTruthy();
+    tickBox();
+    expect(box).not.toBeChecked();
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['auth.login.forgot', 'screen.Register'],
+    ['auth.login.smsLink', 'screen.Register'],
+    ['auth.login.terms', 'screen.TermsOfUseScreen'],
+    ['auth.login.privacy', 'screen.PrivacyPolicyScreen'],
+  ])('%s opens %s', async (id, page) => {
+    const { navigation } = renderLogin();
+    fireEvent.press(screen.getByTestId(id));
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(navigation.getRootState()?.routes[0]?.name).toBe('Login');
+  });
+});
+
+it('registers the display font without waiting, and only logs a failure', async () => {
+  const load = jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('no font'));
+  renderLogin();
+
+  expect(screen.getByTestId('auth.login.submit')).toBeTruthy();
+  expect(load).toHaveBeenCalledWith({ 'Tanuki Permanent Marker': expect.anything() });
+  await waitFor(() => expect(loggedWarnings().some((line) => line.includes('no font'))).toBe(true));
+});
