@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from './ApiClient';
-import { signOut, startSession } from './session';
+import { sessionEnded, signOut, startSession } from './session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -192,6 +192,27 @@ describe('UnreadProvider when started signed out', () => {
     await moveAppTo('active');
     expect(fetches()).toBe(2);
   });
+});
+
+it('drops counts that arrive after a sign-out', async () => {
+  const { result } = await renderUnread();
+  let answer: (reply: [number, object]) => void = () => {};
+  api.onGet(COUNTS_PATH).reply(() => new Promise<[number, object]>((resolve) => (answer = resolve)));
+
+  let fetching: Promise<void> = Promise.resolve();
+  await act(async () => {
+    fetching = result.current.fetchCommentAndLikeCounts();
+  });
+  await act(async () => {
+    sessionEnded();
+  });
+  await advance(0);
+  await act(async () => {
+    answer([200, { unread_comment_count: 8, unread_like_count: 9 }]);
+    await fetching;
+  });
+
+  expect(result.current).toMatchObject({ unreadCommentCount: 0, unreadLikeCount: 0 });
 });
 
 it('fails outside the provider', () => {

@@ -40,7 +40,10 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
 
   const fetchCommentAndLikeCounts = useCallback(async (): Promise<void> => {
     try {
+      const epoch = useSessionStore.getState().epoch;
       const reply = await ApiClient.get<UnreadCountsReply>('/chat/api/comments/unread_count/');
+      // Counts asked for under the previous sign-in must not show under the next.
+      if (useSessionStore.getState().epoch !== epoch) return;
       const body: UnreadCountsReply = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
       setUnreadCommentCount(countOf(body.unread_comment_count));
       setUnreadLikeCount(countOf(body.unread_like_count));

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { ApiClient } from './ApiClient';
 import { INITIAL_PROFILE, useGlobalStore, type ProfileFields } from './globalStore';
 import { loadUserInfo } from './profile';
+import { sessionEnded } from './session';
 import type { UserProfile } from './types';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -98,5 +99,17 @@ describe('loadUserInfo', () => {
 
     expect(profileFields()).toEqual({ ...INITIAL_PROFILE, username: '旧名' });
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply that arrives after the session changed', async () => {
+    secureValues.set('accessToken', 'a');
+    api.onGet('/users/myprofile/api/').reply(() => {
+      sessionEnded();
+      return [200, PROFILE];
+    });
+
+    await loadUserInfo();
+
+    expect(profileFields()).toEqual(INITIAL_PROFILE);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { fillProfile } from './globalStore';
 import { logFailure } from './log';
+import { useSessionStore } from './session';
 import type { UserProfile } from './types';
 import { storage } from '../platform/storage';
 
@@ -16,9 +17,13 @@ export async function fetchMyProfile(): Promise<UserProfile> {
  */
 export async function loadUserInfo(): Promise<void> {
   try {
+    const epoch = useSessionStore.getState().epoch;
     const token = await storage.getItem('accessToken');
     if (!token) return;
-    fillProfile(await fetchMyProfile());
+    const profile = await fetchMyProfile();
+    // A sign-in or sign-out while the reply was on its way: it belongs to the previous session.
+    if (useSessionStore.getState().epoch !== epoch) return;
+    fillProfile(profile);
   } catch (error) {
     logFailure('加载用户信息失败', error);
   }

@@ -65,6 +65,15 @@ describe('startSession', () => {
     expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
     expect(useSessionStore.getState()).toEqual(before);
   });
+
+  it('puts back a role stored before a failed write', async () => {
+    await AsyncStorage.setItem('currentRole', 'client');
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(startSession({ access: 'a', refresh: 'r', userId: '7', role: 'artist' })).rejects.toThrow('disk full');
+
+    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: 'client' });
+  });
 });
 
 describe('signOut', () => {

@@ -60,7 +60,8 @@ export function readSignInReply(data: unknown): SignInSession | null {
 
 /**
  * Writes the session keys in one go. If the write fails, whatever part of it landed is
- * removed again, so storage never holds half a session, and the failure goes to the caller.
+ * undone, so storage never holds half a session, and the failure goes to the caller. A role
+ * stored before the attempt is put back rather than removed.
  */
 export async function startSession(session: SignInSession): Promise<void> {
   const pairs: [string, string][] = [
@@ -68,16 +69,26 @@ export async function startSession(session: SignInSession): Promise<void> {
     ['refreshToken', session.refresh],
     ['userId', session.userId],
   ];
+  const previousRole = session.role ? await storage.getItem('currentRole').catch(() => null) : null;
   if (session.role) pairs.push(['currentRole', session.role]);
   try {
     await storage.multiSet(pairs);
   } catch (error) {
-    await storage
-      .multiRemove(pairs.map(([key]) => key))
-      .catch((removeError: unknown) => logFailure('回滚登录信息失败', removeError));
+    await undoSessionWrite(session.role !== null, previousRole);
     throw error;
   }
   sessionStarted();
+}
+
+async function undoSessionWrite(roleWritten: boolean, previousRole: string | null): Promise<void> {
+  const keys = ['accessToken', 'refreshToken', 'userId'];
+  if (roleWritten && previousRole === null) keys.push('currentRole');
+  try {
+    await storage.multiRemove(keys);
+    if (roleWritten && previousRole !== null) await storage.setItem('currentRole', previousRole);
+  } catch (undoError) {
+    logFailure('回滚登录信息失败', undoError);
+  }
 }
 
 /** Sign-out by the user: removes the four session keys and tells the providers. */
