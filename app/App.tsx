@@ -3,9 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppProviders from './AppProviders';
 import PrivacyGuideModal, { type PolicyRoute } from './PrivacyGuideModal';
 import RootStack from './RootStack';
 import type { RootStackParamList } from './routes';
@@ -14,12 +13,8 @@ import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '../core/AppEventBus';
 import { logFailure, logInfo } from '../core/log';
 import { loadUserInfo } from '../core/profile';
-import { RoleProvider } from '../core/RoleProvider';
 import { sessionEnded } from '../core/session';
 import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
-import { theme } from '../core/theme';
-import { UnreadProvider } from '../core/UnreadProvider';
-import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { exitApp } from '../platform/appExit';
 import { storage } from '../platform/storage';
 
@@ -103,30 +98,22 @@ export default function App() {
   }
 
   return (
-    <PaperProvider theme={theme}>
-      <SafeAreaProvider>
-        <RoleProvider>
-          <UnreadProvider>
-            <WebSocketProvider>
-              {/* Edge-to-edge: the bar is always translucent; screens paint behind it. */}
-              <StatusBar style="dark" />
-              <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
-                <RootStack initialRouteName={initialRoute} />
-                <PrivacyGuideModal
-                  visible={consentVisible}
-                  onAgree={() => void handleAgreePrivacy()}
-                  onDisagree={handleDisagreePrivacy}
-                  onNavigateToPolicy={handleNavigateToPolicy}
-                />
-              </NavigationContainer>
-              <View style={styles.flashHost} pointerEvents="box-none">
-                <FlashMessage position="top" floating />
-              </View>
-            </WebSocketProvider>
-          </UnreadProvider>
-        </RoleProvider>
-      </SafeAreaProvider>
-    </PaperProvider>
+    <AppProviders>
+      {/* Edge-to-edge: the bar is always translucent; screens paint behind it. */}
+      <StatusBar style="dark" />
+      <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+        <RootStack initialRouteName={initialRoute} />
+        <PrivacyGuideModal
+          visible={consentVisible}
+          onAgree={() => void handleAgreePrivacy()}
+          onDisagree={handleDisagreePrivacy}
+          onNavigateToPolicy={handleNavigateToPolicy}
+        />
+      </NavigationContainer>
+      <View style={styles.flashHost} pointerEvents="box-none">
+        <FlashMessage position="top" floating />
+      </View>
+    </AppProviders>
   );
 }
 

@@ -3,14 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import FlashMessage from 'react-native-flash-message';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppProviders from '../app/AppProviders';
 import type { RootRouteName, RootStackParamList } from '../app/routes';
-import { WebSocketProvider } from '../chat/WebSocketProvider';
-import { RoleProvider } from '../core/RoleProvider';
-import { theme } from '../core/theme';
-import { UnreadProvider } from '../core/UnreadProvider';
 import PlaceholderScreen from '../components/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,29 +28,21 @@ export function renderWithProviders(screen: ComponentType, options: RenderOption
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (options.otherRoutes ?? []).filter((name) => name !== options.route);
   const utils = render(
-    <PaperProvider theme={theme}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <RoleProvider>
-          <UnreadProvider>
-            <WebSocketProvider>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator initialRouteName={options.route} screenOptions={{ headerShown: false }}>
-                  <Stack.Screen
-                    name={options.route}
-                    component={screen}
-                    initialParams={options.params as RootStackParamList[typeof options.route]}
-                  />
-                  {others.map((name) => (
-                    <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <FlashMessage position="top" floating />
-            </WebSocketProvider>
-          </UnreadProvider>
-        </RoleProvider>
-      </SafeAreaProvider>
-    </PaperProvider>,
+    <AppProviders safeAreaMetrics={SAFE_AREA}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={options.route} screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={options.route}
+            component={screen}
+            initialParams={options.params as RootStackParamList[typeof options.route]}
+          />
+          {others.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FlashMessage position="top" floating />
+    </AppProviders>,
   );
   return { ...utils, navigation };
 }

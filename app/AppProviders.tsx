@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { WebSocketProvider } from '../chat/WebSocketProvider';
+import { RoleProvider } from '../core/RoleProvider';
+import { theme } from '../core/theme';
+import { UnreadProvider } from '../core/UnreadProvider';
+
+interface Props {
+  children: ReactNode;
+  /** Fixed insets for tests, where no native side measures them. */
+  safeAreaMetrics?: Metrics;
+}
+
+/** The shared providers around the navigator, outermost first. */
+export default function AppProviders({ children, safeAreaMetrics }: Props) {
+  return (
+    <PaperProvider theme={theme}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <RoleProvider>
+          <UnreadProvider>
+            <WebSocketProvider>{children}</WebSocketProvider>
+          </UnreadProvider>
+        </RoleProvider>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
