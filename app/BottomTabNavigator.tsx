@@ -75,9 +75,10 @@ export default function BottomTabNavigator() {
         tabBarActiveTintColor: '#12b8ff',
         tabBarInactiveTintColor: '#8E8E93',
         tabBarStyle: { height: 55, paddingBottom: 4, backgroundColor: '#FFFFFF' },
-        tabBarLabelStyle: { fontSize: 11 },
-        // The default item padding leaves too little of the 55-unit bar for icon and label.
-        tabBarItemStyle: { paddingVertical: 2 },
+        // The default icon box is taller than the 23-unit icon and leaves the label too little
+        // of the 55-unit bar; fit the box to the icon and give the label a line height.
+        tabBarIconStyle: { width: 23, height: 23 },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
       }}
     >
       {TABS.map((tab) => (
