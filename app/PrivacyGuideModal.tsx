@@ -1,4 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import ChoiceDialog from '../components/ChoiceDialog';
 
 export type PolicyRoute = 'PrivacyPolicyScreen' | 'TermsOfUseScreen';
 
@@ -9,63 +11,59 @@ interface Props {
   onNavigateToPolicy: (route: PolicyRoute) => void;
 }
 
+// The guide has to be answered: the back key does nothing.
 const ignoreBack = () => {};
 
 export default function PrivacyGuideModal({ visible, onAgree, onDisagree, onNavigateToPolicy }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID="privacy.guide">
-        <View style={styles.card}>
-          <Text style={styles.title}>个人信息保护指引</Text>
-          <ScrollView style={styles.body}>
-            <Text style={styles.paragraph}>
-              欢迎您使用Tavoline！我们非常重视您的个人信息和隐私保护。在您使用我们的服务之前，请仔细阅读个人信息保护指引。
-            </Text>
-            <Text style={styles.paragraph}>
-              我们将严格遵守相关法律法规，并采取相应的安全保护措施，尽力保护您的个人信息安全。
-            </Text>
-            <Text style={styles.paragraph}>
-              请您详细阅读并了解我们的
-              <Text
-                style={styles.link}
-                testID="privacy.guide.policy"
-                onPress={() => onNavigateToPolicy('PrivacyPolicyScreen')}
-              >
-                《隐私政策》
-              </Text>
-              和
-              <Text style={styles.link} testID="privacy.guide.terms" onPress={() => onNavigateToPolicy('TermsOfUseScreen')}>
-                《用户协议》
-              </Text>
-              。
-            </Text>
-            <Text style={styles.paragraph}>如您同意以上内容，请点击“同意”开始使用我们的服务。</Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.disagree]} onPress={onDisagree} testID="privacy.guide.disagree">
-              <Text style={styles.disagreeText}>不同意</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID="privacy.guide.agree">
-              <Text style={styles.agreeText}>同意</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ChoiceDialog
+      visible={visible}
+      title="个人信息保护指引"
+      secondaryLabel="不同意"
+      onSecondary={onDisagree}
+      secondaryTestID="privacy.guide.disagree"
+      primaryLabel="同意"
+      onPrimary={onAgree}
+      primaryTestID="privacy.guide.agree"
+      onRequestClose={ignoreBack}
+      backdropTestID="privacy.guide"
+      look={look}
+    >
+      <ScrollView style={styles.body}>
+        <Text style={styles.paragraph}>
+          欢迎您使用Tavoline！我们非常重视您的个人信息和隐私保护。在您使用我们的服务之前，请仔细阅读个人信息保护指引。
+        </Text>
+        <Text style={styles.paragraph}>
+          我们将严格遵守相关法律法规，并采取相应的安全保护措施，尽力保护您的个人信息安全。
+        </Text>
+        <Text style={styles.paragraph}>
+          请您详细阅读并了解我们的
+          <Text
+            style={styles.link}
+            testID="privacy.guide.policy"
+            onPress={() => onNavigateToPolicy('PrivacyPolicyScreen')}
+          >
+            《隐私政策》
+          </Text>
+          和
+          <Text style={styles.link} testID="privacy.guide.terms" onPress={() => onNavigateToPolicy('TermsOfUseScreen')}>
+            《用户协议》
+          </Text>
+          。
+        </Text>
+        <Text style={styles.paragraph}>如您同意以上内容，请点击“同意”开始使用我们的服务。</Text>
+      </ScrollView>
+    </ChoiceDialog>
   );
 }
 
+// The card stops short of the screen's height; the text scrolls inside it.
+const look = StyleSheet.create({
+  card: { maxHeight: '70%' },
+});
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#222' },
   body: { maxHeight: 300 },
   paragraph: { fontSize: 14, lineHeight: 22, color: '#444', marginBottom: 10 },
   link: { color: '#12b8ff', textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
-  disagree: { backgroundColor: '#e5e5e5' },
-  agree: { backgroundColor: '#12b8ff' },
-  disagreeText: { color: '#666', fontSize: 15 },
-  agreeText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,10 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AUTH_COLORS } from './authStyle';
 import LinkText from './LinkText';
-
-/** Wait between "同意" and the request it starts, so the dialog is gone first. */
-export const AGREE_DELAY_MS = 100;
+import ChoiceDialog from '../../components/ChoiceDialog';
 
 interface Props {
   visible: boolean;
@@ -31,54 +29,45 @@ export default function AgreementDialog({
   onAccept,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDecline}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="auth.agreement">
-          <Text style={styles.title}>用户协议与隐私政策</Text>
-          <Text style={styles.text}>为了更好地保障您的合法权益，请您阅读并同意以下协议：</Text>
-          <View style={styles.links}>
-            <LinkText onPress={onOpenTerms} style={styles.link} testID="auth.agreement.terms">
-              {termsLabel}
-            </LinkText>
-            <LinkText onPress={onOpenPrivacy} style={styles.link} testID="auth.agreement.privacy">
-              {privacyLabel}
-            </LinkText>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onDecline}
-              style={[styles.button, styles.decline]}
-              testID="auth.agreement.decline"
-            >
-              <Text style={styles.declineText}>暂不同意</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onAccept}
-              style={[styles.button, styles.accept]}
-              testID="auth.agreement.accept"
-            >
-              <Text style={styles.acceptText}>同意</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ChoiceDialog
+      visible={visible}
+      title="用户协议与隐私政策"
+      secondaryLabel="暂不同意"
+      onSecondary={onDecline}
+      secondaryTestID="auth.agreement.decline"
+      primaryLabel="同意"
+      onPrimary={onAccept}
+      primaryTestID="auth.agreement.accept"
+      onRequestClose={onDecline}
+      cardTestID="auth.agreement"
+      look={look}
+    >
+      <Text style={styles.text}>为了更好地保障您的合法权益，请您阅读并同意以下协议：</Text>
+      <View style={styles.links}>
+        <LinkText onPress={onOpenTerms} style={styles.link} testID="auth.agreement.terms">
+          {termsLabel}
+        </LinkText>
+        <LinkText onPress={onOpenPrivacy} style={styles.link} testID="auth.agreement.privacy">
+          {privacyLabel}
+        </LinkText>
       </View>
-    </Modal>
+    </ChoiceDialog>
   );
 }
 
+// The sign-in screens' colours and their rounder, pill-shaped buttons.
+const look = StyleSheet.create({
+  card: { width: '84%', maxWidth: 360, borderRadius: 16, padding: 22 },
+  title: { fontSize: 17, color: AUTH_COLORS.heading },
+  buttons: { marginTop: 20 },
+  button: { height: 42, paddingVertical: 0, borderRadius: 21 },
+  secondary: { backgroundColor: '#eef1f4' },
+  secondaryText: { color: AUTH_COLORS.body },
+  primary: { backgroundColor: AUTH_COLORS.brand },
+});
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '84%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 16, padding: 22 },
-  title: { fontSize: 17, fontWeight: 'bold', color: AUTH_COLORS.heading, textAlign: 'center', marginBottom: 12 },
   text: { fontSize: 14, lineHeight: 22, color: AUTH_COLORS.body },
   links: { marginTop: 10, gap: 6, alignItems: 'flex-start' },
   link: { fontSize: 14, lineHeight: 22 },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  decline: { backgroundColor: '#eef1f4' },
-  accept: { backgroundColor: AUTH_COLORS.brand },
-  declineText: { color: AUTH_COLORS.body, fontSize: 15 },
-  acceptText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

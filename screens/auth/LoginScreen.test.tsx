@@ -3,19 +3,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import {
+  DECLINES,
   heldReply,
   loggedWarnings,
   NO_SESSION,
+  renderAuthScreen,
   SESSION_REPLY,
   sentBodies,
   server,
+  STORED_SESSION,
   storedSession,
   setUpAuthTests,
 } from './authTestSupport';
 import LoginScreen from './LoginScreen';
 import { useSessionStore } from '../../core/session';
 import { storage } from '../../platform/storage';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const LOGIN_PATH = '/users/login_api/';
 
@@ -23,12 +25,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: j
 
 setUpAuthTests();
 
-function renderLogin() {
-  return renderWithProviders(LoginScreen, {
-    route: 'Login',
-    otherRoutes: ['BottomTabs', 'Register', 'TermsOfUseScreen', 'PrivacyPolicyScreen'],
-  });
-}
+const renderLogin = () => renderAuthScreen(LoginScreen, 'Login');
 
 function fillIn(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('auth.login.username'), username);
@@ -59,12 +56,7 @@ describe('signing in', () => {
     expect(sentBodies(LOGIN_PATH)).toEqual([{ username: ' 138 0013 8000', password: 'secret pw ' }]);
     expect(screen.getByText('登录成功')).toBeTruthy();
     expect(screen.getByText('欢迎回来， 138 0013 8000！')).toBeTruthy();
-    expect(await storedSession()).toEqual({
-      accessToken: 'access-1',
-      refreshToken: 'refresh-1',
-      userId: '42',
-      currentRole: 'client',
-    });
+    expect(await storedSession()).toEqual(STORED_SESSION);
     expect(useSessionStore.getState().signedIn).toBe(true);
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
   });
@@ -77,12 +69,7 @@ describe('signing in', () => {
     submit();
 
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
-    expect(await storedSession()).toEqual({
-      accessToken: 'access-1',
-      refreshToken: 'refresh-1',
-      userId: '7',
-      currentRole: 'artist',
-    });
+    expect(await storedSession()).toEqual({ ...STORED_SESSION, userId: '7', currentRole: 'artist' });
   });
 
   it('sends the fields empty when nothing was typed', async () => {
@@ -216,10 +203,7 @@ describe('agreement', () => {
     expect(server.history.post).toHaveLength(0);
   });
 
-  it.each([
-    ['"暂不同意"', () => fireEvent.press(screen.getByTestId('auth.agreement.decline'))],
-    ['the back key', () => fireEvent(screen.getByTestId('auth.agreement'), 'requestClose')],
-  ])('%s closes the dialog and nothing else', async (_case, decline) => {
+  it.each(DECLINES)('%s closes the dialog and nothing else', async (_case, decline) => {
     renderLogin();
     submit();
     decline();

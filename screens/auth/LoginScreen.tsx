@@ -1,42 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AgreementDialog, { AGREE_DELAY_MS } from './AgreementDialog';
-import AgreementRow from './AgreementRow';
 import { postLogin } from './api';
 import AuthButton from './AuthButton';
-import AuthHeader from './AuthHeader';
+import AuthScreenFrame from './AuthScreenFrame';
 import { AUTH_COLORS, authScreenStyles } from './authStyle';
 import { registerDisplayFont } from './displayFont';
 import LinkText from './LinkText';
+import { useAgreementGate } from './useAgreementGate';
 import type { RootStackParamList } from '../../app/routes';
 import { showSuccessFlash, showWarningFlash } from '../../core/flash';
 import { logFailure } from '../../core/log';
 import { startSession } from '../../core/session';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
-type LegalRoute = 'TermsOfUseScreen' | 'PrivacyPolicyScreen';
 
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const insets = useSafeAreaInsets();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [agreed, setAgreed] = useState(false);
-  const [dialogVisible, setDialogVisible] = useState(false);
   // Two taps within one frame both see the old state; the ref lets only the first through.
   const busyRef = useRef(false);
-  const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     registerDisplayFont();
-    return () => {
-      if (agreeTimer.current) clearTimeout(agreeTimer.current);
-    };
   }, []);
 
   const performLogin = useCallback(async () => {
@@ -61,102 +51,62 @@ export default function LoginScreen() {
     }
   }, [navigation, password, username]);
 
-  // The delayed sign-in after "同意" uses the fields as they are when it fires.
-  const latestPerformLogin = useRef(performLogin);
-  useEffect(() => {
-    latestPerformLogin.current = performLogin;
-  }, [performLogin]);
+  const agreement = useAgreementGate(performLogin);
 
   const handleLogin = () => {
     if (busyRef.current) return;
-    if (agreed) void performLogin();
-    else setDialogVisible(true);
-  };
-
-  const handleAgreeAndLogin = () => {
-    setAgreed(true);
-    setDialogVisible(false);
-    if (agreeTimer.current) clearTimeout(agreeTimer.current);
-    agreeTimer.current = setTimeout(() => {
-      agreeTimer.current = null;
-      void latestPerformLogin.current();
-    }, AGREE_DELAY_MS);
-  };
-
-  const handleDialogLink = (route: LegalRoute) => {
-    setDialogVisible(false);
-    navigation.navigate(route);
+    agreement.request();
   };
 
   return (
-    <View style={styles.root} testID="screen.Login">
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <AuthHeader title="密码登录" />
-        <View style={[styles.card, { paddingBottom: insets.bottom + 20 }]}>
-          <Text style={styles.heading}>欢迎回来</Text>
-          <Text style={styles.subheading}>请使用您的账号登录</Text>
-          <TextInput
-            value={username}
-            onChangeText={setUsername}
-            placeholder="用户名或手机号"
-            placeholderTextColor={AUTH_COLORS.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-            testID="auth.login.username"
-          />
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder="密码"
-            placeholderTextColor={AUTH_COLORS.placeholder}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-            testID="auth.login.password"
-          />
-          <View style={styles.forgotRow}>
-            <LinkText onPress={() => navigation.navigate('Register')} style={styles.smallLink} testID="auth.login.forgot">
-              忘记密码
-            </LinkText>
-          </View>
-          <AuthButton
-            label="登录"
-            busyLabel="正在登录..."
-            busy={busy}
-            onPress={handleLogin}
-            testID="auth.login.submit"
-          />
-          <View style={styles.switchRow}>
-            <LinkText onPress={() => navigation.navigate('Register')} style={styles.switchLink} testID="auth.login.smsLink">
-              手机验证码登录/注册
-            </LinkText>
-          </View>
-          <View style={styles.spacer} />
-          <AgreementRow
-            agreed={agreed}
-            onToggle={() => setAgreed((value) => !value)}
-            onOpenTerms={() => navigation.navigate('TermsOfUseScreen')}
-            onOpenPrivacy={() => navigation.navigate('PrivacyPolicyScreen')}
-            testIDPrefix="auth.login"
-          />
-        </View>
-      </ScrollView>
-      <AgreementDialog
-        visible={dialogVisible}
-        termsLabel="《Tavoline平台用户协议》"
-        privacyLabel="《Tavoline平台隐私政策》"
-        onOpenTerms={() => handleDialogLink('TermsOfUseScreen')}
-        onOpenPrivacy={() => handleDialogLink('PrivacyPolicyScreen')}
-        onDecline={() => setDialogVisible(false)}
-        onAccept={handleAgreeAndLogin}
+    <AuthScreenFrame
+      title="密码登录"
+      testIDPrefix="auth.login"
+      dialogTermsLabel="《Tavoline平台用户协议》"
+      dialogPrivacyLabel="《Tavoline平台隐私政策》"
+      agreement={agreement}
+    >
+      <Text style={styles.heading}>欢迎回来</Text>
+      <Text style={styles.subheading}>请使用您的账号登录</Text>
+      <TextInput
+        value={username}
+        onChangeText={setUsername}
+        placeholder="用户名或手机号"
+        placeholderTextColor={AUTH_COLORS.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID="auth.login.username"
       />
-    </View>
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="密码"
+        placeholderTextColor={AUTH_COLORS.placeholder}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID="auth.login.password"
+      />
+      <View style={styles.forgotRow}>
+        <LinkText onPress={() => navigation.navigate('Register')} style={styles.smallLink} testID="auth.login.forgot">
+          忘记密码
+        </LinkText>
+      </View>
+      <AuthButton
+        label="登录"
+        busyLabel="正在登录..."
+        busy={busy}
+        onPress={handleLogin}
+        testID="auth.login.submit"
+      />
+      <View style={styles.switchRow}>
+        <LinkText onPress={() => navigation.navigate('Register')} style={styles.switchLink} testID="auth.login.smsLink">
+          手机验证码登录/注册
+        </LinkText>
+      </View>
+    </AuthScreenFrame>
   );
 }
 

@@ -2,18 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  DECLINES,
   heldReply,
   loggedWarnings,
   NO_SESSION,
+  renderAuthScreen,
   SESSION_REPLY,
   sentBodies,
   server,
   setUpAuthTests,
+  STORED_SESSION,
   storedSession,
 } from './authTestSupport';
 import RegisterScreen, { maskPhoneNumber } from './RegisterScreen';
 import { storage } from '../../platform/storage';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const SEND_PATH = '/users/auth/send_code/api/';
 const VERIFY_PATH = '/users/auth/verify_code/api/';
@@ -21,12 +23,7 @@ const PHONE = '13800138000';
 
 setUpAuthTests();
 
-function renderRegister() {
-  return renderWithProviders(RegisterScreen, {
-    route: 'Register',
-    otherRoutes: ['BottomTabs', 'Login', 'TermsOfUseScreen', 'PrivacyPolicyScreen'],
-  });
-}
+const renderRegister = () => renderAuthScreen(RegisterScreen, 'Register');
 
 /** Lets the stubbed requests and storage answer without moving the clock. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -264,12 +261,7 @@ describe('verification', () => {
     expect(sentBodies(VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: '123456', purpose: 'login' }]);
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
     expectFlash('登录成功', welcome);
-    expect(await storedSession()).toEqual({
-      accessToken: 'access-1',
-      refreshToken: 'refresh-1',
-      userId: '42',
-      currentRole: 'client',
-    });
+    expect(await storedSession()).toEqual(STORED_SESSION);
   });
 
   it('leaves the stored role alone when the reply has none', async () => {
@@ -380,10 +372,7 @@ describe('agreement', () => {
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
   });
 
-  it.each([
-    ['"暂不同意"', () => press('auth.agreement.decline')],
-    ['the back key', () => fireEvent(screen.getByTestId('auth.agreement'), 'requestClose')],
-  ])('%s closes the dialog, sends nothing and leaves the code in the boxes', async (_case, decline) => {
+  it.each(DECLINES)('%s closes the dialog, sends nothing and leaves the code in the boxes', async (_case, decline) => {
     await reachCodeStep();
     typeCode('246810');
     decline();

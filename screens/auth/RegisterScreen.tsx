@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AgreementDialog, { AGREE_DELAY_MS } from './AgreementDialog';
-import AgreementRow from './AgreementRow';
-import { sendSmsCode, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
+import { sendSmsCode, type SendCodeResult, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
 import AuthButton from './AuthButton';
-import AuthHeader from './AuthHeader';
+import AuthScreenFrame from './AuthScreenFrame';
 import { AUTH_COLORS, authScreenStyles } from './authStyle';
 import LinkText from './LinkText';
+import { useAgreementGate } from './useAgreementGate';
 import { useCountdown } from './useCountdown';
 import type { RootStackParamList } from '../../app/routes';
 import { CodeInput } from '../../components/CodeInput';
@@ -19,7 +17,7 @@ import { logFailure } from '../../core/log';
 import { startSession } from '../../core/session';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Register'>;
-type LegalRoute = 'TermsOfUseScreen' | 'PrivacyPolicyScreen';
+type SentCode = Extract<SendCodeResult, { sent: true }>;
 
 export const SMS_CODE_COUNTDOWN_S = 60;
 const PHONE_LENGTH = 11;
@@ -36,27 +34,15 @@ export function maskPhoneNumber(phone: string): string {
 
 export default function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
-  const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
   const [purpose, setPurpose] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const [dialogVisible, setDialogVisible] = useState(false);
   const countdown = useCountdown(SMS_CODE_COUNTDOWN_S);
   // One flag for every request of the screen. The ref answers at once, before a re-render,
   // so a second tap, a resend or a completed code never starts an overlapping request.
   const busyRef = useRef(false);
-  const pendingCode = useRef('');
-  const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (agreeTimer.current) clearTimeout(agreeTimer.current);
-    },
-    [],
-  );
 
   const begin = useCallback((): boolean => {
     if (busyRef.current) return false;
@@ -70,46 +56,40 @@ export default function RegisterScreen() {
     setBusy(false);
   }, []);
 
-  const checkPhoneAndSendCode = async () => {
-    if (busyRef.current) return;
-    if (phone.length !== PHONE_LENGTH) {
-      showInfoFlash('提示', '请输入正确的手机号码');
-      return;
-    }
+  /** Asks for a code to the number; a refusal or a failure shows its flash and changes nothing. */
+  const requestCode = async (failureContext: string, onSent: (result: SentCode) => void) => {
     if (!begin()) return;
     try {
       const result = await sendSmsCode(phone);
-      if (result.sent) {
-        setPurpose(result.purpose);
-        setStep(2);
-        countdown.start();
-      } else {
-        showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
-      }
+      if (result.sent) onSent(result);
+      else showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
     } catch (error) {
-      logFailure('发送验证码失败', error);
+      logFailure(failureContext, error);
       showErrorFlash('错误', NETWORK_ERROR_TEXT);
     } finally {
       end();
     }
   };
 
-  const resendCode = async () => {
-    if (countdown.remaining > 0 || !begin()) return;
-    try {
-      const result = await sendSmsCode(phone);
-      if (result.sent) {
-        countdown.start();
-        showSuccessFlash('提示', '验证码已重新发送');
-      } else {
-        showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
-      }
-    } catch (error) {
-      logFailure('重新发送验证码失败', error);
-      showErrorFlash('错误', NETWORK_ERROR_TEXT);
-    } finally {
-      end();
+  const checkPhoneAndSendCode = async () => {
+    if (busyRef.current) return;
+    if (phone.length !== PHONE_LENGTH) {
+      showInfoFlash('提示', '请输入正确的手机号码');
+      return;
     }
+    await requestCode('发送验证码失败', (result) => {
+      setPurpose(result.purpose);
+      setStep(2);
+      countdown.start();
+    });
+  };
+
+  const resendCode = async () => {
+    if (countdown.remaining > 0) return;
+    await requestCode('重新发送验证码失败', () => {
+      countdown.start();
+      showSuccessFlash('提示', '验证码已重新发送');
+    });
   };
 
   const performVerification = useCallback(
@@ -141,36 +121,11 @@ export default function RegisterScreen() {
     [begin, end, navigation, phone, purpose],
   );
 
-  // The delayed verification after "同意" runs with the number and purpose of that moment.
-  const latestPerformVerification = useRef(performVerification);
-  useEffect(() => {
-    latestPerformVerification.current = performVerification;
-  }, [performVerification]);
+  const agreement = useAgreementGate(performVerification);
 
   const verifyCode = (given?: string) => {
     if (busyRef.current) return;
-    const typed = given ?? code;
-    if (agreed) {
-      void performVerification(typed);
-    } else {
-      pendingCode.current = typed;
-      setDialogVisible(true);
-    }
-  };
-
-  const handleAgreeAndVerify = () => {
-    setAgreed(true);
-    setDialogVisible(false);
-    if (agreeTimer.current) clearTimeout(agreeTimer.current);
-    agreeTimer.current = setTimeout(() => {
-      agreeTimer.current = null;
-      void latestPerformVerification.current(pendingCode.current);
-    }, AGREE_DELAY_MS);
-  };
-
-  const handleDialogLink = (route: LegalRoute) => {
-    setDialogVisible(false);
-    navigation.navigate(route);
+    agreement.request(given ?? code);
   };
 
   const renderPhoneStep = () => (
@@ -251,35 +206,15 @@ export default function RegisterScreen() {
   };
 
   return (
-    <View style={styles.root} testID="screen.Register">
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <AuthHeader title="手机号登录/注册" />
-        <View style={[styles.card, { paddingBottom: insets.bottom + 20 }]}>
-          {step === 1 ? renderPhoneStep() : renderCodeStep()}
-          <View style={styles.spacer} />
-          <AgreementRow
-            agreed={agreed}
-            onToggle={() => setAgreed((value) => !value)}
-            onOpenTerms={() => navigation.navigate('TermsOfUseScreen')}
-            onOpenPrivacy={() => navigation.navigate('PrivacyPolicyScreen')}
-            testIDPrefix="auth.register"
-          />
-        </View>
-      </ScrollView>
-      <AgreementDialog
-        visible={dialogVisible}
-        termsLabel="《用户协议》"
-        privacyLabel="《隐私政策》"
-        onOpenTerms={() => handleDialogLink('TermsOfUseScreen')}
-        onOpenPrivacy={() => handleDialogLink('PrivacyPolicyScreen')}
-        onDecline={() => setDialogVisible(false)}
-        onAccept={handleAgreeAndVerify}
-      />
-    </View>
+    <AuthScreenFrame
+      title="手机号登录/注册"
+      testIDPrefix="auth.register"
+      dialogTermsLabel="《用户协议》"
+      dialogPrivacyLabel="《隐私政策》"
+      agreement={agreement}
+    >
+      {step === 1 ? renderPhoneStep() : renderCodeStep()}
+    </AuthScreenFrame>
   );
 }
 

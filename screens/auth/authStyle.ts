@@ -18,19 +18,8 @@ export const AUTH_COLORS = {
 /** How far the form's rounded top reaches up into the header. */
 export const AUTH_HEADER_OVERLAP = 28;
 
-/** The layout both sign-in screens share below the header. */
+/** Texts, fields and links of the forms on both sign-in screens. */
 export const authScreenStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flexGrow: 1 },
-  card: {
-    flexGrow: 1,
-    marginTop: -AUTH_HEADER_OVERLAP,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 28,
-    paddingTop: 28,
-  },
   heading: { fontSize: 24, fontWeight: 'bold', color: AUTH_COLORS.heading },
   subheading: { fontSize: 14, color: AUTH_COLORS.body, marginTop: 6, marginBottom: 24 },
   field: {
@@ -46,5 +35,4 @@ export const authScreenStyles = StyleSheet.create({
   },
   switchRow: { alignItems: 'center', marginTop: 18 },
   switchLink: { fontSize: 14 },
-  spacer: { flexGrow: 1, minHeight: 32 },
 });

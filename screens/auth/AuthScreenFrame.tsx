@@ -1,0 +1,93 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import AgreementDialog from './AgreementDialog';
+import AgreementRow from './AgreementRow';
+import AuthHeader from './AuthHeader';
+import { AUTH_HEADER_OVERLAP } from './authStyle';
+import type { AgreementControls } from './useAgreementGate';
+import type { RootStackParamList } from '../../app/routes';
+
+type LegalRoute = 'TermsOfUseScreen' | 'PrivacyPolicyScreen';
+
+interface Props {
+  /** The header's title. */
+  title: string;
+  /** Prefix of the tick box row's test ids, e.g. "auth.login". */
+  testIDPrefix: string;
+  /** How this screen words the dialog's two links. */
+  dialogTermsLabel: string;
+  dialogPrivacyLabel: string;
+  agreement: AgreementControls;
+  /** The screen's own form, above the tick box. */
+  children: ReactNode;
+}
+
+/** Header, the form's card, the agreement row at its foot and the agreement dialog of a sign-in screen. */
+export default function AuthScreenFrame({
+  title,
+  testIDPrefix,
+  dialogTermsLabel,
+  dialogPrivacyLabel,
+  agreement,
+  children,
+}: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+
+  const openFromDialog = (page: LegalRoute) => {
+    agreement.closeDialog();
+    navigation.navigate(page);
+  };
+
+  return (
+    <View style={styles.root} testID={`screen.${route.name}`}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <AuthHeader title={title} />
+        <View style={[styles.card, { paddingBottom: insets.bottom + 20 }]}>
+          {children}
+          <View style={styles.spacer} />
+          <AgreementRow
+            agreed={agreement.agreed}
+            onToggle={agreement.toggleAgreed}
+            onOpenTerms={() => navigation.navigate('TermsOfUseScreen')}
+            onOpenPrivacy={() => navigation.navigate('PrivacyPolicyScreen')}
+            testIDPrefix={testIDPrefix}
+          />
+        </View>
+      </ScrollView>
+      <AgreementDialog
+        visible={agreement.dialogVisible}
+        termsLabel={dialogTermsLabel}
+        privacyLabel={dialogPrivacyLabel}
+        onOpenTerms={() => openFromDialog('TermsOfUseScreen')}
+        onOpenPrivacy={() => openFromDialog('PrivacyPolicyScreen')}
+        onDecline={agreement.closeDialog}
+        onAccept={agreement.accept}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flexGrow: 1 },
+  card: {
+    flexGrow: 1,
+    marginTop: -AUTH_HEADER_OVERLAP,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 28,
+    paddingTop: 28,
+  },
+  spacer: { flexGrow: 1, minHeight: 32 },
+});
