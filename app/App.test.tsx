@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
 import { BackHandler, Modal } from 'react-native';
 
 import App from './App';
@@ -10,6 +9,7 @@ import type { RootStackParamList } from './routes';
 import { ApiClient } from '../core/ApiClient';
 import { AppEventBus } from '../core/AppEventBus';
 import { useGlobalStore } from '../core/globalStore';
+import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
 // The root keeps its navigation container handle to itself; give the test the same handle.
 jest.mock('@react-navigation/native', () => {
@@ -21,7 +21,6 @@ jest.mock('@react-navigation/native', () => {
 const navigation = jest.requireMock<{ testNavigationRef: NavigationContainerRefWithCurrent<RootStackParamList> }>(
   '@react-navigation/native',
 ).testNavigationRef;
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const api = new MockAdapter(ApiClient);
 
 function dialogShown(): boolean {
@@ -54,8 +53,7 @@ async function renderApp(): Promise<void> {
 }
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   jest.clearAllMocks();
   useGlobalStore.getState().resetProfile();
   // Nothing here may reach a real server.

@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
 
 import { useSessionFollowers } from './useSessionFollowers';
 import { ApiClient } from '../core/ApiClient';
 import { useGlobalStore } from '../core/globalStore';
 import { RoleProvider, useRole } from '../core/RoleProvider';
 import { signOut, startSession } from '../core/session';
+import { clearDeviceStorage } from '../testing/deviceStorage';
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const api = new MockAdapter(ApiClient);
 
 function useFollowedSession() {
@@ -22,8 +20,7 @@ function useFollowedSession() {
 }
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   useGlobalStore.getState().resetProfile();
 });
 

@@ -9,6 +9,7 @@ import { AppEventBus } from './AppEventBus';
 import { API_BASE_URL } from './config';
 import { setFlashRandom, resetFlashRandom } from './flash';
 import { storage } from '../platform/storage';
+import { clearDeviceStorage, secureValues, storedSession } from '../testing/deviceStorage';
 
 // The flash host is not mounted here; record what the client asks it to show.
 jest.mock('react-native-flash-message', () => {
@@ -16,7 +17,6 @@ jest.mock('react-native-flash-message', () => {
   return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
 });
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const RENEWAL_URL = `${API_BASE_URL}/users/token/refresh/`;
 
 const api = new MockAdapter(ApiClient);
@@ -35,14 +35,6 @@ async function storeSession(values: { access?: string; refresh?: string } = {}):
   ]);
 }
 
-async function storedSession() {
-  return {
-    accessToken: await storage.getItem('accessToken'),
-    refreshToken: await storage.getItem('refreshToken'),
-    userId: await storage.getItem('userId'),
-    currentRole: await storage.getItem('currentRole'),
-  };
-}
 
 function bearerOf(config: AxiosRequestConfig): unknown {
   return config.headers?.Authorization;
@@ -84,8 +76,7 @@ function sentUrls(): (string | undefined)[] {
 }
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
 import { showMessage } from 'react-native-flash-message';
 
 import { ApiClient } from './ApiClient';
@@ -10,13 +9,13 @@ import { API_BASE_URL } from './config';
 import { setFlashRandom, resetFlashRandom } from './flash';
 import { RoleProvider, useRole } from './RoleProvider';
 import type { UserRole } from './types';
+import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
   return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
 });
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const api = new MockAdapter(ApiClient);
 const bare = new MockAdapter(axios);
 
@@ -28,8 +27,7 @@ async function renderRole() {
 }
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from './ApiClient';
 import { sessionEnded, signOut, startSession } from './session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
+import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const api = new MockAdapter(ApiClient);
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
@@ -39,8 +37,7 @@ async function renderUnread() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   appStateListeners = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.add(listener as StateListener);

@@ -1,10 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
 
 import { ApiClient } from './ApiClient';
 import { logFailure } from './log';
+import { secureValues } from '../testing/deviceStorage';
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const api = new MockAdapter(ApiClient);
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
 
 import { ApiClient } from './ApiClient';
 import { INITIAL_PROFILE, useGlobalStore, type ProfileFields } from './globalStore';
 import { loadUserInfo } from './profile';
 import { sessionEnded } from './session';
 import type { UserProfile } from './types';
+import { secureValues } from '../testing/deviceStorage';
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const api = new MockAdapter(ApiClient);
 
 const PROFILE: UserProfile = {

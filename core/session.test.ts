@@ -1,23 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { readSignInReply, signOut, startSession, useSessionStore } from './session';
-import { storage } from '../platform/storage';
+import { clearDeviceStorage, storedSession } from '../testing/deviceStorage';
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-async function storedSession() {
-  return {
-    accessToken: await storage.getItem('accessToken'),
-    refreshToken: await storage.getItem('refreshToken'),
-    userId: await storage.getItem('userId'),
-    currentRole: await storage.getItem('currentRole'),
-  };
-}
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   jest.clearAllMocks();
 });
 

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storage } from './storage';
+import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   jest.clearAllMocks();
 });
 

@@ -59,10 +59,7 @@ export function setUpAuthTests(): void {
   });
 }
 
-export async function storedSession(): Promise<Record<string, string | null>> {
-  const entries = await Promise.all(SESSION_STORAGE_KEYS.map(async (key) => [key, await storage.getItem(key)] as const));
-  return Object.fromEntries(entries);
-}
+export { storedSession } from '../../testing/deviceStorage';
 
 /** Everything written to the warning log so far, one text per call. */
 export function loggedWarnings(): string[] {
