@@ -23,8 +23,9 @@ import { ordersArea } from './orders';
 import { ServerState, type Passwords } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea } from './users';
+import { workboardArea } from './workboard';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, controlArea];
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, workboardArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];

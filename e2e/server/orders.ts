@@ -108,6 +108,7 @@ export interface OrderRecord {
   final_artist: number | null;
   is_archived: boolean;
   final_work_uploaded: boolean;
+  client_to_artist_evaluations_exist: boolean;
 }
 
 /** A client who is not one of the server's accounts. */
@@ -281,6 +282,7 @@ export class OrdersStore {
       final_artist: null,
       is_archived: false,
       final_work_uploaded: false,
+      client_to_artist_evaluations_exist: false,
     };
   }
 
@@ -319,7 +321,7 @@ interface Person {
   current_role: string;
 }
 
-function personOf(context: ServerContext, id: number): Person {
+export function personOf(context: ServerContext, id: number): Person {
   const origin = context.state.origin;
   const account = context.state.users.get(id);
   if (account) {
@@ -403,7 +405,7 @@ function detailOf(context: ServerContext, store: OrdersStore, order: OrderRecord
       return { id: order.id * 100 + index, artist: { id: artist.id, username: artist.username, avatar: artist.avatar } };
     }),
     final_work_uploaded: order.final_work_uploaded,
-    client_to_artist_evaluations_exist: false,
+    client_to_artist_evaluations_exist: order.client_to_artist_evaluations_exist,
     artist_to_client_evaluations_exist: false,
   };
 }
@@ -693,15 +695,25 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
   });
 }
 
-function register(router: Router, context: ServerContext): void {
+const STORES = new WeakMap<ServerContext['state'], OrdersStore>();
+
+/** This server's orders store, shared with the areas that work on its orders (the workboard). */
+export function ordersStoreOf(context: ServerContext): OrdersStore {
+  const known = STORES.get(context.state);
+  if (known) return known;
   const store = new OrdersStore();
+  STORES.set(context.state, store);
   // Until the server state composes the area stores, resetting the state resets this one.
   const resetState = context.state.reset.bind(context.state);
   context.state.reset = () => {
     resetState();
     store.reset();
   };
-  registerOrders(router, context, store);
+  return store;
+}
+
+function register(router: Router, context: ServerContext): void {
+  registerOrders(router, context, ordersStoreOf(context));
 }
 
 export const ordersArea: Area = {
