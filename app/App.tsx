@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import AppProviders from './AppProviders';
-import PrivacyGuideModal, { type PolicyRoute } from './PrivacyGuideModal';
+import PrivacyGuideModal from './PrivacyGuideModal';
 import RootStack from './RootStack';
-import type { RootStackParamList } from './routes';
+import { isLegalRoute, type LegalRoute, type RootStackParamList } from './routes';
 import { checkPrivacyAndAuth, routeForStoredSession, type StartRoute } from './startup';
 import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '../core/AppEventBus';
@@ -18,7 +18,6 @@ import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
 import { exitApp } from '../platform/appExit';
 import { storage } from '../platform/storage';
 
-const LEGAL_ROUTES: ReadonlySet<string> = new Set(['PrivacyPolicyScreen', 'TermsOfUseScreen']);
 const POLICY_NAVIGATION_DELAY_MS = 100;
 
 export default function App() {
@@ -70,7 +69,7 @@ export default function App() {
   const handleDisagreePrivacy = useCallback(() => exitApp(), []);
 
   const handleNavigateToPolicy = useCallback(
-    (route: PolicyRoute) => {
+    (route: LegalRoute) => {
       setConsentVisible(false);
       setReturningFromPolicy(true);
       setTimeout(() => {
@@ -83,7 +82,7 @@ export default function App() {
   const handleStateChange = useCallback(() => {
     if (!returningFromPolicy) return;
     const current = navigationRef.getCurrentRoute()?.name;
-    if (current && !LEGAL_ROUTES.has(current)) {
+    if (current && !isLegalRoute(current)) {
       setConsentVisible(true);
       setReturningFromPolicy(false);
     }

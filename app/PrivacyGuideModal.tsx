@@ -1,14 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { LegalRoute } from './routes';
 import ChoiceDialog from '../components/ChoiceDialog';
-
-export type PolicyRoute = 'PrivacyPolicyScreen' | 'TermsOfUseScreen';
 
 interface Props {
   visible: boolean;
   onAgree: () => void;
   onDisagree: () => void;
-  onNavigateToPolicy: (route: PolicyRoute) => void;
+  onNavigateToPolicy: (route: LegalRoute) => void;
 }
 
 // The guide has to be answered: the back key does nothing.

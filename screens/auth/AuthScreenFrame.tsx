@@ -9,9 +9,7 @@ import AgreementRow from './AgreementRow';
 import AuthHeader from './AuthHeader';
 import { AUTH_HEADER_OVERLAP } from './authStyle';
 import type { AgreementControls } from './useAgreementGate';
-import type { RootStackParamList } from '../../app/routes';
-
-type LegalRoute = 'TermsOfUseScreen' | 'PrivacyPolicyScreen';
+import type { LegalRoute, RootStackParamList } from '../../app/routes';
 
 interface Props {
   /** The header's title. */
