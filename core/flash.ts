@@ -81,7 +81,9 @@ interface HostState {
  * first lets those steps run before the new banner is handed over.
  */
 function settleHost(): void {
-  const host = FlashMessageManager.getCurrent() as unknown as { state?: HostState } | null;
+  // The module exports the manager's one instance, though its types declare the class.
+  const manager = FlashMessageManager as unknown as { getCurrent?: () => { state?: HostState } | null };
+  const host = manager.getCurrent?.();
   host?.state?.visibleValue?.stopAnimation?.();
 }
 

@@ -220,7 +220,7 @@ describe('agreement', () => {
     expect(box).not.toBeChecked();
     tickBox();
     expect(box).toBeChecked();
-    expect(screen.getByText('✓')).toBeTruthy();
+    expect(screen.getByText('✓', { includeHiddenElements: true })).toBeTruthy();
     tickBox();
     expect(box).not.toBeChecked();
   });

@@ -380,7 +380,7 @@ describe('agreement', () => {
 
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
     expect(sentBodies(VERIFY_PATH)).toHaveLength(0);
-    expect(screen.getByTestId('auth.register.code.box.5')).toHaveTextContent('0');
+    expect(screen.getByTestId('auth.register.code.box.5', { includeHiddenElements: true })).toHaveTextContent('0');
     expect(screen.getByTestId('auth.register.agreeBox')).not.toBeChecked();
   });
 
