@@ -132,3 +132,15 @@ describe('focus highlight', () => {
     expect(input().props.autoFocus).toBe(false);
   });
 });
+
+describe('accessibility', () => {
+  it('has one name, on the input, and hides the boxes', () => {
+    render(<Harness />);
+    expect(screen.getAllByLabelText('验证码')).toEqual([input()]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    screen.unmount();
+    render(<Harness accessibilityLabel="支付密码" />);
+    expect(screen.getByLabelText('支付密码')).toBe(input());
+  });
+
+});
