@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendSmsCode, type SendCodeResult, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
+import { sendSmsCode, type SendCodeResult, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
 import AuthButton from './AuthButton';
 import AuthScreenFrame from './AuthScreenFrame';
 import { AUTH_COLORS, authScreenStyles } from './authStyle';
@@ -38,7 +38,7 @@ export default function RegisterScreen() {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
-  const [purpose, setPurpose] = useState('');
+  const [purpose, setPurpose] = useState<SmsPurpose>(undefined);
   const countdown = useCountdown(SMS_CODE_COUNTDOWN_S);
   // One flag for every request of the screen. The ref answers at once, before a re-render,
   // so a second tap, a resend or a completed code never starts an overlapping request.
