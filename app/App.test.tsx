@@ -8,6 +8,7 @@ import App from './App';
 import type { RootStackParamList } from './routes';
 import { ApiClient } from '../core/ApiClient';
 import { AppEventBus } from '../core/AppEventBus';
+import { endSession } from '../core/session';
 import { useGlobalStore } from '../core/globalStore';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
@@ -208,7 +209,7 @@ describe('forced sign-out', () => {
     useGlobalStore.getState().setUsername('小林');
 
     await act(async () => {
-      AppEventBus.emit('logout');
+      await endSession();
     });
 
     expect(navigation.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Login' }] });
@@ -224,9 +225,11 @@ describe('forced sign-out', () => {
     screen.unmount();
     useGlobalStore.getState().setUsername('小林');
 
+    await endSession();
     AppEventBus.emit('logout');
 
     expect(useGlobalStore.getState().username).toBe('小林');
+    expect(navigation.isReady()).toBe(false);
   });
 });
 

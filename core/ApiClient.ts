@@ -57,7 +57,7 @@ function toApiFailure(error: unknown, path = ''): ApiFailure {
     return new ApiFailure(error.message, {
       status: error.response?.status ?? null,
       body: error.response?.data,
-      path: error.config?.url ?? path,
+      path: path || error.config?.url,
     });
   }
   return new ApiFailure(error instanceof Error ? error.message : String(error), { path });

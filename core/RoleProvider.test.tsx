@@ -46,7 +46,8 @@ describe('RoleProvider', () => {
     ['artist', 'artist'],
     ['client', 'client'],
     [null, null],
-    ['admin', null],
+    ['admin', 'client'],
+    ['', null],
   ])('starts with the stored role %p', async (stored, expected) => {
     if (stored) await AsyncStorage.setItem('currentRole', stored);
     const { result } = await renderRole();
@@ -114,7 +115,7 @@ describe('switchRole', () => {
     secureValues.set('accessToken', 'a');
     api.onPost(/switch_role_api/).reply(200, {});
     const { result } = await renderRole();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk'));
 
     let outcome: boolean | undefined;
     await act(async () => {

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from './ApiClient';
-import { sessionEnded, signOut, startSession } from './session';
+import { endSession, startSession } from './session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
@@ -180,7 +180,7 @@ describe('UnreadProvider when started signed out', () => {
     expect(fetches()).toBe(2);
 
     await act(async () => {
-      await signOut();
+      await endSession();
     });
     await advance(0);
     expect(result.current).toMatchObject({ unreadCommentCount: 0, unreadLikeCount: 0 });
@@ -201,7 +201,7 @@ it('drops counts that arrive after a sign-out', async () => {
     fetching = result.current.fetchCommentAndLikeCounts();
   });
   await act(async () => {
-    sessionEnded();
+    await endSession();
   });
   await advance(0);
   await act(async () => {

@@ -23,7 +23,7 @@ export interface UnreadContextValue {
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
 /** A count as a number: numeric text is read as its number; absent, null or unreadable is 0. */
-export const countSchema = z.unknown().transform((value): number => {
+export const countSchema = z.unknown().optional().transform((value): number => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
 });

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { ApiClient } from './ApiClient';
 import { INITIAL_PROFILE, useGlobalStore, type ProfileFields } from './globalStore';
 import { loadUserInfo } from './profile';
-import { sessionEnded } from './session';
+import { endSession } from './session';
 import type { UserProfile } from './types';
 import { secureValues } from '../testing/deviceStorage';
 
@@ -103,7 +103,7 @@ describe('loadUserInfo', () => {
   it('drops a reply that arrives after the session changed', async () => {
     secureValues.set('accessToken', 'a');
     api.onGet('/users/myprofile/api/').reply(() => {
-      sessionEnded();
+      void endSession();
       return [200, PROFILE];
     });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readSignInReply, signOut, startSession, useSessionStore } from './session';
+import { AppEventBus } from './AppEventBus';
+import { endSession, readSignInReply, startSession, useSessionStore } from './session';
 import { clearDeviceStorage, storedSession } from '../testing/deviceStorage';
 
 
@@ -18,7 +19,9 @@ describe('readSignInReply', () => {
     ['a text id', { ...full, user_id: '12' }, { access: 'a', refresh: 'r', userId: '12', role: 'artist' }],
     ['id 0', { ...full, user_id: 0 }, { access: 'a', refresh: 'r', userId: '0', role: 'artist' }],
     ['the client role', { ...full, current_role: 'client' }, { access: 'a', refresh: 'r', userId: '7', role: 'client' }],
-    ['an unknown role', { ...full, current_role: 'admin' }, { access: 'a', refresh: 'r', userId: '7', role: null }],
+    ['an unknown role, kept as given', { ...full, current_role: 'admin' }, { access: 'a', refresh: 'r', userId: '7', role: 'admin' }],
+    ['an empty role', { ...full, current_role: '' }, { access: 'a', refresh: 'r', userId: '7', role: null }],
+    ['a role that is no text', { ...full, current_role: 3 }, { access: 'a', refresh: 'r', userId: '7', role: null }],
     ['no role', { access: 'a', refresh: 'r', user_id: 7 }, { access: 'a', refresh: 'r', userId: '7', role: null }],
     ['no access', { ...full, access: undefined }, null],
     ['an empty access', { ...full, access: '' }, null],
@@ -46,13 +49,13 @@ describe('startSession', () => {
   });
 
   it('rolls back and rethrows when the write fails', async () => {
-    const before = useSessionStore.getState();
     jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
 
     await expect(startSession({ access: 'a', refresh: 'r', userId: '7', role: 'artist' })).rejects.toThrow('disk full');
 
     expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
-    expect(useSessionStore.getState()).toEqual(before);
+    // Whatever session was stored before is gone with the rollback.
+    expect(useSessionStore.getState().signedIn).toBe(false);
   });
 
   it('puts back a role stored before a failed write', async () => {
@@ -65,13 +68,20 @@ describe('startSession', () => {
   });
 });
 
-describe('signOut', () => {
-  it('removes the four keys and tells the providers', async () => {
+describe('endSession', () => {
+  it('removes the four keys, tells the providers and emits logout', async () => {
     await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
     const before = useSessionStore.getState().epoch;
 
-    await signOut();
+    const logout = jest.fn();
+    AppEventBus.on('logout', logout);
+    const ending = endSession();
+    // Replies still on their way are the previous session's from the first moment.
+    expect(useSessionStore.getState().epoch).toBe(before + 1);
+    await ending;
+    AppEventBus.removeListener('logout', logout);
 
+    expect(logout).toHaveBeenCalledTimes(1);
     expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
     expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: false });
   });

@@ -26,12 +26,6 @@ export function currentEpoch(): number {
   return useSessionStore.getState().epoch;
 }
 
-function beginChange(): number {
-  const epoch = currentEpoch() + 1;
-  useSessionStore.setState({ epoch });
-  return epoch;
-}
-
 function settle(epoch: number, signedIn: boolean): void {
   // A later change has taken over; its own settle sets the flag.
   if (currentEpoch() === epoch) useSessionStore.setState({ signedIn });
@@ -55,6 +49,17 @@ let writes: Promise<unknown> = Promise.resolve();
 function queueWrite<T>(task: () => Promise<T>): Promise<T> {
   const run = writes.then(task, task);
   writes = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Begins a sign-in or sign-out: its storage work is queued first and the epoch moves at once,
+ * so whoever reacts to the new epoch and waits for `whenSessionSettled()` sees the new keys.
+ */
+function changeSession<T>(task: (epoch: number) => Promise<T>): Promise<T> {
+  const epoch = currentEpoch() + 1;
+  const run = queueWrite(() => task(epoch));
+  useSessionStore.setState({ epoch });
   return run;
 }
 
@@ -119,8 +124,7 @@ export function readSignInReply(data: unknown): SignInSession | null {
  * stored before the attempt is put back rather than removed.
  */
 export function startSession(session: SignInSession): Promise<void> {
-  const epoch = beginChange();
-  return queueWrite(async () => {
+  return changeSession(async (epoch) => {
     const pairs: [StorageKey, string][] = [
       [STORAGE_KEYS.accessToken, session.access],
       [STORAGE_KEYS.refreshToken, session.refresh],
@@ -156,13 +160,13 @@ async function undoSessionWrite(roleWritten: boolean, previousRole: string | nul
  * removal is logged; the session counts as ended either way.
  */
 export async function endSession(): Promise<void> {
-  const epoch = beginChange();
-  await queueWrite(async () => {
+  const epoch = await changeSession(async (ending) => {
     try {
       await storage.multiRemove(SESSION_STORAGE_KEYS);
     } catch (error) {
       logFailure('清除登录信息失败', error);
     }
+    return ending;
   });
   settle(epoch, false);
   AppEventBus.emit('logout');

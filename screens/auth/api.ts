@@ -17,6 +17,7 @@ const VERIFY_CODE_PATH = '/users/auth/verify_code/api/';
 /** A text the screen shows; anything else (absent, empty, not a text) counts as none. */
 const shownText = z
   .unknown()
+  .optional()
   .transform((value) => (typeof value === 'string' && value !== '' ? value : null));
 
 /**
@@ -27,20 +28,21 @@ export type SmsPurpose = string | number | boolean | null | undefined;
 
 const purposeSchema = z
   .unknown()
+  .optional()
   .transform((value): SmsPurpose =>
     value === null || ['string', 'number', 'boolean'].includes(typeof value) ? (value as SmsPurpose) : undefined,
   );
 
 /** Reply of POST "/users/auth/send_code/api/". */
 const sendCodeReplySchema = z.object({
-  success: z.unknown().transform((value) => value === true),
+  success: z.unknown().optional().transform((value) => value === true),
   purpose: purposeSchema,
   message: shownText,
 });
 
 /** Reply of POST "/users/auth/verify_code/api/": the session fields plus these. */
 const verifyCodeReplySchema = z.object({
-  success: z.unknown().transform((value) => value === true),
+  success: z.unknown().optional().transform((value) => value === true),
   message: shownText,
   user: z
     .object({ username: shownText, phone_number: shownText })
