@@ -538,3 +538,14 @@ describe('failures handed to callers', () => {
     expect(error).not.toHaveProperty('request');
   });
 });
+
+it('passes a 401 of a request sent with no session stored to the caller: nothing to renew or end', async () => {
+  api.onGet('/orders/api/').reply(401, { detail: '身份认证信息未提供。' });
+
+  const error = await failureOf(ApiClient.get('/orders/api/'));
+
+  expect(error).toMatchObject({ status: 401, body: { detail: '身份认证信息未提供。' }, sessionEnded: false });
+  expect(bare.history.post).toHaveLength(0);
+  expect(logout).not.toHaveBeenCalled();
+  expect(showMessage).not.toHaveBeenCalled();
+});

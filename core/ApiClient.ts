@@ -240,13 +240,16 @@ ApiClient.interceptors.request.use(async (config: SentConfig) => {
   return config;
 });
 
-async function handleRefusal(config: SentConfig): Promise<AxiosResponse> {
+async function handleRefusal(config: SentConfig, refusal: unknown): Promise<AxiosResponse> {
   const epoch = config._epoch ?? currentEpoch();
   // Sent in a session that has ended or changed since: nothing of it may be renewed or replayed.
   if (epoch !== currentEpoch()) throw sessionEndedFailure(config.url);
   await whenSessionSettled();
   const stored = await storage.getItem(STORAGE_KEYS.accessToken);
   if (epoch !== currentEpoch()) throw sessionEndedFailure(config.url);
+
+  // Sent without a session and none is stored: there is nothing to renew or end.
+  if (!config._bearer && !stored) throw toApiFailure(refusal);
 
   if (config._bearer && stored !== config._bearer) {
     if (!stored) throw sessionEndedFailure(config.url);
@@ -271,7 +274,7 @@ ApiClient.interceptors.response.use(undefined, async (error: unknown) => {
   const config = error.config as SentConfig;
   if (!needsRenewal(config, error.response?.status)) throw toApiFailure(error);
   try {
-    return await handleRefusal(config);
+    return await handleRefusal(config, error);
   } catch (failure) {
     throw toApiFailure(failure, config.url);
   }

@@ -216,3 +216,21 @@ it('fails outside the provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useUnread())).toThrow('useUnread must be used within UnreadProvider');
 });
+
+it('zeroes the counts the moment the session changes, before storage is read again', async () => {
+  secureValues.set('accessToken', 'a');
+  const { result } = await renderUnread();
+  expect(result.current).toMatchObject({ unreadCommentCount: 3, unreadLikeCount: 4 });
+  api.reset();
+  api.onGet(COUNTS_PATH).reply(200, { unread_comment_count: '7', unread_like_count: 'many' });
+
+  act(() => {
+    void startSession({ access: 'b', refresh: 'rb', userId: '8', role: null });
+  });
+  expect(result.current).toMatchObject({ unreadCommentCount: 0, unreadLikeCount: 0 });
+
+  await advance(0);
+  // Counts in text are read as numbers; an unreadable one is 0.
+  expect(result.current).toMatchObject({ unreadCommentCount: 7, unreadLikeCount: 0 });
+  expect(api.history.get.map((config) => config.headers?.Authorization)).toEqual(['Bearer b']);
+});

@@ -71,7 +71,9 @@ const NAMED_FIELDS = ['detail', 'error', 'message', 'non_field_errors'] as const
  * `fallback`. Accepts an `ApiFailure` or a reply body.
  */
 export function errorText(failure: unknown, fallback: string): string {
-  const body = isApiFailure(failure) ? failure.body : isRecord(failure) ? failure : null;
+  let body: Record<string, unknown> | null = null;
+  if (isApiFailure(failure)) body = failure.body;
+  else if (isRecord(failure) && !(failure instanceof Error)) body = failure;
   if (!body) return fallback;
   for (const field of NAMED_FIELDS) {
     const text = firstText(body[field]);

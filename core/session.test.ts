@@ -1,7 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppEventBus } from './AppEventBus';
-import { endSession, readSignInReply, startSession, useSessionStore } from './session';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  endSession,
+  hasStoredSession,
+  readSignInReply,
+  startSession,
+  useSessionBoundState,
+  useSessionStore,
+  writeSessionKeys,
+} from './session';
+import { storage } from '../platform/storage';
 import { clearDeviceStorage, storedSession } from '../testing/deviceStorage';
 
 
@@ -84,5 +95,59 @@ describe('endSession', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
     expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: false });
+  });
+});
+
+describe('hasStoredSession', () => {
+  it.each([
+    ['a token', 'a', true],
+    ['an empty token', '', false],
+    ['no token', null, false],
+  ])('answers for %s', async (_case, token, expected) => {
+    if (token !== null) await storage.setItem('accessToken', token);
+    await expect(hasStoredSession()).resolves.toBe(expected);
+  });
+
+  it('answers after a sign-in or sign-out that has begun has landed', async () => {
+    const starting = startSession({ access: 'a', refresh: 'r', userId: '7', role: null });
+    await expect(hasStoredSession()).resolves.toBe(true);
+    await starting;
+    const ending = endSession();
+    await expect(hasStoredSession()).resolves.toBe(false);
+    await ending;
+  });
+});
+
+describe('writeSessionKeys', () => {
+  it('writes for the current session only', async () => {
+    await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
+    const epoch = useSessionStore.getState().epoch;
+    await expect(writeSessionKeys(epoch, [['accessToken', 'a2']])).resolves.toBe(true);
+
+    // Queued before the next sign-in, but its turn comes after that sign-in began: dropped.
+    const late = writeSessionKeys(epoch, [['accessToken', 'a3']]);
+    const next = startSession({ access: 'b', refresh: 'rb', userId: '8', role: null });
+    await expect(late).resolves.toBe(false);
+    await next;
+    await expect(writeSessionKeys(epoch, [['accessToken', 'a4']])).resolves.toBe(false);
+
+    expect(await storedSession()).toEqual({ accessToken: 'b', refreshToken: 'rb', userId: '8', currentRole: 'client' });
+  });
+});
+
+describe('useSessionBoundState', () => {
+  it('reads as its initial value from the moment the session changes', async () => {
+    const { result } = renderHook(() => useSessionBoundState(0));
+    act(() => result.current[1](5));
+    expect(result.current[0]).toBe(5);
+
+    let ending: Promise<void> = Promise.resolve();
+    act(() => {
+      ending = endSession();
+    });
+    expect(result.current[0]).toBe(0);
+    await act(() => ending);
+    act(() => result.current[1](3));
+    expect(result.current[0]).toBe(3);
   });
 });
