@@ -1,3 +1,4 @@
+import { ApiFailure } from './errors';
 import { reportFailure } from './reportFailure';
 
 const mockShowErrorFlash = jest.fn();
@@ -9,14 +10,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ended = Object.assign(new Error('Request failed with status code 401'), { sessionExpired: true });
+const ended = new ApiFailure('Request failed with status code 401', { status: 401, sessionEnded: true });
 
 describe('reportFailure', () => {
   it.each([
     ['a plain failure', new Error('Network Error'), [['网络请求失败', '请稍后再试']]],
     ['a failure that is not an error object', 'timeout', [['网络请求失败', '请稍后再试']]],
     ['a failure that ended the session', ended, []],
-  ])('%s: shows %j', (_case, error, flashes) => {
+  ])('%s: shows %s', (_case, error, flashes) => {
     reportFailure(error, '网络请求失败', '请稍后再试');
     expect(mockShowErrorFlash.mock.calls).toEqual(flashes);
   });

@@ -1,4 +1,4 @@
-import { isSessionExpired } from './ApiClient';
+import { isSessionEnded } from './errors';
 import { showErrorFlash } from './flash';
 import { logFailure } from './log';
 
@@ -15,6 +15,6 @@ export function reportFailure(
   show: FlashFunction = showErrorFlash,
 ): void {
   logFailure(`${title}: ${description}`, error);
-  if (isSessionExpired(error)) return;
+  if (isSessionEnded(error)) return;
   show(title, description);
 }

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendSmsCode, type SendCodeResult, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
+import { sendSmsCode, type SendCodeResult, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
 import AuthScreenFrame from './AuthScreenFrame';
 import { authScreenStyles } from './authStyle';
 import { useAgreementGate } from './useAgreementGate';
@@ -46,7 +46,7 @@ export default function RegisterScreen() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [step, setStep] = useState<1 | 2>(1);
-  const [purpose, setPurpose] = useState('');
+  const [purpose, setPurpose] = useState<SmsPurpose>(undefined);
   const countdown = useCountdown(SMS_CODE_COUNTDOWN_S);
   // One run for every request of the screen, so a second tap, a resend or a completed code
   // never starts an overlapping request.
