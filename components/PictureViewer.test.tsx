@@ -175,6 +175,8 @@ describe('pictures', () => {
   it('draws each picture, and a placeholder in place of one that fails to load', () => {
     renderViewer({ index: 0 });
     expect(screen.getByTestId('viewer.page.0.image').props.source).toEqual([expect.objectContaining({ uri: IMAGES[0] })]);
+    // The browser's <img> needs a text alternative.
+    expect(screen.getByTestId('viewer.page.0.image').props.accessibilityLabel).toBe('第 1 张图片');
     fireEvent(screen.getByTestId('viewer.page.0.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(within(screen.getByTestId('viewer.page.0')).getByText('图片加载失败')).toBeTruthy();
     expect(screen.queryByTestId('viewer.page.0.image')).toBeNull();

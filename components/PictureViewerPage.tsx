@@ -149,7 +149,7 @@ export function PictureViewerPage({ uri, index, width, height, drag, onClose, on
               style={styles.fill}
               contentFit="contain"
               onError={handleError}
-              accessible={false}
+              accessibilityLabel={`第 ${index + 1} 张图片`}
               testID={`viewer.page.${index}.image`}
             />
           )}
