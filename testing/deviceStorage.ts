@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { SESSION_STORAGE_KEYS, type SessionStorageKey } from '../core/session-keys';
+import { SESSION_STORAGE_KEYS, type SessionStorageKey, type StorageKey } from '../core/session-keys';
 import { storage } from '../platform/storage';
 
 /** The values behind the in-memory secure store of jest.setup.ts. */
@@ -27,12 +27,12 @@ export function setUpDeviceStorage(): void {
 }
 
 /** Writes values the way the app does (tokens to the secure store, the rest to AsyncStorage). */
-export async function seedStorage(values: Readonly<Record<string, string>>): Promise<void> {
-  await storage.multiSet(Object.entries(values));
+export async function seedStorage(values: Readonly<Partial<Record<StorageKey, string>>>): Promise<void> {
+  await storage.multiSet(Object.entries(values) as [StorageKey, string][]);
 }
 
 /** The value stored under `key`, from whichever store the app keeps it in. */
-export function readStored(key: string): Promise<string | null> {
+export function readStored(key: StorageKey): Promise<string | null> {
   return storage.getItem(key);
 }
 

@@ -7,6 +7,7 @@ import { API_BASE_URL } from '../core/config';
 import { showErrorFlash, showInfoFlash } from '../core/flash';
 import {
   NO_SESSION,
+  clearDeviceStorage,
   captureFlashes,
   heldReply,
   readStored,
@@ -41,17 +42,19 @@ describe('HTTP stub', () => {
   it('reads the sent bodies and bearers of a path however it was written, through either client', async () => {
     http.api.onPost().reply(200, {});
     http.bare.onPost().reply(200, {});
-    await ApiClient.post('users/login_api/', { username: 'a' });
-    await ApiClient.post('/users/login_api/?next=1', { username: 'b' }, { headers: { Authorization: 'Bearer t' } });
-    await axios.post(`${API_BASE_URL}/users/login_api/`, { username: 'c' });
+    await ApiClient.post('users/feedback/', { username: 'a' });
+    await seedStorage({ accessToken: 't' });
+    await ApiClient.post('/users/feedback/?next=1', { username: 'b' });
+    await clearDeviceStorage();
+    await axios.post(`${API_BASE_URL}/users/feedback/`, { username: 'c' });
     await ApiClient.post('/users/other/', { username: 'x' });
-    expect(http.sentBodies('post', '/users/login_api/')).toEqual([{ username: 'a' }, { username: 'b' }, { username: 'c' }]);
-    expect(http.sentBearers('post', 'users/login_api/')).toEqual([undefined, 'Bearer t', undefined]);
+    expect(http.sentBodies('post', '/users/feedback/')).toEqual([{ username: 'a' }, { username: 'b' }, { username: 'c' }]);
+    expect(http.sentBearers('post', 'users/feedback/')).toEqual([undefined, 'Bearer t', undefined]);
   });
 
   it('starts every test with no stubs and no history', async () => {
     expect(http.api.history.post).toHaveLength(0);
-    await expect(ApiClient.get('/users/myprofile/api/')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(ApiClient.get('/users/myprofile/api/')).rejects.toMatchObject({ status: 404 });
   });
 });
 
