@@ -16,7 +16,7 @@ import {
   type MultipartField,
   type Router,
 } from './http';
-import type { UserRecord } from './state';
+import type { UserRecord } from './users';
 
 export const MARKET_PAGE_SIZE = 7;
 export const MAX_REFERENCE_IMAGES = 5;
@@ -322,7 +322,7 @@ interface Person {
 }
 
 export function personOf(context: ServerContext, id: number): Person {
-  const origin = context.state.origin;
+  const origin = context.origin;
   const account = context.state.users.get(id);
   if (account) {
     return {
@@ -349,7 +349,7 @@ export function personOf(context: ServerContext, id: number): Person {
 }
 
 function pictureUrl(context: ServerContext, file: string): string {
-  return `${context.state.origin}/media/orders/${encodeURIComponent(file)}`;
+  return `${context.origin}/media/orders/${encodeURIComponent(file)}`;
 }
 
 function customerOf(context: ServerContext, store: OrdersStore, id: number) {
@@ -601,7 +601,7 @@ function publish(context: ServerContext, store: OrdersStore, request: ApiRequest
 /** The viewer when the request carries a live token; a dead one is a 401, none is nobody. */
 function viewerOf(context: ServerContext, request: ApiRequest): UserRecord | null {
   if (request.bearer === null) return null;
-  const user = context.state.userForAccess(request.bearer);
+  const user = context.state.auth.userForAccess(request.bearer);
   if (!user) throw new HttpError(401, { detail: '身份认证信息未提供。' });
   return user;
 }
@@ -635,8 +635,8 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
     const rows = found.slice((page - 1) * size, page * size);
     return ok({
       count: found.length,
-      next: page < pages ? pageLink(context.state.origin, request.query, page + 1) : null,
-      previous: page > 1 ? pageLink(context.state.origin, request.query, page - 1) : null,
+      next: page < pages ? pageLink(context.origin, request.query, page + 1) : null,
+      previous: page > 1 ? pageLink(context.origin, request.query, page - 1) : null,
       results: rows.map((order) => marketRowOf(context, order)),
     });
   });

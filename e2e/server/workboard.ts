@@ -8,7 +8,7 @@ import { requireUser } from './auth';
 import type { Area, ServerContext } from './context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from './http';
 import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, ordersStoreOf, personOf, type OrderRecord, type OrdersStore, type Stage } from './orders';
-import type { UserRecord } from './state';
+import type { UserRecord } from './users';
 
 export type PaymentKind = 'deposit' | 'second_payment' | 'final_payment';
 export type RefundOption =
@@ -342,7 +342,7 @@ export class WorkboardStore {
 // ---- Replies -----------------------------------------------------------------------------------
 
 function pictureUrl(context: ServerContext, file: string): string {
-  return `${context.state.origin}/media/workboard/${encodeURIComponent(file)}`;
+  return `${context.origin}/media/workboard/${encodeURIComponent(file)}`;
 }
 
 function pictureSvg(file: string): string {
