@@ -69,7 +69,7 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
   checkDist(options.distDir);
   const origin = `http://${HOST}:${options.port}`;
   const state = createServerState({ passwords: options.passwords, origin });
-  const context: ServerContext = { state, origin, demo: options.demo, log: (line) => console.log(line) };
+  const context: ServerContext = { state, demo: options.demo, log: (line) => console.log(line) };
   const router = new Router();
   for (const area of AREAS) area.register(router, context);
   const apiPrefixes = [...AREAS.flatMap((area) => area.prefixes), ...UPCOMING_API_PREFIXES];

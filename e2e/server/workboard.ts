@@ -5,9 +5,9 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import { requireUser } from './auth';
-import type { Area, ServerContext } from './context';
+import type { Area, ServerContext, Store } from './context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from './http';
-import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, ordersStoreOf, personOf, type OrderRecord, type OrdersStore, type Stage } from './orders';
+import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, personOf, type OrderRecord, type OrdersStore, type Stage } from './orders';
 import type { UserRecord } from './users';
 
 export type PaymentKind = 'deposit' | 'second_payment' | 'final_payment';
@@ -129,7 +129,7 @@ function sameSecret(typed: string, stored: string): boolean {
 const refused = (message: string): ActionReply => ({ success: false, message });
 const done = (message: string): ActionReply => ({ success: true, message });
 
-export class WorkboardStore {
+export class WorkboardStore implements Store {
   /** Payment passwords by user id; a user without one must set it first. */
   paymentPasswords = new Map<number, string>();
   terms = new Map<string, ApplicationTerms>();
@@ -138,7 +138,7 @@ export class WorkboardStore {
   evaluations: EvaluationRecord[] = [];
 
   constructor(
-    private readonly orders: OrdersStore,
+    readonly orders: OrdersStore,
     readonly demoPaymentPassword: string,
     private readonly now: () => number = Date.now,
   ) {
@@ -341,8 +341,8 @@ export class WorkboardStore {
 
 // ---- Replies -----------------------------------------------------------------------------------
 
-function pictureUrl(context: ServerContext, file: string): string {
-  return `${context.origin}/media/workboard/${encodeURIComponent(file)}`;
+function pictureUrl(store: WorkboardStore, file: string): string {
+  return `${store.orders.origin}/media/workboard/${encodeURIComponent(file)}`;
 }
 
 function pictureSvg(file: string): string {
@@ -357,23 +357,23 @@ function pictureSvg(file: string): string {
   ].join('');
 }
 
-function summaryOf(context: ServerContext, artistId: number) {
-  const person = personOf(context, artistId);
+function summaryOf(store: WorkboardStore, artistId: number) {
+  const person = personOf(store.orders, artistId);
   return { id: person.id, username: person.username, avatar: person.avatar, current_role: person.current_role };
 }
 
-function applicationOf(context: ServerContext, store: WorkboardStore, order: OrderRecord, artistId: number) {
+function applicationOf(store: WorkboardStore, order: OrderRecord, artistId: number) {
   const terms = store.termsOf(order, artistId);
   const standing = STANDINGS[artistId] ?? { rating: null, comments: 0 };
   return {
     id: store.applicationId(order, artistId),
     order: { id: order.id, order_name: order.order_name },
-    artist: summaryOf(context, artistId),
+    artist: summaryOf(store, artistId),
     expected_payment: terms.expected_payment,
     estimated_time: terms.estimated_time,
     applied_at: new Date(Date.parse(order.created_at) + terms.hoursAgo * 60 * 1000).toISOString(),
     selected_artworks_detail: [1, 2, 3, 4].map((n) => {
-      const url = pictureUrl(context, `artwork-${artistId}-${n}.svg`);
+      const url = pictureUrl(store, `artwork-${artistId}-${n}.svg`);
       return { id: artistId * 10 + n, image: url, small_image: url, like_count: n };
     }),
     overall_rating_artist: standing.rating,
@@ -381,12 +381,12 @@ function applicationOf(context: ServerContext, store: WorkboardStore, order: Ord
   };
 }
 
-function participantOf(context: ServerContext, store: WorkboardStore, order: OrderRecord, artistId: number) {
+function participantOf(store: WorkboardStore, order: OrderRecord, artistId: number) {
   const work = store.workOf(order.id, artistId);
   const standing = STANDINGS[artistId] ?? { rating: null, comments: 0 };
-  const urls = (files: readonly string[]) => files.map((file) => pictureUrl(context, file));
+  const urls = (files: readonly string[]) => files.map((file) => pictureUrl(store, file));
   return {
-    ...summaryOf(context, artistId),
+    ...summaryOf(store, artistId),
     final_works_masked_images: urls(work.finals),
     modifications_masked_images: urls(work.modifications),
     drafts_masked_images: urls(work.drafts),
@@ -419,7 +419,9 @@ function isPaymentKind(value: string): value is PaymentKind {
 /** The choice replies also carry the text as `detail`, which the application detail reads. */
 const choiceReply = (reply: ActionReply) => ok({ ...reply, detail: reply.message });
 
-export function registerWorkboard(router: Router, context: ServerContext, orders: OrdersStore, store: WorkboardStore): void {
+function register(router: Router, context: ServerContext): void {
+  const store = context.state.workboard;
+  const { orders } = store;
   const body = (request: ApiRequest) => fieldsOf(request.body);
 
   router.post('/users/orders/:orderId/make_payment/:kind/', (request) => {
@@ -467,14 +469,14 @@ export function registerWorkboard(router: Router, context: ServerContext, orders
   router.get('/orders/:orderId/workboard/applicants/api/', (request) => {
     const user = requireUser(context, request);
     const order = ownOrder(orders, user, request.params.orderId);
-    return ok({ results: order.applicants.map((artistId) => applicationOf(context, store, order, artistId)) });
+    return ok({ results: order.applicants.map((artistId) => applicationOf(store, order, artistId)) });
   });
 
   router.get('/orders/:orderId/participating_artists/api/', (request) => {
     const user = requireUser(context, request);
     const order = ownOrder(orders, user, request.params.orderId);
     return ok({
-      participating_artists: order.participating_artists.map((artistId) => participantOf(context, store, order, artistId)),
+      participating_artists: order.participating_artists.map((artistId) => participantOf(store, order, artistId)),
     });
   });
 
@@ -486,18 +488,6 @@ export function registerWorkboard(router: Router, context: ServerContext, orders
 
   // What a real client would have set on the payment-password screens.
   router.get('/__test__/payment-password', () => ok({ payment_password: store.demoPaymentPassword }));
-}
-
-function register(router: Router, context: ServerContext): void {
-  const orders = ordersStoreOf(context);
-  const store = new WorkboardStore(orders, choosePaymentPassword());
-  // The orders store resets first: this store adds its seed orders to it.
-  const resetState = context.state.reset.bind(context.state);
-  context.state.reset = () => {
-    resetState();
-    store.reset();
-  };
-  registerWorkboard(router, context, orders, store);
   if (context.demo) context.log(`演示客户的支付密码: ${store.demoPaymentPassword}`);
 }
 
