@@ -78,6 +78,10 @@ export async function failNext(request: APIRequestContext, rule: FaultRule): Pro
   await okJson(await request.post('/__test__/fail', { data: rule }), 'fail');
 }
 
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await okJson(await request.post('/__test__/clear-faults'), 'clear-faults');
+}
+
 export async function delayRequests(
   request: APIRequestContext,
   rule: { method: string; path: string; ms: number },

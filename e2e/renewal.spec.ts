@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   CONSENT_GIVEN,
+  clearFaults,
   delayRequests,
   demoAccounts,
   expect,
@@ -45,7 +46,8 @@ test('a renewal answered with 503 keeps the sign-in', async ({ page, request }) 
   const { client } = await demoAccounts(request);
   const tokens = await signInByApi(request, client);
   await expireTokens(request, client.username);
-  await failNext(request, { method: 'POST', path: RENEWAL_PATH, status: 503 });
+  // Every renewal of this start gets 503: the tabs send several requests that each get a 401.
+  await failNext(request, { method: 'POST', path: RENEWAL_PATH, status: 503, times: 50 });
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
   const replies = recordApiReplies(page);
   const traffic = watchApiTraffic(page);
@@ -61,11 +63,14 @@ test('a renewal answered with 503 keeps the sign-in', async ({ page, request }) 
   expect(await storedSession(page)).toEqual(sessionEntries(tokens));
 
   // The server is back: the next start renews and stays on the tabs.
+  await clearFaults(request);
+  const failedRenewals = replies.filter((reply) => reply.path === RENEWAL_PATH).length;
   await page.reload();
   await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
   await traffic.idle();
   const renewals = replies.filter((reply) => reply.path === RENEWAL_PATH).map((reply) => reply.status);
-  expect(renewals).toEqual([503, 200]);
+  expect(renewals.slice(0, failedRenewals).every((status) => status === 503)).toBe(true);
+  expect(renewals.slice(failedRenewals)).toEqual([200]);
   expect((await storedSession(page)).accessToken).not.toBe(tokens.access);
   expect(await banners()).toBe(0);
 });

@@ -29,6 +29,10 @@ export class ControlStore implements Store {
     this.delays = [];
   }
 
+  clearFaults(): void {
+    this.faults = [];
+  }
+
   addFault(rule: FaultRule): void {
     this.faults.push(rule);
   }
@@ -92,6 +96,12 @@ function register(router: Router, context: ServerContext): void {
     }
     if (!Number.isInteger(times) || times < 1) return badRequest('times must be a positive integer');
     state.control.addFault({ method, path, status, remaining: times });
+    return ok({ ok: true });
+  });
+
+  // Ends every fault rule at once; the rest of the state stays.
+  router.post('/__test__/clear-faults', () => {
+    state.control.clearFaults();
     return ok({ ok: true });
   });
 
