@@ -33,7 +33,7 @@ export const ROUTE_TABLE = {
   BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
   ClientDashboard: { component: placeholder, header: 'hidden' },
   ArtistWorkboard: { component: placeholder, header: 'hidden' },
-  MenuWorkboard: { component: placeholder, header: 'hidden' },
+  MenuWorkboard: { component: lazyScreen(() => import('../screens/workboard/MenuWorkboardScreen')), header: 'hidden' },
   ParticipatingArtistScreen: { component: placeholder, header: 'route' },
   ApplicantsScreen: { component: placeholder, header: 'route' },
   InvitedArtistsScreen: { component: placeholder, header: 'route' },

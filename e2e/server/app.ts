@@ -23,8 +23,9 @@ import { ordersArea } from './orders';
 import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
+import { workboardArea } from './workboard';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, controlArea];
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, workboardArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];
@@ -68,7 +69,7 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
   checkDist(options.distDir);
   const origin = `http://${HOST}:${options.port}`;
   const state = createServerState({ passwords: options.passwords, origin });
-  const context: ServerContext = { state, demo: options.demo, log: (line) => console.log(line) };
+  const context: ServerContext = { state, origin, demo: options.demo, log: (line) => console.log(line) };
   const router = new Router();
   for (const area of AREAS) area.register(router, context);
   const apiPrefixes = [...AREAS.flatMap((area) => area.prefixes), ...UPCOMING_API_PREFIXES];

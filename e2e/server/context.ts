@@ -9,6 +9,8 @@ export interface Store {
 
 export interface ServerContext {
   state: ServerState;
+  /** The server's own address, which picture addresses in replies point at. */
+  origin: string;
   /** Demo mode prints what a person trying the app needs, such as the SMS codes. */
   demo: boolean;
   log: (line: string) => void;

@@ -14,6 +14,7 @@ import { ControlStore } from './control';
 import { MediaStore } from './media';
 import { OrdersStore } from './orders';
 import { UsersStore, type Passwords } from './users';
+import { choosePaymentPassword, WorkboardStore } from './workboard';
 
 export interface StateOptions {
   passwords: Passwords;
@@ -24,13 +25,16 @@ export interface StateOptions {
 
 function createStores({ passwords, origin, now = Date.now }: StateOptions) {
   const users = new UsersStore(passwords, origin);
+  const orders = new OrdersStore(users, origin, now);
   return {
     users,
     auth: new AuthStore(users, now),
     chat: new ChatStore(),
     media: new MediaStore(),
     control: new ControlStore(),
-    orders: new OrdersStore(users, origin, now),
+    orders,
+    // After the orders: its reset adds its seed orders to theirs.
+    workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
   } satisfies Record<string, Store>;
 }
 
