@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { UserSummary } from '../core/types';
+import type { SendInvitationParams } from '../screens/workboard/invitation/openSendInvitation';
+import type { ArtistApplication } from '../screens/workboard/tabsApi';
 
 // Route names are fixed texts: server notices name them too.
 
@@ -28,15 +32,15 @@ export type RootStackParamList = {
   ClientDashboard: undefined;
   ArtistWorkboard: { orderId: number | string };
   MenuWorkboard: { orderId: number | string };
-  ParticipatingArtistScreen: LaterParams;
-  ApplicantsScreen: LaterParams;
-  InvitedArtistsScreen: LaterParams;
+  ParticipatingArtistScreen: { orderId?: number | string } | undefined;
+  ApplicantsScreen: { orderId: number | string };
+  InvitedArtistsScreen: { orderId: number | string };
   OrderDetailScreen: { orderId: number | string };
   ApplyToOrder: { orderId: number | string; order?: Record<string, unknown> };
   Publish: undefined;
   ChatRoom: { room_id: number | string | null; contact_user: UserSummary | Omit<UserSummary, 'username'> };
-  ApplicationDetail: LaterParams;
-  ParticipatingArtistDetailScreen: LaterParams;
+  ApplicationDetail: { application?: ArtistApplication; participating_artists?: (number | string)[] };
+  ParticipatingArtistDetailScreen: { artistId: number | string; orderId: number | string };
   AccountScreen: undefined;
   TransactionScreen: undefined;
   SettingScreen: undefined;
@@ -50,7 +54,7 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   ReceivedCommentsScreen: undefined;
   ReceivedLikesScreen: undefined;
-  SendInvitation: LaterParams;
+  SendInvitation: SendInvitationParams;
   WatermarkToolScreen: undefined;
   ClaimOrderScreen: undefined;
   UpdateUsernameScreen: undefined;
@@ -76,3 +80,18 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** What the root stack hands the screen of route `R`: its navigation and its route, params included. */
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A screen for route `R`: it takes that route's props, or no props at all (it reads them by hook). */
+export type RootScreenComponent<R extends RootRouteName> = ComponentType<RootScreenProps<R>> | ComponentType;
+
+/** The two legal pages, which the consent guide and the sign-in screens open. */
+export const LEGAL_ROUTES = ['PrivacyPolicyScreen', 'TermsOfUseScreen'] as const satisfies readonly RootRouteName[];
+
+export type LegalRoute = (typeof LEGAL_ROUTES)[number];
+
+export function isLegalRoute(name: string | undefined): name is LegalRoute {
+  return LEGAL_ROUTES.some((route) => route === name);
+}

@@ -1,6 +1,6 @@
 // Assembles the fixture server: the API areas, the fault injection of the control area and
 // the web build at the same origin. To add an area, write `<area>.ts` exporting an `Area`
-// and list it in AREAS.
+// and list it in AREAS; its records go in a store composed in `state.ts`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -18,13 +18,14 @@ import {
   Router,
   type ApiReply,
 } from './http';
+import { invitationsArea } from './invitations';
 import { mediaArea } from './media';
 import { ordersArea } from './orders';
-import { ServerState, type Passwords } from './state';
+import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
-import { usersArea } from './users';
+import { usersArea, type Passwords } from './users';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, controlArea];
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, invitationsArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];
@@ -67,7 +68,7 @@ function failureBody(status: number): unknown {
 export function createFixtureServer(options: FixtureOptions): Promise<FixtureServer> {
   checkDist(options.distDir);
   const origin = `http://${HOST}:${options.port}`;
-  const state = new ServerState(options.passwords, origin);
+  const state = createServerState({ passwords: options.passwords, origin });
   const context: ServerContext = { state, demo: options.demo, log: (line) => console.log(line) };
   const router = new Router();
   for (const area of AREAS) area.register(router, context);
@@ -78,9 +79,9 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
     const path = url.pathname;
     const raw = await readBody(message);
     if (!path.startsWith(CONTROL_PREFIX)) {
-      const wait = state.delayFor(method, path);
+      const wait = state.control.delayFor(method, path);
       if (wait > 0) await sleep(wait);
-      const fault = state.takeFault(method, path);
+      const fault = state.control.takeFault(method, path);
       if (fault && fault.status === 0) {
         message.socket.destroy();
         return 0;

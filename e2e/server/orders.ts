@@ -3,7 +3,7 @@
 // The store keeps its own records and seed; people come from the server's accounts when the
 // order's customer has one, else from the few clients seeded here.
 import { requireUser } from './auth';
-import type { Area, ServerContext } from './context';
+import type { Area, ServerContext, Store } from './context';
 import {
   content,
   fieldsOf,
@@ -16,7 +16,7 @@ import {
   type MultipartField,
   type Router,
 } from './http';
-import type { UserRecord } from './state';
+import type { UserRecord } from './users';
 
 export const MARKET_PAGE_SIZE = 7;
 export const MAX_REFERENCE_IMAGES = 5;
@@ -201,14 +201,18 @@ const SEED_ORDERS: readonly SeedOrder[] = [
 
 const ARTIST_NAMES: Readonly<Record<number, string>> = { 301: '画师小周', 302: '墨白' };
 
-export class OrdersStore {
+export class OrdersStore implements Store {
   orders = new Map<number, OrderRecord>();
   pictures = new Map<string, StoredPicture>();
   claims: ClaimTicket[] = [];
   private nextOrderId = FIRST_NEW_ORDER_ID;
   private nextPictureId = 1;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    /** The server's own address, which picture addresses point at. */
+    readonly origin: string,
+    private readonly now: () => number = Date.now,
+  ) {
     this.reset();
   }
 
@@ -320,7 +324,7 @@ interface Person {
 }
 
 function personOf(context: ServerContext, id: number): Person {
-  const origin = context.state.origin;
+  const origin = context.state.orders.origin;
   const account = context.state.users.get(id);
   if (account) {
     return {
@@ -347,7 +351,7 @@ function personOf(context: ServerContext, id: number): Person {
 }
 
 function pictureUrl(context: ServerContext, file: string): string {
-  return `${context.state.origin}/media/orders/${encodeURIComponent(file)}`;
+  return `${context.state.orders.origin}/media/orders/${encodeURIComponent(file)}`;
 }
 
 function customerOf(context: ServerContext, store: OrdersStore, id: number) {
@@ -599,7 +603,7 @@ function publish(context: ServerContext, store: OrdersStore, request: ApiRequest
 /** The viewer when the request carries a live token; a dead one is a 401, none is nobody. */
 function viewerOf(context: ServerContext, request: ApiRequest): UserRecord | null {
   if (request.bearer === null) return null;
-  const user = context.state.userForAccess(request.bearer);
+  const user = context.state.auth.userForAccess(request.bearer);
   if (!user) throw new HttpError(401, { detail: '身份认证信息未提供。' });
   return user;
 }
@@ -633,8 +637,8 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
     const rows = found.slice((page - 1) * size, page * size);
     return ok({
       count: found.length,
-      next: page < pages ? pageLink(context.state.origin, request.query, page + 1) : null,
-      previous: page > 1 ? pageLink(context.state.origin, request.query, page - 1) : null,
+      next: page < pages ? pageLink(context.state.orders.origin, request.query, page + 1) : null,
+      previous: page > 1 ? pageLink(context.state.orders.origin, request.query, page - 1) : null,
       results: rows.map((order) => marketRowOf(context, order)),
     });
   });
@@ -694,14 +698,7 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
 }
 
 function register(router: Router, context: ServerContext): void {
-  const store = new OrdersStore();
-  // Until the server state composes the area stores, resetting the state resets this one.
-  const resetState = context.state.reset.bind(context.state);
-  context.state.reset = () => {
-    resetState();
-    store.reset();
-  };
-  registerOrders(router, context, store);
+  registerOrders(router, context, context.state.orders);
 }
 
 export const ordersArea: Area = {
