@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../core/ApiClient';
+import { ApiFailure } from '../../core/errors';
 import { sendInvitation } from './invitationsApi';
 import {
   applicationOrderId,
@@ -13,7 +14,6 @@ import {
   readMyArtistsReply,
   readParticipatingReply,
   readSelectionReply,
-  UnexpectedReply,
 } from './tabsApi';
 
 const api = new MockAdapter(ApiClient);
@@ -85,7 +85,7 @@ describe('invitations and recommendations', () => {
       expect.objectContaining({ invitee: { id: 301, username: '画师小周', avatar: undefined }, status: 'pending' }),
     ]);
     api.onGet('/invitations/').replyOnce(200, { results: [] });
-    await expect(fetchInvitations(105)).rejects.toBeInstanceOf(UnexpectedReply);
+    await expect(fetchInvitations(105)).rejects.toBeInstanceOf(ApiFailure);
   });
 
   it('keeps a recommended artist whole and reads missing lists as empty', async () => {

@@ -6,24 +6,15 @@ import { z } from 'zod';
 
 import { ApiClient } from '../../core/ApiClient';
 import { apiPath } from '../../core/apiPath';
+import { ApiFailure } from '../../core/errors';
 import { idSchema } from '../orders/records';
 
 // ---- Decoding parts --------------------------------------------------------------------
 
-/** A reply of a shape no screen can read; screens report it like a failed request. */
-export class UnexpectedReply extends Error {
-  constructor(
-    readonly path: string,
-    readonly status: number,
-  ) {
-    super('Unexpected reply');
-    this.name = 'UnexpectedReply';
-  }
-}
-
+/** A reply of a shape no screen can read is a failure, reported like a failed request. */
 export function decode<T extends z.ZodType>(schema: T, data: unknown, status: number, path: string): z.output<T> {
   const parsed = schema.safeParse(data);
-  if (!parsed.success) throw new UnexpectedReply(path, status);
+  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status, path });
   return parsed.data;
 }
 

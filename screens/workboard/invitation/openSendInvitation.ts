@@ -1,7 +1,7 @@
 // The entries into the invitation form: with the client's available orders to choose from, or
 // fixed to the workboard's order.
 import { showErrorFlash, showInfoFlash } from '../../../core/flash';
-import { logFailure } from '../../../core/log';
+import { reportFailure } from '../../../core/reportFailure';
 import type { OrderDetail } from '../../orders/records';
 import { fetchAvailableOrders, type AvailableOrder } from '../invitationsApi';
 
@@ -31,8 +31,7 @@ export async function openSendInvitation(navigation: InvitationNavigation, artis
   try {
     available = await fetchAvailableOrders();
   } catch (error) {
-    logFailure('加载可邀请订单失败', error);
-    showErrorFlash('加载订单失败');
+    reportFailure(error, '加载订单失败', '');
     return;
   }
   if (available.orders.length === 0) {
@@ -56,8 +55,7 @@ export async function fetchRemainingInvitations(
   try {
     remaining = (await fetchAvailableOrders()).remainingInvitations;
   } catch (error) {
-    logFailure('获取剩余邀请次数失败', error);
-    showErrorFlash('获取剩余邀请次数失败');
+    reportFailure(error, '获取剩余邀请次数失败', '');
     return;
   }
   if (!order) {

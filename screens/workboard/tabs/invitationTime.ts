@@ -31,8 +31,8 @@ export function calculateTimeRemaining(expiration: string | null | undefined, no
   return `${hours}小时${minutes}分钟`;
 }
 
-/** A date without time in the zh-CN form; empty for a missing or unreadable date. */
-export function formatDate(value: string | null | undefined): string {
+/** A date without time, zh-CN unless a locale is given (undefined: the device's); empty when unreadable. */
+export function formatDate(value: string | null | undefined, locale: string | undefined = 'zh-CN'): string {
   const time = timeOf(value);
-  return time === null ? '' : new Date(time).toLocaleDateString('zh-CN');
+  return time === null ? '' : new Date(time).toLocaleDateString(locale);
 }
