@@ -1,8 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-import { showMessage } from 'react-native-flash-message';
-
-import { ApiClient } from '../../core/ApiClient';
-import { setFlashRandom } from '../../core/flash';
+import { captureFlashes, quietConsole, setUpHttpStub } from '../../testing';
 import {
   CHAT_CHECK_FAILED_TEXT,
   CUSTOMER_SERVICE_NAME,
@@ -11,25 +7,15 @@ import {
   openCustomerServiceChat,
 } from './contact';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, showMessage: jest.fn() };
-});
-
-const api = new MockAdapter(ApiClient);
+const { api } = setUpHttpStub();
+const flashes = captureFlashes();
+quietConsole();
 const CHECK = '/chat/chat_rooms/check/api/';
 const artist = { id: 301, username: '画师小周', avatar: 'https://example.test/a.png' };
 
 function navigation() {
   return { navigate: jest.fn() };
 }
-
-beforeEach(() => {
-  api.reset();
-  jest.mocked(showMessage).mockClear();
-  setFlashRandom(() => 1);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('handleContactPress', () => {
   it('opens the existing room with the record passed in', async () => {
@@ -66,9 +52,7 @@ describe('handleContactPress', () => {
     const nav = navigation();
     await handleContactPress(nav, contact as typeof artist);
     expect(nav.navigate).not.toHaveBeenCalled();
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'danger', message: '错误', description: CHAT_CHECK_FAILED_TEXT }),
-    );
+    expect(flashes.shown()).toEqual([{ type: 'danger', message: '错误', description: CHAT_CHECK_FAILED_TEXT }]);
   });
 });
 

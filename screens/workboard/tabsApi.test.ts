@@ -1,7 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from '../../core/ApiClient';
 import { ApiFailure } from '../../core/errors';
+import { setUpHttpStub } from '../../testing';
 import { sendInvitation } from './invitationsApi';
 import {
   applicationOrderId,
@@ -16,9 +14,7 @@ import {
   readSelectionReply,
 } from './tabsApi';
 
-const api = new MockAdapter(ApiClient);
-
-beforeEach(() => api.reset());
+const { api } = setUpHttpStub();
 
 describe('applicants', () => {
   it('reads the list, dropping rows without an id and pictures of another shape', async () => {

@@ -1,17 +1,12 @@
-import MockAdapter from 'axios-mock-adapter';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
-import { ApiClient } from '../../../core/ApiClient';
-import { setFlashRandom } from '../../../core/flash';
+import { captureFlashes, quietConsole, setUpHttpStub } from '../../../testing';
 import { readOrderDetail } from '../../orders/records';
 import { fetchRemainingInvitations, NO_ORDERS_TITLE, openSendInvitation } from './openSendInvitation';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, showMessage: jest.fn() };
-});
-
-const api = new MockAdapter(ApiClient);
+const { api } = setUpHttpStub();
+const flashes = captureFlashes();
+quietConsole();
 const AVAILABLE = '/get_available_orders_api/';
 const artist = { id: 301, username: '画师小周', avatar: '' };
 const order = readOrderDetail({ id: 105, order_name: '演示客户的头像', stage: 'selecting_artists' });
@@ -21,16 +16,9 @@ function navigation() {
 }
 
 function lastFlash(): MessageOptions {
-  const calls = jest.mocked(showMessage).mock.calls;
-  return calls[calls.length - 1][0];
+  const shown = flashes.shownOptions();
+  return shown[shown.length - 1];
 }
-
-beforeEach(() => {
-  api.reset();
-  jest.mocked(showMessage).mockClear();
-  setFlashRandom(() => 1);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('openSendInvitation', () => {
   it('opens the form with the available orders and today\'s allowance', async () => {
