@@ -39,7 +39,7 @@ export const ROUTE_TABLE = {
   InvitedArtistsScreen: { component: lazyScreen(() => import('../screens/workboard/InvitedArtistsScreen')), header: 'route' },
   OrderDetailScreen: { component: placeholder, header: 'hidden' },
   ApplyToOrder: { component: placeholder, header: 'hidden' },
-  Publish: { component: placeholder, header: 'hidden' },
+  Publish: { component: lazyScreen(() => import('../screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
   ChatRoom: { component: placeholder, header: 'hidden' },
   ApplicationDetail: { component: lazyScreen(() => import('../screens/workboard/ApplicationDetailScreen')), header: 'hidden' },
   ParticipatingArtistDetailScreen: {
@@ -61,7 +61,7 @@ export const ROUTE_TABLE = {
   ReceivedLikesScreen: { component: placeholder, header: 'hidden' },
   SendInvitation: { component: lazyScreen(() => import('../screens/workboard/SendInvitationScreen')), header: 'hidden' },
   WatermarkToolScreen: { component: placeholder, header: 'hidden' },
-  ClaimOrderScreen: { component: placeholder, header: 'hidden' },
+  ClaimOrderScreen: { component: lazyScreen(() => import('../screens/orders/ClaimOrderScreen')), header: 'hidden' },
   UpdateUsernameScreen: { component: placeholder, header: 'hidden' },
   ChangePhoneNumberScreen: { component: placeholder, header: 'hidden' },
   CodeInputScreen: { component: placeholder, header: 'hidden' },

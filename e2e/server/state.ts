@@ -25,7 +25,7 @@ export interface StateOptions {
 
 function createStores({ passwords, origin, now = Date.now }: StateOptions) {
   const users = new UsersStore(passwords, origin);
-  const orders = new OrdersStore(origin, now);
+  const orders = new OrdersStore(users, origin, now);
   return {
     users,
     auth: new AuthStore(users, now),
