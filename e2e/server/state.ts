@@ -11,6 +11,7 @@ import { AuthStore } from './auth';
 import { ChatStore } from './chat';
 import type { Store } from './context';
 import { ControlStore } from './control';
+import { InvitationsStore } from './invitations';
 import { MediaStore } from './media';
 import { OrdersStore } from './orders';
 import { UsersStore, type Passwords } from './users';
@@ -35,6 +36,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     orders,
     // After the orders: its reset adds its seed orders to theirs.
     workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
+    invitations: new InvitationsStore(orders, origin, now),
   } satisfies Record<string, Store>;
 }
 
