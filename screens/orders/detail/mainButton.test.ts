@@ -1,14 +1,22 @@
-import { mainButtonFor, type ApplySignals, type MainButton, type Viewer } from './mainButton';
+import { readOrderDetail, type OrderDetail } from '../records';
+import { mainButtonFor, type MainButton, type Viewer } from './mainButton';
 
-const open: ApplySignals = {
-  customerId: 5,
-  participatingArtistIds: [],
-  finalArtistId: null,
-  currentUserHasApplied: false,
-  applicationArtistIds: [],
-  isAcceptingApplications: true,
+const openOrder = {
+  id: 40,
+  customer: { id: 5, username: '委托人' },
+  participating_artists: [],
+  final_artist: null,
+  current_user_has_applied: false,
+  applications: [],
+  is_accepting_applications: true,
   stage: 'selecting_artists',
 };
+
+function order(change: Record<string, unknown>): OrderDetail {
+  const record = readOrderDetail({ ...openOrder, ...change });
+  if (!record) throw new Error('test record does not decode');
+  return record;
+}
 
 const certified = (userId: string | null): Viewer => ({ userId, isCertifiedArtist: true });
 const uncertified = (userId: string | null): Viewer => ({ userId, isCertifiedArtist: false });
@@ -20,22 +28,22 @@ const certify: MainButton = { action: 'certify', label: '应征订单', tone: 'p
 const closed: MainButton = { action: 'none', label: '应征订单', tone: 'muted', enabled: false };
 
 describe('mainButtonFor', () => {
-  it.each<[string, Partial<ApplySignals>, Viewer, MainButton]>([
+  it.each<[string, Record<string, unknown>, Viewer, MainButton]>([
     ['owner (id compared as text)', {}, certified('5'), workboard],
-    ['owner of a closed order', { isAcceptingApplications: false }, uncertified('5'), workboard],
-    ['owner also marked applied: grey but enabled', { currentUserHasApplied: true }, certified('5'), { ...workboard, tone: 'muted' }],
+    ['owner of a closed order', { is_accepting_applications: false }, uncertified('5'), workboard],
+    ['owner also marked applied: grey but enabled', { current_user_has_applied: true }, certified('5'), { ...workboard, tone: 'muted' }],
     ['certified artist', {}, certified('9'), apply],
-    ['certified artist, order not yet open ("created")', { isAcceptingApplications: false, stage: 'created' }, certified('9'), apply],
-    ['certified artist, closed order: cannot apply, not "已应征"', { isAcceptingApplications: false }, certified('9'), closed],
-    ['applied artist marked by the server', { currentUserHasApplied: true }, certified('9'), applied],
-    ['applied artist found in the applications', { applicationArtistIds: [3, 9] }, certified('9'), applied],
-    ['participating artist without an application entry', { participatingArtistIds: [9] }, certified('9'), applied],
-    ['final artist given as text', { finalArtistId: '9' }, certified('9'), applied],
-    ['applied artist who lost certification', { applicationArtistIds: [9] }, uncertified('9'), applied],
+    ['certified artist, order not yet open ("created")', { is_accepting_applications: false, stage: 'created' }, certified('9'), apply],
+    ['certified artist, closed order: cannot apply, not "已应征"', { is_accepting_applications: false }, certified('9'), closed],
+    ['applied artist marked by the server, though not in the applications', { current_user_has_applied: true }, certified('9'), applied],
+    ['applied artist found in the applications', { applications: [{ artist: { id: 3 } }, { artist: { id: '9' } }] }, certified('9'), applied],
+    ['participating artist without an application entry', { participating_artists: [9] }, certified('9'), applied],
+    ['final artist as a record, record without applications', { final_artist: { id: 9 }, applications: undefined }, certified('9'), applied],
+    ['applied artist who lost certification', { applications: [{ artist: { id: 9 } }] }, uncertified('9'), applied],
     ['uncertified user', {}, uncertified('9'), certify],
-    ['uncertified user, closed order', { isAcceptingApplications: false }, uncertified('9'), certify],
-    ['no stored user id', { currentUserHasApplied: false, participatingArtistIds: [9] }, certified(null), apply],
+    ['uncertified user, closed order', { is_accepting_applications: false }, uncertified('9'), certify],
+    ['no stored user id', { participating_artists: [9] }, certified(null), apply],
   ])('%s', (_case, change, viewer, expected) => {
-    expect(mainButtonFor({ ...open, ...change }, viewer)).toEqual(expected);
+    expect(mainButtonFor(order(change), viewer)).toEqual(expected);
   });
 });

@@ -1,9 +1,9 @@
+import type { OrderPurpose } from '../records';
+
 // What the market asks the server for: the user's filters, sort and submitted search, and how
 // they become the query of GET "/orders/api/".
 
 export const MARKET_PAGE_SIZE = 7;
-
-export type OrderPurpose = 'personal' | 'commercial';
 
 /** The filter sheet's "不限" entry: the whole category, sent as "all". */
 export const ANY_CATEGORY = 'all';
