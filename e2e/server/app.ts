@@ -19,11 +19,12 @@ import {
   type ApiReply,
 } from './http';
 import { mediaArea } from './media';
+import { ordersArea } from './orders';
 import { ServerState, type Passwords } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea } from './users';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, controlArea];
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];

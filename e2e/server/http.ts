@@ -146,3 +146,48 @@ export function numberField(body: unknown, name: string): number | undefined {
   const value = fieldsOf(body)[name];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
+
+/** One part of a multipart/form-data body, in the order sent. */
+export interface MultipartField {
+  name: string;
+  /** Set for a file part. */
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+function boundaryOf(headers: IncomingHttpHeaders): string | null {
+  const found = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(headers['content-type'] ?? '');
+  return found ? (found[1] ?? found[2]).trim() : null;
+}
+
+/** The parts of a multipart/form-data body; null when the request is not one. */
+export function parseMultipart(headers: IncomingHttpHeaders, raw: Buffer): MultipartField[] | null {
+  const type = headers['content-type'] ?? '';
+  const boundary = boundaryOf(headers);
+  if (!type.toLowerCase().startsWith('multipart/form-data') || boundary === null) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const fields: MultipartField[] = [];
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const afterDelimiter = start + delimiter.length;
+    if (raw.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break;
+    const next = raw.indexOf(delimiter, afterDelimiter);
+    if (next < 0) break;
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
+    const part = raw.subarray(afterDelimiter + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const headerText = part.subarray(0, headerEnd).toString('utf8');
+      const disposition = /content-disposition:[^\r\n]*/i.exec(headerText)?.[0] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const contentType = /content-type:\s*([^\r\n]+)/i.exec(headerText)?.[1]?.trim();
+      if (name !== undefined) {
+        fields.push({ name, filename, contentType, data: Buffer.from(part.subarray(headerEnd + 4)) });
+      }
+    }
+    start = next;
+  }
+  return fields;
+}
