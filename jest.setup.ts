@@ -17,3 +17,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Gestures and animations run without their native halves: the libraries' own Jest stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

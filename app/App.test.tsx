@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { BackHandler, Modal } from 'react-native';
 
@@ -8,6 +9,8 @@ import App from './App';
 import type { RootStackParamList } from './routes';
 import { ApiClient } from '../core/ApiClient';
 import { AppEventBus } from '../core/AppEventBus';
+import { API_BASE_URL } from '../core/config';
+import { endSession } from '../core/session';
 import { useGlobalStore } from '../core/globalStore';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
@@ -22,6 +25,7 @@ const navigation = jest.requireMock<{ testNavigationRef: NavigationContainerRefW
   '@react-navigation/native',
 ).testNavigationRef;
 const api = new MockAdapter(ApiClient);
+const bare = new MockAdapter(axios);
 
 function dialogShown(): boolean {
   return screen.queryByTestId('privacy.guide') !== null;
@@ -64,6 +68,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   api.reset();
+  bare.reset();
   jest.restoreAllMocks();
 });
 
@@ -208,7 +213,7 @@ describe('forced sign-out', () => {
     useGlobalStore.getState().setUsername('小林');
 
     await act(async () => {
-      AppEventBus.emit('logout');
+      await endSession();
     });
 
     expect(navigation.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Login' }] });
@@ -224,9 +229,11 @@ describe('forced sign-out', () => {
     screen.unmount();
     useGlobalStore.getState().setUsername('小林');
 
+    await endSession();
     AppEventBus.emit('logout');
 
     expect(useGlobalStore.getState().username).toBe('小林');
+    expect(navigation.isReady()).toBe(false);
   });
 });
 
@@ -253,5 +260,26 @@ describe('signed-in start', () => {
 
     await waitFor(() => expect(stackRoutes()).toEqual(['BottomTabs']));
     expect(dialogShown()).toBe(false);
+  });
+});
+
+describe('a dead stored session at start', () => {
+  it('ends on "Login", not on the tabs, even when the sign-out comes before the navigator is ready', async () => {
+    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
+    secureValues.set('accessToken', 'dead-access');
+    secureValues.set('refreshToken', 'dead-refresh');
+    api.reset();
+    api.onAny().reply(401, { detail: 'expired' });
+    bare.onPost(`${API_BASE_URL}/users/token/refresh/`).reply(401, { detail: 'expired' });
+    const ready = jest.fn();
+    AppEventBus.on('logout', ready);
+
+    render(<App />);
+
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    AppEventBus.removeListener('logout', ready);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
+    expect(await screen.findByTestId('screen.Login')).toBeTruthy();
+    expect(secureValues.size).toBe(0);
   });
 });

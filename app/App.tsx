@@ -1,24 +1,22 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import AppProviders from './AppProviders';
-import PrivacyGuideModal, { type PolicyRoute } from './PrivacyGuideModal';
+import PrivacyGuideModal from './PrivacyGuideModal';
 import RootStack from './RootStack';
-import type { RootStackParamList } from './routes';
+import { isLegalRoute, type LegalRoute, type RootStackParamList } from './routes';
 import { checkPrivacyAndAuth, routeForStoredSession, type StartRoute } from './startup';
 import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '../core/AppEventBus';
 import { logFailure, logInfo } from '../core/log';
 import { loadUserInfo } from '../core/profile';
-import { sessionEnded } from '../core/session';
 import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
 import { exitApp } from '../platform/appExit';
 import { storage } from '../platform/storage';
 
-const LEGAL_ROUTES: ReadonlySet<string> = new Set(['PrivacyPolicyScreen', 'TermsOfUseScreen']);
 const POLICY_NAVIGATION_DELAY_MS = 100;
 
 export default function App() {
@@ -26,16 +24,28 @@ export default function App() {
   const [initialRoute, setInitialRoute] = useState<StartRoute | null>(null);
   const [consentVisible, setConsentVisible] = useState(false);
   const [returningFromPolicy, setReturningFromPolicy] = useState(false);
+  // A sign-out that came before the navigator could take it; carried out once it is ready.
+  const pendingSignOut = useRef(false);
 
   useSessionFollowers();
+
+  const showLogin = useCallback(() => {
+    pendingSignOut.current = false;
+    navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+  }, [navigationRef]);
+
+  const handleNavigationReady = useCallback(() => {
+    if (pendingSignOut.current) showLogin();
+  }, [showLogin]);
 
   useEffect(() => {
     void loadUserInfo();
 
+    // The session is already ended (keys removed, stores emptied) when `logout` arrives.
     const handleForcedLogout = () => {
-      logInfo('登录已过期，返回登录页');
-      sessionEnded();
-      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+      logInfo('登录已结束，返回登录页');
+      if (navigationRef.isReady()) showLogin();
+      else pendingSignOut.current = true;
     };
     AppEventBus.on('logout', handleForcedLogout);
 
@@ -49,7 +59,7 @@ export default function App() {
       live = false;
       AppEventBus.removeListener('logout', handleForcedLogout);
     };
-  }, [navigationRef]);
+  }, [navigationRef, showLogin]);
 
   const handleAgreePrivacy = useCallback(async () => {
     try {
@@ -62,7 +72,7 @@ export default function App() {
     // A stored session (signed in before consent was recorded) goes straight to the tabs.
     const route = await routeForStoredSession().catch(() => 'Register' as const);
     setInitialRoute(route);
-    if (route === 'BottomTabs' && navigationRef.isReady()) {
+    if (route === 'BottomTabs' && navigationRef.isReady() && !pendingSignOut.current) {
       navigationRef.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
     }
   }, [navigationRef]);
@@ -70,7 +80,7 @@ export default function App() {
   const handleDisagreePrivacy = useCallback(() => exitApp(), []);
 
   const handleNavigateToPolicy = useCallback(
-    (route: PolicyRoute) => {
+    (route: LegalRoute) => {
       setConsentVisible(false);
       setReturningFromPolicy(true);
       setTimeout(() => {
@@ -83,7 +93,7 @@ export default function App() {
   const handleStateChange = useCallback(() => {
     if (!returningFromPolicy) return;
     const current = navigationRef.getCurrentRoute()?.name;
-    if (current && !LEGAL_ROUTES.has(current)) {
+    if (current && !isLegalRoute(current)) {
       setConsentVisible(true);
       setReturningFromPolicy(false);
     }
@@ -101,7 +111,7 @@ export default function App() {
     <AppProviders>
       {/* Edge-to-edge: the bar is always translucent; screens paint behind it. */}
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+      <NavigationContainer ref={navigationRef} onReady={handleNavigationReady} onStateChange={handleStateChange}>
         <RootStack initialRouteName={initialRoute} />
         <PrivacyGuideModal
           visible={consentVisible}

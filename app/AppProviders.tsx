@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -13,17 +15,23 @@ interface Props {
   safeAreaMetrics?: Metrics;
 }
 
-/** The shared providers around the navigator, outermost first. */
+/** The shared providers around the navigator, outermost first; gestures need a root above all. */
 export default function AppProviders({ children, safeAreaMetrics }: Props) {
   return (
-    <PaperProvider theme={theme}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <RoleProvider>
-          <UnreadProvider>
-            <WebSocketProvider>{children}</WebSocketProvider>
-          </UnreadProvider>
-        </RoleProvider>
-      </SafeAreaProvider>
-    </PaperProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={theme}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <RoleProvider>
+            <UnreadProvider>
+              <WebSocketProvider>{children}</WebSocketProvider>
+            </UnreadProvider>
+          </RoleProvider>
+        </SafeAreaProvider>
+      </PaperProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import BottomTabNavigator, { TAB_BADGE_POLL_MS } from './BottomTabNavigator';
 import { ApiClient } from '../core/ApiClient';
@@ -70,7 +70,9 @@ describe('BottomTabNavigator', () => {
     api.onGet(UNREAD_PATH).replyOnce(200, { unread_comment_count: 60, unread_like_count: 40 });
     api.onGet(UNREAD_PATH).reply(200, { unread_comment_count: 7, unread_like_count: null });
     renderTabs();
-    expect(await screen.findByText('99+')).toBeTruthy();
+    const badge = await screen.findByText('99+');
+    // Wide enough for all three characters, so the badge's clipping leaves them whole.
+    expect(StyleSheet.flatten(badge.props.style).width).toBeGreaterThanOrEqual(26);
     const afterMount = unreadRequests().length;
 
     await act(async () => {
@@ -78,5 +80,17 @@ describe('BottomTabNavigator', () => {
     });
     expect(unreadRequests().length).toBe(afterMount + 1);
     expect(await screen.findByText('7')).toBeTruthy();
+  });
+
+  it('names each tab by its label alone and hides the icons from assistive technology', async () => {
+    api.onGet(UNREAD_PATH).reply(200, {});
+    renderTabs();
+    await screen.findByTestId('screen.Community');
+    const tabs = ['tabs.workbench', 'tabs.orders', 'tabs.community', 'tabs.messages', 'tabs.me'];
+    expect(tabs.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(['工作台', '订单', '社区', '消息', '我的']);
+    for (const id of tabs) {
+      const exposed = within(screen.getByTestId(id)).queryAllByText(/./).map((node) => node.props.children);
+      expect(exposed).toHaveLength(1);
+    }
   });
 });

@@ -3,9 +3,10 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import type { BottomTabParamList } from './routes';
-import { messageBadge } from './tabBadge';
+import { BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
 import { useWebSocket } from '../chat/WebSocketProvider';
 import { useRole } from '../core/RoleProvider';
+import { colors, fontSizes } from '../core/theme';
 import { useUnread } from '../core/UnreadProvider';
 import ArtistDashboardScreen from '../screens/artist/ArtistDashboardScreen';
 import ArtistTabNavigator from '../screens/community/ArtistTabNavigator';
@@ -72,13 +73,13 @@ export default function BottomTabNavigator() {
       initialRouteName="社区"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#12b8ff',
-        tabBarInactiveTintColor: '#8E8E93',
-        tabBarStyle: { height: 55, paddingBottom: 4, backgroundColor: '#FFFFFF' },
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: { height: 55, paddingBottom: 4, backgroundColor: colors.tabBar },
         // The default icon box is taller than the 23-unit icon and leaves the label too little
         // of the 55-unit bar; fit the box to the icon and give the label a line height.
         tabBarIconStyle: { width: 23, height: 23 },
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
+        tabBarLabelStyle: { fontSize: fontSizes.caption, lineHeight: 14 },
       }}
     >
       {TABS.map((tab) => (
@@ -88,18 +89,29 @@ export default function BottomTabNavigator() {
           component={tab.component}
           options={{
             tabBarButtonTestID: tab.testID,
+            // The tab reads as its label; the icon is a glyph that would be read first.
+            tabBarAccessibilityLabel: tab.name,
             tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={focused ? tab.iconSelected : tab.icon} size={23} color={color} />
+              <Ionicons
+                name={focused ? tab.iconSelected : tab.icon}
+                size={23}
+                color={color}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              />
             ),
             ...(tab.name === '消息'
               ? {
                   tabBarBadge: badge,
                   tabBarBadgeStyle: {
-                    backgroundColor: '#ff4444',
-                    color: '#fff',
-                    minWidth: 18,
-                    height: 18,
-                    fontSize: 10,
+                    backgroundColor: colors.badge,
+                    color: colors.onBadge,
+                    minWidth: BADGE_SIZE,
+                    width: badge === undefined ? undefined : badgeWidth(badge),
+                    height: BADGE_SIZE,
+                    lineHeight: BADGE_SIZE,
+                    fontSize: fontSizes.tiny,
+                    textAlign: 'center',
                   },
                 }
               : {}),

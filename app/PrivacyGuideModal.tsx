@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { LegalRoute } from './routes';
 import ChoiceDialog from '../components/ChoiceDialog';
-
-export type PolicyRoute = 'PrivacyPolicyScreen' | 'TermsOfUseScreen';
+import LinkText from '../components/LinkText';
+import { colors, fontSizes, spacing } from '../core/theme';
 
 interface Props {
   visible: boolean;
   onAgree: () => void;
   onDisagree: () => void;
-  onNavigateToPolicy: (route: PolicyRoute) => void;
+  onNavigateToPolicy: (route: LegalRoute) => void;
 }
 
 // The guide has to be answered: the back key does nothing.
@@ -38,17 +39,23 @@ export default function PrivacyGuideModal({ visible, onAgree, onDisagree, onNavi
         </Text>
         <Text style={styles.paragraph}>
           请您详细阅读并了解我们的
-          <Text
+          <LinkText
+            inline
             style={styles.link}
             testID="privacy.guide.policy"
             onPress={() => onNavigateToPolicy('PrivacyPolicyScreen')}
           >
             《隐私政策》
-          </Text>
+          </LinkText>
           和
-          <Text style={styles.link} testID="privacy.guide.terms" onPress={() => onNavigateToPolicy('TermsOfUseScreen')}>
+          <LinkText
+            inline
+            style={styles.link}
+            testID="privacy.guide.terms"
+            onPress={() => onNavigateToPolicy('TermsOfUseScreen')}
+          >
             《用户协议》
-          </Text>
+          </LinkText>
           。
         </Text>
         <Text style={styles.paragraph}>如您同意以上内容，请点击“同意”开始使用我们的服务。</Text>
@@ -64,6 +71,6 @@ const look = StyleSheet.create({
 
 const styles = StyleSheet.create({
   body: { maxHeight: 300 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#444', marginBottom: 10 },
-  link: { color: '#12b8ff', textDecorationLine: 'underline' },
+  paragraph: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textParagraph, marginBottom: spacing.sm },
+  link: { textDecorationLine: 'underline' },
 });

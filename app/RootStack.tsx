@@ -1,83 +1,90 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import BottomTabNavigator from './BottomTabNavigator';
-import type { RootRouteName, RootStackParamList } from './routes';
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import type { RootRouteName, RootScreenComponent, RootStackParamList } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** hidden: the screen draws its own header; route: the navigator's header titled with the route name. */
-type HeaderRule = 'hidden' | 'route' | { title: string };
+export type HeaderRule = 'hidden' | 'route' | { title: string };
 
-interface RouteEntry {
-  name: RootRouteName;
-  component: ComponentType;
+export interface RouteEntry<R extends RootRouteName> {
+  component: RootScreenComponent<R>;
   header: HeaderRule;
 }
 
-const placeholder = PlaceholderScreen;
+export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
-// Every route of the app, in registration order. Screens still to be built share the placeholder.
-export const ROOT_ROUTES: readonly RouteEntry[] = [
-  { name: 'CommunityScreen', component: placeholder, header: 'hidden' },
-  { name: 'CreatePostScreen', component: placeholder, header: 'hidden' },
-  { name: 'PostDetailScreen', component: placeholder, header: 'hidden' },
-  { name: 'ReportScreen', component: placeholder, header: 'hidden' },
-  { name: 'Login', component: LoginScreen, header: 'hidden' },
-  { name: 'Register', component: RegisterScreen, header: 'hidden' },
-  { name: 'BottomTabs', component: BottomTabNavigator, header: 'hidden' },
-  { name: 'ClientDashboard', component: placeholder, header: 'hidden' },
-  { name: 'ArtistWorkboard', component: placeholder, header: 'hidden' },
-  { name: 'MenuWorkboard', component: placeholder, header: 'hidden' },
-  { name: 'ParticipatingArtistScreen', component: placeholder, header: 'route' },
-  { name: 'ApplicantsScreen', component: placeholder, header: 'route' },
-  { name: 'InvitedArtistsScreen', component: placeholder, header: 'route' },
-  { name: 'OrderDetailScreen', component: placeholder, header: 'hidden' },
-  { name: 'ApplyToOrder', component: placeholder, header: 'hidden' },
-  { name: 'Publish', component: placeholder, header: 'hidden' },
-  { name: 'ChatRoom', component: placeholder, header: 'hidden' },
-  { name: 'ApplicationDetail', component: placeholder, header: 'hidden' },
-  { name: 'ParticipatingArtistDetailScreen', component: placeholder, header: { title: '画师详情' } },
-  { name: 'AccountScreen', component: placeholder, header: 'hidden' },
-  { name: 'TransactionScreen', component: placeholder, header: 'hidden' },
-  { name: 'SettingScreen', component: placeholder, header: 'hidden' },
-  { name: 'ArtistCertificationScreen', component: placeholder, header: 'hidden' },
-  { name: 'CompanyCertificationScreen', component: placeholder, header: 'hidden' },
-  { name: 'ArtworkListScreen', component: placeholder, header: 'hidden' },
-  { name: 'FeedbackScreen', component: placeholder, header: 'hidden' },
-  { name: 'MyArtistsScreen', component: placeholder, header: 'hidden' },
-  { name: 'MyDraftsScreen', component: placeholder, header: 'hidden' },
-  { name: 'MyWorksScreen', component: placeholder, header: 'hidden' },
-  { name: 'NotificationsScreen', component: placeholder, header: 'hidden' },
-  { name: 'ReceivedCommentsScreen', component: placeholder, header: 'hidden' },
-  { name: 'ReceivedLikesScreen', component: placeholder, header: 'hidden' },
-  { name: 'SendInvitation', component: placeholder, header: 'hidden' },
-  { name: 'WatermarkToolScreen', component: placeholder, header: 'hidden' },
-  { name: 'ClaimOrderScreen', component: placeholder, header: 'hidden' },
-  { name: 'UpdateUsernameScreen', component: placeholder, header: 'hidden' },
-  { name: 'ChangePhoneNumberScreen', component: placeholder, header: 'hidden' },
-  { name: 'CodeInputScreen', component: placeholder, header: 'hidden' },
-  { name: 'PasswordResetScreen', component: placeholder, header: 'hidden' },
-  { name: 'PaymentPasswordScreen1', component: placeholder, header: 'hidden' },
-  { name: 'PaymentPasswordScreen2', component: placeholder, header: 'hidden' },
-  { name: 'RealNameAuthScreen1', component: placeholder, header: 'hidden' },
-  { name: 'RealNameAuthScreen2', component: placeholder, header: 'hidden' },
-  { name: 'PrivacyPolicyScreen', component: placeholder, header: 'hidden' },
-  { name: 'TermsOfUseScreen', component: placeholder, header: 'hidden' },
-  { name: 'PrivacySettingsScreen', component: placeholder, header: 'hidden' },
-  { name: 'LicenseScreen', component: placeholder, header: 'hidden' },
-  { name: 'AboutScreen', component: placeholder, header: 'hidden' },
-  { name: 'ArtistCertification', component: placeholder, header: 'hidden' },
-  { name: 'CompanyCertification', component: placeholder, header: 'hidden' },
-  { name: 'DisputingDetail', component: placeholder, header: 'hidden' },
-  { name: 'DisputingDetailArtist', component: placeholder, header: 'hidden' },
-  { name: 'ProfileArtist', component: placeholder, header: 'hidden' },
-  { name: 'ProfileClient', component: placeholder, header: 'hidden' },
-  { name: 'Recharge', component: placeholder, header: { title: '充值' } },
-];
+const placeholder = lazyScreen(() => import('../components/PlaceholderScreen'));
+
+// Every route of the app, in registration order. Keyed by route so that none can be missing and
+// each screen must accept its own route's props. Only the start screens are bundled up front;
+// the others load on first use. Screens still to be built share the placeholder.
+export const ROUTE_TABLE = {
+  CommunityScreen: { component: placeholder, header: 'hidden' },
+  CreatePostScreen: { component: placeholder, header: 'hidden' },
+  PostDetailScreen: { component: placeholder, header: 'hidden' },
+  ReportScreen: { component: placeholder, header: 'hidden' },
+  Login: { component: LoginScreen, header: 'hidden' },
+  Register: { component: RegisterScreen, header: 'hidden' },
+  BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
+  ClientDashboard: { component: placeholder, header: 'hidden' },
+  ArtistWorkboard: { component: placeholder, header: 'hidden' },
+  MenuWorkboard: { component: placeholder, header: 'hidden' },
+  ParticipatingArtistScreen: { component: placeholder, header: 'route' },
+  ApplicantsScreen: { component: placeholder, header: 'route' },
+  InvitedArtistsScreen: { component: placeholder, header: 'route' },
+  OrderDetailScreen: { component: placeholder, header: 'hidden' },
+  ApplyToOrder: { component: placeholder, header: 'hidden' },
+  Publish: { component: placeholder, header: 'hidden' },
+  ChatRoom: { component: placeholder, header: 'hidden' },
+  ApplicationDetail: { component: placeholder, header: 'hidden' },
+  ParticipatingArtistDetailScreen: { component: placeholder, header: { title: '画师详情' } },
+  AccountScreen: { component: placeholder, header: 'hidden' },
+  TransactionScreen: { component: placeholder, header: 'hidden' },
+  SettingScreen: { component: placeholder, header: 'hidden' },
+  ArtistCertificationScreen: { component: placeholder, header: 'hidden' },
+  CompanyCertificationScreen: { component: placeholder, header: 'hidden' },
+  ArtworkListScreen: { component: placeholder, header: 'hidden' },
+  FeedbackScreen: { component: placeholder, header: 'hidden' },
+  MyArtistsScreen: { component: placeholder, header: 'hidden' },
+  MyDraftsScreen: { component: placeholder, header: 'hidden' },
+  MyWorksScreen: { component: placeholder, header: 'hidden' },
+  NotificationsScreen: { component: placeholder, header: 'hidden' },
+  ReceivedCommentsScreen: { component: placeholder, header: 'hidden' },
+  ReceivedLikesScreen: { component: placeholder, header: 'hidden' },
+  SendInvitation: { component: placeholder, header: 'hidden' },
+  WatermarkToolScreen: { component: placeholder, header: 'hidden' },
+  ClaimOrderScreen: { component: placeholder, header: 'hidden' },
+  UpdateUsernameScreen: { component: placeholder, header: 'hidden' },
+  ChangePhoneNumberScreen: { component: placeholder, header: 'hidden' },
+  CodeInputScreen: { component: placeholder, header: 'hidden' },
+  PasswordResetScreen: { component: placeholder, header: 'hidden' },
+  PaymentPasswordScreen1: { component: placeholder, header: 'hidden' },
+  PaymentPasswordScreen2: { component: placeholder, header: 'hidden' },
+  RealNameAuthScreen1: { component: placeholder, header: 'hidden' },
+  RealNameAuthScreen2: { component: placeholder, header: 'hidden' },
+  PrivacyPolicyScreen: { component: placeholder, header: 'hidden' },
+  TermsOfUseScreen: { component: placeholder, header: 'hidden' },
+  PrivacySettingsScreen: { component: placeholder, header: 'hidden' },
+  LicenseScreen: { component: placeholder, header: 'hidden' },
+  AboutScreen: { component: placeholder, header: 'hidden' },
+  ArtistCertification: { component: placeholder, header: 'hidden' },
+  CompanyCertification: { component: placeholder, header: 'hidden' },
+  DisputingDetail: { component: placeholder, header: 'hidden' },
+  DisputingDetailArtist: { component: placeholder, header: 'hidden' },
+  ProfileArtist: { component: placeholder, header: 'hidden' },
+  ProfileClient: { component: placeholder, header: 'hidden' },
+  Recharge: { component: placeholder, header: { title: '充值' } },
+} satisfies RouteTable;
+
+const TABLE: RouteTable = ROUTE_TABLE;
+
+/** The routes in registration order; object keys keep the order in which they were written. */
+export const ROOT_ROUTES = (Object.keys(TABLE) as RootRouteName[]).map((name) => ({ name, ...TABLE[name] }));
 
 function headerOptions(rule: HeaderRule): NativeStackNavigationOptions {
   if (rule === 'hidden') return { headerShown: false };
@@ -85,17 +92,11 @@ function headerOptions(rule: HeaderRule): NativeStackNavigationOptions {
   return { headerShown: true, title: rule.title };
 }
 
+function renderRoute<R extends RootRouteName>(name: R) {
+  const entry: RouteEntry<R> = TABLE[name];
+  return <Stack.Screen key={name} name={name} component={entry.component} options={headerOptions(entry.header)} />;
+}
+
 export default function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
-  return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
-      {ROOT_ROUTES.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={headerOptions(route.header)}
-        />
-      ))}
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator initialRouteName={initialRouteName}>{ROOT_ROUTES.map(({ name }) => renderRoute(name))}</Stack.Navigator>;
 }

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { UserSummary } from '../core/types';
 
@@ -76,3 +78,18 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** What the root stack hands the screen of route `R`: its navigation and its route, params included. */
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A screen for route `R`: it takes that route's props, or no props at all (it reads them by hook). */
+export type RootScreenComponent<R extends RootRouteName> = ComponentType<RootScreenProps<R>> | ComponentType;
+
+/** The two legal pages, which the consent guide and the sign-in screens open. */
+export const LEGAL_ROUTES = ['PrivacyPolicyScreen', 'TermsOfUseScreen'] as const satisfies readonly RootRouteName[];
+
+export type LegalRoute = (typeof LEGAL_ROUTES)[number];
+
+export function isLegalRoute(name: string | undefined): name is LegalRoute {
+  return LEGAL_ROUTES.some((route) => route === name);
+}

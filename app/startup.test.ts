@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { checkPrivacyAndAuth } from './startup';
+import { useSessionStore } from '../core/session';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
 
@@ -40,5 +41,18 @@ describe('checkPrivacyAndAuth', () => {
     await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
     await expect(checkPrivacyAndAuth()).resolves.toEqual({ initialRoute: 'Register', showConsent: false });
+  });
+});
+
+describe('the session store learns the start-up decision', () => {
+  it.each([
+    ['consent and a token', 'true', 'a', true],
+    ['consent and no token', 'true', null, false],
+    ['a token but no consent yet', null, 'a', true],
+  ])('%s', async (_case, consent, token, signedIn) => {
+    if (consent !== null) await AsyncStorage.setItem('hasAgreedPrivacy', consent);
+    if (token !== null) secureValues.set('accessToken', token);
+    await checkPrivacyAndAuth();
+    expect(useSessionStore.getState()).toMatchObject({ signedIn, decided: true });
   });
 });

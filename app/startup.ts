@@ -1,4 +1,5 @@
 import { logFailure } from '../core/log';
+import { hasStoredSession, recordStartupSession } from '../core/session';
 import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
 import { storage } from '../platform/storage';
 
@@ -9,9 +10,11 @@ export interface StartDecision {
   showConsent: boolean;
 }
 
+/** The start route for what storage holds; the session store learns whether a session is stored. */
 export async function routeForStoredSession(): Promise<StartRoute> {
-  const token = await storage.getItem('accessToken');
-  return token ? 'BottomTabs' : 'Register';
+  const stored = await hasStoredSession();
+  recordStartupSession(stored);
+  return stored ? 'BottomTabs' : 'Register';
 }
 
 /**
@@ -24,13 +27,19 @@ export async function checkPrivacyAndAuth(): Promise<StartDecision> {
     consent = await storage.getItem(PRIVACY_CONSENT_KEY);
   } catch (error) {
     logFailure('读取隐私同意状态失败', error);
+    recordStartupSession(false);
     return { initialRoute: 'Register', showConsent: true };
   }
-  if (consent !== 'true') return { initialRoute: 'Register', showConsent: true };
+  if (consent !== 'true') {
+    // The start waits for consent, but the session store still learns what is stored.
+    await routeForStoredSession().catch(() => recordStartupSession(false));
+    return { initialRoute: 'Register', showConsent: true };
+  }
   try {
     return { initialRoute: await routeForStoredSession(), showConsent: false };
   } catch (error) {
     logFailure('读取登录状态失败', error);
+    recordStartupSession(false);
     return { initialRoute: 'Register', showConsent: false };
   }
 }

@@ -1,4 +1,4 @@
-import { messageBadge } from './tabBadge';
+import { badgeWidth, messageBadge, readCount } from './tabBadge';
 
 describe('messageBadge', () => {
   it.each([
@@ -8,7 +8,34 @@ describe('messageBadge', () => {
     { conversations: [{ unread_message_count: 90 }], comments: 5, likes: 4, badge: '99' },
     { conversations: [{ unread_message_count: 90 }], comments: 5, likes: 5, badge: '99+' },
     { conversations: [], comments: 0, likes: -1, badge: undefined },
+    { conversations: [{ unread_message_count: '3' }], comments: '2', likes: 1, badge: '6' },
+    { conversations: [{ unread_message_count: 'many' }, { unread_message_count: null }], comments: 1, likes: NaN, badge: '1' },
+    { conversations: [{ unread_message_count: 5 }], comments: -2, likes: 0, badge: '5' },
   ])('reads $badge for $comments comments, $likes likes and the conversations', ({ conversations, comments, likes, badge }) => {
     expect(messageBadge(conversations, comments, likes)).toBe(badge);
   });
+});
+
+describe('readCount', () => {
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' 12 ', 12],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    [2.5, 0],
+    [-4, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+    [{}, 0],
+  ])('reads %p as %p', (value, count) => {
+    expect(readCount(value)).toBe(count);
+  });
+});
+
+it('gives "99+" room for all three characters and a single digit the round size', () => {
+  expect(badgeWidth('99+')).toBeGreaterThanOrEqual(26);
+  expect(badgeWidth('7')).toBe(18);
 });

@@ -1,11 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { useSessionFollowers } from './useSessionFollowers';
 import { ApiClient } from '../core/ApiClient';
 import { useGlobalStore } from '../core/globalStore';
 import { RoleProvider, useRole } from '../core/RoleProvider';
-import { signOut, startSession } from '../core/session';
+import { endSession, startSession } from '../core/session';
 import { clearDeviceStorage } from '../testing/deviceStorage';
 
 const api = new MockAdapter(ApiClient);
@@ -38,7 +38,7 @@ describe('session followers', () => {
     expect(result.current).toEqual({ role: 'artist', username: '甲', phone: '13800000001' });
 
     await act(async () => {
-      await signOut();
+      await endSession();
     });
     expect(result.current).toEqual({ role: null, username: '', phone: '' });
     expect(api.history.get).toHaveLength(0);
@@ -47,7 +47,7 @@ describe('session followers', () => {
     await act(async () => {
       await startSession({ access: 'a2', refresh: 'r2', userId: '2', role: 'client' });
     });
-    expect(result.current).toEqual({ role: 'client', username: '乙', phone: '13800000002' });
+    await waitFor(() => expect(result.current).toEqual({ role: 'client', username: '乙', phone: '13800000002' }));
     expect(api.history.get.map((config) => config.headers?.Authorization)).toEqual(['Bearer a2']);
   });
 });

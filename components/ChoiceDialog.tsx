@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BRAND_BLUE } from '../core/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../core/theme';
 
 /** The parts a caller may dress in its own colours and shape; each entry goes over the plain look. */
 export interface ChoiceDialogLook {
@@ -92,13 +92,26 @@ function ChoiceButton({ kind, label, onPress, testID, look }: ChoiceButtonProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#222' },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  secondary: { backgroundColor: '#e5e5e5' },
-  primary: { backgroundColor: BRAND_BLUE },
-  secondaryText: { color: '#666', fontSize: 15 },
-  primaryText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.md,
+    color: colors.textStrong,
+  },
+  buttons: { flexDirection: 'row', marginTop: spacing.lg, gap: spacing.md },
+  button: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    paddingVertical: 10,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { backgroundColor: colors.surfaceSunken },
+  primary: { backgroundColor: colors.brand },
+  secondaryText: { color: colors.textSecondary, fontSize: fontSizes.field },
+  primaryText: { color: colors.onBrand, fontSize: fontSizes.field, fontWeight: 'bold' },
 });

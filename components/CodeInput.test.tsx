@@ -23,8 +23,10 @@ function Harness({ initial = '', ...props }: Omit<CodeInputProps, 'value'> & { i
 }
 
 const input = () => screen.getByTestId('code.input');
-const boxes = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`code.box.${i}`));
-const shownDigits = () => boxes().map((box) => within(box).queryByText(/./)?.props.children ?? '');
+// The boxes are hidden from assistive technology (the input carries the name), so queries ask for them.
+const HIDDEN = { includeHiddenElements: true } as const;
+const boxes = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`code.box.${i}`, HIDDEN));
+const shownDigits = () => boxes().map((box) => within(box).queryByText(/./, HIDDEN)?.props.children ?? '');
 const highlighted = () =>
   boxes()
     .map((box, i) => (StyleSheet.flatten(box.props.style).borderBottomColor === ACTIVE ? i : -1))
@@ -36,9 +38,9 @@ describe('editing', () => {
     render(<Harness autoFocus={false} onChangeValue={onChangeValue} />);
     await userEvent.setup().type(input(), '12a3');
     expect(onChangeValue.mock.calls.map(([code]) => code)).toEqual(['1', '12', '12', '123']);
-    expect(screen.getByText('1')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.getByText('1', HIDDEN)).toBeTruthy();
+    expect(screen.getByText('3', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('a', HIDDEN)).toBeNull();
   });
 
   it.each([
@@ -61,7 +63,7 @@ describe('editing', () => {
     render(<Harness maxLength={4} onCodeComplete={onCodeComplete} />);
     fireEvent.changeText(input(), '98765');
     expect(onCodeComplete).toHaveBeenCalledWith('9876');
-    expect(screen.queryByTestId('code.box.4')).toBeNull();
+    expect(screen.queryByTestId('code.box.4', HIDDEN)).toBeNull();
   });
 });
 
@@ -69,7 +71,7 @@ describe('masking', () => {
   it('shows dots, and keeps the digits from autofill, suggestions and the context menu', () => {
     render(<Harness initial="12" showPassword={false} />);
     expect(shownDigits()).toEqual(['•', '•', '', '', '', '']);
-    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByText('1', HIDDEN)).toBeNull();
     expect(input().props).toEqual(
       expect.objectContaining({
         autoComplete: 'off',
@@ -129,4 +131,16 @@ describe('focus highlight', () => {
     render(<Harness autoFocus={false} />);
     expect(input().props.autoFocus).toBe(false);
   });
+});
+
+describe('accessibility', () => {
+  it('has one name, on the input, and hides the boxes', () => {
+    render(<Harness />);
+    expect(screen.getAllByLabelText('验证码')).toEqual([input()]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    screen.unmount();
+    render(<Harness accessibilityLabel="支付密码" />);
+    expect(screen.getByLabelText('支付密码')).toBe(input());
+  });
+
 });

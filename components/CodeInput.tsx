@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../core/theme';
+
 export interface CodeInputProps {
   /** Number of boxes and of digits. */
   maxLength?: number;
@@ -14,13 +16,14 @@ export interface CodeInputProps {
   onChangeValue?: (code: string) => void;
   /** Told the code when an edit leaves it full. */
   onCodeComplete?: (code: string) => void;
+  /** The entry's one name for assistive technology; the boxes are only its picture. */
+  accessibilityLabel?: string;
   /** Root id; the hidden input is `${testID}.input`, box i is `${testID}.box.${i}`. */
   testID?: string;
 }
 
-const LINE_COLOR = '#dcdcdc';
-const ACTIVE_LINE_COLOR = '#00b4ff';
 const MASK = '•';
+export const DEFAULT_CODE_LABEL = '验证码';
 
 /** Keeps the decimal digits of `text` in order, at most `maxLength` of them. */
 export function cleanCode(text: string, maxLength: number): string {
@@ -38,6 +41,7 @@ export function CodeInput({
   value = '',
   onChangeValue,
   onCodeComplete,
+  accessibilityLabel = DEFAULT_CODE_LABEL,
   testID,
 }: CodeInputProps) {
   const inputRef = useRef<TextInput>(null);
@@ -68,25 +72,29 @@ export function CodeInput({
   const boxId = (index: number) => (testID ? `${testID}.box.${index}` : undefined);
 
   return (
-    <View style={styles.row} testID={testID}>
-      {Array.from({ length: maxLength }, (_, index) => {
-        const digit = value.charAt(index);
-        return (
-          <Pressable
-            key={index}
-            testID={boxId(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === activeIndex }}
-            onPress={handleBoxPress}
-            style={[styles.box, index === activeIndex && styles.activeBox]}
-          >
-            <Text style={styles.digit}>{digit && masked ? MASK : digit}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.root} testID={testID}>
+      {/* One tap target over every box; hidden from assistive technology, which reads the input. */}
+      <Pressable
+        onPress={handleBoxPress}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.row}
+      >
+        {Array.from({ length: maxLength }, (_, index) => {
+          const digit = value.charAt(index);
+          return (
+            <View key={index} testID={boxId(index)} style={[styles.box, index === activeIndex && styles.activeBox]}>
+              <Text style={styles.digit}>{digit && masked ? MASK : digit}</Text>
+            </View>
+          );
+        })}
+      </Pressable>
       <TextInput
         ref={inputRef}
         testID={testID ? `${testID}.input` : undefined}
+        accessibilityLabel={accessibilityLabel}
         style={styles.hiddenInput}
         value={value}
         onChangeText={handleChangeText}
@@ -115,11 +123,10 @@ export function CodeInput({
 export default CodeInput;
 
 const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch', marginBottom: spacing.xxl },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    marginBottom: 24,
   },
   box: {
     width: 40,
@@ -127,14 +134,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: LINE_COLOR,
+    borderBottomColor: colors.codeLine,
   },
   activeBox: {
-    borderBottomColor: ACTIVE_LINE_COLOR,
+    borderBottomColor: colors.codeLineActive,
   },
   digit: {
-    fontSize: 20,
-    color: '#333',
+    fontSize: fontSizes.code,
+    color: colors.text,
   },
   hiddenInput: {
     position: 'absolute',

@@ -3,9 +3,12 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 import { Dimensions, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { resetFlashRandom, setFlashRandom, showInfoFlash } from '../core/flash';
-import { isSwipeDownToClose, PictureViewer, type PictureViewerProps } from './PictureViewer';
+import { showInfoFlash } from '../core/flash';
+import { captureFlashes, quietConsole, setUpFakeTimers } from '../testing';
+import { PictureViewer, type PictureViewerProps } from './PictureViewer';
 
 // The device boundary of the save: file system and media library (not Android here, so no
 // permission is asked).
@@ -21,6 +24,12 @@ const createAsset = jest.mocked(Asset.create);
 
 const IMAGES = [1, 2, 3, 4, 5].map((n) => `https://media.example.com/works/${n}.jpg`);
 const WIDTH = Dimensions.get('window').width;
+
+// The flash host arms its hide timer when its show animation ends; fake timers keep that from
+// firing after the test.
+setUpFakeTimers();
+const flashes = captureFlashes();
+quietConsole();
 
 /**
  * The viewer before the app's flash host, as in the app root; like there, the host is up before
@@ -48,60 +57,49 @@ const showPage = (page: number) =>
   });
 
 /**
- * A one-finger drag on the viewer by (dx, dy) over `ms`, fed to its responder handlers in the
- * order the responder system calls them: touch start, a first move that the viewer captures,
- * further moves, release.
+ * Runs one gesture of a page from its start to its end with the given payloads, then the calls
+ * its callbacks hand back to the JS thread (queued as microtasks).
  */
-function drag(dx: number, dy: number, ms: number) {
-  const target = screen.getByTestId('viewer');
-  const at = (fraction: number) => ({
-    nativeEvent: { pageX: 200 + dx * fraction, pageY: 300 + dy * fraction, timestamp: 1000 + ms * fraction },
-  });
+function perform(page: number, gesture: 'tap' | 'doubleTap' | 'pinch' | 'swipe' | 'move', ...moves: object[]) {
   act(() => {
-    expect(target.props.onStartShouldSetResponderCapture(at(0))).toBe(false);
-    expect(target.props.onMoveShouldSetResponderCapture(at(0.2))).toBe(true);
-    target.props.onResponderMove(at(0.2));
-    target.props.onResponderMove(at(1));
-    target.props.onResponderRelease(at(1));
+    fireGestureHandler(getByGestureTestId(`viewer.page.${page}.${gesture}`), [
+      { state: State.BEGAN },
+      ...moves.map((move) => ({ state: State.ACTIVE, ...move })),
+      { state: State.END, ...(moves[moves.length - 1] ?? {}) },
+    ]);
+    jest.runAllTicks();
   });
 }
 
+const pagesTurn = () => screen.getByTestId('viewer.pages').props.scrollEnabled as boolean;
+
 beforeEach(() => {
-  // The flash host arms its hide timer when its show animation ends; fake timers keep that from
-  // firing after the test.
-  jest.useFakeTimers();
-  setFlashRandom(() => 1);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  downloadAsync.mockImplementation(async (url, fileUri) => ({ uri: fileUri, status: 200, headers: {}, mimeType: 'image/jpeg' }));
+  downloadAsync.mockImplementation(async (_url, fileUri) => ({ uri: fileUri, status: 200, headers: {}, mimeType: 'image/jpeg' }));
   jest.mocked(LegacyFileSystem.deleteAsync).mockResolvedValue();
   createAsset.mockResolvedValue({} as Asset);
 });
 
 afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  resetFlashRandom();
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
 describe('paging', () => {
   it('opens on the given picture and counts the pages', () => {
     renderViewer({ index: 1 });
-    expect(screen.getByTestId('viewer.indicator')).toHaveTextContent('2/5');
+    expect(screen.getByTestId('viewer.indicator')).toHaveTextContent('2 / 5');
     expect(screen.getByTestId('viewer.pages').props.initialScrollIndex).toBe(1);
   });
 
   it('follows the pages it is swiped through', () => {
     const { onIndexChange } = renderViewer({ index: 0 });
     showPage(3);
-    expect(screen.getByTestId('viewer.indicator')).toHaveTextContent('4/5');
+    expect(screen.getByTestId('viewer.indicator')).toHaveTextContent('4 / 5');
     expect(onIndexChange).toHaveBeenCalledWith(3);
   });
 
   it.each([
-    ['past the end', 9, '5/5'],
-    ['before the start', -2, '1/5'],
+    ['past the end', 9, '5 / 5'],
+    ['before the start', -2, '1 / 5'],
   ])('keeps an index %s on a picture', (_label, index, text) => {
     renderViewer({ index });
     expect(screen.getByTestId('viewer.indicator')).toHaveTextContent(text);
@@ -116,10 +114,45 @@ describe('paging', () => {
   });
 });
 
+describe('zoom', () => {
+  it('a double tap zooms in and holds the pages still; a second one zooms back out', () => {
+    const { onClose } = renderViewer();
+    expect(pagesTurn()).toBe(true);
+    perform(1, 'doubleTap');
+    expect(pagesTurn()).toBe(false);
+    perform(1, 'doubleTap');
+    expect(pagesTurn()).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('a pinch that spreads zooms; one that ends below the picture size springs back', () => {
+    renderViewer();
+    perform(1, 'pinch', { scale: 1.5 }, { scale: 2.5 });
+    expect(pagesTurn()).toBe(false);
+    perform(1, 'pinch', { scale: 0.5 }, { scale: 0.2 });
+    expect(pagesTurn()).toBe(true);
+  });
+
+  it('zoomed, a drag down moves the picture and does not close the viewer', () => {
+    const { onClose } = renderViewer();
+    perform(1, 'doubleTap');
+    perform(1, 'move', { translationX: 0, translationY: 300, velocityY: 3000 });
+    perform(1, 'swipe', { translationX: 0, translationY: 300, velocityY: 3000 });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
 describe('closing', () => {
   it('closes on a tap on the picture', () => {
     const { onClose } = renderViewer();
-    fireEvent.press(screen.getByTestId('viewer.page.1'));
+    perform(1, 'tap');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes for a screen reader on activating the picture', () => {
+    const { onClose } = renderViewer();
+    fireEvent(screen.getByTestId('viewer.page.1'), 'accessibilityTap');
+    expect(screen.getByTestId('viewer.page.1').props.accessibilityLabel).toBe('关闭图片');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -129,22 +162,25 @@ describe('closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('closes on a long swipe down and stays on a short one', () => {
+  it('closes on a long swipe down and stays on a short slow one', () => {
     const { onClose } = renderViewer();
-    drag(5, 60, 1000);
+    perform(1, 'swipe', { translationX: 5, translationY: 30, velocityY: 100 }, { translationX: 5, translationY: 60, velocityY: 60 });
     expect(onClose).not.toHaveBeenCalled();
-    drag(5, 200, 400);
+    perform(1, 'swipe', { translationX: 5, translationY: 80, velocityY: 400 }, { translationX: 5, translationY: 200, velocityY: 400 });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+});
 
-  it.each([
-    ['a long drag down', { dx: 10, dy: 150, vy: 0.1 }, true],
-    ['a short fast flick down', { dx: 0, dy: 40, vy: 1.5 }, true],
-    ['a short slow drag down', { dx: 0, dy: 60, vy: 0.2 }, false],
-    ['a drag up', { dx: 0, dy: -200, vy: -2 }, false],
-    ['a mostly sideways drag', { dx: 300, dy: 150, vy: 0.5 }, false],
-  ])('%s closes: %p', (_label, gesture, closes) => {
-    expect(isSwipeDownToClose(gesture)).toBe(closes);
+describe('pictures', () => {
+  it('draws each picture, and a placeholder in place of one that fails to load', () => {
+    renderViewer({ index: 0 });
+    expect(screen.getByTestId('viewer.page.0.image').props.source).toEqual([expect.objectContaining({ uri: IMAGES[0] })]);
+    // The browser's <img> needs a text alternative.
+    expect(screen.getByTestId('viewer.page.0.image').props.accessibilityLabel).toBe('第 1 张图片');
+    fireEvent(screen.getByTestId('viewer.page.0.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(within(screen.getByTestId('viewer.page.0')).getByText('图片加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('viewer.page.0.image')).toBeNull();
+    expect(screen.getByTestId('viewer.page.1.image')).toBeTruthy();
   });
 });
 
@@ -158,6 +194,7 @@ describe('download', () => {
     expect(await within(screen.getByTestId('viewer.modal')).findByText('图片已保存到相册')).toBeTruthy();
     expect(downloadAsync).toHaveBeenCalledTimes(1);
     expect(downloadAsync).toHaveBeenCalledWith(IMAGES[2], expect.stringMatching(/tempImage_\d+\.jpg$/));
+    expect(flashes.shown()).toEqual([{ type: 'info', message: '提示', description: '图片已保存到相册' }]);
   });
 
   it('shows its failure above the viewer', async () => {
@@ -168,7 +205,7 @@ describe('download', () => {
     expect(createAsset).not.toHaveBeenCalled();
   });
 
-  it('hands the flashes back to the app host when it closes', async () => {
+  it('hands the flashes back to the app host when it closes', () => {
     const { rerender } = renderViewer();
     act(() => showInfoFlash('提示', '查看中'));
     expect(within(screen.getByTestId('viewer.modal')).getByText('查看中')).toBeTruthy();

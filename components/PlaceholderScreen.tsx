@@ -3,6 +3,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../core/theme';
+
 /** Stands in for a screen that a later release builds: shows the route name and a way back. */
 export default function PlaceholderScreen() {
   const navigation = useNavigation();
@@ -19,7 +21,7 @@ export default function PlaceholderScreen() {
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={24} color="#333" />
+            <Ionicons name="arrow-back" size={24} color={colors.text} aria-hidden importantForAccessibility="no" />
           </Pressable>
         ) : null}
       </View>
@@ -31,9 +33,9 @@ export default function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
+  container: { flex: 1, backgroundColor: colors.surface },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs },
+  back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, padding: 10, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#333' },
+  title: { fontSize: fontSizes.large, color: colors.text },
 });

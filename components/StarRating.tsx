@@ -1,6 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../core/theme';
+
 export type StarGlyph = 'star' | 'star-half-full' | 'star-o';
 
 export interface StarRatingProps {
@@ -24,9 +26,11 @@ export function starGlyphs(rating: number | null | undefined): StarGlyph[] {
 }
 
 /** A read-only row of five stars for an average rating. */
-export function StarRating({ rating, size = 16, color = '#ffa600', testID }: StarRatingProps) {
+export function StarRating({ rating, size = 16, color = colors.star, testID }: StarRatingProps) {
+  const shown = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
+  // One name for the row; the glyphs alone would read as private-use characters.
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} accessible accessibilityRole="image" accessibilityLabel={`评分 ${shown}`}>
       {starGlyphs(rating).map((glyph, index) => (
         <FontAwesome key={index} name={glyph} size={size} color={color} testID={testID ? `${testID}.star.${index}` : undefined} />
       ))}

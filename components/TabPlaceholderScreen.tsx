@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalStore } from '../core/globalStore';
 import { useRole } from '../core/RoleProvider';
+import { colors, fontSizes, spacing } from '../core/theme';
 
 interface Props {
   screenId: string;
@@ -32,7 +33,7 @@ export function tabPlaceholder(screenId: string, title: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333', marginBottom: 12 },
-  line: { fontSize: 14, color: '#666', marginTop: 4 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  title: { fontSize: fontSizes.large, color: colors.text, marginBottom: spacing.md },
+  line: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: spacing.xxs },
 });

@@ -1,9 +1,8 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 import { Alert, PermissionsAndroid, Platform, type AlertButton, type AlertOptions, type Permission } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { resetFlashRandom, setFlashRandom } from '../core/flash';
+import { captureFlashes, quietConsole, setUpFakeTimers } from '../testing';
 import { downloadAndSaveImage, hasAndroidPermission } from './downloadAndSaveImage';
 
 // The device boundary: file system, media library, runtime permissions and the system dialog.
@@ -13,16 +12,10 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(),
 }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 const downloadAsync = jest.mocked(LegacyFileSystem.downloadAsync);
 const deleteAsync = jest.mocked(LegacyFileSystem.deleteAsync);
 const createAsset = jest.mocked(Asset.create);
-const flash = jest.mocked(showMessage);
 
 const NOW = 1718000000000;
 const TEMP_FILE = `file:///app-cache/tempImage_${NOW}.jpg`;
@@ -63,26 +56,22 @@ function fakeAndroid(apiLevel: number, { granted = [], allows = [], answer = '�
 
 const reply = (status: number) => ({ uri: TEMP_FILE, status, headers: {}, mimeType: 'image/png' });
 
-const flashes = () =>
-  flash.mock.calls.map(([options]) => ({ type: options.type, message: options.message, description: options.description }));
 const SAVED = { type: 'info', message: '提示', description: '图片已保存到相册' };
 const REFUSED = { type: 'warning', message: '提示', description: '未获得相册权限，无法保存图片' };
 const FAILED = { type: 'danger', message: '错误', description: '图片保存失败，请稍后重试' };
 
-let warn: jest.SpyInstance;
+setUpFakeTimers({ now: NOW });
+const captured = captureFlashes();
+const flashes = () => captured.shown();
+const logs = quietConsole();
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  setFlashRandom(() => 1);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   downloadAsync.mockResolvedValue(reply(200));
   deleteAsync.mockResolvedValue();
   createAsset.mockResolvedValue({} as Asset);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
-  resetFlashRandom();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -230,7 +219,7 @@ describe('download and save', () => {
   it('logs the status and the path but not the query of a failed download', async () => {
     downloadAsync.mockResolvedValue(reply(403));
     await downloadAndSaveImage('https://media.example.com/works/42.png?signature=s3cr3t');
-    const logged = warn.mock.calls.map((args) => args.join(' ')).join('\n');
+    const logged = logs.lines('warn').join('\n');
     expect(logged).toContain('status 403');
     expect(logged).toContain('/works/42.png');
     expect(logged).not.toContain('s3cr3t');

@@ -8,6 +8,7 @@ import { ApiClient, isSessionExpired, type ApiFailure } from './ApiClient';
 import { AppEventBus } from './AppEventBus';
 import { API_BASE_URL } from './config';
 import { setFlashRandom, resetFlashRandom } from './flash';
+import { endSession, startSession } from './session';
 import { storage } from '../platform/storage';
 import { clearDeviceStorage, secureValues, storedSession } from '../testing/deviceStorage';
 
@@ -146,7 +147,7 @@ describe('renewal on refusal', () => {
 
     const result = await ApiClient.get('/orders/api/').then(
       (reply: AxiosResponse) => reply.status,
-      (error: ApiFailure) => error.response?.status,
+      (error: ApiFailure) => error.status,
     );
 
     expect(result).toBe(outcome);
@@ -217,7 +218,7 @@ describe('renewal on refusal', () => {
 
     const error = await failureOf(ApiClient.get('/orders/api/'));
 
-    expect(error.response?.status).toBe(401);
+    expect(error.status).toBe(401);
     expect(isSessionExpired(error)).toBe(false);
     expect(bare.history.post).toHaveLength(1);
     expect(api.history.get).toHaveLength(2);
@@ -248,10 +249,9 @@ describe('renewal on refusal', () => {
 describe('renewal refused: the sign-in ends', () => {
   it.each([
     ['no refresh token is stored', '', null, 0, 'No refresh token available'],
-    ['the reply has no access', 'refresh-1', [200, { refresh: 'refresh-2' }], 1, 'Failed to refresh token'],
-    ['the reply has an empty access', 'refresh-1', [200, { access: '' }], 1, 'Failed to refresh token'],
-    ['the server refuses it', 'refresh-1', [401, { detail: 'expired' }], 1, 'Request failed with status code 401'],
-    ['the server fails', 'refresh-1', [500, {}], 1, 'Request failed with status code 500'],
+    ['the server refuses it with 401', 'refresh-1', [401, { detail: 'expired' }], 1, 'Request failed with status code 401'],
+    ['the server refuses it with 400', 'refresh-1', [400, { detail: 'bad' }], 1, 'Request failed with status code 400'],
+    ['the server refuses it with 403', 'refresh-1', [403, { detail: 'no' }], 1, 'Request failed with status code 403'],
   ] as const)('when %s', async (_case, refresh, renewalReply, renewals, message) => {
     await storeSession({ refresh });
     api.onGet('/orders/api/').reply(401, { detail: 'expired' });
@@ -286,7 +286,7 @@ describe('renewal refused: the sign-in ends', () => {
     expect(bare.history.post).toHaveLength(1);
     // Every caller gets the renewal's failure, not its own 401.
     expect(new Set(errors).size).toBe(1);
-    expect(errors[0].response?.status).toBe(400);
+    expect(errors[0].status).toBe(400);
     expect(errors.every(isSessionExpired)).toBe(true);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(showMessage).toHaveBeenCalledTimes(1);
@@ -305,11 +305,19 @@ describe('renewal refused: the sign-in ends', () => {
   });
 });
 
-describe('renewal without an answer', () => {
-  it.each([
-    ['a network failure', (handler: ReturnType<MockAdapter['onPost']>) => handler.networkError(), 'Network Error'],
-    ['a time-out', (handler: ReturnType<MockAdapter['onPost']>) => handler.timeout(), /^timeout of \d+ms exceeded$/],
-  ])('keeps the sign-in after %s and fails the waiters with it', async (_case, answer, message) => {
+type RenewalAnswer = (handler: ReturnType<MockAdapter['onPost']>) => void;
+
+describe('renewal without a usable answer', () => {
+  it.each<[string, RenewalAnswer, string | RegExp, number | null]>([
+    ['a network failure', (handler) => handler.networkError(), 'Network Error', null],
+    ['a time-out', (handler) => handler.timeout(), /^timeout of \d+ms exceeded$/, null],
+    ['a 500', (handler) => handler.reply(500, {}), 'Request failed with status code 500', 500],
+    ['a 503', (handler) => handler.reply(503, { detail: 'busy' }), 'Request failed with status code 503', 503],
+    ['a 404', (handler) => handler.reply(404, {}), 'Request failed with status code 404', 404],
+    ['a 200 without access', (handler) => handler.reply(200, { refresh: 'refresh-2' }), 'Failed to refresh token', null],
+    ['a 200 with an empty access', (handler) => handler.reply(200, { access: '' }), 'Failed to refresh token', null],
+    ['a 200 that is no record', (handler) => handler.reply(200, 'ok'), 'Failed to refresh token', null],
+  ])('keeps the sign-in after %s and fails the waiters with it', async (_case, answer, message, status) => {
     await storeSession();
     api.onGet(/\/orders\/\d\/api\//).reply(401, {});
     answer(bare.onPost(RENEWAL_URL));
@@ -322,7 +330,7 @@ describe('renewal without an answer', () => {
     expect(bare.history.post).toHaveLength(1);
     expect(errors[0]).toBe(errors[1]);
     expect(errors[0].message).toMatch(message);
-    expect(errors[0].response).toBeUndefined();
+    expect(errors[0].status).toBe(status);
     expect(errors.some(isSessionExpired)).toBe(false);
     expect(await storedSession()).toEqual({
       accessToken: 'old-access',
@@ -353,7 +361,7 @@ describe('requests that never renew', () => {
         ApiClient.post(path, { username: 'u' }, { headers: { Authorization: 'Bearer stale' } }),
       );
 
-      expect(error.response?.status).toBe(401);
+      expect(error.status).toBe(401);
       expect(bearerOf(api.history.post[0])).toBeUndefined();
       expect(bare.history.post).toHaveLength(0);
       expect(logout).not.toHaveBeenCalled();
@@ -367,7 +375,7 @@ describe('requests that never renew', () => {
 
     const error = await failureOf(ApiClient.post(path, {}));
 
-    expect(error.response?.status).toBe(401);
+    expect(error.status).toBe(401);
     expect(bare.history.post).toHaveLength(0);
     expect(logout).not.toHaveBeenCalled();
   });
@@ -381,4 +389,163 @@ describe('requests that never renew', () => {
     expect(error.message).toBe('Network Error');
     expect(bare.history.post).toHaveLength(0);
   });
+});
+
+describe('a renewal applies only to the session it started from', () => {
+  const OTHER = { access: 'other-access', refresh: 'other-refresh', userId: '8', role: 'artist' } as const;
+  const OTHER_STORED = { accessToken: 'other-access', refreshToken: 'other-refresh', userId: '8', currentRole: 'artist' };
+
+  it.each([
+    ['succeeds', [200, { access: 'new-access', refresh: 'refresh-2' }]],
+    ['is refused', [401, { detail: 'expired' }]],
+  ] as const)('a sign-out during a renewal that %s stays signed out', async (_case, renewalReply) => {
+    await storeSession();
+    api.onGet(/\/orders\/\d\/api\//).reply(acceptTokens(['new-access']));
+    const renewal = heldReply([...renewalReply]);
+    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+
+    const requests = ['/orders/1/api/', '/orders/2/api/'].map((path) => failureOf(ApiClient.get(path)));
+    await settle();
+    await endSession();
+    renewal.release();
+    const errors = await Promise.all(requests);
+
+    expect(errors.every(isSessionExpired)).toBe(true);
+    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    // The sign-out's own `logout`; the renewal adds neither a second one nor a banner.
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(api.history.get).toHaveLength(2);
+  });
+
+  it.each([
+    ['succeeds', [200, { access: 'new-access', refresh: 'refresh-2' }]],
+    ['is refused', [401, { detail: 'expired' }]],
+  ] as const)('another account signing in during a renewal that %s keeps its keys whole', async (_case, renewalReply) => {
+    await storeSession();
+    api.onGet(/\/orders\/\d\/api\//).reply(acceptTokens(['new-access', 'other-access']));
+    const renewal = heldReply([...renewalReply]);
+    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+
+    const requests = ['/orders/1/api/', '/orders/2/api/'].map((path) => failureOf(ApiClient.get(path)));
+    await settle();
+    await startSession(OTHER);
+    renewal.release();
+    const errors = await Promise.all(requests);
+
+    expect(errors.every(isSessionExpired)).toBe(true);
+    expect(await storedSession()).toEqual(OTHER_STORED);
+    expect(logout).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+    // Neither request went out again, least of all with the other account's token.
+    expect(api.history.get.map(bearerOf)).toEqual(['Bearer old-access', 'Bearer old-access']);
+  });
+});
+
+describe('each request remembers the bearer it was sent with', () => {
+  it('sends a refusal of an older token again once with the newer one, without a renewal', async () => {
+    await storeSession();
+    const late = heldReply([401, { detail: 'token not valid' }]);
+    api.onGet('/orders/1/api/').replyOnce(late.handler);
+    api.onGet('/orders/1/api/').reply(acceptTokens(['new-access']));
+    api.onGet('/orders/2/api/').reply(acceptTokens(['new-access']));
+    bare.onPost(RENEWAL_URL).reply(200, { access: 'new-access' });
+
+    const first = ApiClient.get('/orders/1/api/');
+    await settle();
+    await expect(ApiClient.get('/orders/2/api/')).resolves.toMatchObject({ status: 200 });
+    late.release();
+
+    await expect(first).resolves.toMatchObject({ status: 200 });
+    expect(bare.history.post).toHaveLength(1);
+    const replays = api.history.get.filter((config) => config.url === '/orders/1/api/').map(bearerOf);
+    expect(replays).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+
+  it('drops a 401 that lands after a refused renewal: no second renewal, logout or banner', async () => {
+    await storeSession();
+    const late = heldReply([401, { detail: 'token not valid' }]);
+    api.onGet('/orders/1/api/').replyOnce(late.handler);
+    api.onGet('/orders/2/api/').reply(401, {});
+    bare.onPost(RENEWAL_URL).reply(401, { detail: 'expired' });
+
+    const first = failureOf(ApiClient.get('/orders/1/api/'));
+    await settle();
+    await failureOf(ApiClient.get('/orders/2/api/'));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    late.release();
+    const error = await first;
+
+    expect(isSessionExpired(error)).toBe(true);
+    expect(bare.history.post).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(api.history.get.filter((config) => config.url === '/orders/1/api/')).toHaveLength(1);
+  });
+
+  it("never replays one account's refused request with the next account's token", async () => {
+    await storeSession();
+    const late = heldReply([401, { detail: 'token not valid' }]);
+    api.onGet('/orders/1/api/').replyOnce(late.handler);
+    api.onGet('/orders/1/api/').reply(200, {});
+
+    const request = failureOf(ApiClient.get('/orders/1/api/'));
+    await settle();
+    await startSession({ access: 'other-access', refresh: 'other-refresh', userId: '8', role: null });
+    late.release();
+    const error = await request;
+
+    expect(isSessionExpired(error)).toBe(true);
+    expect(api.history.get.map(bearerOf)).toEqual(['Bearer old-access']);
+    expect(bare.history.post).toHaveLength(0);
+    expect(logout).not.toHaveBeenCalled();
+    expect(await storage.getItem('accessToken')).toBe('other-access');
+  });
+});
+
+describe('failures handed to callers', () => {
+  it('carry message, status, body, path and mark, and nothing of the request', async () => {
+    await storeSession();
+    api.onGet('/orders/api/').reply(401, { detail: 'expired' });
+    bare.onPost(RENEWAL_URL).reply(400, { detail: 'token_not_valid' });
+
+    const error = await failureOf(ApiClient.get('/orders/api/', { params: { page: 1 } }));
+
+    expect(error.message).toBe('Request failed with status code 400');
+    expect(error).toMatchObject({
+      status: 400,
+      body: { detail: 'token_not_valid' },
+      path: '/users/token/refresh/',
+      sessionEnded: true,
+    });
+    expect(Object.keys(error).sort()).toEqual(['body', 'name', 'path', 'sessionEnded', 'status']);
+    expect(JSON.stringify(error)).not.toMatch(/refresh-1|old-access/);
+  });
+
+  it.each([
+    ['a 404', (handler: ReturnType<MockAdapter['onGet']>) => handler.reply(404, ['not', 'a', 'record']), 404, null],
+    ['a 400 form reply', (handler: ReturnType<MockAdapter['onGet']>) => handler.reply(400, { title: ['必填'] }), 400, { title: ['必填'] }],
+    ['no answer', (handler: ReturnType<MockAdapter['onGet']>) => handler.networkError(), null, null],
+  ])('reduce %s to the same shape', async (_case, answer, status, body) => {
+    await storeSession();
+    answer(api.onGet('/orders/api/'));
+
+    const error = await failureOf(ApiClient.get('/orders/api/', { params: { page: 2 } }));
+
+    expect(error).toMatchObject({ status, body, path: '/orders/api/', sessionEnded: false });
+    expect(error).not.toHaveProperty('config');
+    expect(error).not.toHaveProperty('request');
+  });
+});
+
+it('passes a 401 of a request sent with no session stored to the caller: nothing to renew or end', async () => {
+  api.onGet('/orders/api/').reply(401, { detail: '身份认证信息未提供。' });
+
+  const error = await failureOf(ApiClient.get('/orders/api/'));
+
+  expect(error).toMatchObject({ status: 401, body: { detail: '身份认证信息未提供。' }, sessionEnded: false });
+  expect(bare.history.post).toHaveLength(0);
+  expect(logout).not.toHaveBeenCalled();
+  expect(showMessage).not.toHaveBeenCalled();
 });

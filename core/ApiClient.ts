@@ -1,21 +1,34 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { z } from 'zod';
 
 import { API_BASE_URL } from './config';
-import { AppEventBus } from './AppEventBus';
+import { ApiFailure, isApiFailure, isSessionEnded } from './errors';
 import { showWarningFlash } from './flash';
 import { logFailure, logInfo } from './log';
-import { SESSION_STORAGE_KEYS } from './session-keys';
+import { currentEpoch, endSession, whenSessionSettled, writeSessionKeys } from './session';
+import { STORAGE_KEYS, type StorageKey } from './session-keys';
 import { storage } from '../platform/storage';
 
-/** A failed request as callers see it: axios's error, marked when it ended the sign-in. */
-export type ApiFailure<T = unknown> = AxiosError<T> & { sessionExpired?: boolean };
+export { ApiFailure } from './errors';
 
-interface RetriableConfig extends InternalAxiosRequestConfig {
+/** What the client notes on each request it sends. */
+interface SentConfig extends InternalAxiosRequestConfig {
+  /** The request started a renewal; it never starts another. */
   _retry?: boolean;
+  /** The request was sent once more with a newer token of its session. */
+  _resentWithNewer?: boolean;
+  /** The session the request was sent in. */
+  _epoch?: number;
+  /** The access token it carried, or null. */
+  _bearer?: string | null;
+  /** Set on a replay: the session it must still be sent in. */
+  _replayOf?: number;
 }
 
 const RENEWAL_PATH = '/users/token/refresh/';
 const RENEWAL_TIMEOUT_MS = 20000;
+// Only these answers to a renewal say that the refresh token is no good.
+const RENEWAL_REFUSALS: ReadonlySet<number> = new Set([400, 401, 403]);
 
 // Sign-in requests are made without a session: they carry no bearer header and a refusal
 // of them is the user's wrong credentials, never a reason to renew a token.
@@ -34,130 +47,235 @@ export const ApiClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-export function isSessionExpired(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as ApiFailure).sessionExpired === true;
+/** Kept for callers written before `isSessionEnded`. */
+export const isSessionExpired = isSessionEnded;
+
+/** Reduces whatever axios rejected with to the app's failure, dropping the request. */
+function toApiFailure(error: unknown, path = ''): ApiFailure {
+  if (isApiFailure(error)) return error;
+  if (axios.isAxiosError(error)) {
+    return new ApiFailure(error.message, {
+      status: error.response?.status ?? null,
+      body: error.response?.data,
+      path: path || error.config?.url,
+    });
+  }
+  return new ApiFailure(error instanceof Error ? error.message : String(error), { path });
 }
 
-/** A renewal that got no answer says nothing about the session, so it must not end it. */
-function isUnanswered(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response;
+function sessionEndedFailure(path: string | undefined): ApiFailure {
+  return new ApiFailure('The session has ended', { path, sessionEnded: true });
 }
 
-function failure(message: string): Error {
-  return new Error(message);
-}
+// ---- Renewal ---------------------------------------------------------------------------
 
-export async function refreshAccessToken(): Promise<string> {
+type RenewalOutcome =
+  | { kind: 'renewed'; token: string }
+  /** The server turned the refresh token down, or none is stored: the sign-in ends. */
+  | { kind: 'refused'; failure: ApiFailure }
+  /** No usable answer (no connection, 5xx, an odd reply): the session stays. */
+  | { kind: 'unanswered'; failure: ApiFailure }
+  /** The session ended or changed while the renewal ran: its result belongs to nobody. */
+  | { kind: 'stale' };
+
+const renewalReplySchema = z.object({
+  access: z.string().min(1),
+  refresh: z.string().nullish(),
+});
+
+async function renewFor(epoch: number): Promise<RenewalOutcome> {
+  const refresh = await storage.getItem(STORAGE_KEYS.refreshToken);
+  if (currentEpoch() !== epoch) return { kind: 'stale' };
+  if (!refresh) {
+    return { kind: 'refused', failure: new ApiFailure('No refresh token available', { path: RENEWAL_PATH }) };
+  }
+  let data: unknown;
   try {
-    const refresh = await storage.getItem('refreshToken');
-    if (!refresh) throw failure('No refresh token available');
-    // Bare call: outside ApiClient's interceptors, so it carries no bearer header and
-    // its own refusal can never start another renewal.
+    // Bare call: outside ApiClient's interceptors, so it carries no bearer header and its own
+    // refusal can never start another renewal.
     const reply = await axios.post<unknown>(
       `${API_BASE_URL}${RENEWAL_PATH}`,
       { refresh },
       { timeout: RENEWAL_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
     );
-    const body = (reply.data ?? {}) as { access?: unknown; refresh?: unknown };
-    if (typeof body.access !== 'string' || body.access === '') throw failure('Failed to refresh token');
-    const pairs: [string, string][] = [['accessToken', body.access]];
-    if (typeof body.refresh === 'string' && body.refresh !== '') pairs.push(['refreshToken', body.refresh]);
-    await storage.multiSet(pairs);
-    logInfo('访问令牌已刷新');
-    return body.access;
+    data = reply.data;
   } catch (error) {
-    logFailure('访问令牌刷新失败', error);
-    if (!isUnanswered(error)) {
-      await storage.multiRemove(SESSION_STORAGE_KEYS).catch((removeError: unknown) =>
-        logFailure('清除登录信息失败', removeError),
-      );
-    }
-    throw error;
+    const failure = toApiFailure(error, RENEWAL_PATH);
+    const refused = failure.status !== null && RENEWAL_REFUSALS.has(failure.status);
+    return refused ? { kind: 'refused', failure } : { kind: 'unanswered', failure };
   }
+  const parsed = renewalReplySchema.safeParse(data);
+  if (!parsed.success) {
+    return { kind: 'unanswered', failure: new ApiFailure('Failed to refresh token', { path: RENEWAL_PATH }) };
+  }
+  const pairs: [StorageKey, string][] = [[STORAGE_KEYS.accessToken, parsed.data.access]];
+  if (parsed.data.refresh) pairs.push([STORAGE_KEYS.refreshToken, parsed.data.refresh]);
+  try {
+    const written = await writeSessionKeys(epoch, pairs);
+    if (!written) return { kind: 'stale' };
+  } catch (error) {
+    return { kind: 'unanswered', failure: toApiFailure(error, RENEWAL_PATH) };
+  }
+  return { kind: 'renewed', token: parsed.data.access };
+}
+
+/**
+ * Renews the access token of the current session. Resolves with the new token; rejects with
+ * an `ApiFailure` (marked session-ended when the session ended or changed meanwhile). Called
+ * only by the client's reply step.
+ */
+export async function refreshAccessToken(): Promise<string> {
+  const outcome = await renewFor(currentEpoch());
+  if (outcome.kind === 'renewed') return outcome.token;
+  if (outcome.kind === 'stale') throw sessionEndedFailure(RENEWAL_PATH);
+  throw outcome.failure;
 }
 
 interface Waiter {
   onRefreshed: (token: string) => void;
-  onFailed: (error: unknown) => void;
+  onFailed: (error: ApiFailure) => void;
 }
 
-let isRefreshing = false;
-let waitingQueue: Waiter[] = [];
+/** The renewal under way: the session it serves and the requests waiting for it. */
+interface Renewal {
+  epoch: number;
+  waiters: Waiter[];
+}
+
+let renewal: Renewal | null = null;
 
 export function subscribeTokenRefresh(waiter: Waiter): void {
-  waitingQueue.push(waiter);
+  renewal?.waiters.push(waiter);
 }
 
-export function onTokenRefreshed(token: string): void {
-  const queue = waitingQueue;
-  waitingQueue = [];
-  for (const waiter of queue) waiter.onRefreshed(token);
+function takeWaiters(own: Renewal): Waiter[] {
+  if (renewal === own) renewal = null;
+  const waiters = own.waiters;
+  own.waiters = [];
+  return waiters;
 }
 
-function onRefreshFailed(error: unknown): void {
-  const queue = waitingQueue;
-  waitingQueue = [];
-  for (const waiter of queue) waiter.onFailed(error);
+export function onTokenRefreshed(token: string, own: Renewal | null = renewal): void {
+  if (!own) return;
+  for (const waiter of takeWaiters(own)) waiter.onRefreshed(token);
 }
 
-function resend(config: RetriableConfig, token: string): Promise<AxiosResponse> {
-  config.headers.set('Authorization', `Bearer ${token}`);
+function onRefreshFailed(own: Renewal, failure: ApiFailure): void {
+  for (const waiter of takeWaiters(own)) waiter.onFailed(failure);
+}
+
+async function runRenewal(config: SentConfig, epoch: number): Promise<AxiosResponse> {
+  const own: Renewal = { epoch, waiters: [] };
+  renewal = own;
+  config._retry = true;
+  let outcome: RenewalOutcome;
+  try {
+    outcome = await renewFor(epoch);
+  } catch (error) {
+    outcome = { kind: 'unanswered', failure: toApiFailure(error, RENEWAL_PATH) };
+  }
+  // Whatever the answer, it no longer speaks for the session in use now.
+  if (outcome.kind !== 'renewed' && currentEpoch() !== epoch) outcome = { kind: 'stale' };
+
+  switch (outcome.kind) {
+    case 'renewed':
+      logInfo('访问令牌已刷新');
+      onTokenRefreshed(outcome.token, own);
+      return resend(config);
+    case 'stale': {
+      const failure = sessionEndedFailure(config.url);
+      onRefreshFailed(own, failure);
+      throw failure;
+    }
+    case 'unanswered':
+      logFailure('访问令牌刷新失败', outcome.failure);
+      onRefreshFailed(own, outcome.failure);
+      throw outcome.failure;
+    case 'refused': {
+      logFailure('访问令牌刷新失败', outcome.failure);
+      const failure = outcome.failure.asSessionEnded();
+      onRefreshFailed(own, failure);
+      // endSession moves the session on at once, so every later refusal of this one is dropped.
+      void endSession();
+      showWarningFlash('登录已过期', '请重新登录');
+      throw failure;
+    }
+  }
+}
+
+// ---- Request and reply steps -------------------------------------------------------------
+
+/** Sends a request again in its own session; the request step puts the stored token on it. */
+function resend(config: SentConfig): Promise<AxiosResponse> {
+  config._replayOf = config._epoch;
   return ApiClient.request(config);
 }
 
-function needsRenewal(error: AxiosError): boolean {
-  const config = error.config as RetriableConfig | undefined;
-  const status = error.response?.status;
-  if (!config || status === undefined || config._retry) return false;
+function needsRenewal(config: SentConfig, status: number | undefined): boolean {
+  if (status === undefined || config._retry) return false;
   if (isSignInPath(config.url) || (config.url ?? '').includes('/token/refresh/')) return false;
-  return status === 401 || (status === 403 && Boolean(config.headers.get('Authorization')));
+  return status === 401 || (status === 403 && Boolean(config._bearer));
 }
 
-function markSessionExpired(error: unknown): void {
-  if (typeof error === 'object' && error !== null) (error as ApiFailure).sessionExpired = true;
-}
-
-ApiClient.interceptors.request.use(async (config) => {
+ApiClient.interceptors.request.use(async (config: SentConfig) => {
+  const epoch = config._replayOf ?? currentEpoch();
+  config._epoch = epoch;
   if (isSignInPath(config.url)) {
     config.headers.delete('Authorization');
+    config._bearer = null;
     return config;
   }
-  const token = await storage.getItem('accessToken');
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  let token: string | null;
+  try {
+    await whenSessionSettled();
+    token = await storage.getItem(STORAGE_KEYS.accessToken);
+  } catch (error) {
+    throw toApiFailure(error, config.url);
+  }
+  // A replay never goes out under another session's token.
+  if (config._replayOf !== undefined && config._replayOf !== currentEpoch()) throw sessionEndedFailure(config.url);
+  config._bearer = token || null;
+  if (config._bearer) config.headers.set('Authorization', `Bearer ${config._bearer}`);
+  else config.headers.delete('Authorization');
   return config;
 });
 
-ApiClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (!axios.isAxiosError(error) || !needsRenewal(error)) throw error;
-  const config = error.config as RetriableConfig;
+async function handleRefusal(config: SentConfig, refusal: unknown): Promise<AxiosResponse> {
+  const epoch = config._epoch ?? currentEpoch();
+  // Sent in a session that has ended or changed since: nothing of it may be renewed or replayed.
+  if (epoch !== currentEpoch()) throw sessionEndedFailure(config.url);
+  await whenSessionSettled();
+  const stored = await storage.getItem(STORAGE_KEYS.accessToken);
+  if (epoch !== currentEpoch()) throw sessionEndedFailure(config.url);
 
-  if (isRefreshing) {
+  // Sent without a session and none is stored: there is nothing to renew or end.
+  if (!config._bearer && !stored) throw toApiFailure(refusal);
+
+  if (config._bearer && stored !== config._bearer) {
+    if (!stored) throw sessionEndedFailure(config.url);
+    // The session already holds a newer token (a renewal finished meanwhile): try it once.
+    if (!config._resentWithNewer) {
+      config._resentWithNewer = true;
+      return resend(config);
+    }
+  }
+
+  if (renewal && renewal.epoch === epoch) {
     // Waiting requests are resent without the retried mark: a new refusal may renew again.
     return new Promise<AxiosResponse>((resolve, reject) => {
-      subscribeTokenRefresh({
-        onRefreshed: (token) => resolve(resend(config, token)),
-        onFailed: reject,
-      });
+      subscribeTokenRefresh({ onRefreshed: () => resolve(resend(config)), onFailed: reject });
     });
   }
+  return runRenewal(config, epoch);
+}
 
-  config._retry = true;
-  isRefreshing = true;
-  let token: string;
+ApiClient.interceptors.response.use(undefined, async (error: unknown) => {
+  if (!axios.isAxiosError(error) || !error.config) throw toApiFailure(error);
+  const config = error.config as SentConfig;
+  if (!needsRenewal(config, error.response?.status)) throw toApiFailure(error);
   try {
-    token = await refreshAccessToken();
-  } catch (renewalError) {
-    isRefreshing = false;
-    const sessionEnded = !isUnanswered(renewalError);
-    if (sessionEnded) markSessionExpired(renewalError);
-    onRefreshFailed(renewalError);
-    if (sessionEnded) {
-      AppEventBus.emit('logout');
-      showWarningFlash('登录已过期', '请重新登录');
-    }
-    throw renewalError;
+    return await handleRefusal(config, error);
+  } catch (failure) {
+    throw toApiFailure(failure, config.url);
   }
-  isRefreshing = false;
-  onTokenRefreshed(token);
-  return resend(config, token);
 });

@@ -8,6 +8,7 @@ import { ApiClient } from './ApiClient';
 import { API_BASE_URL } from './config';
 import { setFlashRandom, resetFlashRandom } from './flash';
 import { RoleProvider, useRole } from './RoleProvider';
+import { endSession, startSession } from './session';
 import type { UserRole } from './types';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
@@ -46,7 +47,8 @@ describe('RoleProvider', () => {
     ['artist', 'artist'],
     ['client', 'client'],
     [null, null],
-    ['admin', null],
+    ['admin', 'client'],
+    ['', null],
   ])('starts with the stored role %p', async (stored, expected) => {
     if (stored) await AsyncStorage.setItem('currentRole', stored);
     const { result } = await renderRole();
@@ -114,7 +116,7 @@ describe('switchRole', () => {
     secureValues.set('accessToken', 'a');
     api.onPost(/switch_role_api/).reply(200, {});
     const { result } = await renderRole();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk'));
 
     let outcome: boolean | undefined;
     await act(async () => {
@@ -141,5 +143,46 @@ describe('switchRole', () => {
     expect(outcome).toBe(false);
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '登录已过期' }));
+  });
+});
+
+describe('the role follows the session', () => {
+  it('drops a switch reply that lands after a sign-in: false, nothing written, no banner', async () => {
+    secureValues.set('accessToken', 'a');
+    await AsyncStorage.setItem('currentRole', 'client');
+    let answer: () => void = () => {};
+    api.onPost(/switch_role_api/).reply(() => new Promise((resolve) => (answer = () => resolve([200, {}]))));
+    const { result } = await renderRole();
+
+    let switching: Promise<boolean> | undefined;
+    await act(async () => {
+      switching = result.current?.switchRole();
+    });
+    await act(async () => {
+      await startSession({ access: 'b', refresh: 'rb', userId: '8', role: 'client' });
+    });
+    let outcome: boolean | undefined;
+    await act(async () => {
+      answer();
+      outcome = await switching;
+    });
+
+    expect(outcome).toBe(false);
+    expect(result.current?.currentRole).toBe('client');
+    expect(await AsyncStorage.getItem('currentRole')).toBe('client');
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('is null from the moment the session ends, before storage is read again', async () => {
+    await AsyncStorage.setItem('currentRole', 'artist');
+    const { result } = await renderRole();
+    expect(result.current?.currentRole).toBe('artist');
+
+    act(() => {
+      void endSession();
+    });
+    expect(result.current?.currentRole).toBeNull();
+    await act(async () => {});
+    expect(result.current?.currentRole).toBeNull();
   });
 });

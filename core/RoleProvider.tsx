@@ -1,12 +1,27 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { ApiClient, isSessionExpired } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
+import { isSessionEnded } from './errors';
 import { showErrorFlash, showInfoFlash } from './flash';
 import { logFailure } from './log';
-import { useSessionStore } from './session';
-import { isUserRole, type UserRole } from './types';
+import {
+  currentEpoch,
+  hasStoredSession,
+  useSessionBoundState,
+  useSessionStore,
+  whenSessionSettled,
+  writeSessionKeys,
+} from './session';
+import { STORAGE_KEYS } from './session-keys';
+import { roleOf, type UserRole } from './types';
 import { storage } from '../platform/storage';
+
+/** POST "/dashboard/switch_role_api/<role>/"; the body is not read, only a 200 counts. */
+async function postSwitchRole(target: UserRole): Promise<boolean> {
+  const reply = await ApiClient.post<unknown>(apiPath`/dashboard/switch_role_api/${target}/`);
+  return reply.status === 200;
+}
 
 export interface RoleContextValue {
   currentRole: UserRole | null;
@@ -19,16 +34,17 @@ export interface RoleContextValue {
 const RoleContext = createContext<RoleContextValue | undefined>(undefined);
 
 export function RoleProvider({ children }: { children: ReactNode }) {
-  const [currentRole, setCurrentRole] = useState<UserRole | null>(null);
+  const [currentRole, setCurrentRole] = useSessionBoundState<UserRole | null>(null);
   const epoch = useSessionStore((state) => state.epoch);
 
-  // Read at mount and again whenever a sign-in or sign-out changes the stored session.
+  // Read at mount and again whenever a sign-in or sign-out changes the stored session; the
+  // previous session's role is dropped at once, before storage has settled.
   useEffect(() => {
     let live = true;
-    storage
-      .getItem('currentRole')
+    whenSessionSettled()
+      .then(() => storage.getItem(STORAGE_KEYS.currentRole))
       .then((stored) => {
-        if (live) setCurrentRole(isUserRole(stored) ? stored : null);
+        if (live) setCurrentRole(roleOf(stored));
       })
       .catch((error: unknown) => {
         logFailure('读取当前角色失败', error);
@@ -37,33 +53,36 @@ export function RoleProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [epoch]);
+  }, [epoch, setCurrentRole]);
 
   const switchRole = useCallback(async (): Promise<boolean> => {
     const target: UserRole = currentRole === 'artist' ? 'client' : 'artist';
+    const epoch = currentEpoch();
+    // A reply that lands after a sign-in or sign-out belongs to the previous session.
+    const stale = () => currentEpoch() !== epoch;
     try {
-      const token = await storage.getItem('accessToken');
-      if (!token) {
+      if (!(await hasStoredSession())) {
         showInfoFlash('未登录', '请先登录');
         return false;
       }
-      const reply = await ApiClient.post(apiPath`/dashboard/switch_role_api/${target}/`);
-      if (reply.status !== 200) {
+      const switched = await postSwitchRole(target);
+      if (stale()) return false;
+      if (!switched) {
         showErrorFlash('切换角色失败', '请稍后再试');
         return false;
       }
       setCurrentRole(target);
-      await storage.setItem('currentRole', target);
+      if (!(await writeSessionKeys(epoch, [[STORAGE_KEYS.currentRole, target]]))) return false;
       return true;
     } catch (error) {
       logFailure('切换角色失败', error);
       // An ended sign-in was already announced ("登录已过期"); a second banner would replace it.
-      if (!isSessionExpired(error)) showErrorFlash('网络请求失败', '请稍后再试');
+      if (!stale() && !isSessionEnded(error)) showErrorFlash('网络请求失败', '请稍后再试');
       return false;
     }
-  }, [currentRole]);
+  }, [currentRole, setCurrentRole]);
 
-  const value = useMemo(() => ({ currentRole, setCurrentRole, switchRole }), [currentRole, switchRole]);
+  const value = useMemo(() => ({ currentRole, setCurrentRole, switchRole }), [currentRole, setCurrentRole, switchRole]);
   return <RoleContext.Provider value={value}>{children}</RoleContext.Provider>;
 }
 

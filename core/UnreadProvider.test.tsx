@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from './ApiClient';
-import { sessionEnded, signOut, startSession } from './session';
+import { endSession, startSession } from './session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
@@ -180,7 +180,7 @@ describe('UnreadProvider when started signed out', () => {
     expect(fetches()).toBe(2);
 
     await act(async () => {
-      await signOut();
+      await endSession();
     });
     await advance(0);
     expect(result.current).toMatchObject({ unreadCommentCount: 0, unreadLikeCount: 0 });
@@ -201,7 +201,7 @@ it('drops counts that arrive after a sign-out', async () => {
     fetching = result.current.fetchCommentAndLikeCounts();
   });
   await act(async () => {
-    sessionEnded();
+    await endSession();
   });
   await advance(0);
   await act(async () => {
@@ -215,4 +215,22 @@ it('drops counts that arrive after a sign-out', async () => {
 it('fails outside the provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useUnread())).toThrow('useUnread must be used within UnreadProvider');
+});
+
+it('zeroes the counts the moment the session changes, before storage is read again', async () => {
+  secureValues.set('accessToken', 'a');
+  const { result } = await renderUnread();
+  expect(result.current).toMatchObject({ unreadCommentCount: 3, unreadLikeCount: 4 });
+  api.reset();
+  api.onGet(COUNTS_PATH).reply(200, { unread_comment_count: '7', unread_like_count: 'many' });
+
+  act(() => {
+    void startSession({ access: 'b', refresh: 'rb', userId: '8', role: null });
+  });
+  expect(result.current).toMatchObject({ unreadCommentCount: 0, unreadLikeCount: 0 });
+
+  await advance(0);
+  // Counts in text are read as numbers; an unreadable one is 0.
+  expect(result.current).toMatchObject({ unreadCommentCount: 7, unreadLikeCount: 0 });
+  expect(api.history.get.map((config) => config.headers?.Authorization)).toEqual(['Bearer b']);
 });

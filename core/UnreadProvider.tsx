@@ -1,10 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { z } from 'zod';
+
 import { ApiClient } from './ApiClient';
+import { ApiFailure } from './errors';
 import { logFailure } from './log';
-import { useSessionStore } from './session';
-import { storage } from '../platform/storage';
+import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session';
 
 export const UNREAD_STALE_MS = 180000;
 export const UNREAD_POLL_MS = 300000;
@@ -18,21 +20,33 @@ export interface UnreadContextValue {
   clearUnreadCount: (kind: UnreadKind | string) => void;
 }
 
-interface UnreadCountsReply {
-  unread_comment_count?: number | null;
-  unread_like_count?: number | null;
-}
+const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A count as a number: numeric text is read as its number; absent, null or unreadable is 0. */
+export const countSchema = z.unknown().optional().transform((value): number => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
+});
+
+/** GET "/chat/api/comments/unread_count/". */
+const unreadCountsSchema = z.object({ unread_comment_count: countSchema, unread_like_count: countSchema });
+
+export type UnreadCounts = z.output<typeof unreadCountsSchema>;
+
+export async function fetchUnreadCounts(): Promise<UnreadCounts> {
+  const reply = await ApiClient.get<unknown>(COUNTS_PATH);
+  const parsed = unreadCountsSchema.safeParse(reply.data);
+  if (!parsed.success) throw new ApiFailure('Unexpected unread counts reply', { status: reply.status, path: COUNTS_PATH });
+  return parsed.data;
 }
 
 const UnreadContext = createContext<UnreadContextValue | undefined>(undefined);
 
 export function UnreadProvider({ children }: { children: ReactNode }) {
-  const [unreadCommentCount, setUnreadCommentCount] = useState(0);
-  const [unreadLikeCount, setUnreadLikeCount] = useState(0);
-  const [signedIn, setSignedIn] = useState(false);
+  // All three read as their initial values from the moment the session changes.
+  const [unreadCommentCount, setUnreadCommentCount] = useSessionBoundState(0);
+  const [unreadLikeCount, setUnreadLikeCount] = useSessionBoundState(0);
+  const [signedIn, setSignedIn] = useSessionBoundState(false);
   // Age of the counts; starts at the provider's creation.
   const lastRefresh = useRef(0);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
@@ -40,18 +54,17 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
 
   const fetchCommentAndLikeCounts = useCallback(async (): Promise<void> => {
     try {
-      const epoch = useSessionStore.getState().epoch;
-      const reply = await ApiClient.get<UnreadCountsReply>('/chat/api/comments/unread_count/');
+      const epoch = currentEpoch();
+      const counts = await fetchUnreadCounts();
       // Counts asked for under the previous sign-in must not show under the next.
-      if (useSessionStore.getState().epoch !== epoch) return;
-      const body: UnreadCountsReply = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
-      setUnreadCommentCount(countOf(body.unread_comment_count));
-      setUnreadLikeCount(countOf(body.unread_like_count));
+      if (currentEpoch() !== epoch) return;
+      setUnreadCommentCount(counts.unread_comment_count);
+      setUnreadLikeCount(counts.unread_like_count);
       lastRefresh.current = Date.now();
     } catch (error) {
       logFailure('获取未读评论和点赞数失败', error);
     }
-  }, []);
+  }, [setUnreadCommentCount, setUnreadLikeCount]);
 
   const checkAndRefresh = useCallback(() => {
     if (Date.now() - lastRefresh.current > UNREAD_STALE_MS) void fetchCommentAndLikeCounts();
@@ -64,17 +77,11 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
   // Follows the stored session: at mount, and after each sign-in or sign-out of this run.
   useEffect(() => {
     let live = true;
-    storage
-      .getItem('accessToken')
-      .then((token) => {
+    hasStoredSession()
+      .then((stored) => {
         if (!live) return;
-        const hasToken = Boolean(token);
-        setSignedIn(hasToken);
-        if (hasToken) void fetchCommentAndLikeCounts();
-        else {
-          setUnreadCommentCount(0);
-          setUnreadLikeCount(0);
-        }
+        setSignedIn(stored);
+        if (stored) void fetchCommentAndLikeCounts();
       })
       .catch((error: unknown) => {
         logFailure('读取登录状态失败', error);
@@ -83,7 +90,7 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [epoch, fetchCommentAndLikeCounts]);
+  }, [epoch, fetchCommentAndLikeCounts, setSignedIn]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -103,7 +110,7 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
   const clearUnreadCount = useCallback((kind: UnreadKind | string) => {
     if (kind === 'comment') setUnreadCommentCount(0);
     else if (kind === 'like') setUnreadLikeCount(0);
-  }, []);
+  }, [setUnreadCommentCount, setUnreadLikeCount]);
 
   const value = useMemo(
     () => ({ unreadCommentCount, unreadLikeCount, fetchCommentAndLikeCounts, clearUnreadCount }),

@@ -1,4 +1,5 @@
 import { apiPath } from './apiPath';
+import { ApiFailure } from './errors';
 
 describe('apiPath', () => {
   it.each([
@@ -13,5 +14,14 @@ describe('apiPath', () => {
 
   it('encodes every value of a template with several', () => {
     expect(apiPath`/users/${'a/b'}/x/${3}`).toBe('/users/a%2Fb/x/3');
+  });
+
+  it.each([[''], ['.'], ['..']])('refuses the value %p before anything is built', (value) => {
+    expect(() => apiPath`/orders/${value}/api/`).toThrow(ApiFailure);
+    expect(() => apiPath`/orders/${value}/api/`).toThrow('Invalid path value');
+  });
+
+  it.each([['...'], ['.a'], ['0'], [0]])('accepts %p', (value) => {
+    expect(apiPath`/orders/${value}/`).toBe(`/orders/${encodeURIComponent(String(value))}/`);
   });
 });

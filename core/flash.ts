@@ -1,4 +1,6 @@
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import { FlashMessageManager, showMessage, type MessageOptions } from 'react-native-flash-message';
+
+import { colors } from './theme';
 
 export type FlashOptions = Partial<MessageOptions>;
 type FlashKind = 'success' | 'danger' | 'warning' | 'info';
@@ -13,10 +15,10 @@ interface KindStyle {
 
 // Warnings keep their red colours always: turning one into a green banner would hide a problem.
 const KIND_STYLES: Record<FlashKind, KindStyle> = {
-  success: { type: 'success', backgroundColor: '#dbeefe', color: '#1e40af', playfulSeparator: '\n' },
-  danger: { type: 'danger', backgroundColor: '#fee2e2', color: '#991b1b', playfulSeparator: null },
-  warning: { type: 'warning', backgroundColor: '#fee2e2', color: '#991b1b', playfulSeparator: null },
-  info: { type: 'info', backgroundColor: '#fef3c7', color: '#92400e', playfulSeparator: '\n' },
+  success: { type: 'success', backgroundColor: colors.flashSuccess, color: colors.onFlashSuccess, playfulSeparator: '\n' },
+  danger: { type: 'danger', backgroundColor: colors.flashDanger, color: colors.onFlashDanger, playfulSeparator: null },
+  warning: { type: 'warning', backgroundColor: colors.flashDanger, color: colors.onFlashDanger, playfulSeparator: null },
+  info: { type: 'info', backgroundColor: colors.flashInfo, color: colors.onFlashInfo, playfulSeparator: '\n' },
 };
 
 const SHARED_DEFAULTS = { duration: 2000, floating: true, position: 'top', statusBarHeight: 60 } as const;
@@ -45,10 +47,10 @@ export function buildFlash(
   const style = KIND_STYLES[kind];
   if (style.playfulSeparator !== null && drawRandom() < PLAYFUL_CHANCE) {
     return {
-      backgroundColor: '#dcfce7',
+      backgroundColor: colors.flashPlayful,
       message: PLAYFUL_TITLE,
       description: description ? `${description}${style.playfulSeparator}${PLAYFUL_POSTSCRIPT}` : PLAYFUL_POSTSCRIPT,
-      color: '#166534',
+      color: colors.onFlashPlayful,
       type: 'success',
       icon: 'success',
       ...SHARED_DEFAULTS,
@@ -67,8 +69,27 @@ export function buildFlash(
   };
 }
 
+/** The parts of the host's state that tell whether its banner is still animating. */
+interface HostState {
+  visibleValue?: { stopAnimation?: () => void };
+}
+
+/**
+ * The host resets its slide value when it shows a banner, which ends a running slide early
+ * and runs that slide's end step: the end of a hide clears the new banner (it never shows),
+ * the end of a show arms the old hide timer (it cuts the new banner short). Ending the slide
+ * first lets those steps run before the new banner is handed over.
+ */
+function settleHost(): void {
+  // The module exports the manager's one instance, though its types declare the class.
+  const manager = FlashMessageManager as unknown as { getCurrent?: () => { state?: HostState } | null };
+  const host = manager.getCurrent?.();
+  host?.state?.visibleValue?.stopAnimation?.();
+}
+
 function flasher(kind: FlashKind) {
   return (message: string, description = '', options: FlashOptions = {}): void => {
+    settleHost();
     showMessage(buildFlash(kind, message, description, options));
   };
 }

@@ -1,103 +1,53 @@
 import { create } from 'zustand';
 
-import type { UserProfile } from './types';
+/**
+ * The profile store's one table: each field with its setter, its initial value and the field
+ * of the profile record it is filled from, in the order of the fill. The store's type, initial
+ * state, setters and fill are all derived from it.
+ */
+export const PROFILE_TABLE = [
+  { field: 'username', setter: 'setUsername', initial: '', source: 'username' },
+  { field: 'avatar', setter: 'setAvatar', initial: '', source: 'avatar' },
+  { field: 'phone_number', setter: 'setPhoneNumber', initial: '', source: 'phone_number' },
+  { field: 'is_realname_verified', setter: 'setIsRealnameVerified', initial: false, source: 'is_realname_verified' },
+  { field: 'alipay_avatar', setter: 'setAlipayAvatar', initial: '', source: 'alipay_avatar' },
+  { field: 'alipay_nick_name', setter: 'setAlipayNickName', initial: '', source: 'alipay_nick_name' },
+  { field: 'alipay_user_id', setter: 'setAlipayUserId', initial: '', source: 'alipay_user_id' },
+  { field: 'has_password', setter: 'setHasPassword', initial: false, source: 'has_password' },
+  { field: 'has_payment_password', setter: 'setHasPaymentPassword', initial: false, source: 'has_payment_password' },
+  { field: 'realname', setter: 'setRealname', initial: '', source: 'real_name' },
+  { field: 'client_bio', setter: 'setClientBio', initial: '', source: 'client_bio' },
+  { field: 'artist_bio', setter: 'setArtistBio', initial: '', source: 'artist_bio' },
+  { field: 'announcement', setter: 'setAnnouncement', initial: '', source: 'announcement' },
+  { field: 'isCertifiedArtist', setter: 'setIsCertifiedArtist', initial: false, source: 'is_certified_artist' },
+] as const;
 
-export interface ProfileFields {
-  username: string;
-  avatar: string;
-  phone_number: string;
-  is_realname_verified: boolean;
-  alipay_avatar: string;
-  alipay_nick_name: string;
-  alipay_user_id: string;
-  has_password: boolean;
-  has_payment_password: boolean;
-  realname: string;
-  client_bio: string;
-  artist_bio: string;
-  announcement: string;
-  isCertifiedArtist: boolean;
-}
+export type ProfileRow = (typeof PROFILE_TABLE)[number];
+type ValueOf<R extends ProfileRow> = R['initial'] extends string ? string : boolean;
 
-// Setters store what they get unchanged, an absent value included.
-type Setter<T> = (value: T | undefined) => void;
+export type ProfileFields = { [R in ProfileRow as R['field']]: ValueOf<R> };
+export type ProfileSetters = { [R in ProfileRow as R['setter']]: (value: ValueOf<R>) => void };
+/** The profile record's fields that fill the store, by their names in the record. */
+export type ProfileSource = { [R in ProfileRow as R['source']]: ValueOf<R> };
 
-export interface GlobalStore extends ProfileFields {
-  setUsername: Setter<string>;
-  setAvatar: Setter<string>;
-  setPhoneNumber: Setter<string>;
-  setIsRealnameVerified: Setter<boolean>;
-  setAlipayAvatar: Setter<string>;
-  setAlipayNickName: Setter<string>;
-  setAlipayUserId: Setter<string>;
-  setHasPassword: Setter<boolean>;
-  setHasPaymentPassword: Setter<boolean>;
-  setRealname: Setter<string>;
-  setClientBio: Setter<string>;
-  setArtistBio: Setter<string>;
-  setAnnouncement: Setter<string>;
-  setIsCertifiedArtist: Setter<boolean>;
+export interface GlobalStore extends ProfileFields, ProfileSetters {
   /** Back to the initial values, so one account's data never shows under the next. */
   resetProfile: () => void;
 }
 
-export const INITIAL_PROFILE: ProfileFields = {
-  username: '',
-  avatar: '',
-  phone_number: '',
-  is_realname_verified: false,
-  alipay_avatar: '',
-  alipay_nick_name: '',
-  alipay_user_id: '',
-  has_password: false,
-  has_payment_password: false,
-  realname: '',
-  client_bio: '',
-  artist_bio: '',
-  announcement: '',
-  isCertifiedArtist: false,
-};
+export const INITIAL_PROFILE: ProfileFields = Object.fromEntries(
+  PROFILE_TABLE.map((row) => [row.field, row.initial]),
+) as ProfileFields;
 
 export const useGlobalStore = create<GlobalStore>()((set) => {
-  const setter =
-    <K extends keyof ProfileFields>(field: K): Setter<ProfileFields[K]> =>
-    (value) =>
-      set({ [field]: value } as Pick<ProfileFields, K>);
-  return {
-    ...INITIAL_PROFILE,
-    setUsername: setter('username'),
-    setAvatar: setter('avatar'),
-    setPhoneNumber: setter('phone_number'),
-    setIsRealnameVerified: setter('is_realname_verified'),
-    setAlipayAvatar: setter('alipay_avatar'),
-    setAlipayNickName: setter('alipay_nick_name'),
-    setAlipayUserId: setter('alipay_user_id'),
-    setHasPassword: setter('has_password'),
-    setHasPaymentPassword: setter('has_payment_password'),
-    setRealname: setter('realname'),
-    setClientBio: setter('client_bio'),
-    setArtistBio: setter('artist_bio'),
-    setAnnouncement: setter('announcement'),
-    setIsCertifiedArtist: setter('isCertifiedArtist'),
-    resetProfile: () => set(INITIAL_PROFILE),
-  };
+  const setters = Object.fromEntries(
+    PROFILE_TABLE.map((row) => [row.setter, (value: string | boolean) => set({ [row.field]: value })]),
+  ) as ProfileSetters;
+  return { ...INITIAL_PROFILE, ...setters, resetProfile: () => set(INITIAL_PROFILE) };
 });
 
-/** Copies a profile record into the store, field by field, in the record's order. */
-export function fillProfile(profile: UserProfile): void {
-  const store = useGlobalStore.getState();
-  store.setUsername(profile.username);
-  store.setAvatar(profile.avatar);
-  store.setPhoneNumber(profile.phone_number);
-  store.setIsRealnameVerified(profile.is_realname_verified);
-  store.setAlipayAvatar(profile.alipay_avatar);
-  store.setAlipayNickName(profile.alipay_nick_name);
-  store.setAlipayUserId(profile.alipay_user_id);
-  store.setHasPassword(profile.has_password);
-  store.setHasPaymentPassword(profile.has_payment_password);
-  store.setRealname(profile.real_name);
-  store.setClientBio(profile.client_bio);
-  store.setArtistBio(profile.artist_bio);
-  store.setAnnouncement(profile.announcement);
-  store.setIsCertifiedArtist(profile.is_certified_artist);
+/** Copies a decoded profile record into the store through the setters, in the table's order. */
+export function fillProfile(profile: ProfileSource): void {
+  const store = useGlobalStore.getState() as unknown as Record<string, (value: string | boolean) => void>;
+  for (const row of PROFILE_TABLE) store[row.setter](profile[row.source]);
 }

@@ -22,15 +22,15 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 describe('logFailure', () => {
-  it('writes message, status and path of an axios failure, never its headers or body', async () => {
+  it('writes message, status and path of a request failure, never a secret', async () => {
     secureValues.set('accessToken', 'secret-access-token');
     api.onPost(/\/users\/password\/reset\//).reply(400, { detail: 'weak password' });
     const error = await failureOf(
       ApiClient.post('/users/password/reset/?code=654321', { password: 'hunter2-pass', code: '654321' }),
     );
-    // The failure does carry the secrets: the log line must drop them.
-    expect(error).toMatchObject({ config: { headers: { Authorization: 'Bearer secret-access-token' } } });
-    expect(String((error as { config: { data: unknown } }).config.data)).toContain('hunter2-pass');
+    // The failure keeps nothing of the request, and its path drops the query.
+    expect(error).not.toHaveProperty('config');
+    expect(JSON.stringify(error)).not.toMatch(/secret-access-token|hunter2-pass|654321/);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -48,6 +48,11 @@ describe('logFailure', () => {
 
   it.each([
     ['a plain error', new Error('disk full'), '保存失败: disk full'],
+    [
+      'a raw HTTP library failure',
+      { message: 'Request failed', response: { status: 500 }, config: { url: '/a/?code=1', headers: { Authorization: 'Bearer x' } } },
+      '保存失败: Request failed | status 500 | path /a/',
+    ],
     ['a text', 'boom', '保存失败: boom'],
     ['an object without a message', { token: 'secret' }, '保存失败: unknown failure'],
   ])('reduces %s to one line', (_case, error, expected) => {

@@ -7,10 +7,18 @@ export interface FailureSummary {
   path?: string;
 }
 
+// Read by shape, so the app's `ApiFailure` (status, path) and a raw HTTP library failure
+// (response.status, config.url) both reduce to the same line.
 interface FailureLike {
   message?: unknown;
+  status?: unknown;
+  path?: unknown;
   response?: { status?: unknown };
   config?: { url?: unknown };
+}
+
+function pathOnly(path: string): string {
+  return path.split('?')[0] ?? '';
 }
 
 export function summarizeFailure(error: unknown): FailureSummary {
@@ -21,8 +29,10 @@ export function summarizeFailure(error: unknown): FailureSummary {
   const summary: FailureSummary = {
     message: typeof failure.message === 'string' ? failure.message : 'unknown failure',
   };
-  if (typeof failure.response?.status === 'number') summary.status = failure.response.status;
-  if (typeof failure.config?.url === 'string') summary.path = failure.config.url.split('?')[0];
+  const status = typeof failure.status === 'number' ? failure.status : failure.response?.status;
+  if (typeof status === 'number') summary.status = status;
+  const path = typeof failure.path === 'string' && failure.path !== '' ? failure.path : failure.config?.url;
+  if (typeof path === 'string' && path !== '') summary.path = pathOnly(path);
   return summary;
 }
 

@@ -1,9 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from './ApiClient';
-import { INITIAL_PROFILE, useGlobalStore, type ProfileFields } from './globalStore';
+import { fillProfile, INITIAL_PROFILE, PROFILE_TABLE, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
 import { loadUserInfo } from './profile';
-import { sessionEnded } from './session';
+import { endSession } from './session';
 import type { UserProfile } from './types';
 import { secureValues } from '../testing/deviceStorage';
 
@@ -47,6 +47,23 @@ const FILLED: ProfileFields = {
   isCertifiedArtist: true,
 };
 
+const FILLED_SOURCE: ProfileSource = {
+  username: '小林',
+  avatar: 'https://img.example/a.png',
+  phone_number: '13800000000',
+  is_realname_verified: true,
+  alipay_avatar: 'https://img.example/ali.png',
+  alipay_nick_name: '林',
+  alipay_user_id: '2088',
+  has_password: true,
+  has_payment_password: true,
+  real_name: '林小',
+  client_bio: '约稿人',
+  artist_bio: '画师',
+  announcement: '接稿中',
+  is_certified_artist: true,
+};
+
 function profileFields(): ProfileFields {
   const state = useGlobalStore.getState();
   const fields = {} as Record<string, unknown>;
@@ -76,6 +93,18 @@ describe('loadUserInfo', () => {
     expect(api.history.get[0].headers?.Authorization).toBe('Bearer a');
   });
 
+  it('fills absent and null fields with the initial values, never undefined', async () => {
+    secureValues.set('accessToken', 'a');
+    useGlobalStore.getState().setUsername('旧名');
+    useGlobalStore.getState().setHasPassword(true);
+    api.onGet('/users/myprofile/api/').reply(200, { id: 7, username: null, avatar: 'x.png' });
+
+    await loadUserInfo();
+
+    expect(profileFields()).toEqual({ ...INITIAL_PROFILE, avatar: 'x.png' });
+    expect(Object.values(profileFields())).not.toContain(undefined);
+  });
+
   it('sends nothing without a stored token', async () => {
     api.onGet('/users/myprofile/api/').reply(200, PROFILE);
 
@@ -89,6 +118,8 @@ describe('loadUserInfo', () => {
     ['a server failure', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(500, {})],
     ['a network failure', (mock: ReturnType<MockAdapter['onGet']>) => mock.networkError()],
     ['a reply that is no record', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, 'oops')],
+    ['a text field that is no text', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, { ...PROFILE, username: 5 })],
+    ['a flag that is no flag', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, { ...PROFILE, has_password: 'yes' })],
   ])('keeps the stored values after %s', async (_case, answer) => {
     secureValues.set('accessToken', 'a');
     useGlobalStore.getState().setUsername('旧名');
@@ -103,12 +134,31 @@ describe('loadUserInfo', () => {
   it('drops a reply that arrives after the session changed', async () => {
     secureValues.set('accessToken', 'a');
     api.onGet('/users/myprofile/api/').reply(() => {
-      sessionEnded();
+      void endSession();
       return [200, PROFILE];
     });
 
     await loadUserInfo();
 
+    expect(profileFields()).toEqual(INITIAL_PROFILE);
+  });
+});
+
+describe('the profile store', () => {
+  it.each(PROFILE_TABLE.map((row) => [row.setter, row.field, row.initial] as const))(
+    '%s replaces %s alone',
+    (setter, field, initial) => {
+      const value = typeof initial === 'string' ? '新值' : true;
+      const setters = useGlobalStore.getState() as unknown as Record<string, (next: string | boolean) => void>;
+      setters[setter](value);
+      expect(profileFields()).toEqual({ ...INITIAL_PROFILE, [field]: value });
+    },
+  );
+
+  it('goes back to the initial values on reset', () => {
+    fillProfile({ ...FILLED_SOURCE });
+    expect(profileFields()).toEqual(FILLED);
+    useGlobalStore.getState().resetProfile();
     expect(profileFields()).toEqual(INITIAL_PROFILE);
   });
 });

@@ -1,28 +1,57 @@
-import { ApiClient } from './ApiClient';
-import { fillProfile } from './globalStore';
-import { logFailure } from './log';
-import { useSessionStore } from './session';
-import type { UserProfile } from './types';
-import { storage } from '../platform/storage';
+import { z } from 'zod';
 
-export async function fetchMyProfile(): Promise<UserProfile> {
-  const reply = await ApiClient.get<UserProfile>('/users/myprofile/api/');
-  if (typeof reply.data !== 'object' || reply.data === null) throw new Error('profile reply is not a record');
-  return reply.data;
+import { ApiClient } from './ApiClient';
+import { ApiFailure } from './errors';
+import { fillProfile, PROFILE_TABLE, type ProfileRow } from './globalStore';
+import { logFailure } from './log';
+import { currentEpoch, hasStoredSession } from './session';
+
+const PROFILE_PATH = '/users/myprofile/api/';
+
+// Absent or null texts and flags read as the store's initial values, so the store never holds
+// anything but its declared types.
+const text = z.string().nullish().transform((value) => value ?? '');
+const flag = z.boolean().nullish().transform((value) => value ?? false);
+const count = z.number().nullish().transform((value) => value ?? 0);
+
+type SourceShape = { [R in ProfileRow as R['source']]: R['initial'] extends string ? typeof text : typeof flag };
+
+const sourceShape = Object.fromEntries(
+  PROFILE_TABLE.map((row) => [row.source, typeof row.initial === 'string' ? text : flag]),
+) as SourceShape;
+
+/**
+ * GET "/users/myprofile/api/": the signed-in user's own record. Fields this app does not read
+ * are kept, since the "我的" tab hands the whole record on as the person record.
+ */
+export const myProfileSchema = z.looseObject({
+  ...sourceShape,
+  id: z.number().optional(),
+  is_enterprise: flag,
+  followers_count: count,
+  following_count: count,
+});
+
+export type MyProfile = z.output<typeof myProfileSchema>;
+
+export async function fetchMyProfile(): Promise<MyProfile> {
+  const reply = await ApiClient.get<unknown>(PROFILE_PATH);
+  const parsed = myProfileSchema.safeParse(reply.data);
+  if (!parsed.success) throw new ApiFailure('Unexpected profile reply', { status: reply.status, path: PROFILE_PATH });
+  return parsed.data;
 }
 
 /**
- * Fills the profile store from the server. Sent only with a stored token: without one the
+ * Fills the profile store from the server. Sent only with a stored session: without one the
  * request could only be refused, and a first start must not greet the user with "登录已过期".
  */
 export async function loadUserInfo(): Promise<void> {
   try {
-    const epoch = useSessionStore.getState().epoch;
-    const token = await storage.getItem('accessToken');
-    if (!token) return;
+    const epoch = currentEpoch();
+    if (!(await hasStoredSession())) return;
     const profile = await fetchMyProfile();
     // A sign-in or sign-out while the reply was on its way: it belongs to the previous session.
-    if (useSessionStore.getState().epoch !== epoch) return;
+    if (currentEpoch() !== epoch) return;
     fillProfile(profile);
   } catch (error) {
     logFailure('加载用户信息失败', error);

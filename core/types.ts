@@ -6,6 +6,15 @@ export function isUserRole(value: unknown): value is UserRole {
   return value === 'artist' || value === 'client';
 }
 
+/**
+ * The role a stored or received role text stands for. The server may send roles this app does
+ * not know; they are kept as given, and every value but "artist" acts as the client role.
+ */
+export function roleOf(value: string | null | undefined): UserRole | null {
+  if (!value) return null;
+  return value === 'artist' ? 'artist' : 'client';
+}
+
 /** A person as the server embeds one in other records (customer, artist, contact). */
 export interface UserSummary {
   id: number;

@@ -1,8 +1,6 @@
-import { expect, readStorage, resetServer, STORAGE_KEYS, test } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
+import { expect, expectAccessible, test } from './fixtures';
+import { readStorage } from './helpers';
+import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
 
 test.describe('privacy consent on first start', () => {
   test('shows the guide over Register; agreeing is remembered across a reload', async ({ page }) => {
@@ -11,10 +9,11 @@ test.describe('privacy consent on first start', () => {
     await expect(guide).toBeVisible();
     await expect(guide.getByText('个人信息保护指引', { exact: true })).toBeVisible();
     await expect(page.getByTestId('screen.Register')).toBeAttached();
+    await expectAccessible(page, 'the privacy guide');
 
     await page.getByTestId('privacy.guide.agree').click();
     await expect(guide).toBeHidden();
-    expect(await readStorage(page, STORAGE_KEYS.consent)).toBe('true');
+    expect(await readStorage(page, PRIVACY_CONSENT_KEY)).toBe('true');
 
     await page.reload();
     await expect(page.getByTestId('screen.Register')).toBeVisible();
@@ -26,7 +25,7 @@ test.describe('privacy consent on first start', () => {
   test('disagreeing stores nothing, so the guide comes back on the next start', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('privacy.guide.disagree').click();
-    expect(await readStorage(page, STORAGE_KEYS.consent)).toBeNull();
+    expect(await readStorage(page, PRIVACY_CONSENT_KEY)).toBeNull();
 
     await page.reload();
     await expect(page.getByTestId('privacy.guide')).toBeVisible();
@@ -41,11 +40,12 @@ test.describe('privacy consent on first start', () => {
       await page.getByTestId(link).click();
       await expect(page.getByTestId(screen)).toBeVisible();
       await expect(page.getByTestId('privacy.guide')).toBeHidden();
+      await expectAccessible(page, screen);
 
       await page.getByTestId(screen).getByTestId('placeholder.back').click();
       await expect(page.getByTestId('privacy.guide')).toBeVisible();
       await expect(page.getByTestId('screen.Register')).toBeAttached();
-      expect(await readStorage(page, STORAGE_KEYS.consent)).toBeNull();
+      expect(await readStorage(page, PRIVACY_CONSENT_KEY)).toBeNull();
     });
   }
 });

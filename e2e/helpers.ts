@@ -1,10 +1,15 @@
 // Shared steps of the browser specs: the fixture server's control endpoints, sign-in through
-// the API, and device storage prepared before the app's first script runs.
+// the API, and device storage prepared before the app's first script runs. `test` and
+// `expect` come from ./fixtures (re-exported here).
 import { randomUUID } from 'node:crypto';
 
-import { expect, test as base, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 
-import type { SeedAccount, SeedKey } from './server/state';
+import { expect } from './fixtures';
+import type { SeedAccount, SeedKey } from './server/users';
+import { PRIVACY_CONSENT_KEY, SESSION_STORAGE_KEYS, type SessionStorageKey } from '../core/session-keys';
+
+export { expect, expectAccessible, test } from './fixtures';
 
 export type DemoAccount = SeedAccount;
 
@@ -15,38 +20,16 @@ export interface SignedInTokens {
   current_role: string;
 }
 
-/** The keys the web build stores under (AsyncStorage and the token store both use localStorage). */
-export const STORAGE_KEYS = {
-  consent: 'hasAgreedPrivacy',
-  access: 'accessToken',
-  refresh: 'refreshToken',
-  userId: 'userId',
-  role: 'currentRole',
-} as const;
-
-export const CONSENT_GIVEN: Readonly<Record<string, string>> = { [STORAGE_KEYS.consent]: 'true' };
-
-// The success and info banners turn into a playful green one on 1% of draws, which replaces
-// their title. Specs read titles, so every page keeps its draws above that band.
-function keepBannerTitles(): void {
-  const draw = Math.random.bind(Math);
-  Math.random = () => 0.01 + draw() * 0.99;
-}
-
-export const test = base.extend({
-  page: async ({ page }, provide) => {
-    await page.addInitScript(keepBannerTitles);
-    await provide(page);
-  },
-});
-
-export { expect };
+// The web build keeps the app's storage keys as they are in localStorage (AsyncStorage and the
+// token store alike).
+export const CONSENT_GIVEN: Readonly<Record<string, string>> = { [PRIVACY_CONSENT_KEY]: 'true' };
 
 async function okJson<T>(reply: APIResponse, what: string): Promise<T> {
   expect(reply.ok(), `${what} answered ${reply.status()}`).toBe(true);
   return (await reply.json()) as T;
 }
 
+/** Every test starts from a reset already; this is for a reset in the middle of one. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
   await okJson(await request.post('/__test__/reset'), 'reset');
 }
@@ -109,12 +92,12 @@ export async function signInByApi(request: APIRequestContext, account: DemoAccou
   return okJson<SignedInTokens>(reply, 'login');
 }
 
-export function sessionEntries(tokens: SignedInTokens): Record<string, string> {
+export function sessionEntries(tokens: SignedInTokens): Record<SessionStorageKey, string> {
   return {
-    [STORAGE_KEYS.access]: tokens.access,
-    [STORAGE_KEYS.refresh]: tokens.refresh,
-    [STORAGE_KEYS.userId]: String(tokens.user_id),
-    [STORAGE_KEYS.role]: tokens.current_role,
+    accessToken: tokens.access,
+    refreshToken: tokens.refresh,
+    userId: String(tokens.user_id),
+    currentRole: tokens.current_role,
   };
 }
 
@@ -138,11 +121,11 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
 
-export async function storedSession(page: Page): Promise<Record<string, string | null>> {
+export async function storedSession(page: Page): Promise<Record<SessionStorageKey, string | null>> {
   return page.evaluate(
     (keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])),
-    [STORAGE_KEYS.access, STORAGE_KEYS.refresh, STORAGE_KEYS.userId, STORAGE_KEYS.role],
-  );
+    [...SESSION_STORAGE_KEYS],
+  ) as Promise<Record<SessionStorageKey, string | null>>;
 }
 
 export interface SeenReply {

@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { expect, expectAccessible, test } from './fixtures';
 import {
   CONSENT_GIVEN,
   demoAccounts,
-  expect,
   expireTokens,
   failNext,
-  resetServer,
   seedStorage,
   storedSession,
-  test,
   watchApiTraffic,
 } from './helpers';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, CONSENT_GIVEN);
 });
 
@@ -23,6 +20,7 @@ async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('auth.register.passwordLogin').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expectAccessible(page, 'Login');
 }
 
 async function fillCredentials(page: Page, username: string, password: string): Promise<void> {
@@ -38,6 +36,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 
 async function expectOnCommunityTab(page: Page): Promise<void> {
   await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'the 社区 tab');
 }
 
 test.describe('password login', () => {
@@ -63,6 +62,7 @@ test.describe('password login', () => {
     await page.getByTestId('auth.login.submit').click();
 
     await expect(page.getByTestId('auth.agreement')).toBeVisible();
+    await expectAccessible(page, 'the agreement dialog');
     expect((await storedSession(page)).accessToken).toBeNull();
     await page.getByTestId('auth.agreement.accept').click();
 
@@ -90,6 +90,7 @@ test.describe('password login', () => {
     await page.getByTestId('tabs.workbench').click();
     const dashboard = page.getByTestId('screen.ArtistDashboard');
     await expect(dashboard).toBeVisible();
+    await expectAccessible(page, 'the artist dashboard');
     await expect(dashboard).toContainText(`当前用户：${artist.username}`);
     await expect(dashboard).toContainText('当前角色：artist');
     await expect(page.locator('body')).not.toContainText(client.username);

@@ -1,31 +1,30 @@
 import type { Page } from '@playwright/test';
 
+import { expect, expectAccessible, test } from './fixtures';
 import {
   CONSENT_GIVEN,
   demoAccounts,
-  expect,
   latestSmsCode,
-  resetServer,
   seedStorage,
   smsCodeWasSent,
   storedSession,
-  test,
 } from './helpers';
 
 const NEW_PHONE = '13912345678';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, CONSENT_GIVEN);
 });
 
 async function requestCode(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('screen.Register')).toBeVisible();
+  await expectAccessible(page, 'Register');
   await page.getByTestId('auth.register.phone').fill(phone);
   await page.getByTestId('auth.register.agreeBox').click();
   await page.getByTestId('auth.register.sendCode').click();
   await expect(page.getByTestId('auth.register.code')).toBeVisible();
+  await expectAccessible(page, 'the code step of Register');
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -44,6 +43,8 @@ test.describe('SMS-code sign-in', () => {
     await expect(page.getByText('登录成功', { exact: true })).toBeVisible();
     expect((await storedSession(page)).currentRole).toBe('client');
     await page.getByTestId('tabs.workbench').click();
+    await expect(page.getByTestId('screen.ClientDashboard')).toBeVisible();
+    await expectAccessible(page, 'the client dashboard');
     await expect(page.getByTestId('screen.ClientDashboard')).toContainText(`当前用户：用户${NEW_PHONE.slice(-4)}`);
   });
 

@@ -1,11 +1,17 @@
 // The fixture server on its own, through HTTP only: the browser specs rely on these replies.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { demoAccounts, expireTokens, failNext, latestSmsCode, resetServer, signInByApi } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
+import { expect, test } from './fixtures';
+import {
+  delayRequests,
+  demoAccounts,
+  expireTokens,
+  failNext,
+  latestSmsCode,
+  resetServer,
+  signInByApi,
+  smsCodeWasSent,
+} from './helpers';
 
 function bearer(token: string) {
   return { headers: { Authorization: `Bearer ${token}` } };
@@ -146,4 +152,19 @@ test.describe('fault injection', () => {
     await expect(request.get('/users/myprofile/api/')).rejects.toThrow();
     expect((await request.get('/users/myprofile/api/')).status()).toBe(401);
   });
+});
+
+test('a reset puts every store back: faults, delays and SMS codes are gone', async ({ request }) => {
+  const phone = '13900005678';
+  await failNext(request, { method: 'GET', path: '/users/myprofile/api/', status: 503, times: 5 });
+  await delayRequests(request, { method: 'GET', path: '/chat/api/comments/unread_count/', ms: 5000 });
+  await request.post('/users/auth/send_code/api/', { data: { phone_number: phone } });
+
+  await resetServer(request);
+
+  expect((await request.get('/users/myprofile/api/')).status()).toBe(401);
+  const started = Date.now();
+  expect((await request.get('/chat/api/comments/unread_count/')).status()).toBe(401);
+  expect(Date.now() - started).toBeLessThan(2000);
+  expect(await smsCodeWasSent(request, phone)).toBe(false);
 });

@@ -1,23 +1,17 @@
+import { expect, expectAccessible, test } from './fixtures';
 import {
   CONSENT_GIVEN,
   delayRequests,
   demoAccounts,
-  expect,
   expireTokens,
   recordApiReplies,
-  resetServer,
   seedStorage,
   sessionEntries,
   signInByApi,
   storedSession,
-  test,
 } from './helpers';
 
 const RENEWAL_PATH = '/users/token/refresh/';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 test('a stored session the server has expired ends on Login after one refused renewal', async ({ page, request }) => {
   const { client } = await demoAccounts(request);
@@ -35,6 +29,7 @@ test('a stored session the server has expired ends on Login after one refused re
 
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Login after the forced sign-out');
 
   expect(replies[0]).toMatchObject({ status: 401, withBearer: true });
   const renewals = replies.filter((reply) => reply.path === RENEWAL_PATH);

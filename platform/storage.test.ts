@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storage } from './storage';
+import type { StorageKey } from '../core/session-keys';
 import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
 
 
@@ -11,7 +12,7 @@ beforeEach(async () => {
 });
 
 describe('storage', () => {
-  it.each([
+  it.each<[StorageKey, string]>([
     ['accessToken', 'secure'],
     ['refreshToken', 'secure'],
     ['userId', 'plain'],

@@ -1,93 +1,146 @@
-// `npm run bench`: production web build, its JS size, and the median cold start in headless
-// Chromium, from navigation to the first screen (the consent guide of a fresh start).
-import { readFileSync } from 'node:fs';
+// `npm run bench`: builds the app and the baseline app (the least app of this kind) for the web,
+// loads them alternately in headless Chromium, each load in a fresh context, and prints the
+// median time from navigation to the first screen's text for both, their ratio, and the
+// start-up JavaScript beside all of it. Alternating lets the machine's noise hit both alike.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import { bundleFiles, buildWeb, WEB_OUTPUT_DIR } from './build-web';
+import { buildBaselineApp } from './baseline-app';
+import { formatSize, jsSizes } from './bundle-size';
+import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
 import { WEB_PORT } from './web-origin';
 import { createFixtureServer } from '../e2e/server/app';
 import { randomPassword } from '../e2e/server/state';
+import { serveStatic } from '../e2e/server/static';
 
-const LOADS = 5;
-const FIRST_SCREEN = '[data-testid="privacy.guide"]';
+const RUNS_EACH = 9;
 const LOAD_TIMEOUT_MS = 30_000;
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+interface Subject {
+  name: string;
+  origin: string;
+  distDir: string;
+  /** A text of the first screen: the consent guide of a fresh start; the baseline's one text. */
+  firstText: string;
+  times: number[];
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// Runs in the page before the app: notes when the first screen gets a box, in ms since the
-// navigation started. Kept as text: tsx would wrap a function's body in its own helpers,
-// which do not exist in the page.
-const WATCH_FIRST_SCREEN = `(() => {
+// Runs in the page before the app: notes when an element holding the text first gets a box, in
+// ms since the navigation started. Kept as text: tsx would wrap a function's body in its own
+// helpers, which do not exist in the page.
+function watchFirstText(text: string): string {
+  return `(() => {
+  const query = ${JSON.stringify(`//*[contains(text(), ${JSON.stringify(text)})]`)};
   const check = () => {
-    if (window.firstScreenMs !== undefined) return;
-    const element = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
-    if (element && element.getBoundingClientRect().height > 0) window.firstScreenMs = performance.now();
+    if (window.firstTextMs !== undefined) return;
+    const found = document.evaluate(query, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    if (found && found.getBoundingClientRect().height > 0) window.firstTextMs = performance.now();
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   const poll = () => {
     check();
-    if (window.firstScreenMs === undefined) requestAnimationFrame(poll);
+    if (window.firstTextMs === undefined) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 })();`;
+}
+
+async function coldLoad(browser: Browser, subject: Subject): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFirstText(subject.firstText) });
+    await page.goto(subject.origin, { waitUntil: 'commit' });
+    const ms = await page.waitForFunction(() => (window as unknown as { firstTextMs?: number }).firstTextMs, null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    return Number(await ms.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+function serveFolder(distDir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    serveStatic(distDir, new URL(request.url ?? '/', 'http://localhost').pathname, response, request.method === 'HEAD');
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function describe(subject: Subject): string {
+  const sizes = jsSizes(subject.distDir);
+  return [
+    `${subject.name}:`,
+    `  start-up JS: ${formatSize(sizes.startup)}`,
+    `  all JS:      ${formatSize(sizes.all)}`,
+    `  first text "${subject.firstText}", ${subject.times.length} cold loads: ${subject.times.map((t) => t.toFixed(0)).join(', ')} ms`,
+    `  median: ${median(subject.times).toFixed(0)} ms`,
+  ].join('\n');
+}
 
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  const distDir = path.join(root, WEB_OUTPUT_DIR);
   buildWeb();
-
-  const files = bundleFiles(WEB_OUTPUT_DIR);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
+  const baselineDist = path.join(os.tmpdir(), 'tavoline-bench-baseline-dist');
+  const baseline = buildBaselineApp(baselineDist);
+  console.log(`Baseline app built with ${baseline.packages}.`);
 
   const fixture = await createFixtureServer({
     port: WEB_PORT,
-    distDir,
+    distDir: path.join(root, WEB_OUTPUT_DIR),
     demo: false,
     passwords: { client: randomPassword(), artist: randomPassword() },
   });
+  const baselineServer = await serveFolder(baselineDist);
+  const app: Subject = {
+    name: 'Tavoline',
+    origin: fixture.origin,
+    distDir: path.join(root, WEB_OUTPUT_DIR),
+    firstText: '个人信息保护指引',
+    times: [],
+  };
+  const least: Subject = {
+    name: 'Baseline',
+    origin: `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}`,
+    distDir: baselineDist,
+    firstText: 'ready',
+    times: [],
+  };
+
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
-  const times: number[] = [];
   try {
-    for (let load = 0; load < LOADS; load += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      await page.addInitScript({ content: WATCH_FIRST_SCREEN });
-      await page.goto(fixture.origin, { waitUntil: 'commit' });
-      await page.locator(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-      const ms = await page.waitForFunction(() => (window as unknown as { firstScreenMs?: number }).firstScreenMs);
-      times.push(Number(await ms.jsonValue()));
-      await context.close();
+    for (let run = 0; run < RUNS_EACH; run += 1) {
+      // Swap who goes first each round, so neither always meets a warmer machine.
+      const order = run % 2 === 0 ? [app, least] : [least, app];
+      for (const subject of order) subject.times.push(await coldLoad(browser, subject));
     }
   } finally {
     await browser.close();
     await fixture.close();
+    await new Promise((resolve) => baselineServer.close(resolve));
   }
 
   console.log('');
-  console.log(`JS bundle: ${files.length} file(s), raw ${kib(raw)} (${raw} B), gzip ${kib(gzip)} (${gzip} B)`);
-  console.log(`Cold start to first screen, ${LOADS} fresh contexts: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`Median: ${median(times).toFixed(0)} ms`);
+  console.log(describe(app));
+  console.log(describe(least));
+  const ratio = median(app.times) / median(least.times);
+  console.log(`Ratio of the medians (Tavoline / Baseline): ${ratio.toFixed(2)}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : 'bench failed');
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : 'bench failed');
+    process.exit(1);
+  });
+}

@@ -1,5 +1,6 @@
 // Draws the pictures of the sign-in header (the logo and the slogan) as HTML and saves them as
 // PNGs at 1x, 2x and 3x through the system's Chromium, so they can be redrawn from this file.
+// The web build's favicon is the logo's tile, drawn once at 48 px.
 //
 //   npx tsx scripts/make-auth-assets.ts
 //
@@ -26,6 +27,8 @@ interface Picture {
   width: number;
   height: number;
   html: string;
+  /** Pixel densities to save; the header pictures ship at all three. */
+  scales?: readonly number[];
 }
 
 function findOnPath(names: readonly string[]): string {
@@ -71,6 +74,21 @@ function logo(): Picture {
   return { file: 'assets/icons/logo.png', width: size, height: size, html: page(size, size, style, body) };
 }
 
+// The logo's tile filling the whole canvas, without the shadow, so it stays legible in a browser tab.
+function favicon(): Picture {
+  const size = 48;
+  const style = `
+.tile { position: absolute; inset: 0; border-radius: 12px;
+  background: linear-gradient(160deg, #ffffff 0%, #eef9ff 100%);
+  box-shadow: inset 0 0 0 1px rgba(18, 184, 255, 0.25); }
+.mark { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  font-family: 'Ionicons'; font-size: 34px; line-height: 1;
+  background: linear-gradient(150deg, ${BRAND_BLUE} 10%, ${BRAND_DEEP} 90%);
+  -webkit-background-clip: text; background-clip: text; color: transparent; }`;
+  const body = `<div class="tile"><div class="mark">${glyph(LOGO_GLYPH)}</div></div>`;
+  return { file: 'assets/icons/favicon.png', width: size, height: size, html: page(size, size, style, body), scales: [1] };
+}
+
 // The slogan in white with a faint shadow, framed by two short fading strokes; made for the
 // blue part of the header.
 function slogan(): Picture {
@@ -109,8 +127,8 @@ async function main(): Promise<void> {
     executablePath: findOnPath(['chromium', 'chromium-browser', 'google-chrome']),
   });
   try {
-    for (const picture of [logo(), slogan()]) {
-      for (const scale of SCALES) {
+    for (const picture of [logo(), slogan(), favicon()]) {
+      for (const scale of picture.scales ?? SCALES) {
         const context = await browser.newContext({
           viewport: { width: picture.width, height: picture.height },
           deviceScaleFactor: scale,

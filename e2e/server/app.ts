@@ -1,6 +1,6 @@
 // Assembles the fixture server: the API areas, the fault injection of the control area and
 // the web build at the same origin. To add an area, write `<area>.ts` exporting an `Area`
-// and list it in AREAS.
+// and list it in AREAS; its records go in a store composed in `state.ts`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -20,9 +20,9 @@ import {
 } from './http';
 import { mediaArea } from './media';
 import { ordersArea } from './orders';
-import { ServerState, type Passwords } from './state';
+import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
-import { usersArea } from './users';
+import { usersArea, type Passwords } from './users';
 
 const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, controlArea];
 
@@ -67,7 +67,7 @@ function failureBody(status: number): unknown {
 export function createFixtureServer(options: FixtureOptions): Promise<FixtureServer> {
   checkDist(options.distDir);
   const origin = `http://${HOST}:${options.port}`;
-  const state = new ServerState(options.passwords, origin);
+  const state = createServerState({ passwords: options.passwords, origin });
   const context: ServerContext = { state, demo: options.demo, log: (line) => console.log(line) };
   const router = new Router();
   for (const area of AREAS) area.register(router, context);
@@ -78,9 +78,9 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
     const path = url.pathname;
     const raw = await readBody(message);
     if (!path.startsWith(CONTROL_PREFIX)) {
-      const wait = state.delayFor(method, path);
+      const wait = state.control.delayFor(method, path);
       if (wait > 0) await sleep(wait);
-      const fault = state.takeFault(method, path);
+      const fault = state.control.takeFault(method, path);
       if (fault && fault.status === 0) {
         message.socket.destroy();
         return 0;

@@ -1,6 +1,11 @@
-// What every area of the fixture server gets: the shared state and how to report.
+// What every area of the fixture server gets: the composed state and how to report.
 import type { Router } from './http';
 import type { ServerState } from './state';
+
+/** The records one area keeps: seeded when made, put back to that seed by `reset()`. */
+export interface Store {
+  reset: () => void;
+}
 
 export interface ServerContext {
   state: ServerState;

@@ -1,9 +1,57 @@
 // Test-only endpoints under "/__test__/": reset, read secrets that a real user would get by
-// SMS or from the demo printout, expire tokens, and inject failures and delays.
-import type { Area, ServerContext } from './context';
+// SMS or from the demo printout, expire tokens, and inject failures and delays. The faults and
+// delays asked for are this area's records.
+import type { Area, ServerContext, Store } from './context';
 import { fieldsOf, isMethod, json, numberField, ok, textField, type Router } from './http';
 
 export const CONTROL_PREFIX = '/__test__/';
+
+export interface FaultRule {
+  method: string;
+  path: string;
+  /** The status to answer with; 0 destroys the connection without an answer. */
+  status: number;
+  remaining: number;
+}
+
+export interface DelayRule {
+  method: string;
+  path: string;
+  ms: number;
+}
+
+export class ControlStore implements Store {
+  private faults: FaultRule[] = [];
+  private delays: DelayRule[] = [];
+
+  reset(): void {
+    this.faults = [];
+    this.delays = [];
+  }
+
+  addFault(rule: FaultRule): void {
+    this.faults.push(rule);
+  }
+
+  /** The fault for this request, counted down; control endpoints never get one. */
+  takeFault(method: string, path: string): FaultRule | null {
+    const rule = this.faults.find((candidate) => candidate.method === method && candidate.path === path);
+    if (!rule) return null;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== rule);
+    return rule;
+  }
+
+  /** Replaces the delay of this method and path; 0 removes it. */
+  setDelay(rule: DelayRule): void {
+    this.delays = this.delays.filter((known) => known.method !== rule.method || known.path !== rule.path);
+    if (rule.ms > 0) this.delays.push(rule);
+  }
+
+  delayFor(method: string, path: string): number {
+    return this.delays.find((rule) => rule.method === method && rule.path === path)?.ms ?? 0;
+  }
+}
 
 const badRequest = (detail: string) => json(400, { detail });
 
@@ -17,20 +65,20 @@ function register(router: Router, context: ServerContext): void {
     return ok({ ok: true });
   });
 
-  router.get('/__test__/accounts', () => ok({ accounts: state.seedAccounts() }));
+  router.get('/__test__/accounts', () => ok({ accounts: state.users.seedAccounts() }));
 
   router.get('/__test__/sms-code', (request) => {
     const phone = request.query.get('phone_number') ?? '';
-    const code = state.latestCode(phone);
+    const code = state.auth.latestCode(phone);
     return code === null ? json(404, { detail: 'No code sent to this number' }) : ok({ phone_number: phone, code });
   });
 
   router.post('/__test__/expire-tokens', (request) => {
     const username = textField(request.body, 'username');
-    const user = username === undefined ? undefined : state.findByName(username);
+    const user = username === undefined ? undefined : state.users.findByName(username);
     if (!user) return badRequest('Unknown username');
     const includeRefresh = fieldsOf(request.body).refresh === true;
-    return ok({ expired: state.expireTokens(user.profile.id, includeRefresh) });
+    return ok({ expired: state.auth.expireTokens(user.profile.id, includeRefresh) });
   });
 
   router.post('/__test__/fail', (request) => {
@@ -43,7 +91,7 @@ function register(router: Router, context: ServerContext): void {
       return badRequest('Need a status between 100 and 599, or 0 for no answer');
     }
     if (!Number.isInteger(times) || times < 1) return badRequest('times must be a positive integer');
-    state.faults.push({ method, path, status, remaining: times });
+    state.control.addFault({ method, path, status, remaining: times });
     return ok({ ok: true });
   });
 
@@ -53,8 +101,7 @@ function register(router: Router, context: ServerContext): void {
     const ms = numberField(request.body, 'ms');
     if (!isMethod(method) || !path?.startsWith('/')) return badRequest('Need method and path');
     if (ms === undefined || ms < 0) return badRequest('Need ms >= 0');
-    state.delays = state.delays.filter((rule) => rule.method !== method || rule.path !== path);
-    if (ms > 0) state.delays.push({ method, path, ms });
+    state.control.setDelay({ method, path, ms });
     return ok({ ok: true });
   });
 }

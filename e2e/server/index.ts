@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { createFixtureServer } from './app';
-import { randomPassword, type Passwords, type SeedAccount } from './state';
+import { randomPassword, type Passwords, type SeedAccount } from './users';
 import { WEB_PORT } from '../../scripts/web-origin';
 
 interface CliOptions {
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
     demo: options.demo,
     passwords: choosePasswords(),
   });
-  if (options.demo) printDemoAccounts(fixture.origin, fixture.state.seedAccounts());
+  if (options.demo) printDemoAccounts(fixture.origin, fixture.state.users.seedAccounts());
   else console.log(`fixture server on ${fixture.origin}`);
 
   const stop = () => {

@@ -1,10 +1,35 @@
 // Pictures that the seeded records point at, drawn here so nothing leaves the machine.
-import type { Area } from './context';
+import type { Area, ServerContext, Store } from './context';
 import { content, type Router } from './http';
 
-const AVATAR_COLOURS: Record<string, string> = { client: '#12b8ff', artist: '#ff8a3d' };
+export interface PictureRecord {
+  colour: string;
+  letter: string;
+}
 
-function avatarSvg(colour: string, letter: string): string {
+function seedAvatars(): Map<string, PictureRecord> {
+  return new Map([
+    ['client', { colour: '#12b8ff', letter: 'C' }],
+    ['artist', { colour: '#ff8a3d', letter: 'A' }],
+  ]);
+}
+
+const UNKNOWN_COLOUR = '#9ca3af';
+
+/** The avatars by name; a name without a record draws a grey one. */
+export class MediaStore implements Store {
+  private avatars = seedAvatars();
+
+  reset(): void {
+    this.avatars = seedAvatars();
+  }
+
+  avatar(name: string): PictureRecord {
+    return this.avatars.get(name) ?? { colour: UNKNOWN_COLOUR, letter: name.charAt(0).toUpperCase() || '?' };
+  }
+}
+
+function pictureSvg({ colour, letter }: PictureRecord): string {
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
     `<rect width="200" height="200" fill="${colour}"/>`,
@@ -13,11 +38,10 @@ function avatarSvg(colour: string, letter: string): string {
   ].join('');
 }
 
-function register(router: Router): void {
+function register(router: Router, context: ServerContext): void {
   router.get('/media/avatars/:name', (request) => {
-    const key = request.params.name.replace(/\.svg$/, '');
-    const colour = AVATAR_COLOURS[key] ?? '#9ca3af';
-    return content('image/svg+xml', avatarSvg(colour, key.charAt(0).toUpperCase() || '?'));
+    const name = request.params.name.replace(/\.svg$/, '');
+    return content('image/svg+xml', pictureSvg(context.state.media.avatar(name)));
   });
 }
 

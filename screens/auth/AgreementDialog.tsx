@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AUTH_COLORS } from './authStyle';
-import LinkText from './LinkText';
 import ChoiceDialog from '../../components/ChoiceDialog';
+import LinkText from '../../components/LinkText';
+import { colors, fontSizes, radii, spacing } from '../../core/theme';
 
 interface Props {
   visible: boolean;
+  /** While a sign-in runs the links do nothing. */
+  linksDisabled?: boolean;
   /** Labels of the two links; each screen words them its own way. */
   termsLabel: string;
   privacyLabel: string;
@@ -21,6 +23,7 @@ interface Props {
 /** Asks for the agreement when a sign-in starts with the tick box unticked. */
 export default function AgreementDialog({
   visible,
+  linksDisabled = false,
   termsLabel,
   privacyLabel,
   onOpenTerms,
@@ -44,10 +47,20 @@ export default function AgreementDialog({
     >
       <Text style={styles.text}>为了更好地保障您的合法权益，请您阅读并同意以下协议：</Text>
       <View style={styles.links}>
-        <LinkText onPress={onOpenTerms} style={styles.link} testID="auth.agreement.terms">
+        <LinkText
+          onPress={onOpenTerms}
+          disabled={linksDisabled}
+          style={styles.link}
+          testID="auth.agreement.terms"
+        >
           {termsLabel}
         </LinkText>
-        <LinkText onPress={onOpenPrivacy} style={styles.link} testID="auth.agreement.privacy">
+        <LinkText
+          onPress={onOpenPrivacy}
+          disabled={linksDisabled}
+          style={styles.link}
+          testID="auth.agreement.privacy"
+        >
           {privacyLabel}
         </LinkText>
       </View>
@@ -57,17 +70,17 @@ export default function AgreementDialog({
 
 // The sign-in screens' colours and their rounder, pill-shaped buttons.
 const look = StyleSheet.create({
-  card: { width: '84%', maxWidth: 360, borderRadius: 16, padding: 22 },
-  title: { fontSize: 17, color: AUTH_COLORS.heading },
-  buttons: { marginTop: 20 },
-  button: { height: 42, paddingVertical: 0, borderRadius: 21 },
-  secondary: { backgroundColor: '#eef1f4' },
-  secondaryText: { color: AUTH_COLORS.body },
-  primary: { backgroundColor: AUTH_COLORS.brand },
+  card: { width: '84%', maxWidth: 360, borderRadius: radii.xl, padding: 22 },
+  title: { fontSize: fontSizes.title, color: colors.heading },
+  buttons: { marginTop: spacing.xl },
+  button: { height: 44, paddingVertical: 0, borderRadius: 22 },
+  secondary: { backgroundColor: colors.surfaceMuted },
+  secondaryText: { color: colors.body },
+  primary: { backgroundColor: colors.brand },
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 22, color: AUTH_COLORS.body },
-  links: { marginTop: 10, gap: 6, alignItems: 'flex-start' },
-  link: { fontSize: 14, lineHeight: 22 },
+  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.body },
+  links: { marginTop: spacing.xxs, alignItems: 'flex-start' },
+  link: { fontSize: fontSizes.body, lineHeight: 22 },
 });

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AUTH_COLORS, AUTH_HEADER_OVERLAP } from './authStyle';
+import { AUTH_HEADER_OVERLAP } from './authStyle';
+import { colors, fontSizes } from '../../core/theme';
 
 const LOGO = require('../../assets/icons/logo.png');
 const SLOGAN = require('../../assets/picture/slogan.png');
@@ -13,13 +14,13 @@ export default function AuthHeader({ title }: { title: string }) {
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <LinearGradient
-        colors={[AUTH_COLORS.brand, '#45c6ff', '#cdefff']}
+        colors={[colors.brand, colors.brandLight, colors.brandMist]}
         locations={[0, 0.72, 1]}
         style={StyleSheet.absoluteFill}
       />
       {/* A cooler sheen from the top right keeps the blue from looking flat. */}
       <LinearGradient
-        colors={['rgba(72, 98, 255, 0.38)', 'rgba(72, 98, 255, 0)']}
+        colors={[colors.sheen, colors.sheenClear]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0.2, y: 0.85 }}
         style={StyleSheet.absoluteFill}
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '14deg' }],
   },
   titleBar: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 17, fontWeight: '600', letterSpacing: 1 },
+  title: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600', letterSpacing: 1 },
   brand: { alignItems: 'center', paddingTop: 14 },
   logo: { width: 84, height: 84 },
   slogan: { width: 256, height: 32, marginTop: 12 },

@@ -9,9 +9,8 @@ import AgreementRow from './AgreementRow';
 import AuthHeader from './AuthHeader';
 import { AUTH_HEADER_OVERLAP } from './authStyle';
 import type { AgreementControls } from './useAgreementGate';
-import type { RootStackParamList } from '../../app/routes';
-
-type LegalRoute = 'TermsOfUseScreen' | 'PrivacyPolicyScreen';
+import type { LegalRoute, RootStackParamList } from '../../app/routes';
+import { colors, radii } from '../../core/theme';
 
 interface Props {
   /** The header's title. */
@@ -22,6 +21,8 @@ interface Props {
   dialogTermsLabel: string;
   dialogPrivacyLabel: string;
   agreement: AgreementControls;
+  /** A sign-in is running: the links do nothing, so it cannot land on another page. */
+  busy: boolean;
   /** The screen's own form, above the tick box. */
   children: ReactNode;
 }
@@ -33,13 +34,19 @@ export default function AuthScreenFrame({
   dialogTermsLabel,
   dialogPrivacyLabel,
   agreement,
+  busy,
   children,
 }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
   const insets = useSafeAreaInsets();
 
+  const openPage = (page: LegalRoute) => {
+    if (!busy) navigation.navigate(page);
+  };
+
   const openFromDialog = (page: LegalRoute) => {
+    if (busy) return;
     agreement.closeDialog();
     navigation.navigate(page);
   };
@@ -58,14 +65,16 @@ export default function AuthScreenFrame({
           <AgreementRow
             agreed={agreement.agreed}
             onToggle={agreement.toggleAgreed}
-            onOpenTerms={() => navigation.navigate('TermsOfUseScreen')}
-            onOpenPrivacy={() => navigation.navigate('PrivacyPolicyScreen')}
+            onOpenTerms={() => openPage('TermsOfUseScreen')}
+            onOpenPrivacy={() => openPage('PrivacyPolicyScreen')}
+            linksDisabled={busy}
             testIDPrefix={testIDPrefix}
           />
         </View>
       </ScrollView>
       <AgreementDialog
         visible={agreement.dialogVisible}
+        linksDisabled={busy}
         termsLabel={dialogTermsLabel}
         privacyLabel={dialogPrivacyLabel}
         onOpenTerms={() => openFromDialog('TermsOfUseScreen')}
@@ -78,14 +87,14 @@ export default function AuthScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   scroll: { flexGrow: 1 },
   card: {
     flexGrow: 1,
     marginTop: -AUTH_HEADER_OVERLAP,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     paddingHorizontal: 28,
     paddingTop: 28,
   },

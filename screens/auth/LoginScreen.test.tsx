@@ -148,6 +148,54 @@ describe('busy flag', () => {
   });
 });
 
+describe('while a sign-in runs', () => {
+  it.each([
+    ['auth.login.forgot'],
+    ['auth.login.smsLink'],
+    ['auth.login.terms'],
+    ['auth.login.privacy'],
+  ])('%s does nothing', async (id) => {
+    server.onPost(LOGIN_PATH).reply(heldReply().reply);
+    const { navigation } = renderLogin();
+    tickBox();
+    submit();
+    expect(await screen.findByText('正在登录...')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(id));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
+  it('ignores a reply that lands after the screen was left', async () => {
+    const held = heldReply();
+    server.onPost(LOGIN_PATH).reply(held.reply);
+    const { navigation } = renderLogin();
+    fillIn('ann', 'pw-1');
+    tickBox();
+    submit();
+    expect(await screen.findByText('正在登录...')).toBeTruthy();
+
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Register' }] }));
+    await act(async () => held.release(200, SESSION_REPLY));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByTestId('screen.Register')).toBeTruthy();
+    expect(screen.queryByText('登录成功')).toBeNull();
+    expect(await storedSession()).toEqual(NO_SESSION);
+  });
+
+  it('leaves only the tabs on the stack after a sign-in, whatever lay below', async () => {
+    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    const { navigation } = renderLogin();
+    act(() => navigation.reset({ index: 1, routes: [{ name: 'Register' }, { name: 'Login' }] }));
+    tickBox();
+    submit();
+
+    expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+  });
+});
+
 describe('agreement', () => {
   it('opens the dialog instead of sending; "同意" ticks the box and signs in 100 ms later', async () => {
     server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
@@ -220,7 +268,7 @@ describe('agreement', () => {
     expect(box).not.toBeChecked();
     tickBox();
     expect(box).toBeChecked();
-    expect(screen.getByText('✓')).toBeTruthy();
+    expect(screen.getByText('✓', { includeHiddenElements: true })).toBeTruthy();
     tickBox();
     expect(box).not.toBeChecked();
   });

@@ -1,61 +1,72 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { postLogin } from './api';
-import AuthButton from './AuthButton';
 import AuthScreenFrame from './AuthScreenFrame';
-import { AUTH_COLORS, authScreenStyles } from './authStyle';
+import { authScreenStyles } from './authStyle';
 import { registerDisplayFont } from './displayFont';
-import LinkText from './LinkText';
 import { useAgreementGate } from './useAgreementGate';
 import type { RootStackParamList } from '../../app/routes';
+import AppButton from '../../components/AppButton';
+import LinkText from '../../components/LinkText';
 import { showSuccessFlash, showWarningFlash } from '../../core/flash';
 import { logFailure } from '../../core/log';
+import { reportFailure } from '../../core/reportFailure';
 import { startSession } from '../../core/session';
+import { colors, fontSizes } from '../../core/theme';
+import { useBusyAction } from '../../core/useBusyAction';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
+
+const REFUSED_TITLE = '登录失败';
+const REFUSED_TEXT = '请检查用户名和密码';
 
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Two taps within one frame both see the old state; the ref lets only the first through.
-  const busyRef = useRef(false);
+  const signIn = useBusyAction();
+  const { run } = signIn;
 
   useEffect(() => {
     registerDisplayFont();
   }, []);
 
-  const performLogin = useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const session = await postLogin(username, password);
-      if (!session) {
-        showWarningFlash('登录失败', '请检查用户名和密码');
-        return;
-      }
-      await startSession(session);
-      showSuccessFlash('登录成功', `欢迎回来，${username}！`);
-      navigation.replace('BottomTabs');
-    } catch (error) {
-      logFailure('登录失败', error);
-      showWarningFlash('登录失败', '请检查用户名和密码');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [navigation, password, username]);
+  const performLogin = useCallback(
+    () =>
+      run(async (isLive) => {
+        try {
+          const session = await postLogin(username, password);
+          // The user went back or was sent elsewhere meanwhile: this sign-in is no longer asked for.
+          if (!isLive()) return;
+          if (!session) {
+            showWarningFlash(REFUSED_TITLE, REFUSED_TEXT);
+            return;
+          }
+          await startSession(session);
+          if (!isLive()) return;
+          showSuccessFlash('登录成功', `欢迎回来，${username}！`);
+          // Nothing of the sign-in (least of all the typed password) stays below the tabs.
+          navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
+        } catch (error) {
+          if (isLive()) reportFailure(error, REFUSED_TITLE, REFUSED_TEXT, showWarningFlash);
+          else logFailure(REFUSED_TITLE, error);
+        }
+      }),
+    [navigation, password, run, username],
+  );
 
   const agreement = useAgreementGate(performLogin);
 
   const handleLogin = () => {
-    if (busyRef.current) return;
+    if (signIn.isBusy()) return;
     agreement.request();
+  };
+
+  const openRegister = () => {
+    if (!signIn.isBusy()) navigation.navigate('Register');
   };
 
   return (
@@ -65,6 +76,7 @@ export default function LoginScreen() {
       dialogTermsLabel="《Tavoline平台用户协议》"
       dialogPrivacyLabel="《Tavoline平台隐私政策》"
       agreement={agreement}
+      busy={signIn.busy}
     >
       <Text style={styles.heading}>欢迎回来</Text>
       <Text style={styles.subheading}>请使用您的账号登录</Text>
@@ -72,7 +84,8 @@ export default function LoginScreen() {
         value={username}
         onChangeText={setUsername}
         placeholder="用户名或手机号"
-        placeholderTextColor={AUTH_COLORS.placeholder}
+        accessibilityLabel="用户名或手机号"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.field}
@@ -82,7 +95,8 @@ export default function LoginScreen() {
         value={password}
         onChangeText={setPassword}
         placeholder="密码"
-        placeholderTextColor={AUTH_COLORS.placeholder}
+        accessibilityLabel="密码"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -90,19 +104,19 @@ export default function LoginScreen() {
         testID="auth.login.password"
       />
       <View style={styles.forgotRow}>
-        <LinkText onPress={() => navigation.navigate('Register')} style={styles.smallLink} testID="auth.login.forgot">
+        <LinkText onPress={openRegister} disabled={signIn.busy} style={styles.smallLink} testID="auth.login.forgot">
           忘记密码
         </LinkText>
       </View>
-      <AuthButton
+      <AppButton
         label="登录"
         busyLabel="正在登录..."
-        busy={busy}
+        busy={signIn.busy}
         onPress={handleLogin}
         testID="auth.login.submit"
       />
       <View style={styles.switchRow}>
-        <LinkText onPress={() => navigation.navigate('Register')} style={styles.switchLink} testID="auth.login.smsLink">
+        <LinkText onPress={openRegister} disabled={signIn.busy} style={styles.switchLink} testID="auth.login.smsLink">
           手机验证码登录/注册
         </LinkText>
       </View>
@@ -112,6 +126,6 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   ...authScreenStyles,
-  forgotRow: { alignItems: 'flex-end', marginTop: -4, marginBottom: 20 },
-  smallLink: { fontSize: 13 },
+  forgotRow: { alignItems: 'flex-end', marginTop: -14, marginBottom: 6 },
+  smallLink: { fontSize: fontSizes.label },
 });

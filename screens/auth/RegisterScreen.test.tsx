@@ -23,7 +23,12 @@ const PHONE = '13800138000';
 
 setUpAuthTests();
 
-const renderRegister = () => renderAuthScreen(RegisterScreen, 'Register');
+const navigationRef: { current: ReturnType<typeof renderAuthScreen>['navigation'] | null } = { current: null };
+const renderRegister = () => {
+  const view = renderAuthScreen(RegisterScreen, 'Register');
+  navigationRef.current = view.navigation;
+  return view;
+};
 
 /** Lets the stubbed requests and storage answer without moving the clock. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -352,6 +357,68 @@ describe('verification', () => {
   });
 });
 
+describe('while a request runs', () => {
+  it.each([
+    ['auth.register.changePhone', 'the code step stays'],
+    ['auth.register.terms', 'no page opens'],
+    ['auth.register.privacy', 'no page opens'],
+  ])('%s does nothing: %s', async (id) => {
+    await reachCodeStep({ agreed: true });
+    server.onPost(VERIFY_PATH).reply(heldReply().reply);
+    typeCode('123456');
+    await settle();
+
+    press(id);
+    await settle();
+    expect(screen.getByText('输入验证码')).toBeTruthy();
+    expect(screen.getByTestId('screen.Register')).toBeTruthy();
+  });
+
+  it('"账号密码登录" does nothing while a code is being sent', async () => {
+    server.onPost(SEND_PATH).reply(heldReply().reply);
+    const { navigation } = renderRegister();
+    typePhone(PHONE);
+    press('auth.register.sendCode');
+    await settle();
+    press('auth.register.passwordLogin');
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Register']);
+  });
+
+  it('ignores a verification reply that lands after the screen was left', async () => {
+    await reachCodeStep({ agreed: true });
+    const held = heldReply();
+    server.onPost(VERIFY_PATH).reply(held.reply);
+    typeCode('123456');
+    await settle();
+
+    // The router is the test kit's navigation ref of the mounted screen.
+    act(() => navigationRef.current?.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    held.release(200, { success: true, ...SESSION_REPLY });
+    await settle();
+
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
+    expect(screen.queryByText('登录成功')).toBeNull();
+    expect(await storedSession()).toEqual(NO_SESSION);
+  });
+
+  it('leaves only the tabs on the stack after a sign-in from above the password screen', async () => {
+    server.onPost(SEND_PATH).reply(200, { success: true, purpose: 'login' });
+    server.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
+    const { navigation } = renderRegister();
+    act(() => navigation.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }));
+    press('auth.register.agreeBox');
+    typePhone(PHONE);
+    press('auth.register.sendCode');
+    await settle();
+    typeCode('123456');
+    await settle();
+
+    expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+  });
+});
+
 describe('agreement', () => {
   it('holds a code completed with the box unticked; "同意" verifies it 100 ms later', async () => {
     await reachCodeStep();
@@ -380,7 +447,7 @@ describe('agreement', () => {
 
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
     expect(sentBodies(VERIFY_PATH)).toHaveLength(0);
-    expect(screen.getByTestId('auth.register.code.box.5')).toHaveTextContent('0');
+    expect(screen.getByTestId('auth.register.code.box.5', { includeHiddenElements: true })).toHaveTextContent('0');
     expect(screen.getByTestId('auth.register.agreeBox')).not.toBeChecked();
   });
 

@@ -1,20 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendSmsCode, type SendCodeResult, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
-import AuthButton from './AuthButton';
+import { sendSmsCode, type SendCodeResult, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
 import AuthScreenFrame from './AuthScreenFrame';
-import { AUTH_COLORS, authScreenStyles } from './authStyle';
-import LinkText from './LinkText';
+import { authScreenStyles } from './authStyle';
 import { useAgreementGate } from './useAgreementGate';
-import { useCountdown } from './useCountdown';
 import type { RootStackParamList } from '../../app/routes';
+import AppButton from '../../components/AppButton';
 import { CodeInput } from '../../components/CodeInput';
+import LinkText from '../../components/LinkText';
 import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '../../core/flash';
 import { logFailure } from '../../core/log';
+import { reportFailure } from '../../core/reportFailure';
 import { startSession } from '../../core/session';
+import { colors, fontSizes, spacing } from '../../core/theme';
+import { type IsLive, useBusyAction } from '../../core/useBusyAction';
+import { useCountdown } from '../../core/useCountdown';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Register'>;
 type SentCode = Extract<SendCodeResult, { sent: true }>;
@@ -32,47 +35,39 @@ export function maskPhoneNumber(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
+/** Shows a failure while the screen is there; once it is gone the failure is only logged. */
+function reportIfLive(isLive: IsLive, error: unknown, context: string): void {
+  if (isLive()) reportFailure(error, '错误', NETWORK_ERROR_TEXT);
+  else logFailure(context, error);
+}
+
 export default function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
-  const [purpose, setPurpose] = useState('');
+  const [purpose, setPurpose] = useState<SmsPurpose>(undefined);
   const countdown = useCountdown(SMS_CODE_COUNTDOWN_S);
-  // One flag for every request of the screen. The ref answers at once, before a re-render,
-  // so a second tap, a resend or a completed code never starts an overlapping request.
-  const busyRef = useRef(false);
-
-  const begin = useCallback((): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  }, []);
-
-  const end = useCallback(() => {
-    busyRef.current = false;
-    setBusy(false);
-  }, []);
+  // One run for every request of the screen, so a second tap, a resend or a completed code
+  // never starts an overlapping request.
+  const requests = useBusyAction();
+  const { busy, isBusy, run } = requests;
 
   /** Asks for a code to the number; a refusal or a failure shows its flash and changes nothing. */
-  const requestCode = async (failureContext: string, onSent: (result: SentCode) => void) => {
-    if (!begin()) return;
-    try {
-      const result = await sendSmsCode(phone);
-      if (result.sent) onSent(result);
-      else showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
-    } catch (error) {
-      logFailure(failureContext, error);
-      showErrorFlash('错误', NETWORK_ERROR_TEXT);
-    } finally {
-      end();
-    }
-  };
+  const requestCode = (failureContext: string, onSent: (result: SentCode) => void) =>
+    run(async (isLive) => {
+      try {
+        const result = await sendSmsCode(phone);
+        if (!isLive()) return;
+        if (result.sent) onSent(result);
+        else showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
+      } catch (error) {
+        reportIfLive(isLive, error, failureContext);
+      }
+    });
 
   const checkPhoneAndSendCode = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (phone.length !== PHONE_LENGTH) {
       showInfoFlash('提示', '请输入正确的手机号码');
       return;
@@ -93,39 +88,39 @@ export default function RegisterScreen() {
   };
 
   const performVerification = useCallback(
-    async (typed: string) => {
-      if (!begin()) return;
-      try {
-        const result = await verifySmsCode(phone, typed, purpose);
-        if (!result.verified) {
-          // Also a "success" that carries no session: the sign-in did not happen.
-          showWarningFlash('验证失败', result.message ?? WRONG_CODE_TEXT);
-          return;
-        }
+    (typed: string) =>
+      run(async (isLive) => {
         try {
+          const result = await verifySmsCode(phone, typed, purpose);
+          // The user went back or was sent elsewhere meanwhile: this sign-in is no longer asked for.
+          if (!isLive()) return;
+          if (!result.verified) {
+            // Also a "success" that carries no session: the sign-in did not happen.
+            showWarningFlash('验证失败', result.message ?? WRONG_CODE_TEXT);
+            return;
+          }
           await startSession(result.session);
+          if (!isLive()) return;
+          showSuccessFlash('登录成功', result.name ? `欢迎回来，${result.name}！` : '欢迎回来！');
+          // Nothing of the sign-in stays below the tabs.
+          navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
         } catch (error) {
-          logFailure('保存登录信息失败', error);
-          showErrorFlash('错误', NETWORK_ERROR_TEXT);
-          return;
+          reportIfLive(isLive, error, '验证码登录失败');
         }
-        showSuccessFlash('登录成功', result.name ? `欢迎回来，${result.name}！` : '欢迎回来！');
-        navigation.replace('BottomTabs');
-      } catch (error) {
-        logFailure('验证码验证失败', error);
-        showErrorFlash('错误', NETWORK_ERROR_TEXT);
-      } finally {
-        end();
-      }
-    },
-    [begin, end, navigation, phone, purpose],
+      }),
+    [navigation, phone, purpose, run],
   );
 
   const agreement = useAgreementGate(performVerification);
 
   const verifyCode = (given?: string) => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     agreement.request(given ?? code);
+  };
+
+  /** A link that does nothing while a request runs, so no reply lands on a screen left behind. */
+  const whenIdle = (action: () => void) => () => {
+    if (!isBusy()) action();
   };
 
   const renderPhoneStep = () => (
@@ -139,7 +134,8 @@ export default function RegisterScreen() {
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号码"
-          placeholderTextColor={AUTH_COLORS.placeholder}
+          accessibilityLabel="手机号码"
+          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           maxLength={PHONE_LENGTH}
           autoComplete="tel"
@@ -147,7 +143,7 @@ export default function RegisterScreen() {
           testID="auth.register.phone"
         />
       </View>
-      <AuthButton
+      <AppButton
         label="获取验证码"
         busy={busy}
         onPress={() => void checkPhoneAndSendCode()}
@@ -155,7 +151,8 @@ export default function RegisterScreen() {
       />
       <View style={styles.switchRow}>
         <LinkText
-          onPress={() => navigation.replace('Login')}
+          onPress={whenIdle(() => navigation.replace('Login'))}
+          disabled={busy}
           style={styles.switchLink}
           testID="auth.register.passwordLogin"
         >
@@ -172,7 +169,12 @@ export default function RegisterScreen() {
         <Text style={styles.heading}>输入验证码</Text>
         <View style={styles.sentRow}>
           <Text style={styles.sentText}>验证码已发送至 {maskPhoneNumber(phone)}</Text>
-          <LinkText onPress={() => setStep(1)} style={styles.smallLink} testID="auth.register.changePhone">
+          <LinkText
+            onPress={whenIdle(() => setStep(1))}
+            disabled={busy}
+            style={styles.smallLink}
+            testID="auth.register.changePhone"
+          >
             更换手机号
           </LinkText>
         </View>
@@ -195,7 +197,7 @@ export default function RegisterScreen() {
             {waiting ? `重新发送(${countdown.remaining}s)` : '重新发送验证码'}
           </LinkText>
         </View>
-        <AuthButton
+        <AppButton
           label={purpose === SMS_PURPOSE_LOGIN ? '登录' : '注册'}
           busy={busy}
           onPress={() => verifyCode()}
@@ -212,6 +214,7 @@ export default function RegisterScreen() {
       dialogTermsLabel="《用户协议》"
       dialogPrivacyLabel="《隐私政策》"
       agreement={agreement}
+      busy={busy}
     >
       {step === 1 ? renderPhoneStep() : renderCodeStep()}
     </AuthScreenFrame>
@@ -227,19 +230,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     marginBottom: 24,
   },
-  prefix: { fontSize: 15, fontWeight: '600', color: AUTH_COLORS.heading, paddingLeft: 16, paddingRight: 12 },
-  divider: { width: 1, height: 20, backgroundColor: AUTH_COLORS.fieldBorder },
-  phoneInput: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 15, color: AUTH_COLORS.heading },
+  prefix: {
+    fontSize: fontSizes.field,
+    fontWeight: '600',
+    color: colors.heading,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
+  },
+  divider: { width: 1, height: 20, backgroundColor: colors.fieldBorder },
+  phoneInput: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.field,
+    color: colors.heading,
+  },
   sentRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
-    marginBottom: 20,
-    gap: 8,
+    marginBottom: 8,
+    gap: spacing.sm,
   },
-  sentText: { fontSize: 14, color: AUTH_COLORS.body },
-  smallLink: { fontSize: 14 },
-  resendRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: 20 },
+  sentText: { fontSize: fontSizes.body, color: colors.body },
+  smallLink: { fontSize: fontSizes.body },
+  resendRow: { alignItems: 'flex-end', marginTop: -spacing.xl, marginBottom: spacing.sm },
 });

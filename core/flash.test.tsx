@@ -1,4 +1,5 @@
-import { showMessage } from 'react-native-flash-message';
+import { act, render, screen } from '@testing-library/react-native';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import {
   PLAYFUL_POSTSCRIPT,
@@ -109,5 +110,36 @@ describe('playful banner', () => {
     showInfoFlash('一');
     showInfoFlash('二');
     expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual([PLAYFUL_TITLE, '二']);
+  });
+});
+
+describe('on the host', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setFlashRandom(() => 0.5);
+    render(<FlashMessage position="top" floating />);
+  });
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  // Under Jest the host's slides last about a frame: 1 ms after a show, or 20 ms after the
+  // duration, lands inside one.
+  it.each([
+    ['while the previous one slides out', 2000, 2020],
+    ['while the previous one slides in', 500, 1],
+    ['while the previous one is showing', 500, 100],
+  ])('shows a banner sent %s for its whole time', (_case, firstDuration, after) => {
+    act(() => showErrorFlash('第一条', '', { duration: firstDuration }));
+    elapse(after);
+    act(() => showSuccessFlash('第二条'));
+    elapse(1900);
+    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.queryByText('第一条')).toBeNull();
+    elapse(500);
+    expect(screen.queryByText('第二条')).toBeNull();
   });
 });

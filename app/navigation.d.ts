@@ -1,0 +1,10 @@
+import type { RootStackParamList } from './routes';
+
+// Types `useNavigation()`, `Link` and navigation refs with the root routes, so no call site
+// has to repeat the param list.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

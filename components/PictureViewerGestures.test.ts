@@ -1,0 +1,47 @@
+import { clampOffset, doubleTapScale, isSwipeDownToClose, pinchScale, restingScale } from './PictureViewerGestures';
+
+describe('swipe down to close', () => {
+  it.each([
+    ['a long drag down', { dx: 10, dy: 150, vy: 0.1 }, true],
+    ['a short fast flick down', { dx: 0, dy: 40, vy: 1.5 }, true],
+    ['a short slow drag down', { dx: 0, dy: 60, vy: 0.2 }, false],
+    ['a sideways page turn', { dx: 200, dy: 130, vy: 1.2 }, false],
+    ['a drag up', { dx: 0, dy: -200, vy: -2 }, false],
+  ])('%s closes: %s', (_label, gesture, closes) => {
+    expect(isSwipeDownToClose(gesture)).toBe(closes);
+  });
+});
+
+describe('zoom', () => {
+  it.each([
+    ['spreads from the start scale', 2, 1.5, 3],
+    ['stops at the largest scale', 3, 2, 4],
+    ['shrinks a little below the picture size', 1, 0.2, 0.6],
+    ['ignores a factor that is no number', 2, Number.NaN, 2],
+  ])('a pinch %s', (_label, start, factor, shown) => {
+    expect(pinchScale(start, factor)).toBeCloseTo(shown);
+  });
+
+  it.each([
+    [0.7, 1],
+    [2.2, 2.2],
+    [9, 4],
+  ])('a pinch released at %d rests at %d', (scale, rest) => {
+    expect(restingScale(scale)).toBe(rest);
+  });
+
+  it('a double tap zooms in on the picture, and out again when zoomed', () => {
+    expect(doubleTapScale(1)).toBe(2.5);
+    expect(doubleTapScale(1.3)).toBe(1);
+    expect(doubleTapScale(4)).toBe(1);
+  });
+
+  it.each([
+    ['unzoomed, nothing moves', 50, 1, 400, 0],
+    ['within the overhang', 150, 2, 400, 150],
+    ['stops at the edge', 500, 2, 400, 200],
+    ['on the other side too', -500, 3, 400, -400],
+  ])('a drag of a zoomed picture: %s', (_label, offset, scale, page, kept) => {
+    expect(clampOffset(offset, scale, page)).toBe(kept);
+  });
+});

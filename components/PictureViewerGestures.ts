@@ -1,0 +1,60 @@
+// The arithmetic of the viewer's gestures. Each function also runs on the UI thread, inside the
+// gesture callbacks, hence the worklet marks.
+
+export const MIN_SCALE = 1;
+export const MAX_SCALE = 4;
+/** A double tap on an unzoomed picture zooms to this; on a zoomed one it zooms back out. */
+export const DOUBLE_TAP_SCALE = 2.5;
+/** While pinching, the picture may shrink below its size a little; it springs back on release. */
+const PINCH_UNDERSHOOT = 0.6;
+
+/** A downward drag that travelled this far, or was flung this fast, closes the viewer. */
+const CLOSE_DISTANCE = 120;
+const CLOSE_VELOCITY = 0.8;
+
+export interface SwipeGesture {
+  /** Travel since the finger went down, in points. */
+  dx: number;
+  dy: number;
+  /** Vertical speed at the end, in points per millisecond. */
+  vy: number;
+}
+
+/** True for a drag that is mostly downward and long or fast enough to close the viewer. */
+export function isSwipeDownToClose({ dx, dy, vy }: SwipeGesture): boolean {
+  'worklet';
+  return dy > Math.abs(dx) && (dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY);
+}
+
+/** The scale shown while pinching from `start` by the factor `pinch`. */
+export function pinchScale(start: number, pinch: number): number {
+  'worklet';
+  const next = start * (Number.isFinite(pinch) && pinch > 0 ? pinch : 1);
+  return Math.min(Math.max(next, PINCH_UNDERSHOOT), MAX_SCALE);
+}
+
+/** Where a pinch comes to rest: never smaller than the picture's own size. */
+export function restingScale(scale: number): number {
+  'worklet';
+  return Math.min(Math.max(scale, MIN_SCALE), MAX_SCALE);
+}
+
+export function doubleTapScale(scale: number): number {
+  'worklet';
+  return scale > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE;
+}
+
+/**
+ * Keeps an offset along one axis within what the zoomed picture can move: at `scale` the picture
+ * overhangs the page by (scale - 1) * page on that axis, half on each side.
+ */
+export function clampOffset(offset: number, scale: number, page: number): number {
+  'worklet';
+  const limit = Math.max(((scale - 1) * page) / 2, 0);
+  return Math.min(Math.max(offset, -limit), limit);
+}
+
+export function clampIndex(index: number, count: number): number {
+  if (!Number.isFinite(index)) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import {
+  CONSENT_GIVEN,
+  delayRequests,
+  demoAccounts,
+  expect,
+  expireTokens,
+  failNext,
+  recordApiReplies,
+  resetServer,
+  seedStorage,
+  sessionEntries,
+  signInByApi,
+  storedSession,
+  test,
+  watchApiTraffic,
+} from './helpers';
+
+const RENEWAL_PATH = '/users/token/refresh/';
+const COUNTS_PATH = '/chat/api/comments/unread_count/';
+const EXPIRED_TITLE = '登录已过期';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Counts every banner titled "登录已过期" that the page puts on screen, however briefly. */
+async function countExpiredBanners(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript((title) => {
+    const seen = { count: 0 };
+    (window as unknown as { __expiredBanners: typeof seen }).__expiredBanners = seen;
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (node.textContent?.includes(title)) seen.count += 1;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, EXPIRED_TITLE);
+  return () => page.evaluate(() => (window as unknown as { __expiredBanners: { count: number } }).__expiredBanners.count);
+}
+
+test('a renewal answered with 503 keeps the sign-in', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  const tokens = await signInByApi(request, client);
+  await expireTokens(request, client.username);
+  await failNext(request, { method: 'POST', path: RENEWAL_PATH, status: 503 });
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
+  const replies = recordApiReplies(page);
+  const traffic = watchApiTraffic(page);
+  const banners = await countExpiredBanners(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => replies.some((reply) => reply.path === RENEWAL_PATH && reply.status === 503)).toBe(true);
+  await traffic.idle();
+
+  await expect(page.getByTestId('screen.Login')).toHaveCount(0);
+  expect(await banners()).toBe(0);
+  expect(await storedSession(page)).toEqual(sessionEntries(tokens));
+
+  // The server is back: the next start renews and stays on the tabs.
+  await page.reload();
+  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+  await traffic.idle();
+  const renewals = replies.filter((reply) => reply.path === RENEWAL_PATH).map((reply) => reply.status);
+  expect(renewals).toEqual([503, 200]);
+  expect((await storedSession(page)).accessToken).not.toBe(tokens.access);
+  expect(await banners()).toBe(0);
+});
+
+test('a 401 that lands after a refused renewal shows no second banner and keeps the typed name', async ({
+  page,
+  request,
+}) => {
+  const { client } = await demoAccounts(request);
+  const tokens = await signInByApi(request, client);
+  await expireTokens(request, client.username, { refresh: true });
+  // The profile request is refused at once; the counts come back refused well after the
+  // app has gone to Login.
+  await delayRequests(request, { method: 'GET', path: COUNTS_PATH, ms: 3000 });
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
+  const replies = recordApiReplies(page);
+  const traffic = watchApiTraffic(page);
+  const banners = await countExpiredBanners(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByText(EXPIRED_TITLE, { exact: true })).toBeVisible();
+  await page.getByTestId('auth.login.username').fill('小林');
+
+  await expect.poll(() => replies.some((reply) => reply.path === COUNTS_PATH && reply.status === 401)).toBe(true);
+  await traffic.idle();
+
+  await expect(page.getByTestId('auth.login.username')).toHaveValue('小林');
+  expect(await banners()).toBe(1);
+  expect(replies.filter((reply) => reply.path === RENEWAL_PATH)).toHaveLength(1);
+  expect(await storedSession(page)).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+});
