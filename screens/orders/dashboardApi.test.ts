@@ -1,11 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from '../../core/ApiClient';
+import { setUpHttpStub } from '../../testing';
 import { archiveOrders, fetchClientOrders } from './dashboardApi';
 
-const api = new MockAdapter(ApiClient);
-
-beforeEach(() => api.reset());
+const { api } = setUpHttpStub();
 
 describe('fetchClientOrders', () => {
   it('asks for the tab and the untrimmed search, and reads the rows', async () => {
@@ -32,7 +28,7 @@ describe('fetchClientOrders', () => {
   it('tells another 2xx from a failure', async () => {
     api.onGet('/dashboard/client/api/').replyOnce(204).onGet('/dashboard/client/api/').replyOnce(500);
     await expect(fetchClientOrders('active', '')).resolves.toEqual({ ok: false });
-    await expect(fetchClientOrders('active', '')).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(fetchClientOrders('active', '')).rejects.toMatchObject({ status: 500 });
   });
 });
 

@@ -1,11 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from '../../core/ApiClient';
+import { setUpHttpStub } from '../../testing';
 import { detailLoadNotice, fetchOrderDetails } from './detailApi';
 
-const api = new MockAdapter(ApiClient);
-
-beforeEach(() => api.reset());
+const { api } = setUpHttpStub();
 
 describe('fetchOrderDetails', () => {
   it('reads the record of the encoded path', async () => {
@@ -27,7 +23,7 @@ describe('fetchOrderDetails', () => {
 
 describe('detailLoadNotice', () => {
   it.each([
-    [undefined, 'error', '错误', '无法连接到服务器，请检查您的网络连接。', false],
+    [null, 'error', '错误', '无法连接到服务器，请检查您的网络连接。', false],
     [404, 'error', '未找到', '未找到该订单详情。', false],
     [401, 'info', '未授权', '请重新登录。', true],
     [500, 'error', '错误', '加载订单详情失败，请稍后再试。', false],

@@ -21,9 +21,9 @@ export interface DetailLoadNotice {
   toLogin: boolean;
 }
 
-/** The flash for a failed load, by the reply's status (undefined when none came). */
-export function detailLoadNotice(status: number | undefined): DetailLoadNotice {
-  if (status === undefined) {
+/** The flash for a failed load, by the reply's status (null when none came). */
+export function detailLoadNotice(status: number | null): DetailLoadNotice {
+  if (status === null) {
     return { kind: 'error', title: '错误', text: '无法连接到服务器，请检查您的网络连接。', toLogin: false };
   }
   if (status === 404) return { kind: 'error', title: '未找到', text: '未找到该订单详情。', toLogin: false };

@@ -1,15 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from '../../core/ApiClient';
+import { ApiFailure } from '../../core/errors';
+import { quietConsole, setUpHttpStub } from '../../testing';
 import { INITIAL_MARKET_QUERY } from './market/marketQuery';
-import { fetchMarketCategories, fetchMarketPage, MarketReplyError } from './marketApi';
+import { fetchMarketCategories, fetchMarketPage } from './marketApi';
 
-const api = new MockAdapter(ApiClient);
-
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+const { api } = setUpHttpStub();
+quietConsole();
 
 describe('fetchMarketPage', () => {
   it('sends the query and reads the rows and whether more follow', async () => {
@@ -36,7 +31,7 @@ describe('fetchMarketPage', () => {
     ['an empty body', ''],
   ])('fails on a 2xx reply with %s', async (_case, body) => {
     api.onGet('/orders/api/').reply(200, body);
-    await expect(fetchMarketPage(INITIAL_MARKET_QUERY, 1)).rejects.toBeInstanceOf(MarketReplyError);
+    await expect(fetchMarketPage(INITIAL_MARKET_QUERY, 1)).rejects.toBeInstanceOf(ApiFailure);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/ApiClient';
+import { ApiFailure } from '../../core/errors';
 import { logFailure } from '../../core/log';
 import type { MarketPage as LoadedPage } from './market/marketLoader';
 import { marketParams, type MarketQuery } from './market/marketQuery';
@@ -14,19 +15,14 @@ import {
 
 export const MARKET_PATH = '/orders/api/';
 
-/** A 2xx reply that is not a page: the market shows it as a failed load, not as no orders. */
-export class MarketReplyError extends Error {
-  constructor() {
-    super('market reply without a results list');
-    this.name = 'MarketReplyError';
-  }
-}
-
-/** GET "/orders/api/": one page of the market for the query. */
+/**
+ * GET "/orders/api/": one page of the market for the query. A 2xx reply without a `results`
+ * list rejects like a failed request: the market shows it as a failed load, not as no orders.
+ */
 export async function fetchMarketPage(query: MarketQuery, page: number): Promise<LoadedPage<MarketOrder>> {
   const reply = await ApiClient.get<unknown>(MARKET_PATH, { params: marketParams(query, page) });
   const parsed = marketPageSchema.safeParse(reply.data);
-  if (!parsed.success) throw new MarketReplyError();
+  if (!parsed.success) throw new ApiFailure('Market reply without results', { status: reply.status, path: MARKET_PATH });
   return { rows: parsed.data.results, hasMore: parsed.data.next !== null };
 }
 

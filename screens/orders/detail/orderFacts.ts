@@ -1,4 +1,5 @@
 import { FALLBACK_IMAGE_URL } from '../../../core/config';
+import { isUserRole, type UserSummary } from '../../../core/types';
 import { NO_VALUE, type OrderCustomer, type ReferenceImage } from '../records';
 
 // Texts the order detail derives from the record.
@@ -45,4 +46,10 @@ export function viewerPictures(images: readonly ReferenceImage[]): ViewerPicture
 /** The amount as the server sent it; "0" when missing or empty. */
 export function amountText(amount: number | string | undefined): string {
   return amount === undefined || amount === '' ? '0' : String(amount);
+}
+
+/** The customer as a person record for the client's page; a role the app does not know is left out. */
+export function customerSummary(customer: OrderCustomer): UserSummary {
+  const { current_role: role, ...rest } = customer;
+  return isUserRole(role) ? { ...rest, current_role: role } : rest;
 }
