@@ -1,9 +1,5 @@
-import { expect, resetServer, test } from './helpers';
+import { expect, expectAccessible, test } from './fixtures';
 import { publishOrder, startSignedIn } from './ordersSteps';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 test('the client dashboard lists a published order under 活跃订单', async ({ page, request }) => {
   const tokens = await startSignedIn(page, request);
@@ -16,6 +12,7 @@ test('the client dashboard lists a published order under 活跃订单', async ({
   await expect(card).toContainText('猫咪头像');
   await expect(card).toContainText('尚未支付定金');
   await expect(card).toContainText('选择参与画师');
+  await expectAccessible(page, 'the client dashboard');
 
   await page.getByTestId('orders.dashboard.search').fill('猫咪');
   await expect(page.locator('[data-testid^="orders.dashboard.card."][data-testid$=".deposit"]')).toHaveCount(1);

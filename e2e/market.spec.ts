@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetServer, test } from './helpers';
+import { expect, expectAccessible, test } from './fixtures';
 import { publishOrder, startSignedIn } from './ordersSteps';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
+const rows = (page: Page) => page.locator('[data-testid^="orders.market.row."]:not([data-testid$=".verified"])');
 
 async function openMarket(page: Page): Promise<void> {
   await page.getByTestId('tabs.orders').click();
   await expect(page.getByTestId('screen.OrderList')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expectAccessible(page, 'the order market');
 }
-
-const rows = (page: Page) => page.locator('[data-testid^="orders.market.row."]:not([data-testid$=".verified"])');
 
 test('a published order leads the market sorted by time and is found by search', async ({ page, request }) => {
   const tokens = await startSignedIn(page, request);
@@ -52,6 +50,8 @@ test('a quick filter and the filter sheet narrow the list', async ({ page, reque
 
   await page.getByTestId('orders.market.quick.onlyEnterprise').click();
   await page.getByLabel('筛选').click();
+  await expect(page.getByTestId('orders.market.filterSheet')).toBeVisible();
+  await expectAccessible(page, 'the filter sheet');
   await page.getByTestId('orders.market.filterSheet.purpose.personal').click();
   await page.getByTestId('orders.market.filterSheet.apply').click();
   await expect(page.getByTestId('orders.market.filterSheet')).toBeHidden();

@@ -1,7 +1,8 @@
 // Steps the order specs share: a signed-in start and an order published through the API.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
+import { expect } from './fixtures';
+import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
 
 /** Starts the app with the demo client signed in. */
 export async function startSignedIn(page: Page, request: APIRequestContext): Promise<SignedInTokens> {
