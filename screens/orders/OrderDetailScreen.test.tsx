@@ -76,6 +76,13 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText('实名认证')).toBeTruthy();
   });
 
+  it('opens the viewer at the tapped thumbnail with the full pictures', async () => {
+    await show('9');
+    fireEvent.press(screen.getByTestId('orders.detail.reference.1'));
+    expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('2 / 2');
+    expect(screen.getByTestId('viewer.pages').props.data).toEqual(['https://img.example/1.jpg', 'https://img.example/2.jpg']);
+  });
+
   it('takes the owner to the workboard', async () => {
     const { navigation } = await show('5');
     fireEvent.press(screen.getByTestId('orders.detail.mainButton'));
