@@ -3,7 +3,7 @@
 // The store keeps its own records and seed; people come from the server's accounts when the
 // order's customer has one, else from the few clients seeded here.
 import { requireUser } from './auth';
-import type { Area, ServerContext } from './context';
+import type { Area, ServerContext, Store } from './context';
 import {
   content,
   fieldsOf,
@@ -16,7 +16,7 @@ import {
   type MultipartField,
   type Router,
 } from './http';
-import type { UserRecord } from './state';
+import type { UserRecord, UsersStore } from './users';
 
 export const MARKET_PAGE_SIZE = 7;
 export const MAX_REFERENCE_IMAGES = 5;
@@ -201,14 +201,20 @@ const SEED_ORDERS: readonly SeedOrder[] = [
 
 const ARTIST_NAMES: Readonly<Record<number, string>> = { 301: '画师小周', 302: '墨白' };
 
-export class OrdersStore {
+export class OrdersStore implements Store {
   orders = new Map<number, OrderRecord>();
   pictures = new Map<string, StoredPicture>();
   claims: ClaimTicket[] = [];
   private nextOrderId = FIRST_NEW_ORDER_ID;
   private nextPictureId = 1;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    /** The server's accounts: customers and artists who have one are shown from it. */
+    readonly users: UsersStore,
+    /** The server's own address, which picture addresses point at. */
+    readonly origin: string,
+    private readonly now: () => number = Date.now,
+  ) {
     this.reset();
   }
 
@@ -319,9 +325,9 @@ interface Person {
   current_role: string;
 }
 
-function personOf(context: ServerContext, id: number): Person {
-  const origin = context.state.origin;
-  const account = context.state.users.get(id);
+function personOf(store: OrdersStore, id: number): Person {
+  const origin = store.origin;
+  const account = store.users.get(id);
   if (account) {
     return {
       id,
@@ -346,28 +352,28 @@ function personOf(context: ServerContext, id: number): Person {
   };
 }
 
-function pictureUrl(context: ServerContext, file: string): string {
-  return `${context.state.origin}/media/orders/${encodeURIComponent(file)}`;
+function pictureUrl(store: OrdersStore, file: string): string {
+  return `${store.origin}/media/orders/${encodeURIComponent(file)}`;
 }
 
-function customerOf(context: ServerContext, store: OrdersStore, id: number) {
+function customerOf(store: OrdersStore, id: number) {
   const own = [...store.orders.values()].filter((order) => order.customerId === id);
   return {
-    ...personOf(context, id),
+    ...personOf(store, id),
     finished_orders_count_client: own.filter((order) => order.stage === 'finished').length,
     order_count: own.length,
     comments_count_client: own.filter((order) => order.stage === 'finished').length,
   };
 }
 
-function referenceImagesOf(context: ServerContext, order: OrderRecord) {
+function referenceImagesOf(store: OrdersStore, order: OrderRecord) {
   return order.reference_images.map((picture) => {
-    const url = pictureUrl(context, picture.file);
+    const url = pictureUrl(store, picture.file);
     return { id: picture.id, image: url, small_image: url };
   });
 }
 
-function detailOf(context: ServerContext, store: OrdersStore, order: OrderRecord, viewer: UserRecord | null) {
+function detailOf(store: OrdersStore, order: OrderRecord, viewer: UserRecord | null) {
   const type = categoryById(ARTWORK_TYPES, order.artwork_type);
   return {
     id: order.id,
@@ -379,9 +385,9 @@ function detailOf(context: ServerContext, store: OrdersStore, order: OrderRecord
     expected_format: categoriesOf(EXPECTED_FORMATS, order.expected_format),
     deadline: order.deadline,
     details: order.details,
-    reference_images: referenceImagesOf(context, order),
+    reference_images: referenceImagesOf(store, order),
     attachment: null,
-    customer: customerOf(context, store, order.customerId),
+    customer: customerOf(store, order.customerId),
     budget: order.budget,
     deposit: order.deposit,
     deposit_paid: order.deposit_paid,
@@ -399,7 +405,7 @@ function detailOf(context: ServerContext, store: OrdersStore, order: OrderRecord
     is_accepting_applications: order.is_accepting_applications,
     current_user_has_applied: viewer !== null && order.applicants.includes(viewer.profile.id),
     applications: order.applicants.map((artistId, index) => {
-      const artist = personOf(context, artistId);
+      const artist = personOf(store, artistId);
       return { id: order.id * 100 + index, artist: { id: artist.id, username: artist.username, avatar: artist.avatar } };
     }),
     final_work_uploaded: order.final_work_uploaded,
@@ -409,9 +415,9 @@ function detailOf(context: ServerContext, store: OrdersStore, order: OrderRecord
 }
 
 /** The artist view names the final artist by a record rather than an id. */
-function artistViewOf(context: ServerContext, store: OrdersStore, order: OrderRecord, viewer: UserRecord) {
-  const detail = detailOf(context, store, order, viewer);
-  const finalArtist = order.final_artist === null ? null : personOf(context, order.final_artist);
+function artistViewOf(store: OrdersStore, order: OrderRecord, viewer: UserRecord) {
+  const detail = detailOf(store, order, viewer);
+  const finalArtist = order.final_artist === null ? null : personOf(store, order.final_artist);
   return {
     ...detail,
     final_artist: finalArtist && { id: finalArtist.id, username: finalArtist.username, avatar: finalArtist.avatar },
@@ -429,8 +435,8 @@ function dashboardRowOf(order: OrderRecord) {
   };
 }
 
-function marketRowOf(context: ServerContext, order: OrderRecord) {
-  const customer = personOf(context, order.customerId);
+function marketRowOf(store: OrdersStore, order: OrderRecord) {
+  const customer = personOf(store, order.customerId);
   const first = order.reference_images[0];
   return {
     id: order.id,
@@ -440,7 +446,7 @@ function marketRowOf(context: ServerContext, order: OrderRecord) {
     budget: order.budget,
     num_applicants: order.applicants.length,
     deadline: order.deadline,
-    first_small_image_url: first ? pictureUrl(context, first.file) : '',
+    first_small_image_url: first ? pictureUrl(store, first.file) : '',
     customer: { id: customer.id, username: customer.username, is_realname_verified: customer.is_realname_verified },
   };
 }
@@ -485,7 +491,7 @@ function positiveIntParam(query: URLSearchParams, name: string, fallback: number
   return value;
 }
 
-function marketOrders(context: ServerContext, store: OrdersStore, query: URLSearchParams): OrderRecord[] {
+function marketOrders(store: OrdersStore, query: URLSearchParams): OrderRecord[] {
   const now = Date.now();
   const search = (query.get('search') ?? '').trim().toLowerCase();
   const purposes = listParam(query, 'purpose');
@@ -501,7 +507,7 @@ function marketOrders(context: ServerContext, store: OrdersStore, query: URLSear
     .filter((order) => search === '' || `${order.order_name}\n${order.details}`.toLowerCase().includes(search))
     .filter((order) => query.get('only_deposit_paid') !== 'true' || order.deposit_paid)
     .filter((order) => query.get('only_no_applicants') !== 'true' || order.applicants.length === 0)
-    .filter((order) => query.get('only_enterprise') !== 'true' || personOf(context, order.customerId).is_enterprise)
+    .filter((order) => query.get('only_enterprise') !== 'true' || personOf(store, order.customerId).is_enterprise)
     .filter((order) => purposes === null || purposes.includes(order.purpose))
     .filter((order) => types === null || types.includes(order.artwork_type))
     .filter((order) => elements === null || order.elements.some((id) => elements.includes(id)))
@@ -539,7 +545,7 @@ function isDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
 }
 
-function publish(context: ServerContext, store: OrdersStore, request: ApiRequest, user: UserRecord) {
+function publish(store: OrdersStore, request: ApiRequest, user: UserRecord) {
   const fields = parseMultipart(request.headers, request.rawBody);
   if (!fields) return json(415, { detail: '请求需使用 multipart/form-data。' });
   const errors: FieldErrors = {};
@@ -591,7 +597,7 @@ function publish(context: ServerContext, store: OrdersStore, request: ApiRequest
     );
   }
   store.orders.set(id, order);
-  return json(201, detailOf(context, store, order, user));
+  return json(201, detailOf(store, order, user));
 }
 
 // ---- Routes --------------------------------------------------------------------------------
@@ -599,7 +605,7 @@ function publish(context: ServerContext, store: OrdersStore, request: ApiRequest
 /** The viewer when the request carries a live token; a dead one is a 401, none is nobody. */
 function viewerOf(context: ServerContext, request: ApiRequest): UserRecord | null {
   if (request.bearer === null) return null;
-  const user = context.state.userForAccess(request.bearer);
+  const user = context.state.auth.userForAccess(request.bearer);
   if (!user) throw new HttpError(401, { detail: '身份认证信息未提供。' });
   return user;
 }
@@ -617,7 +623,8 @@ function pageLink(origin: string, query: URLSearchParams, page: number): string 
   return `${origin}/orders/api/?${next.toString()}`;
 }
 
-export function registerOrders(router: Router, context: ServerContext, store: OrdersStore): void {
+function register(router: Router, context: ServerContext): void {
+  const store = context.state.orders;
   const list = (categories: readonly Category[]) => () => ok({ count: categories.length, next: null, results: categories });
   router.get('/artwork_types/api/', list(ARTWORK_TYPES));
   router.get('/elements/api/', list(ELEMENTS));
@@ -627,29 +634,29 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
     viewerOf(context, request);
     const page = positiveIntParam(request.query, 'page', 1);
     const size = Math.min(positiveIntParam(request.query, 'page_size', MARKET_PAGE_SIZE), 50);
-    const found = marketOrders(context, store, request.query);
+    const found = marketOrders(store, request.query);
     const pages = Math.max(1, Math.ceil(found.length / size));
     if (page > pages) return json(404, { detail: '无效页面。' });
     const rows = found.slice((page - 1) * size, page * size);
     return ok({
       count: found.length,
-      next: page < pages ? pageLink(context.state.origin, request.query, page + 1) : null,
-      previous: page > 1 ? pageLink(context.state.origin, request.query, page - 1) : null,
-      results: rows.map((order) => marketRowOf(context, order)),
+      next: page < pages ? pageLink(store.origin, request.query, page + 1) : null,
+      previous: page > 1 ? pageLink(store.origin, request.query, page - 1) : null,
+      results: rows.map((order) => marketRowOf(store, order)),
     });
   });
 
   router.get('/orders/:orderId/api/', (request) => {
     const viewer = viewerOf(context, request);
-    return ok(detailOf(context, store, orderOf(store, request.params.orderId), viewer));
+    return ok(detailOf(store, orderOf(store, request.params.orderId), viewer));
   });
 
   router.get('/dashboard/orders/:orderId/', (request) => {
     const user = requireUser(context, request);
-    return ok(artistViewOf(context, store, orderOf(store, request.params.orderId), user));
+    return ok(artistViewOf(store, orderOf(store, request.params.orderId), user));
   });
 
-  router.post('/dashboard/orders/', (request) => publish(context, store, request, requireUser(context, request)));
+  router.post('/dashboard/orders/', (request) => publish(store, request, requireUser(context, request)));
 
   router.get('/dashboard/client/api/', (request) => {
     const user = requireUser(context, request);
@@ -683,7 +690,7 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
     const order = orderOf(store, ticket.orderId);
     ticket.claimedBy = user.profile.id;
     order.customerId = user.profile.id;
-    return ok({ success: true, message: '订单认领成功', order: detailOf(context, store, order, user) });
+    return ok({ success: true, message: '订单认领成功', order: detailOf(store, order, user) });
   });
 
   router.get('/media/orders/:file', (request) => {
@@ -691,17 +698,6 @@ export function registerOrders(router: Router, context: ServerContext, store: Or
     if (!picture) return json(404, NOT_FOUND_BODY);
     return content(picture.contentType, picture.data);
   });
-}
-
-function register(router: Router, context: ServerContext): void {
-  const store = new OrdersStore();
-  // Until the server state composes the area stores, resetting the state resets this one.
-  const resetState = context.state.reset.bind(context.state);
-  context.state.reset = () => {
-    resetState();
-    store.reset();
-  };
-  registerOrders(router, context, store);
 }
 
 export const ordersArea: Area = {

@@ -12,6 +12,7 @@ import { ChatStore } from './chat';
 import type { Store } from './context';
 import { ControlStore } from './control';
 import { MediaStore } from './media';
+import { OrdersStore } from './orders';
 import { UsersStore, type Passwords } from './users';
 
 export interface StateOptions {
@@ -29,6 +30,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     chat: new ChatStore(),
     media: new MediaStore(),
     control: new ControlStore(),
+    orders: new OrdersStore(users, origin, now),
   } satisfies Record<string, Store>;
 }
 

@@ -1,0 +1,109 @@
+// The demo client publishes an order with two reference pictures and lands on its detail.
+import type { Page } from '@playwright/test';
+
+import {
+  CONSENT_GIVEN,
+  demoAccounts,
+  expect,
+  failNext,
+  resetServer,
+  seedStorage,
+  sessionEntries,
+  signInByApi,
+  test,
+} from './helpers';
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c6360f8cfc000000301010018dd8db00000000049454e44ae426082',
+  'hex',
+);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  const { client } = await demoAccounts(request);
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
+});
+
+async function openPublishForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tabs.orders').click();
+  await page.getByTestId('orders.market.publish').click();
+  await expect(page.getByText('发布订单', { exact: true })).toBeVisible();
+}
+
+/** Today on the page's own calendar, the earliest day the calendar offers. */
+function localToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+async function fillForm(page: Page, title: string): Promise<string> {
+  await page.getByTestId('orders.publish.type.2').click();
+  await page.getByTestId('orders.publish.title').fill(title);
+  await page.getByTestId('orders.publish.details').fill('想要一张温暖色调的插画。');
+  await page.getByTestId('orders.publish.purpose.personal').click();
+  await page.getByTestId('orders.publish.budget').click();
+  await page.getByTestId('orders.publish.preset.100').click();
+  await page.getByTestId('orders.publish.budgetConfirm').click();
+  await expect(page.getByTestId('orders.publish.budget.value')).toHaveText('￥100 - ￥200 (定金: ￥40)');
+  const today = await localToday(page);
+  await page.getByTestId('orders.publish.deadline').click();
+  await page.getByTestId(`orders.publish.calendar.day_${today}`).click();
+  return today;
+}
+
+async function addPictures(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('orders.publish.pickPictures').click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+}
+
+test('the client publishes an order with two reference pictures and lands on its detail', async ({ page }) => {
+  await openPublishForm(page);
+  const today = await fillForm(page, '浏览器测试订单');
+  await addPictures(page, ['first.png', 'second.png']);
+  await expect(page.getByText('选择参考图片(可选)(2/5)')).toBeVisible();
+
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/dashboard/orders/'));
+  const answered = page.waitForResponse((reply) => reply.request().method() === 'POST' && reply.url().endsWith('/dashboard/orders/'));
+  await page.getByTestId('orders.publish.submit').click();
+  const body = (await sent).postDataBuffer()?.toString('latin1') ?? '';
+  expect(body).toContain('name="deadline"\r\n\r\n' + today);
+  expect(body).toContain('filename="first.png"');
+  expect(body).toContain('filename="second.png"');
+  const reply = await answered;
+  expect(reply.status()).toBe(201);
+  const order = (await reply.json()) as { id: number; reference_images: { image: string }[] };
+  expect(order.reference_images).toHaveLength(2);
+
+  // The form gives way to the new order's detail: going back does not return to it.
+  await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('浏览器测试订单').first()).toBeVisible();
+  await expect(page.getByText('发布订单', { exact: true })).toHaveCount(0);
+});
+
+test('a refused publish keeps the form and tells the server\'s reasons', async ({ page, request }) => {
+  await openPublishForm(page);
+  await fillForm(page, '会失败的订单');
+  await failNext(request, { method: 'POST', path: '/dashboard/orders/', status: 400 });
+  await page.getByTestId('orders.publish.submit').click();
+  await expect(page.getByText('错误', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^订单发布失败：/)).toBeVisible();
+  await expect(page.getByTestId('orders.publish.title')).toHaveValue('会失败的订单');
+});
+
+test('an untouched form shows its checks and sends nothing', async ({ page }) => {
+  await openPublishForm(page);
+  let posted = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/dashboard/orders/')) posted += 1;
+  });
+  await page.getByTestId('orders.publish.submit').click();
+  await expect(page.getByText('订单名称不能为空。')).toBeVisible();
+  await expect(page.getByText('最小预算不能为空。').first()).toBeVisible();
+  expect(posted).toBe(0);
+});

@@ -1,0 +1,26 @@
+import { ApiFailure } from '../../core/errors';
+import { checkOrderNumber, claimFailureFlash } from './ClaimOrderNumber';
+
+describe('checkOrderNumber', () => {
+  it.each<[string, string, ReturnType<typeof checkOrderNumber>]>([
+    ['only spaces', '   ', { ok: false, kind: 'error', title: '提示', description: '请输入订单号' }],
+    ['18 digits', '012345678901234567', { ok: false, kind: 'warning', title: '提示', description: '请输入正确的19位订单号' }],
+    ['a letter in 19', '01234567890123456a8', { ok: false, kind: 'error', title: '提示', description: '订单号应为纯数字' }],
+    ['an inner space in 19', '012345678 012345678', { ok: false, kind: 'error', title: '提示', description: '订单号应为纯数字' }],
+    ['full-width digits', '０１２３４５６７８９０１２３４５６７８', { ok: false, kind: 'error', title: '提示', description: '订单号应为纯数字' }],
+    ['19 digits with spaces around', '  0123456789012345678 ', { ok: true, orderNumber: '0123456789012345678' }],
+  ])('%s', (_case, typed, result) => {
+    expect(checkOrderNumber(typed)).toEqual(result);
+  });
+});
+
+describe('claimFailureFlash', () => {
+  it.each<[string, unknown, { title: string; description: string }]>([
+    ['a refusal with a reason', new ApiFailure('refused', { status: 400, body: { error: '该订单已被认领' } }), { title: '认领失败', description: '该订单已被认领' }],
+    ['a refusal without one', new ApiFailure('refused', { status: 500, body: {} }), { title: '认领失败', description: '认领失败，请稍后重试' }],
+    ['a 2xx reply without an order id', new ApiFailure('Unexpected reply', { status: 200 }), { title: '认领失败', description: '认领失败，请稍后重试' }],
+    ['no answer', new ApiFailure('Network Error', { status: null }), { title: '网络错误', description: '请检查网络连接后重试' }],
+  ])('%s', (_case, error, flash) => {
+    expect(claimFailureFlash(error)).toEqual(flash);
+  });
+});

@@ -1,0 +1,29 @@
+// The claim screen's checks and failure texts, as plain functions of the typed number and
+// the failure.
+import { isApiFailure } from '../../core/errors';
+
+export const ORDER_NUMBER_LENGTH = 19;
+
+export type FlashKind = 'error' | 'warning';
+
+export type NumberCheck =
+  | { ok: true; orderNumber: string }
+  | { ok: false; kind: FlashKind; title: string; description: string };
+
+/** Checks the typed number trimmed, in order: empty, length, digits only. */
+export function checkOrderNumber(typed: string): NumberCheck {
+  const orderNumber = typed.trim();
+  if (orderNumber === '') return { ok: false, kind: 'error', title: '提示', description: '请输入订单号' };
+  if (orderNumber.length !== ORDER_NUMBER_LENGTH) {
+    return { ok: false, kind: 'warning', title: '提示', description: '请输入正确的19位订单号' };
+  }
+  if (!/^[0-9]+$/.test(orderNumber)) return { ok: false, kind: 'error', title: '提示', description: '订单号应为纯数字' };
+  return { ok: true, orderNumber };
+}
+
+/** A refused claim shows the server's `error`; one that got no answer asks to check the network. */
+export function claimFailureFlash(error: unknown): { title: string; description: string } {
+  if (!isApiFailure(error) || error.status === null) return { title: '网络错误', description: '请检查网络连接后重试' };
+  const reason = error.body?.error;
+  return { title: '认领失败', description: typeof reason === 'string' && reason !== '' ? reason : '认领失败，请稍后重试' };
+}

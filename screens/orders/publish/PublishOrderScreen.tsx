@@ -1,0 +1,260 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../../app/routes';
+import BackTitleBar from '../../../components/BackTitleBar';
+import { isSessionEnded } from '../../../core/errors';
+import { showErrorFlash, showInfoFlash } from '../../../core/flash';
+import { logFailure } from '../../../core/log';
+import { colors, fontSizes, spacing } from '../../../core/theme';
+import { useBusyAction } from '../../../core/useBusyAction';
+import { pickPictures } from '../../../platform/imagePicker';
+import { publishOrder } from '../api';
+import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
+import ChoiceChips from './ChoiceChips';
+import DeadlineSheet from './DeadlineSheet';
+import { formatDayZh } from './deadline';
+import FormRow from './FormRow';
+import { newOrderParts } from './newOrderRequest';
+import PurposeCards from './PurposeCards';
+import ReferencePictures from './ReferencePictures';
+import {
+  acceptTitle,
+  budgetSummary,
+  hasErrors,
+  INITIAL_FORM,
+  mergePictures,
+  toggleId,
+  validateForm,
+  type FormErrors,
+  type PublishForm,
+} from './publishForm';
+import { publishFailureText } from './publishFailure';
+import {
+  ARTWORK_TYPES,
+  EXPECTED_FORMATS,
+  MAX_REFERENCE_PICTURES,
+  ORDER_ELEMENTS,
+  TITLE_MAX_LENGTH,
+} from './publishOptions';
+
+const DETAILS_MIN_HEIGHT = 100;
+
+type Sheet = 'budget' | 'calendar' | null;
+
+function Section({ title, error, children }: { title: string; error?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+      {error ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Route "Publish": the client describes a new commission and sends it. */
+export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publish'>) {
+  const paper = useTheme();
+  const [form, setForm] = useState<PublishForm>(INITIAL_FORM);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [detailsHeight, setDetailsHeight] = useState(DETAILS_MIN_HEIGHT);
+  const submit = useBusyAction();
+
+  const change = (fields: Partial<PublishForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  const handleChangeTitle = (text: string) => {
+    const accepted = acceptTitle(text, TITLE_MAX_LENGTH);
+    if (accepted !== null) change({ orderName: accepted });
+  };
+
+  const handleSelectImages = async () => {
+    try {
+      const result = await pickPictures({ selectionLimit: MAX_REFERENCE_PICTURES, quality: 1 });
+      if (result.cancelled) return;
+      // The picker covers the form while open, so the pictures held cannot change meanwhile.
+      const merged = mergePictures(form.pictures, result.pictures);
+      if (merged.notice) showInfoFlash('提示', merged.notice);
+      change({ pictures: merged.pictures });
+    } catch (error) {
+      logFailure('选择图片时发生错误', error);
+      showErrorFlash('错误', '选择图片时发生错误');
+    }
+  };
+
+  const handleSubmit = () => {
+    if (submit.isBusy()) return;
+    const found = validateForm(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    void submit.run(async (isLive) => {
+      try {
+        const { orderId } = await publishOrder(newOrderParts(form));
+        if (isLive()) navigation.replace('OrderDetailScreen', { orderId });
+      } catch (error) {
+        logFailure('订单发布失败', error);
+        if (isLive() && !isSessionEnded(error)) showErrorFlash('错误', publishFailureText(error));
+      }
+    });
+  };
+
+  const titleAtLimit = form.orderName.length >= TITLE_MAX_LENGTH;
+  const budgetTexts: BudgetTexts = { deposit: form.deposit, budget: form.budget, budgetMax: form.budgetMax };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <BackTitleBar title="发布订单" onBack={() => navigation.goBack()} testID="orders.publish.back" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Section title="艺术类型" error={errors.artworkType}>
+          <ChoiceChips
+            options={ARTWORK_TYPES}
+            chosen={form.artworkType === null ? [] : [form.artworkType]}
+            columns={4}
+            onPress={(id) => change({ artworkType: id })}
+            testID="orders.publish.type"
+          />
+        </Section>
+
+        <Section title="订单标题">
+          <TextInput
+            mode="outlined"
+            label="订单标题"
+            value={form.orderName}
+            onChangeText={handleChangeTitle}
+            maxLength={TITLE_MAX_LENGTH}
+            error={Boolean(errors.orderName)}
+            right={
+              <TextInput.Affix
+                text={`${form.orderName.length}/${TITLE_MAX_LENGTH}`}
+                textStyle={{ color: titleAtLimit ? paper.colors.error : colors.muted }}
+              />
+            }
+            testID="orders.publish.title"
+          />
+          <HelperText type="error" visible={Boolean(errors.orderName)}>
+            {errors.orderName ?? ''}
+          </HelperText>
+        </Section>
+
+        <Section title="订单详情">
+          <TextInput
+            mode="outlined"
+            label="订单详情"
+            value={form.details}
+            onChangeText={(details) => change({ details })}
+            multiline
+            style={{ height: detailsHeight }}
+            onContentSizeChange={(event) =>
+              setDetailsHeight(Math.max(DETAILS_MIN_HEIGHT, event.nativeEvent.contentSize.height + 20))
+            }
+            testID="orders.publish.details"
+          />
+        </Section>
+
+        <Section title="用途" error={errors.purpose}>
+          <PurposeCards chosen={form.purpose} onChoose={(purpose) => change({ purpose })} />
+        </Section>
+
+        <Section title="特殊要求（可选）">
+          <ChoiceChips
+            options={ORDER_ELEMENTS}
+            chosen={form.elements}
+            columns={2}
+            onPress={(id) => change({ elements: toggleId(form.elements, id) })}
+            testID="orders.publish.element"
+          />
+        </Section>
+
+        <Section title="预算">
+          <FormRow
+            label="稿酬预算"
+            value={budgetSummary(form)}
+            onPress={() => setSheet('budget')}
+            testID="orders.publish.budget"
+          />
+          {[errors.budget, errors.budgetMax, errors.deposit].map((text) =>
+            text ? (
+              <HelperText key={text} type="error" visible>
+                {text}
+              </HelperText>
+            ) : null,
+          )}
+        </Section>
+
+        <Section title="截稿日期" error={errors.deadline}>
+          <FormRow
+            label="设置截稿日期"
+            value={form.deadline === '' ? '请选择' : formatDayZh(form.deadline)}
+            onPress={() => setSheet('calendar')}
+            testID="orders.publish.deadline"
+          />
+        </Section>
+
+        <Section title="期望格式" error={errors.selectedFormats}>
+          <ChoiceChips
+            options={EXPECTED_FORMATS}
+            chosen={form.formats}
+            columns={5}
+            onPress={(id) => change({ formats: toggleId(form.formats, id) })}
+            testID="orders.publish.format"
+          />
+        </Section>
+
+        <View style={styles.section}>
+          <ReferencePictures
+            pictures={form.pictures}
+            onPick={() => void handleSelectImages()}
+            onRemove={(index) => change({ pictures: form.pictures.filter((_, held) => held !== index) })}
+            onClear={() => change({ pictures: [] })}
+          />
+        </View>
+
+        <Button
+          mode="contained"
+          onPress={handleSubmit}
+          loading={submit.busy}
+          disabled={submit.busy}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+          testID="orders.publish.submit"
+        >
+          提交订单
+        </Button>
+      </ScrollView>
+
+      <BudgetSheet
+        visible={sheet === 'budget'}
+        {...budgetTexts}
+        errors={errors}
+        onChange={(texts) => change(texts)}
+        onClose={() => setSheet(null)}
+      />
+      <DeadlineSheet
+        visible={sheet === 'calendar'}
+        deadline={form.deadline}
+        onChoose={(deadline) => {
+          change({ deadline });
+          setSheet(null);
+        }}
+        onClose={() => setSheet(null)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
+  section: { marginBottom: spacing.lg },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading, marginBottom: spacing.sm },
+  submit: { marginTop: spacing.md },
+  submitContent: { minHeight: 48 },
+});
