@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,14 @@ const TABS: readonly { tab: DashboardTab; label: string }[] = [
 
 const keyOf = (order: DashboardOrder) => String(order.id);
 
+/** A button's icon, hidden from assistive technology: the label says it all. */
+function emptyIcon(name: ComponentProps<typeof Ionicons>['name']) {
+  function EmptyStateIcon({ size, color }: { size: number; color: string }) {
+    return <Ionicons name={name} size={size} color={color} aria-hidden />;
+  }
+  return EmptyStateIcon;
+}
+
 function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean; onPublish: () => void; onClaim: () => void }) {
   if (archiveMode) {
     return (
@@ -34,10 +42,10 @@ function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean;
     <View style={styles.empty} testID="orders.dashboard.empty">
       <Ionicons name="document-text-outline" size={48} color={colors.muted} aria-hidden />
       <Text style={styles.emptyText}>暂无订单</Text>
-      <Button mode="contained" icon="plus-circle-outline" onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish">
+      <Button mode="contained" icon={emptyIcon('add-circle-outline')} onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish">
         立刻发布订单
       </Button>
-      <Button mode="outlined" icon="briefcase-outline" onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim">
+      <Button mode="outlined" icon={emptyIcon('briefcase-outline')} onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim">
         认领订单
       </Button>
     </View>

@@ -52,12 +52,18 @@ function MarketRow({ order, onOpen }: Props) {
         </View>
         <View style={styles.facts}>
           <Text style={styles.budget}>¥{amountText(order.budget)}</Text>
-          <Text style={styles.fact}>{order.num_applicants ?? 0}人应征</Text>
-          {deadline ? <Text style={styles.fact}>{deadline}截稿</Text> : null}
+          <Text style={styles.fact} numberOfLines={1}>
+            {order.num_applicants ?? 0}人应征
+          </Text>
+          {deadline ? (
+            <Text style={styles.fact} numberOfLines={1}>
+              {deadline}截稿
+            </Text>
+          ) : null}
         </View>
       </View>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessible={false} />
+        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" alt={`${title}的参考图`} />
       ) : null}
     </Pressable>
   );
@@ -90,8 +96,8 @@ const styles = StyleSheet.create({
   verified: { backgroundColor: marketPalette.verifiedGround },
   enterprise: { backgroundColor: marketPalette.enterpriseGround },
   badgeText: { fontSize: fontSizes.caption, marginLeft: 2 },
-  facts: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.sm },
-  budget: { fontSize: fontSizes.button, fontWeight: 'bold', color: marketPalette.budget, marginRight: spacing.md },
-  fact: { fontSize: fontSizes.small, color: colors.muted, marginRight: spacing.md },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: spacing.sm },
+  budget: { fontSize: fontSizes.button, fontWeight: 'bold', color: marketPalette.budget, marginRight: spacing.sm },
+  fact: { fontSize: fontSizes.small, color: colors.muted, marginRight: spacing.sm },
   picture: { width: '30%', height: 100, borderRadius: radii.md },
 });
