@@ -25,7 +25,7 @@ export default function CustomerSection({ customer, onOpenProfile }: Props) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="link" accessibilityLabel={name || '委托人'} onPress={open} disabled={!open} style={styles.frame} testID="orders.detail.customer.avatar">
-        <Image source={{ uri: customer?.avatar || FALLBACK_IMAGE_URL }} style={styles.avatar} alt={`${name}的头像`} />
+        <Image source={{ uri: customer?.avatar || FALLBACK_IMAGE_URL }} style={styles.avatar} accessibilityLabel={`${name}的头像`} />
       </Pressable>
       <View style={styles.info}>
         <Pressable accessibilityRole="link" onPress={open} disabled={!open} style={styles.nameTouch} testID="orders.detail.customer.name">

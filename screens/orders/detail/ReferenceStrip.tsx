@@ -26,7 +26,7 @@ export default function ReferenceStrip({ images, onOpen }: Props) {
             style={styles.thumbTouch}
             testID={`orders.detail.reference.${position}`}
           >
-            <Image source={{ uri: thumbnailOf(image) }} style={styles.thumb} contentFit="cover" alt={`参考图片 ${position + 1}`} />
+            <Image source={{ uri: thumbnailOf(image) }} style={styles.thumb} contentFit="cover" accessibilityLabel={`参考图片 ${position + 1}`} />
           </Pressable>
         ))}
       </ScrollView>

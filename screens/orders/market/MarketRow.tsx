@@ -63,7 +63,7 @@ function MarketRow({ order, onOpen }: Props) {
         </View>
       </View>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" alt={`${title}的参考图`} />
+        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessibilityLabel={`${title}的参考图`} />
       ) : null}
     </Pressable>
   );
