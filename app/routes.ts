@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { UserSummary } from '../core/types';
+import type { OrderDetail } from '../screens/orders/records';
 import type { SendInvitationParams } from '../screens/workboard/invitation/openSendInvitation';
 import type { ArtistApplication } from '../screens/workboard/tabsApi';
 
@@ -36,7 +37,7 @@ export type RootStackParamList = {
   ApplicantsScreen: { orderId: number | string };
   InvitedArtistsScreen: { orderId: number | string };
   OrderDetailScreen: { orderId: number | string };
-  ApplyToOrder: { orderId: number | string; order?: Record<string, unknown> };
+  ApplyToOrder: { orderId: number | string; order?: OrderDetail };
   Publish: undefined;
   ChatRoom: { room_id: number | string | null; contact_user: UserSummary | Omit<UserSummary, 'username'> };
   ApplicationDetail: { application?: ArtistApplication; participating_artists?: (number | string)[] };

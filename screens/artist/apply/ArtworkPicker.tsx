@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   picture: { width: '100%', height: '100%', borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
-  veil: { ...StyleSheet.absoluteFillObject, borderRadius: radii.md, backgroundColor: colors.surface, opacity: 0.25 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radii.md, backgroundColor: colors.surface, opacity: 0.25 },
 });
