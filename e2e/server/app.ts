@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
 import type { Area, ServerContext } from './context';
@@ -26,7 +27,7 @@ import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 import { workboardArea } from './workboard';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, workboardArea, invitationsArea, controlArea];
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, artistWorkArea, workboardArea, invitationsArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];

@@ -7,6 +7,7 @@
 //      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
 //   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
+import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
 import type { Store } from './context';
@@ -37,6 +38,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     // After the orders: its reset adds its seed orders to theirs.
     workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
     invitations: new InvitationsStore(orders, origin, now),
+    artistWork: new ArtistWorkStore(),
   } satisfies Record<string, Store>;
 }
 
