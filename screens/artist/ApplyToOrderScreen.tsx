@@ -170,6 +170,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
       <TextInput
         mode="outlined"
         label="期望稿酬"
+        accessibilityLabel="期望稿酬"
         keyboardType="numeric"
         value={feeText}
         onChangeText={setFeeText}
@@ -183,6 +184,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
       <TextInput
         mode="outlined"
         label="预计用时（天）"
+        accessibilityLabel="预计用时（天）"
         keyboardType="numeric"
         value={daysText}
         onChangeText={setDaysText}

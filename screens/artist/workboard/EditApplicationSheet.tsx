@@ -20,6 +20,7 @@ export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }
       <TextInput
         mode="outlined"
         label="期望稿酬"
+        accessibilityLabel="期望稿酬"
         placeholder="请输入期望稿酬"
         keyboardType="numeric"
         left={<TextInput.Affix text="¥" />}
@@ -34,6 +35,7 @@ export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }
       <TextInput
         mode="outlined"
         label="期望用时（天）"
+        accessibilityLabel="期望用时（天）"
         placeholder="请输入预计用时"
         keyboardType="numeric"
         right={<TextInput.Affix text="天" />}
