@@ -22,3 +22,28 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+interface MockFlashHost {
+  unmounted?: boolean;
+}
+
+// The flash host arms its hide timer when its slide-in ends, even after it has unmounted, so a
+// banner of one test file could fire into the next file's torn-down environment. An unmounted
+// host does nothing.
+jest.mock('react-native-flash-message', () => {
+  const library = jest.requireActual('react-native-flash-message');
+  const host = library.default.prototype as MockFlashHost & {
+    componentWillUnmount: (this: MockFlashHost) => void;
+    toggleVisibility: (this: MockFlashHost, ...args: unknown[]) => void;
+  };
+  const unmount = host.componentWillUnmount;
+  host.componentWillUnmount = function () {
+    this.unmounted = true;
+    unmount.call(this);
+  };
+  const toggle = host.toggleVisibility;
+  host.toggleVisibility = function (...args) {
+    if (!this.unmounted) toggle.apply(this, args);
+  };
+  return library;
+});

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList } from './routes';
 import { BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
 import { useWebSocket } from '../chat/WebSocketProvider';
@@ -11,13 +12,15 @@ import { useUnread } from '../core/UnreadProvider';
 import ArtistDashboardScreen from '../screens/artist/ArtistDashboardScreen';
 import ArtistTabNavigator from '../screens/community/ArtistTabNavigator';
 import MessageScreen from '../screens/messages/MessageScreen';
-import ClientDashboardScreen from '../screens/orders/ClientDashboardScreen';
-import OrderListScreen from '../screens/orders/OrderListScreen';
 import MyProfileScreen from '../screens/profile/MyProfileScreen';
 
 export const TAB_BADGE_POLL_MS = 60000;
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// The order screens and their list library load when their tab first shows.
+const ClientDashboardScreen = lazyScreen(() => import('../screens/orders/ClientDashboardScreen'));
+const OrderListScreen = lazyScreen(() => import('../screens/orders/OrderListScreen'));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;

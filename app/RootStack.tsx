@@ -19,6 +19,8 @@ export interface RouteEntry<R extends RootRouteName> {
 export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
 const placeholder = lazyScreen(() => import('../components/PlaceholderScreen'));
+const clientDashboard = lazyScreen(() => import('../screens/orders/ClientDashboardScreen'));
+const orderDetail = lazyScreen(() => import('../screens/orders/OrderDetailScreen'));
 
 // Every route of the app, in registration order. Keyed by route so that none can be missing and
 // each screen must accept its own route's props. Only the start screens are bundled up front;
@@ -31,18 +33,21 @@ export const ROUTE_TABLE = {
   Login: { component: LoginScreen, header: 'hidden' },
   Register: { component: RegisterScreen, header: 'hidden' },
   BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
-  ClientDashboard: { component: placeholder, header: 'hidden' },
-  ArtistWorkboard: { component: placeholder, header: 'hidden' },
+  ClientDashboard: { component: clientDashboard, header: 'hidden' },
+  ArtistWorkboard: { component: lazyScreen(() => import('../screens/artist/ArtistWorkboardScreen')), header: 'hidden' },
   MenuWorkboard: { component: lazyScreen(() => import('../screens/workboard/MenuWorkboardScreen')), header: 'hidden' },
-  ParticipatingArtistScreen: { component: placeholder, header: 'route' },
-  ApplicantsScreen: { component: placeholder, header: 'route' },
-  InvitedArtistsScreen: { component: placeholder, header: 'route' },
-  OrderDetailScreen: { component: placeholder, header: 'hidden' },
-  ApplyToOrder: { component: placeholder, header: 'hidden' },
+  ParticipatingArtistScreen: { component: lazyScreen(() => import('../screens/workboard/ParticipatingArtistScreen')), header: 'route' },
+  ApplicantsScreen: { component: lazyScreen(() => import('../screens/workboard/ApplicantsScreen')), header: 'route' },
+  InvitedArtistsScreen: { component: lazyScreen(() => import('../screens/workboard/InvitedArtistsScreen')), header: 'route' },
+  OrderDetailScreen: { component: orderDetail, header: 'hidden' },
+  ApplyToOrder: { component: lazyScreen(() => import('../screens/artist/ApplyToOrderScreen')), header: 'hidden' },
   Publish: { component: lazyScreen(() => import('../screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
   ChatRoom: { component: placeholder, header: 'hidden' },
-  ApplicationDetail: { component: placeholder, header: 'hidden' },
-  ParticipatingArtistDetailScreen: { component: placeholder, header: { title: '画师详情' } },
+  ApplicationDetail: { component: lazyScreen(() => import('../screens/workboard/ApplicationDetailScreen')), header: 'hidden' },
+  ParticipatingArtistDetailScreen: {
+    component: lazyScreen(() => import('../screens/workboard/ParticipatingArtistDetailScreen')),
+    header: { title: '画师详情' },
+  },
   AccountScreen: { component: placeholder, header: 'hidden' },
   TransactionScreen: { component: placeholder, header: 'hidden' },
   SettingScreen: { component: placeholder, header: 'hidden' },
@@ -50,13 +55,13 @@ export const ROUTE_TABLE = {
   CompanyCertificationScreen: { component: placeholder, header: 'hidden' },
   ArtworkListScreen: { component: placeholder, header: 'hidden' },
   FeedbackScreen: { component: placeholder, header: 'hidden' },
-  MyArtistsScreen: { component: placeholder, header: 'hidden' },
+  MyArtistsScreen: { component: lazyScreen(() => import('../screens/workboard/MyArtistsScreen')), header: 'hidden' },
   MyDraftsScreen: { component: placeholder, header: 'hidden' },
   MyWorksScreen: { component: placeholder, header: 'hidden' },
   NotificationsScreen: { component: placeholder, header: 'hidden' },
   ReceivedCommentsScreen: { component: placeholder, header: 'hidden' },
   ReceivedLikesScreen: { component: placeholder, header: 'hidden' },
-  SendInvitation: { component: placeholder, header: 'hidden' },
+  SendInvitation: { component: lazyScreen(() => import('../screens/workboard/SendInvitationScreen')), header: 'hidden' },
   WatermarkToolScreen: { component: placeholder, header: 'hidden' },
   ClaimOrderScreen: { component: lazyScreen(() => import('../screens/orders/ClaimOrderScreen')), header: 'hidden' },
   UpdateUsernameScreen: { component: placeholder, header: 'hidden' },

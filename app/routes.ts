@@ -3,6 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { UserSummary } from '../core/types';
+import type { OrderDetail } from '../screens/orders/records';
+import type { SendInvitationParams } from '../screens/workboard/invitation/openSendInvitation';
+import type { ArtistApplication } from '../screens/workboard/tabsApi';
 
 // Route names are fixed texts: server notices name them too.
 
@@ -30,15 +33,15 @@ export type RootStackParamList = {
   ClientDashboard: undefined;
   ArtistWorkboard: { orderId: number | string };
   MenuWorkboard: { orderId: number | string };
-  ParticipatingArtistScreen: LaterParams;
-  ApplicantsScreen: LaterParams;
-  InvitedArtistsScreen: LaterParams;
+  ParticipatingArtistScreen: { orderId?: number | string } | undefined;
+  ApplicantsScreen: { orderId: number | string };
+  InvitedArtistsScreen: { orderId: number | string };
   OrderDetailScreen: { orderId: number | string };
-  ApplyToOrder: { orderId: number | string; order?: Record<string, unknown> };
+  ApplyToOrder: { orderId: number | string; order?: OrderDetail };
   Publish: undefined;
   ChatRoom: { room_id: number | string | null; contact_user: UserSummary | Omit<UserSummary, 'username'> };
-  ApplicationDetail: LaterParams;
-  ParticipatingArtistDetailScreen: LaterParams;
+  ApplicationDetail: { application?: ArtistApplication; participating_artists?: (number | string)[] };
+  ParticipatingArtistDetailScreen: { artistId: number | string; orderId: number | string };
   AccountScreen: undefined;
   TransactionScreen: undefined;
   SettingScreen: undefined;
@@ -52,7 +55,7 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   ReceivedCommentsScreen: undefined;
   ReceivedLikesScreen: undefined;
-  SendInvitation: LaterParams;
+  SendInvitation: SendInvitationParams;
   WatermarkToolScreen: undefined;
   ClaimOrderScreen: undefined;
   UpdateUsernameScreen: undefined;

@@ -44,8 +44,11 @@ test.describe('SMS-code sign-in', () => {
     expect((await storedSession(page)).currentRole).toBe('client');
     await page.getByTestId('tabs.workbench').click();
     await expect(page.getByTestId('screen.ClientDashboard')).toBeVisible();
+    // The new account has no orders yet: its own dashboard, not another session's.
+    await expect(page.getByTestId('orders.dashboard.empty')).toBeVisible();
     await expectAccessible(page, 'the client dashboard');
-    await expect(page.getByTestId('screen.ClientDashboard')).toContainText(`当前用户：用户${NEW_PHONE.slice(-4)}`);
+    await page.getByTestId('tabs.me').click();
+    await expect(page.getByTestId('screen.MyProfile')).toContainText(`当前用户：用户${NEW_PHONE.slice(-4)}`);
   });
 
   test('a known number signs in that account, and the button reads 登录', async ({ page, request }) => {

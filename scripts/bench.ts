@@ -12,10 +12,11 @@ import { chromium, type Browser } from '@playwright/test';
 import { buildBaselineApp } from './baseline-app';
 import { runChatBench } from './bench-chat';
 import { formatSize, jsSizes } from './bundle-size';
+import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession } from './benchMarket';
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
 import { WEB_PORT } from './web-origin';
-import { createFixtureServer } from '../e2e/server/app';
+import { createFixtureServer, type FixtureServer } from '../e2e/server/app';
 import { randomPassword } from '../e2e/server/state';
 import { serveStatic } from '../e2e/server/static';
 
@@ -90,6 +91,19 @@ function describe(subject: Subject): string {
   ].join('\n');
 }
 
+/** Signs the demo client in at the fixture server, for the benchmarks of signed-in screens. */
+async function signInClient(fixture: FixtureServer): Promise<SignedInSession> {
+  const client = fixture.state.users.seedAccounts().find((account) => account.key === 'client');
+  if (!client) throw new Error('no client account seeded');
+  const reply = await fetch(`${fixture.origin}/users/login_api/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: client.username, password: client.password }),
+  });
+  if (!reply.ok) throw new Error(`sign-in answered ${reply.status}`);
+  return (await reply.json()) as SignedInSession;
+}
+
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   buildWeb();
@@ -120,12 +134,14 @@ async function main(): Promise<void> {
   };
 
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
+  let market: MarketBench;
   try {
     for (let run = 0; run < RUNS_EACH; run += 1) {
       // Swap who goes first each round, so neither always meets a warmer machine.
       const order = run % 2 === 0 ? [app, least] : [least, app];
       for (const subject of order) subject.times.push(await coldLoad(browser, subject));
     }
+    market = await benchMarket(browser, fixture.origin, await signInClient(fixture));
   } finally {
     await browser.close();
     await fixture.close();
@@ -137,6 +153,8 @@ async function main(): Promise<void> {
   console.log(describe(least));
   const ratio = median(app.times) / median(least.times);
   console.log(`Ratio of the medians (Tavoline / Baseline): ${ratio.toFixed(2)}`);
+  console.log('');
+  for (const line of formatMarketBench(market)) console.log(line);
   console.log('');
   runChatBench();
 }

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
 import { chatRoomsArea } from './chatRooms';
@@ -20,6 +21,7 @@ import {
   Router,
   type ApiReply,
 } from './http';
+import { invitationsArea } from './invitations';
 import { mediaArea } from './media';
 import { ordersArea } from './orders';
 import { createServerState, type ServerState } from './state';
@@ -34,7 +36,9 @@ const AREAS: readonly Area[] = [
   chatRoomsArea,
   mediaArea,
   ordersArea,
+  artistWorkArea,
   workboardArea,
+  invitationsArea,
   controlArea,
 ];
 

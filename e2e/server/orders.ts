@@ -109,6 +109,7 @@ export interface OrderRecord {
   is_archived: boolean;
   final_work_uploaded: boolean;
   client_to_artist_evaluations_exist: boolean;
+  artist_to_client_evaluations_exist: boolean;
 }
 
 /** A client who is not one of the server's accounts. */
@@ -289,6 +290,7 @@ export class OrdersStore implements Store {
       is_archived: false,
       final_work_uploaded: false,
       client_to_artist_evaluations_exist: false,
+      artist_to_client_evaluations_exist: false,
     };
   }
 
@@ -412,7 +414,7 @@ function detailOf(store: OrdersStore, order: OrderRecord, viewer: UserRecord | n
     }),
     final_work_uploaded: order.final_work_uploaded,
     client_to_artist_evaluations_exist: order.client_to_artist_evaluations_exist,
-    artist_to_client_evaluations_exist: false,
+    artist_to_client_evaluations_exist: order.artist_to_client_evaluations_exist,
   };
 }
 

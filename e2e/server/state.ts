@@ -7,12 +7,14 @@
 //      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
 //   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
+import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
 import { ChatRoomsStore } from './chatRooms';
 import { ChatSocketHub } from './chatSocket';
 import type { Store } from './context';
 import { ControlStore } from './control';
+import { InvitationsStore } from './invitations';
 import { MediaStore } from './media';
 import { OrdersStore } from './orders';
 import { UsersStore, type Passwords } from './users';
@@ -41,6 +43,8 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     orders,
     // After the orders: its reset adds its seed orders to theirs.
     workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
+    invitations: new InvitationsStore(orders, origin, now),
+    artistWork: new ArtistWorkStore(),
   } satisfies Record<string, Store>;
 }
 

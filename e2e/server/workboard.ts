@@ -345,7 +345,7 @@ function pictureUrl(store: WorkboardStore, file: string): string {
   return `${store.orders.origin}/media/workboard/${encodeURIComponent(file)}`;
 }
 
-function pictureSvg(file: string): string {
+export function pictureSvg(file: string): string {
   let hue = 0;
   for (const char of file) hue = (hue * 31 + char.charCodeAt(0)) % 360;
   const label = file.startsWith('draft') ? '初稿' : file.startsWith('modification') ? '修改稿' : file.startsWith('final') ? '终稿' : '作品';

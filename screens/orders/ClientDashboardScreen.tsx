@@ -1,3 +1,241 @@
-import { tabPlaceholder } from '../../components/TabPlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default tabPlaceholder('ClientDashboard', '客户工作台');
+import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../core/flash';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { listedOrders, toggleSelection } from './dashboard/archiveSelection';
+import DashboardCard from './dashboard/DashboardCard';
+import { dashboardPalette } from './dashboard/dashboardPalette';
+import { useClientOrders } from './dashboard/useClientOrders';
+import { archiveOrders, type DashboardTab } from './dashboardApi';
+import type { DashboardOrder } from './records';
+
+const TABS: readonly { tab: DashboardTab; label: string }[] = [
+  { tab: 'active', label: '活跃订单' },
+  { tab: 'archived', label: '已归档' },
+];
+
+const keyOf = (order: DashboardOrder) => String(order.id);
+
+/** A button's icon, hidden from assistive technology: the label says it all. */
+function emptyIcon(name: ComponentProps<typeof Ionicons>['name']) {
+  function EmptyStateIcon({ size, color }: { size: number; color: string }) {
+    return <Ionicons name={name} size={size} color={color} aria-hidden />;
+  }
+  return EmptyStateIcon;
+}
+
+function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean; onPublish: () => void; onClaim: () => void }) {
+  if (archiveMode) {
+    return (
+      <View style={styles.empty} testID="orders.dashboard.emptyArchive">
+        <Ionicons name="archive-outline" size={48} color={colors.muted} aria-hidden />
+        <Text style={styles.emptyText}>没有可归档的订单</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.empty} testID="orders.dashboard.empty">
+      <Ionicons name="document-text-outline" size={48} color={colors.muted} aria-hidden />
+      <Text style={styles.emptyText}>暂无订单</Text>
+      <Button mode="contained" icon={emptyIcon('add-circle-outline')} onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish">
+        立刻发布订单
+      </Button>
+      <Button mode="outlined" icon={emptyIcon('briefcase-outline')} onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim">
+        认领订单
+      </Button>
+    </View>
+  );
+}
+
+/** The client's "工作台": own orders by tab, with a search and an archive mode. */
+export default function ClientDashboardScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<DashboardTab>('active');
+  const [search, setSearch] = useState('');
+  const [archiveMode, setArchiveMode] = useState(false);
+  const [selection, setSelection] = useState<number[]>([]);
+  const [archiving, setArchiving] = useState(false);
+  const { orders, loading, refreshing, reload } = useClientOrders(tab, search);
+
+  const showTab = (next: DashboardTab) => {
+    if (next === tab) return;
+    setTab(next);
+    if (next === 'archived') {
+      setArchiveMode(false);
+      setSelection([]);
+    }
+  };
+
+  const toggleArchiveMode = () => {
+    if (archiveMode) setSelection([]);
+    setArchiveMode(!archiveMode);
+  };
+
+  const toggleOrderSelection = useCallback((orderId: number) => setSelection((picked) => toggleSelection(picked, orderId)), []);
+  const openWorkboard = useCallback(
+    (order: DashboardOrder) => navigation.navigate('MenuWorkboard', { orderId: order.id }),
+    [navigation],
+  );
+
+  const submitArchive = async () => {
+    if (archiving) return;
+    if (selection.length === 0) {
+      showInfoFlash('提示', '请至少选择一个订单');
+      return;
+    }
+    setArchiving(true);
+    const failed = await archiveOrders(selection);
+    setArchiving(false);
+    if (failed.length > 0) {
+      showErrorFlash('操作失败', '归档订单时出现错误，请稍后再试');
+      return;
+    }
+    showSuccessFlash('成功', '已归档选中的订单');
+    setArchiveMode(false);
+    setSelection([]);
+    reload();
+  };
+
+  const renderOrderItem: ListRenderItem<DashboardOrder> = ({ item }) => (
+    <DashboardCard
+      order={item}
+      archiveMode={archiveMode}
+      selected={selection.includes(item.id)}
+      onPress={openWorkboard}
+      onToggle={toggleOrderSelection}
+    />
+  );
+
+  const archiveDisabled = tab === 'archived';
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.ClientDashboard">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          工作台
+        </Text>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map(({ tab: value, label }) => {
+            const shown = value === tab;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: shown }}
+                aria-selected={shown}
+                onPress={() => showTab(value)}
+                style={styles.tab}
+                testID={`orders.dashboard.tab.${value}`}
+              >
+                <Text style={[styles.tabText, shown && styles.tabTextShown]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.searchRow}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="搜索订单名称..."
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel="搜索订单名称"
+          style={styles.search}
+          testID="orders.dashboard.search"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: archiveDisabled }}
+          disabled={archiveDisabled}
+          onPress={toggleArchiveMode}
+          style={styles.archiveButton}
+          testID="orders.dashboard.archive"
+        >
+          <Ionicons name="archive-outline" size={20} color={archiveDisabled ? colors.surfaceSunken : colors.text} aria-hidden />
+          <Text style={[styles.archiveText, archiveMode && styles.archiveTextOn, archiveDisabled && styles.archiveTextOff]}>
+            {archiveMode ? '取消' : '归档'}
+          </Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={listedOrders(orders, archiveMode)}
+        keyExtractor={keyOf}
+        renderItem={renderOrderItem}
+        extraData={selection}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />}
+        ListEmptyComponent={
+          <EmptyState
+            archiveMode={archiveMode}
+            onPublish={() => navigation.navigate('Publish')}
+            onClaim={() => navigation.navigate('ClaimOrderScreen')}
+          />
+        }
+        ListFooterComponent={loading || archiving ? <Text style={styles.loading}>加载中...</Text> : null}
+        contentContainerStyle={styles.list}
+        testID="orders.dashboard.list"
+      />
+      {archiveMode ? (
+        <View style={[styles.archiveBar, { paddingBottom: spacing.md + insets.bottom }]} testID="orders.dashboard.archiveBar">
+          <Button mode="outlined" onPress={() => setArchiveMode(false)} style={styles.barButton} testID="orders.dashboard.archiveBar.cancel">
+            取消
+          </Button>
+          <Button
+            mode="contained"
+            onPress={() => void submitArchive()}
+            loading={archiving}
+            disabled={archiving}
+            style={styles.barButton}
+            testID="orders.dashboard.archiveBar.confirm"
+          >
+            {`确定归档 (${selection.length})`}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
+  tabs: { flexDirection: 'row' },
+  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  tabText: { fontSize: fontSizes.body, color: colors.muted },
+  tabTextShown: { color: dashboardPalette.tabActive, textDecorationLine: 'underline', fontWeight: '600' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  search: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surface,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
+  archiveText: { fontSize: fontSizes.caption, color: colors.text },
+  archiveTextOn: { color: colors.brand },
+  archiveTextOff: { color: colors.surfaceSunken },
+  list: { paddingBottom: 96, flexGrow: 1 },
+  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
+  emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
+  emptyButton: { marginTop: spacing.sm, minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  archiveBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+  },
+  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

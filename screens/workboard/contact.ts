@@ -4,8 +4,7 @@ import { z } from 'zod';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ApiClient } from '../../core/ApiClient';
-import { showErrorFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
+import { reportFailure } from '../../core/reportFailure';
 import { idSchema } from '../orders/records';
 
 export const CUSTOMER_SERVICE_USER_ID = 233333;
@@ -47,16 +46,14 @@ function hasUsableId(contact: unknown): contact is ContactRecord {
  */
 export async function handleContactPress(navigation: ChatNavigation, contact: ContactRecord | null | undefined): Promise<void> {
   if (!hasUsableId(contact)) {
-    logFailure('打开聊天失败', new Error('contact without an id'));
-    showErrorFlash(CHAT_CHECK_FAILED_TITLE, CHAT_CHECK_FAILED_TEXT);
+    reportFailure(new Error('contact without an id'), CHAT_CHECK_FAILED_TITLE, CHAT_CHECK_FAILED_TEXT);
     return;
   }
   let roomId: number | string | null;
   try {
     roomId = await fetchChatRoomId(contact.id);
   } catch (error) {
-    logFailure('检查聊天室失败', error);
-    showErrorFlash(CHAT_CHECK_FAILED_TITLE, CHAT_CHECK_FAILED_TEXT);
+    reportFailure(error, CHAT_CHECK_FAILED_TITLE, CHAT_CHECK_FAILED_TEXT);
     return;
   }
   navigation.navigate('ChatRoom', { room_id: roomId, contact_user: contact });

@@ -1,0 +1,22 @@
+import { expect, expectAccessible, test } from './fixtures';
+import { publishOrder, startSignedIn } from './ordersSteps';
+
+test('the client dashboard lists a published order under 活跃订单', async ({ page, request }) => {
+  const tokens = await startSignedIn(page, request);
+  const orderId = await publishOrder(request, tokens, '猫咪头像');
+
+  await page.getByTestId('tabs.workbench').click();
+  await expect(page.getByTestId('screen.ClientDashboard')).toBeVisible();
+  await expect(page.getByTestId('orders.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
+  const card = page.getByTestId(`orders.dashboard.card.${orderId}`);
+  await expect(card).toContainText('猫咪头像');
+  await expect(card).toContainText('尚未支付定金');
+  await expect(card).toContainText('选择参与画师');
+  await expectAccessible(page, 'the client dashboard');
+
+  await page.getByTestId('orders.dashboard.search').fill('猫咪');
+  await expect(page.locator('[data-testid^="orders.dashboard.card."][data-testid$=".deposit"]')).toHaveCount(1);
+
+  await page.getByTestId('orders.dashboard.tab.archived').click();
+  await expect(card).toBeHidden();
+});

@@ -1,0 +1,243 @@
+// The artist's workboard for one order: the order's state and progress, the client, the
+// pictures handed in, and by stage the money, the next step and the one action it allows.
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../app/routes';
+import EvaluationSheet from '../../components/EvaluationSheet';
+import { OrderStageStatus, OrderStageSteps } from '../../components/OrderProgressStrip';
+import { PictureViewer } from '../../components/PictureViewer';
+import { ARTIST_STAGE_LABELS } from '../../core/orderStages';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { roleOf } from '../../core/types';
+import type { OrderDetail } from '../orders/records';
+import { handleContactPress } from '../workboard/contact';
+import { ArtistActionBar, InfoRowView } from './workboard/ArtistActionBar';
+import { artistBarFor, hasFinalArtist, infoRowFor } from './workboard/artistStages';
+import EditApplicationSheet from './workboard/EditApplicationSheet';
+import PickedStrip from './workboard/PickedStrip';
+import { useApplicationEdit } from './workboard/useApplicationEdit';
+import { useArtistWorkboard } from './workboard/useArtistWorkboard';
+import { useClientEvaluation } from './workboard/useClientEvaluation';
+import { useDeliverableUpload } from './workboard/useDeliverableUpload';
+import WorkSections from './workboard/WorkSections';
+
+const BACK_ICON = require('../../assets/icons/huibo.png');
+const CONTACT_ICON = require('../../assets/icons/liangxihuashi.png');
+
+/** The route's order id as a number; a notice may send it as text. */
+function orderIdOf(raw: unknown): number | undefined {
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
+  return undefined;
+}
+
+/** The client as the chat's contact: the whole record, its role read as one of the two. */
+function contactOf(order: OrderDetail) {
+  const customer = order.customer;
+  return customer ? { ...customer, current_role: roleOf(customer.current_role) ?? undefined } : null;
+}
+
+interface ViewerState {
+  pictures: string[];
+  index: number;
+}
+
+function Header({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="artist.workboard.back">
+        <Image source={BACK_ICON} style={styles.backIcon} alt="" />
+      </Pressable>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        工作台
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+function Summary({ order }: { order: OrderDetail }) {
+  const paid = order.deposit_paid === true;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.summaryTop}>
+        <View style={styles.summaryMain}>
+          <View style={styles.nameRow}>
+            <Text style={styles.orderName} testID="artist.workboard.orderName">
+              {order.order_name ?? ''}
+            </Text>
+            <Text style={[styles.tag, paid ? styles.tagPaid : styles.tagUnpaid]}>{paid ? '客户已支付定金' : '客户未支付定金'}</Text>
+          </View>
+          {hasFinalArtist(order) ? null : (
+            <View style={styles.counters} testID="artist.workboard.counters">
+              <Text style={styles.counter}>{`应征人数 ${order.num_applicants ?? 0}`}</Text>
+              <Text style={styles.counter}>{`参与人数 ${(order.participating_artists ?? []).length}`}</Text>
+            </View>
+          )}
+        </View>
+        <OrderStageStatus stage={order.stage} labels={ARTIST_STAGE_LABELS} testID="artist.workboard.stage" />
+      </View>
+      <OrderStageSteps stage={order.stage} labels={ARTIST_STAGE_LABELS} style={styles.steps} />
+    </View>
+  );
+}
+
+export default function ArtistWorkboardScreen({ navigation, route }: RootScreenProps<'ArtistWorkboard'>) {
+  const insets = useSafeAreaInsets();
+  const orderId = orderIdOf(route.params?.orderId);
+  const board = useArtistWorkboard(orderId);
+  const { order, workboardData } = board;
+  const upload = useDeliverableUpload(orderId, board.fetchWorkboardData);
+  const edit = useApplicationEdit(order?.id ?? orderId, order?.deposit);
+  const evaluation = useClientEvaluation(order?.id ?? orderId, board.fetchOrderDetails);
+  const [viewer, setViewer] = useState<ViewerState | null>(null);
+
+  const bar = useMemo(() => (order ? artistBarFor(order, board.userId) : null), [board.userId, order]);
+  const goBack = () => navigation.goBack();
+
+  if (board.loading || (!order && !board.loadFailed)) {
+    return (
+      <View style={[styles.screen, styles.centre, { paddingTop: insets.top }]} testID="artist.workboard.loading">
+        <ActivityIndicator size="large" color={colors.brand} />
+        <Text style={styles.muted}>加载中...</Text>
+      </View>
+    );
+  }
+  if (!order) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <Header onBack={goBack} />
+        <View style={styles.centre} testID="artist.workboard.loadFailed">
+          <Text style={styles.muted}>订单加载失败</Text>
+          <Button mode="contained" onPress={() => void board.fetchAllData()} contentStyle={styles.touch} testID="artist.workboard.retry">
+            重试
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="artist.workboard.screen">
+      <Header onBack={goBack} />
+      <Summary order={order} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.client}>
+            {order.customer?.avatar ? (
+              <Image source={{ uri: order.customer.avatar }} style={styles.avatar} alt="" />
+            ) : (
+              <View style={styles.avatar} />
+            )}
+            <Text style={styles.clientName} testID="artist.workboard.client">
+              {order.customer?.username ?? ''}
+            </Text>
+          </View>
+          {hasFinalArtist(order) ? null : (
+            <View style={styles.notice} testID="artist.workboard.notice">
+              <Text style={styles.noticeText}>
+                您当前为参与画师。您可以上传初稿或修改应征，当客户选择您为最终画师后，您可以获得定金
+              </Text>
+            </View>
+          )}
+          <WorkSections data={workboardData} onOpen={(pictures, index) => setViewer({ pictures, index })} />
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void handleContactPress(navigation, contactOf(order))}
+          style={styles.contact}
+          testID="artist.workboard.contact"
+        >
+          <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
+          <Text style={styles.contactLabel}>联系客户</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <InfoRowView row={infoRowFor(order, workboardData.finals.length > 0)} />
+        <View style={styles.divider} />
+        <PickedStrip pictures={upload.picked} onClear={upload.handleClearImages} />
+        {bar ? (
+          <ArtistActionBar
+            bar={bar}
+            upload={upload}
+            onEditApplication={edit.showEditApplication}
+            onOpenDispute={() => navigation.navigate('DisputingDetailArtist', { orderDetails: order })}
+            onEvaluate={evaluation.openEvaluateClientModal}
+          />
+        ) : null}
+      </View>
+      <PictureViewer
+        images={viewer?.pictures ?? []}
+        index={viewer?.index ?? 0}
+        visible={viewer !== null}
+        onClose={() => setViewer(null)}
+        onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
+      />
+      <EditApplicationSheet edit={edit} />
+      <EvaluationSheet
+        visible={evaluation.open}
+        title="评价客户"
+        starRows={evaluation.starRows}
+        chips={evaluation.chips}
+        comment={evaluation.comment}
+        onChangeComment={evaluation.setComment}
+        onSubmit={() => void evaluation.handleSubmit()}
+        onClose={evaluation.closeEvaluateClientModal}
+        submitting={evaluation.busy}
+        testID="artist.workboard.evaluation"
+      />
+    </View>
+  );
+}
+
+const TEAL = '#00c3ca';
+const TEAL_PALE = '#e2fcff';
+const ORANGE = '#ffae00';
+const ORANGE_PALE = '#fff1db';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  muted: { color: colors.textSecondary, fontSize: fontSizes.body },
+  touch: { minHeight: MIN_TOUCH },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
+  summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  summaryMain: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
+  tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
+  tagPaid: { color: TEAL, backgroundColor: TEAL_PALE },
+  tagUnpaid: { color: ORANGE, backgroundColor: ORANGE_PALE },
+  counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
+  counter: { fontSize: fontSizes.small, color: colors.textSecondary },
+  steps: { marginTop: spacing.md },
+  body: { flex: 1 },
+  scroll: { padding: spacing.md, paddingTop: spacing.lg },
+  client: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
+  clientName: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  notice: { backgroundColor: colors.fieldBackground, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg },
+  noticeText: { fontSize: fontSizes.label, color: colors.body },
+  contact: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brand,
+  },
+  contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
+  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.fieldBorder },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder },
+});

@@ -1,0 +1,48 @@
+// The artist's own artworks for the apply form, loaded once and measured once they arrive.
+import { useEffect, useState } from 'react';
+
+import { logFailure } from '../../../core/log';
+import { reportFailure } from '../../../core/reportFailure';
+import { measureRemotePicture } from '../../../platform/imageSize';
+import { fetchOwnArtworks, type Artwork } from '../api';
+import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
+
+export type ArtworksState =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'ready'; artworks: MeasuredArtwork[] };
+
+/** Every picture measured at once, in the input's order; one that cannot be measured is square. */
+export function measureArtworks(artworks: readonly Artwork[]): Promise<MeasuredArtwork[]> {
+  return Promise.all(
+    artworks.map((artwork) =>
+      measureRemotePicture(artwork.small_image ?? '')
+        .then((size) => ({ ...artwork, originalWidth: size.width, originalHeight: size.height }))
+        .catch((error: unknown) => {
+          logFailure('获取作品尺寸失败', error);
+          return { ...artwork, originalWidth: DEFAULT_SIDE, originalHeight: DEFAULT_SIDE };
+        }),
+    ),
+  );
+}
+
+export function useOwnArtworks(): ArtworksState {
+  const [state, setState] = useState<ArtworksState>({ status: 'loading' });
+  useEffect(() => {
+    let live = true;
+    fetchOwnArtworks()
+      .then(measureArtworks)
+      .then((artworks) => {
+        if (live) setState({ status: 'ready', artworks });
+      })
+      .catch((error: unknown) => {
+        if (!live) return;
+        reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。');
+        setState({ status: 'failed' });
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}

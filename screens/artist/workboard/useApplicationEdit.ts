@@ -1,0 +1,74 @@
+// The "修改应征信息" sheet: loads the artist's application when it opens, checks the fee and the
+// days as the apply form does, and sends one change at a time.
+import { useCallback, useRef, useState } from 'react';
+
+import { errorText } from '../../../core/errors';
+import { showSuccessFlash } from '../../../core/flash';
+import { logFailure } from '../../../core/log';
+import { amountText, type AmountInput } from '../../../core/money';
+import { reportFailure } from '../../../core/reportFailure';
+import { useBusyAction } from '../../../core/useBusyAction';
+import { fetchApplicationByOrder, updateApplication } from '../api';
+import { checkTerms } from '../apply/applicationChecks';
+
+export function useApplicationEdit(orderId: number | undefined, deposit: AmountInput) {
+  const [open, setOpen] = useState(false);
+  const [feeText, setFeeText] = useState('');
+  const [daysText, setDaysText] = useState('');
+  const [errors, setErrors] = useState({ fee: '', days: '' });
+  const applicationId = useRef<number | null>(null);
+  const { busy, run } = useBusyAction();
+
+  const fetchApplicationData = useCallback(async () => {
+    if (orderId === undefined) return;
+    try {
+      const application = await fetchApplicationByOrder(orderId);
+      applicationId.current = application.id;
+      setFeeText(amountText(application.expected_payment, ''));
+      setDaysText(amountText(application.estimated_time, ''));
+    } catch (error) {
+      logFailure('获取应征信息失败', error);
+    }
+  }, [orderId]);
+
+  const showEditApplication = useCallback(() => {
+    void fetchApplicationData();
+    setOpen(true);
+  }, [fetchApplicationData]);
+
+  const hideEditApplication = useCallback(() => setOpen(false), []);
+
+  const submitEditApplication = useCallback(
+    () =>
+      run(async (isLive) => {
+        const id = applicationId.current;
+        if (id === null) return;
+        const check = checkTerms(feeText, daysText, deposit);
+        setErrors({ fee: check.feeError, days: check.daysError });
+        if (!check.terms) return;
+        try {
+          await updateApplication(id, check.terms);
+          showSuccessFlash('更新成功', '应用信息已成功更新');
+          if (isLive()) setOpen(false);
+        } catch (error) {
+          reportFailure(error, '更新失败', errorText(error, '修改应征信息失败，请稍后再试'));
+        }
+      }),
+    [daysText, deposit, feeText, run],
+  );
+
+  return {
+    open,
+    busy,
+    feeText,
+    daysText,
+    errors,
+    setFeeText,
+    setDaysText,
+    showEditApplication,
+    hideEditApplication,
+    submitEditApplication,
+  };
+}
+
+export type ApplicationEdit = ReturnType<typeof useApplicationEdit>;

@@ -1,0 +1,77 @@
+// The artist's evaluation of the client: the entries last as long as the workboard, and one
+// submission runs at a time.
+import { useCallback, useMemo, useState } from 'react';
+
+import type { StarRow, TagChip } from '../../../components/EvaluationSheet';
+import { errorText } from '../../../core/errors';
+import { showSuccessFlash } from '../../../core/flash';
+import { reportFailure } from '../../../core/reportFailure';
+import { useBusyAction } from '../../../core/useBusyAction';
+import type { OrderDetail } from '../../orders/records';
+import { evaluateClient, type ClientEvaluation } from '../api';
+
+type TagField = 'good_communication' | 'great_attitude' | 'fast_submission';
+type Entries = Omit<ClientEvaluation, 'order'>;
+
+export const CLIENT_EVALUATION_TAGS: readonly { tag: TagField; label: string }[] = [
+  { tag: 'good_communication', label: '沟通顺畅' },
+  { tag: 'great_attitude', label: '态度超好' },
+  { tag: 'fast_submission', label: '收稿神速' },
+];
+
+const EMPTY: Entries = { client_rating: 0, good_communication: false, great_attitude: false, fast_submission: false, comment: '' };
+
+export function useClientEvaluation(orderId: number | undefined, fetchOrderDetails: () => Promise<OrderDetail | null>) {
+  const { busy, run } = useBusyAction();
+  const [open, setOpen] = useState(false);
+  const [entries, setEntries] = useState<Entries>(EMPTY);
+
+  const toggleButton = useCallback((tag: TagField) => setEntries((current) => ({ ...current, [tag]: !current[tag] })), []);
+
+  const handleSubmit = useCallback(
+    () =>
+      run(async (isLive) => {
+        if (orderId === undefined) return;
+        try {
+          await evaluateClient({ order: orderId, ...entries });
+          if (isLive()) setOpen(false);
+          void fetchOrderDetails();
+          showSuccessFlash('评论提交成功！');
+        } catch (error) {
+          reportFailure(error, errorText(error, '提交失败，请稍后再试'), '');
+        }
+      }),
+    [entries, fetchOrderDetails, orderId, run],
+  );
+
+  const starRows = useMemo<StarRow[]>(
+    () => [
+      {
+        key: 'client',
+        label: '约稿体验：',
+        value: entries.client_rating,
+        onChange: (value) => setEntries((current) => ({ ...current, client_rating: value })),
+      },
+    ],
+    [entries.client_rating],
+  );
+
+  const chips = useMemo<TagChip[]>(
+    () => CLIENT_EVALUATION_TAGS.map(({ tag, label }) => ({ key: tag, label, value: entries[tag], onToggle: () => toggleButton(tag) })),
+    [entries, toggleButton],
+  );
+
+  return {
+    open,
+    busy,
+    comment: entries.comment,
+    starRows,
+    chips,
+    setComment: (comment: string) => setEntries((current) => ({ ...current, comment })),
+    openEvaluateClientModal: () => setOpen(true),
+    closeEvaluateClientModal: () => setOpen(false),
+    handleSubmit,
+  };
+}
+
+export type ClientEvaluationState = ReturnType<typeof useClientEvaluation>;

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useGlobalStore } from '../../core/globalStore';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../testing';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import OrderDetailScreen from './OrderDetailScreen';
+
+const http = setUpHttpStub();
+const flashes = captureFlashes();
+setUpDeviceStorage();
+quietConsole();
+
+const DETAIL = '/orders/40/api/';
+
+const order = {
+  id: 40,
+  order_name: '游戏角色立绘',
+  created_at: '2027-01-04T08:05:09',
+  purpose: 'commercial',
+  artwork_type: [{ id: 3, name: '游戏' }],
+  elements: [
+    { id: 1, name: '古风' },
+    { id: 2, name: '科幻' },
+  ],
+  expected_format: { id: 1, name: 'PSD' },
+  deadline: '2027-03-09',
+  details: '需要一张立绘',
+  reference_images: [
+    { id: 1, image: 'https://img.example/1.jpg', small_image: 'https://img.example/1s.jpg' },
+    { id: 2, image: 'https://img.example/2.jpg' },
+  ],
+  attachment: null,
+  customer: { id: 5, username: '青柠', is_realname_verified: true, order_count: 50, finished_orders_count_client: 50, comments_count_client: 3 },
+  budget: '800.00',
+  deposit: 320,
+  deposit_paid: true,
+  num_applicants: 3,
+  participating_artists: [],
+  final_artist: null,
+  stage: 'selecting_artists',
+  is_accepting_applications: true,
+  current_user_has_applied: false,
+  applications: [],
+};
+
+const ROUTES = ['MenuWorkboard', 'ApplyToOrder', 'ArtistCertification', 'ProfileClient', 'Login'] as const;
+
+async function show(userId: string | null, record: Record<string, unknown> = order) {
+  if (userId) await seedStorage({ userId });
+  http.api.onGet(DETAIL).reply(200, record);
+  const utils = renderWithProviders(OrderDetailScreen, {
+    route: 'OrderDetailScreen',
+    params: { orderId: 40 },
+    otherRoutes: [...ROUTES],
+  });
+  await screen.findByTestId('orders.detail.title');
+  return utils;
+}
+
+beforeEach(() => useGlobalStore.getState().resetProfile());
+
+describe('OrderDetailScreen', () => {
+  it('shows the order from its record', async () => {
+    await show('9');
+    expect(screen.getByTestId('orders.detail.title')).toHaveTextContent('游戏角色立绘');
+    expect(screen.getByTestId('orders.detail.published')).toHaveTextContent('发布于2027-01-04 08:05:09');
+    const facts = within(screen.getByTestId('orders.detail.facts'));
+    for (const fact of ['商稿', '游戏', '2027-03-09 截稿']) expect(facts.getByText(fact)).toBeTruthy();
+    expect(screen.getByTestId('orders.detail.req.elements')).toHaveTextContent('元素: 古风, 科幻');
+    expect(screen.getByTestId('orders.detail.req.formats')).toHaveTextContent('格式: PSD');
+    expect(screen.getByTestId('orders.detail.req.deadline')).toHaveTextContent('截止日期: 2027/3/9');
+    expect(screen.getByTestId('orders.detail.req.attachment')).toHaveTextContent('附件: 无');
+    expect(screen.getByTestId('orders.detail.client.tag')).toHaveTextContent('极高');
+    expect(screen.getByTestId('orders.detail.budget')).toHaveTextContent('¥800.00');
+    expect(screen.getByTestId('orders.detail.deposit')).toHaveTextContent('定金 ¥320 已支付');
+    expect(screen.getByText('实名认证')).toBeTruthy();
+  });
+
+  it('opens the viewer at the tapped thumbnail with the full pictures', async () => {
+    await show('9');
+    fireEvent.press(screen.getByTestId('orders.detail.reference.1'));
+    expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('2 / 2');
+    expect(screen.getByTestId('viewer.pages').props.data).toEqual(['https://img.example/1.jpg', 'https://img.example/2.jpg']);
+  });
+
+  it('takes the owner to the workboard', async () => {
+    const { navigation } = await show('5');
+    fireEvent.press(screen.getByTestId('orders.detail.mainButton'));
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MenuWorkboard', params: { orderId: 40 } }));
+  });
+
+  it('takes a certified artist to the apply form with the record', async () => {
+    useGlobalStore.getState().setIsCertifiedArtist(true);
+    const { navigation } = await show('9');
+    fireEvent.press(screen.getByTestId('orders.detail.mainButton'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ApplyToOrder'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ orderId: 40, order: { id: 40, order_name: '游戏角色立绘' } });
+  });
+
+  it('greys the button out for a participating artist without an application entry', async () => {
+    useGlobalStore.getState().setIsCertifiedArtist(true);
+    await show('9', { ...order, participating_artists: [9] });
+    expect(screen.getByTestId('orders.detail.mainButton')).toHaveTextContent('已应征');
+    expect(screen.getByTestId('orders.detail.mainButton')).toBeDisabled();
+  });
+
+  it('tells an uncertified user to get certified, and the banner leads there', async () => {
+    const { navigation } = await show('9');
+    fireEvent.press(screen.getByTestId('orders.detail.mainButton'));
+    expect(flashes.shown()).toEqual([{ type: 'info', message: '无法应征', description: '您还不是认证画师，请先完成认证流程，点击前往认证' }]);
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderDetailScreen');
+    act(() => flashes.shownOptions()[0].onPress?.());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ArtistCertification'));
+  });
+
+  it('opens the client\'s page from the name', async () => {
+    const { navigation } = await show('9');
+    fireEvent.press(screen.getByTestId('orders.detail.customer.name'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProfileClient'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ clientData: { id: 5, username: '青柠' } });
+  });
+
+  it.each([
+    [404, { type: 'danger', message: '未找到', description: '未找到该订单详情。' }],
+    [500, { type: 'danger', message: '错误', description: '加载订单详情失败，请稍后再试。' }],
+  ])('shows the failure of a %p with "重试", which loads again', async (status, flash) => {
+    http.api.onGet(DETAIL).replyOnce(status, {}).onGet(DETAIL).reply(200, order);
+    renderWithProviders(OrderDetailScreen, { route: 'OrderDetailScreen', params: { orderId: 40 } });
+
+    expect(await screen.findByText('获取订单详情失败，请稍后重试。')).toBeTruthy();
+    expect(flashes.shown()).toEqual([flash]);
+    fireEvent.press(screen.getByTestId('orders.detail.failed.retry'));
+    expect(await screen.findByTestId('orders.detail.title')).toHaveTextContent('游戏角色立绘');
+  });
+
+  it('shows a 2xx reply that is no order as failed, without a flash', async () => {
+    http.api.onGet(DETAIL).reply(200, { detail: 'ok' });
+    renderWithProviders(OrderDetailScreen, { route: 'OrderDetailScreen', params: { orderId: 40 } });
+    expect(await screen.findByText('获取订单详情失败，请稍后重试。')).toBeTruthy();
+    expect(flashes.shown()).toEqual([]);
+  });
+});

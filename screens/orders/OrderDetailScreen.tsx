@@ -1,0 +1,149 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../app/routes';
+import { PictureViewer } from '../../components/PictureViewer';
+import { showInfoFlash } from '../../core/flash';
+import { useGlobalStore } from '../../core/globalStore';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
+import ClientStats from './detail/ClientStats';
+import CustomerSection from './detail/CustomerSection';
+import DetailBottomBar from './detail/DetailBottomBar';
+import { detailStyles } from './detail/detailStyles';
+import { mainButtonFor } from './detail/mainButton';
+import { formatPublishedAt } from './detail/orderDates';
+import { customerSummary, purposeLabel, viewerPictures } from './detail/orderFacts';
+import ReferenceStrip from './detail/ReferenceStrip';
+import RequirementsBlock from './detail/RequirementsBlock';
+import { useDetailFailureReport } from './detail/useDetailFailureReport';
+import { useOrderDetail } from './detail/useOrderDetail';
+import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } from './records';
+import LoadFailedView from './market/LoadFailedView';
+
+export const DETAIL_LOAD_FAILED_TEXT = '获取订单详情失败，请稍后重试。';
+
+function HeaderBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.headerBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="orders.detail.back">
+        <Ionicons name="chevron-back" size={24} color={colors.text} aria-hidden />
+      </Pressable>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        订单详情
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+function HeaderFacts({ order }: { order: OrderDetail }) {
+  const items: [keyof typeof Ionicons.glyphMap, string][] = [
+    ['pricetag-outline', purposeLabel(order.purpose, 'short')],
+    ['color-palette-outline', categoryHeaderName(order.artwork_type)],
+    ['calendar-outline', `${order.deadline || NO_VALUE} 截稿`],
+  ];
+  return (
+    <View style={styles.facts} testID="orders.detail.facts">
+      {items.map(([icon, text]) => (
+        <View key={icon} style={styles.fact}>
+          <Ionicons name={icon} size={14} color={colors.textSecondary} aria-hidden />
+          <Text style={styles.factText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One order in full, with the button that fits who looks at it. */
+export default function OrderDetailScreen({ navigation, route }: RootScreenProps<'OrderDetailScreen'>) {
+  const { orderId } = route.params;
+  const insets = useSafeAreaInsets();
+  const isCertifiedArtist = useGlobalStore((store) => store.isCertifiedArtist);
+  const reportLoadFailure = useDetailFailureReport();
+  const { state, retry } = useOrderDetail(orderId, reportLoadFailure);
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
+
+  const frame = [styles.screen, { paddingTop: insets.top }];
+  if (state.status === 'loading') {
+    return (
+      <View style={[frame, styles.centred]} testID="screen.OrderDetailScreen">
+        <ActivityIndicator size="large" color={colors.brand} testID="orders.detail.loading" />
+      </View>
+    );
+  }
+  if (state.status !== 'shown') {
+    return (
+      <View style={frame} testID="screen.OrderDetailScreen">
+        <LoadFailedView message={DETAIL_LOAD_FAILED_TEXT} onRetry={retry} testID="orders.detail.failed" />
+      </View>
+    );
+  }
+
+  const { order, userId } = state;
+  const button = mainButtonFor(order, { userId, isCertifiedArtist });
+  const pictures = viewerPictures(order.reference_images ?? []);
+
+  const handleButtonPress = () => {
+    // The certification may have changed since the last draw: decide with the flag as it is now.
+    const now = mainButtonFor(order, { userId, isCertifiedArtist: useGlobalStore.getState().isCertifiedArtist });
+    if (now.action === 'workboard') navigation.navigate('MenuWorkboard', { orderId: order.id });
+    else if (now.action === 'apply') navigation.navigate('ApplyToOrder', { orderId: order.id, order });
+    else if (now.action === 'certify') {
+      showInfoFlash('无法应征', '您还不是认证画师，请先完成认证流程，点击前往认证', {
+        onPress: () => navigation.navigate('ArtistCertification'),
+      });
+    }
+  };
+
+  const openProfile = (customer: OrderCustomer) => navigation.navigate('ProfileClient', { clientData: customerSummary(customer) });
+
+  return (
+    <View style={frame} testID="screen.OrderDetailScreen">
+      <HeaderBar onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} testID="orders.detail.title">
+          {order.order_name || '未知'}
+        </Text>
+        <Text style={styles.published} testID="orders.detail.published">
+          发布于{formatPublishedAt(order.created_at)}
+        </Text>
+        <HeaderFacts order={order} />
+        <View style={styles.divider} />
+        <CustomerSection customer={order.customer} onOpenProfile={openProfile} />
+        <View style={detailStyles.section}>
+          <Text style={detailStyles.heading}>需求详情</Text>
+          <Text style={detailStyles.body} testID="orders.detail.details">
+            {order.details ?? ''}
+          </Text>
+        </View>
+        <ReferenceStrip images={order.reference_images ?? []} onOpen={setViewerAt} />
+        <RequirementsBlock order={order} />
+        <ClientStats customer={order.customer} />
+      </ScrollView>
+      <DetailBottomBar order={order} button={button} onPress={handleButtonPress} bottomInset={insets.bottom} />
+      <PictureViewer
+        images={pictures.map((picture) => picture.uri)}
+        index={viewerAt ?? 0}
+        visible={viewerAt !== null}
+        onClose={() => setViewerAt(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  headerBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxs },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: fontSizes.heading - 2, fontWeight: 'bold', color: colors.heading, marginTop: spacing.sm },
+  published: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.muted },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
+  fact: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
+  factText: { marginLeft: spacing.xxs, fontSize: fontSizes.label, color: colors.textSecondary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, marginTop: spacing.md },
+});

@@ -1,0 +1,36 @@
+import { ApiClient } from '../../core/ApiClient';
+import { dashboardOrdersSchema, type DashboardOrder } from './records';
+
+// Requests of the client dashboard.
+
+export type DashboardTab = 'active' | 'archived';
+
+export type DashboardListResult =
+  | { ok: true; orders: DashboardOrder[] }
+  /** A 2xx answer other than 200: the server did not send the list. */
+  | { ok: false };
+
+/**
+ * GET "/dashboard/client/api/" for one tab and the search as typed (sent also when empty).
+ * A 200 reply without an `orders` list is an empty list. Rejects with the client's failure
+ * when there is no answer or one outside 2xx.
+ */
+export async function fetchClientOrders(tab: DashboardTab, search: string): Promise<DashboardListResult> {
+  const reply = await ApiClient.get<unknown>('/dashboard/client/api/', {
+    params: { isArchived: tab === 'archived' ? 'true' : 'false', search },
+  });
+  if (reply.status !== 200) return { ok: false };
+  const parsed = dashboardOrdersSchema.safeParse(reply.data);
+  return { ok: true, orders: parsed.success ? parsed.data : [] };
+}
+
+/**
+ * POST "/dashboard/order_archive_status/" for every order at once. Resolves with the ids whose
+ * request failed (none when all were archived); it never rejects.
+ */
+export async function archiveOrders(orderIds: readonly number[]): Promise<number[]> {
+  const outcomes = await Promise.allSettled(
+    orderIds.map((order) => ApiClient.post('/dashboard/order_archive_status/', { order, is_archived: true })),
+  );
+  return orderIds.filter((_id, index) => outcomes[index].status === 'rejected');
+}

@@ -1,0 +1,149 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import type { CategoryFilterOption } from '../records';
+import {
+  PURPOSE_OPTIONS,
+  toggleCategory,
+  togglePurpose,
+  type CategoryChoice,
+  type MarketFilters,
+} from './marketQuery';
+
+interface Props {
+  visible: boolean;
+  filters: MarketFilters;
+  artworkTypes: readonly CategoryFilterOption[];
+  elements: readonly CategoryFilterOption[];
+  onChange: (filters: MarketFilters) => void;
+  /** "确定". */
+  onApply: () => void;
+  /** "取消": clears the choices. */
+  onCancel: () => void;
+  /** The system back: closes, keeping the choices. */
+  onDismiss: () => void;
+}
+
+interface ChipProps {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function Chip({ label, chosen, onPress, testID }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={styles.chipTouch}
+      testID={testID}
+    >
+      <View style={[styles.chip, chosen && styles.chipOn]}>
+        <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface CategoryGroupProps {
+  title: string;
+  options: readonly CategoryFilterOption[];
+  chosen: readonly CategoryChoice[];
+  onToggle: (choice: CategoryChoice) => void;
+  testID: string;
+}
+
+function CategoryGroup({ title, options, chosen, onToggle, testID }: CategoryGroupProps) {
+  return (
+    <>
+      <Text style={styles.heading}>{title}</Text>
+      <View style={styles.chips}>
+        {options.map((option) => (
+          <Chip
+            key={String(option.id)}
+            label={option.name}
+            chosen={chosen.includes(option.id)}
+            onPress={() => onToggle(option.id)}
+            testID={`${testID}.${option.id}`}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The centred "筛选订单" dialog: purposes, artwork types and elements. */
+export default function FilterSheet({ visible, filters, artworkTypes, elements, onChange, onApply, onCancel, onDismiss }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal aria-modal role="dialog" aria-label="筛选订单" testID="orders.market.filterSheet">
+          <Text style={styles.title} accessibilityRole="header">
+            筛选订单
+          </Text>
+          <ScrollView style={styles.body}>
+            <View style={styles.purposes}>
+              {PURPOSE_OPTIONS.map(({ label, value }) => (
+                <Chip
+                  key={value}
+                  label={label}
+                  chosen={filters.purposes.includes(value)}
+                  onPress={() => onChange({ ...filters, purposes: togglePurpose(filters.purposes, value) })}
+                  testID={`orders.market.filterSheet.purpose.${value}`}
+                />
+              ))}
+            </View>
+            <CategoryGroup
+              title="艺术类型"
+              options={artworkTypes}
+              chosen={filters.artworkTypes}
+              onToggle={(choice) => onChange({ ...filters, artworkTypes: toggleCategory(filters.artworkTypes, choice) })}
+              testID="orders.market.filterSheet.type"
+            />
+            <CategoryGroup
+              title="题材要素"
+              options={elements}
+              chosen={filters.elements}
+              onToggle={(choice) => onChange({ ...filters, elements: toggleCategory(filters.elements, choice) })}
+              testID="orders.market.filterSheet.element"
+            />
+          </ScrollView>
+          <View style={styles.actions}>
+            <Button mode="outlined" onPress={onCancel} style={styles.action} testID="orders.market.filterSheet.cancel">
+              取消
+            </Button>
+            <Button mode="contained" onPress={onApply} style={styles.action} testID="orders.market.filterSheet.apply">
+              确定
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  sheet: { width: '100%', maxHeight: '80%', backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
+  body: { flexGrow: 0 },
+  purposes: { flexDirection: 'row' },
+  heading: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.sm },
+  chip: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceMuted,
+  },
+  chipOn: { backgroundColor: colors.brand },
+  chipText: { fontSize: fontSizes.label, color: colors.text },
+  chipTextOn: { color: colors.onBrand },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
+  action: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

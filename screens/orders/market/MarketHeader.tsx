@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../../core/theme';
+import IconButton from './IconButton';
+
+interface Props {
+  search: string;
+  onChangeSearch: (text: string) => void;
+  onSubmitSearch: () => void;
+  onPublish: () => void;
+}
+
+/** The title, the search field (searching on the keyboard's return key) and "+". */
+export default function MarketHeader({ search, onChangeSearch, onSubmitSearch, onPublish }: Props) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        订单
+      </Text>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={16} color={colors.muted} aria-hidden />
+        <TextInput
+          value={search}
+          onChangeText={onChangeSearch}
+          onSubmitEditing={onSubmitSearch}
+          placeholder="搜索订单"
+          placeholderTextColor={colors.placeholder}
+          returnKeyType="search"
+          enterKeyHint="search"
+          accessibilityLabel="搜索订单"
+          style={styles.searchInput}
+          testID="orders.market.search"
+        />
+      </View>
+      <IconButton icon="add" size={28} label="发布订单" onPress={onPublish} testID="orders.market.publish" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginRight: spacing.md },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceMuted,
+  },
+  searchInput: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+});

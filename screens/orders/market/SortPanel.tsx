@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
+import { MARKET_SORT_OPTIONS, type MarketSortKey } from './marketQuery';
+
+interface Props {
+  current: MarketSortKey | null;
+  onSelect: (key: MarketSortKey) => void;
+}
+
+/** One row per sort key; the current one highlighted with a check. */
+export default function SortPanel({ current, onSelect }: Props) {
+  return (
+    <View style={styles.panel} accessibilityRole="radiogroup" testID="orders.market.sortPanel">
+      {MARKET_SORT_OPTIONS.map(({ label, value }) => {
+        const chosen = value === current;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => onSelect(value)}
+            style={[styles.row, chosen && styles.rowChosen]}
+            testID={`orders.market.sort.${value}`}
+          >
+            <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
+            {chosen ? <Ionicons name="checkmark" size={18} color={colors.brand} aria-hidden /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.surface, marginHorizontal: spacing.md, borderRadius: spacing.sm, marginBottom: spacing.sm },
+  row: {
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+  },
+  rowChosen: { backgroundColor: colors.brandMist },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  labelChosen: { color: colors.brand, fontWeight: '600' },
+});

@@ -1,0 +1,173 @@
+// The artists the client has worked with: how often, the latest order together, and ways to
+// chat with an artist or invite the artist again.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { FALLBACK_IMAGE_URL } from '../../core/config';
+import { logFailure } from '../../core/log';
+import { amountText } from '../../core/money';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { handleContactPress } from './contact';
+import { openSendInvitation } from './invitation/openSendInvitation';
+import { BackHeader } from './tabs/BackHeader';
+import { formatDate } from './tabs/invitationTime';
+import { tabColors } from './tabs/palette';
+import { fetchMyArtists, type MyArtist } from './tabsApi';
+
+export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
+export const MY_ARTISTS_FAILED = 'Network error';
+
+export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtistsScreen'>) {
+  const [artists, setArtists] = useState<MyArtist[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    fetchMyArtists()
+      .then((list) => {
+        if (!live) return;
+        if (list === null) setFailure(MY_ARTISTS_REFUSED);
+        else setArtists(list);
+      })
+      .catch((error: unknown) => {
+        logFailure('获取我的画师失败', error);
+        if (live) setFailure(MY_ARTISTS_FAILED);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="workboard.myArtists.loading">
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  }
+  if (failure !== null) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.error} testID="workboard.myArtists.error">
+          {failure}
+        </Text>
+      </View>
+    );
+  }
+
+  const renderArtistItem = ({ item }: { item: MyArtist }) => {
+    const { artist, latest_order: latest } = item;
+    const openProfile = () => navigation.navigate('ProfileArtist', { artistId: artist.id });
+    const testID = `workboard.myArtists.artist.${artist.id}`;
+    return (
+      <View style={styles.card} testID={testID}>
+        <View style={styles.person}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${artist.username ?? ''}的主页`} onPress={openProfile}>
+            <Image source={{ uri: artist.avatar || FALLBACK_IMAGE_URL }} style={styles.avatar} alt="" testID={`${testID}.avatar`} />
+          </Pressable>
+          <View style={styles.personText}>
+            <Pressable accessibilityRole="button" onPress={openProfile}>
+              <Text style={styles.name}>{artist.username ?? ''}</Text>
+            </Pressable>
+            <Text style={styles.meta}>合作订单：{item.order_count ?? 0}次</Text>
+            {latest ? <Text style={styles.meta}>最近合作：{formatDate(latest.finished_at)}</Text> : null}
+          </View>
+        </View>
+        {latest ? (
+          <View style={styles.latest} testID={`${testID}.latest`}>
+            <Text style={styles.sectionTitle}>最近合作作品</Text>
+            <View style={styles.latestRow}>
+              {latest.preview_image ? <Image source={{ uri: latest.preview_image }} style={styles.preview} alt="" /> : null}
+              <View style={styles.latestText}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => navigation.navigate('OrderDetailScreen', { orderId: latest.id })}
+                  testID={`${testID}.order`}
+                >
+                  <Text style={styles.orderName} numberOfLines={1}>
+                    {latest.order_name ?? ''}
+                  </Text>
+                </Pressable>
+                <Text style={styles.price}>¥ {amountText(latest.price, '')}</Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void handleContactPress(navigation, artist)}
+            style={styles.action}
+            testID={`${testID}.contact`}
+          >
+            <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.brand} />
+            <Text style={styles.actionLabel}>联系画师</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openSendInvitation(navigation, artist)}
+            style={styles.action}
+            testID={`${testID}.invite`}
+          >
+            <Ionicons name="repeat" size={16} color={colors.brand} />
+            <Text style={styles.actionLabel}>再次邀请</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.MyArtistsScreen">
+      <BackHeader title="我的画师" onBack={() => navigation.goBack()} testID="workboard.myArtists" />
+      {artists.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty} testID="workboard.myArtists.empty">
+            还没有合作过的画师
+          </Text>
+        </View>
+      ) : (
+        <FlatList data={artists} keyExtractor={(item) => String(item.artist.id)} renderItem={renderArtistItem} contentContainerStyle={styles.list} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  error: { color: tabColors.error, fontSize: fontSizes.field },
+  empty: { color: colors.textSecondary, fontSize: fontSizes.field },
+  list: { padding: spacing.md, gap: spacing.md },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: tabColors.emptyBox },
+  personText: { marginLeft: spacing.md, flex: 1 },
+  name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
+  latest: { marginTop: spacing.md },
+  sectionTitle: { fontSize: fontSizes.label, color: colors.text, marginBottom: spacing.xs },
+  latestRow: { flexDirection: 'row', alignItems: 'center' },
+  preview: { width: 72, height: 72, borderRadius: radii.md, marginRight: spacing.md, backgroundColor: tabColors.emptyBox },
+  latestText: { flex: 1 },
+  orderName: { fontSize: fontSizes.body, color: colors.link, minHeight: MIN_TOUCH, textAlignVertical: 'center', lineHeight: MIN_TOUCH },
+  price: { fontSize: fontSizes.body, color: tabColors.price },
+  actions: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.md },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.brand,
+  },
+  actionLabel: { marginLeft: spacing.xxs, color: colors.brand, fontSize: fontSizes.body },
+});

@@ -1,0 +1,60 @@
+// The upper part of an applicant's or a participating artist's row: avatar, name with its tag,
+// the rating line and the fee with "查看详情 >". The whole part is one tap target.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RatingLine } from './RatingLine';
+import { tabColors } from './palette';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
+import { amountText, type AmountInput } from '../../../core/money';
+
+interface Props {
+  avatar: string | undefined;
+  name: string;
+  tag: { text: string; on: boolean };
+  rating: number | null | undefined;
+  comments: number | null | undefined;
+  fee: AmountInput;
+  onPress: () => void;
+  testID: string;
+}
+
+export function ArtistRowHeader({ avatar, name, tag, rating, comments, fee, onPress, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`查看${name}的详情`}
+      onPress={onPress}
+      style={styles.header}
+      testID={testID}
+    >
+      {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={[styles.tag, tag.on ? styles.tagOn : styles.tagOff]}>{tag.text}</Text>
+        </View>
+        <RatingLine rating={rating} comments={comments} size={13} />
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.price}>¥{amountText(fee)}</Text>
+        <Text style={styles.more}>查看详情 &gt;</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: spacing.xs },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: tabColors.emptyBox },
+  middle: { flex: 1, marginLeft: spacing.md },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
+  name: { fontWeight: 'bold', fontSize: fontSizes.field, color: colors.textStrong, flexShrink: 1 },
+  tag: { marginLeft: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: 1, fontSize: fontSizes.caption, borderRadius: 4, overflow: 'hidden' },
+  tagOn: { color: tabColors.tagOn, backgroundColor: tabColors.tagOnBackground },
+  tagOff: { color: tabColors.tagOff, backgroundColor: tabColors.tagOffBackground },
+  right: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  price: { color: tabColors.price, fontSize: fontSizes.button, fontWeight: '600' },
+  more: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
+});

@@ -1,0 +1,37 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tabColors } from './palette';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
+
+const BACK_ICON = require('../../../assets/icons/huibo.png');
+
+/** A screen's own header bar: the back arrow and a centred title. */
+export function BackHeader({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID={`${testID}.back`}>
+        <Image source={BACK_ICON} style={styles.icon} alt="" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: tabColors.divider,
+    paddingHorizontal: spacing.xxs,
+  },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.textStrong },
+});

@@ -1,0 +1,48 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tabColors } from './palette';
+import { colors, fontSizes, radii, spacing } from '../../../core/theme';
+
+interface Props {
+  pictures: readonly string[];
+  testID: string;
+}
+
+/** A box in place of a picture that has no address. */
+export function NoPictureBox({ size = 100, testID }: { size?: number; testID?: string }) {
+  return (
+    <View style={[styles.noPicture, { width: size, height: size }]} testID={testID}>
+      <Text style={styles.noPictureText}>无图片</Text>
+    </View>
+  );
+}
+
+/** A horizontal strip of 100 by 100 pictures, not tappable, without scroll bar. */
+export function PictureStrip({ pictures, testID }: Props) {
+  if (pictures.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={testID}>
+      {pictures.map((uri, index) =>
+        uri ? (
+          <Image key={index} source={{ uri }} style={styles.picture} alt="" testID={`${testID}.${index}`} />
+        ) : (
+          <NoPictureBox key={index} testID={`${testID}.${index}.empty`} />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: spacing.sm, paddingVertical: spacing.xs },
+  picture: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: tabColors.emptyBox },
+  noPicture: {
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    backgroundColor: tabColors.emptyBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noPictureText: { color: colors.textSecondary, fontSize: fontSizes.small },
+});

@@ -1,0 +1,64 @@
+// The states every tab shares: loading, a failure text and the empty list with its invite button.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tabColors } from './palette';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+
+export const EMPTY_ARTWORK = require('../../../assets/picture/emptyartwork.png');
+
+export function LoadingState({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={colors.brand} />
+      <Text style={styles.loadingText}>加载中...</Text>
+    </View>
+  );
+}
+
+export function ErrorState({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.error} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+interface EmptyInviteProps {
+  title: string;
+  onInvite: () => void;
+  testID: string;
+}
+
+/** No artists yet: a faded picture, the lines and the rounded "邀请画师" button. */
+export function EmptyInviteState({ title, onInvite, testID }: EmptyInviteProps) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Image source={EMPTY_ARTWORK} style={styles.emptyPicture} accessibilityIgnoresInvertColors alt="" />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyLine}>前去邀请一个吧~</Text>
+      <Pressable accessibilityRole="button" onPress={onInvite} style={styles.inviteButton} testID={`${testID}.invite`}>
+        <Text style={styles.inviteLabel}>邀请画师</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, minHeight: 240 },
+  loadingText: { marginTop: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },
+  error: { color: tabColors.error, fontSize: fontSizes.body, textAlign: 'center' },
+  emptyPicture: { width: 120, height: 120, opacity: 0.5 },
+  emptyTitle: { marginTop: spacing.md, color: colors.text, fontSize: fontSizes.field },
+  emptyLine: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
+  inviteButton: {
+    marginTop: spacing.lg,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brand,
+    justifyContent: 'center',
+  },
+  inviteLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+});
