@@ -42,6 +42,31 @@ function marketPage(origin: string, page: number) {
   return { count: (APPENDED_PAGES + 1) * PAGE_SIZE, next: last ? null : `${origin}/orders/api/?page=${page + 1}`, results };
 }
 
+// In-page code is kept as text: tsx would wrap a function's body in its own helpers, which do
+// not exist in the page.
+function appendPage(selector: string): string {
+  return `(() => {
+  const list = document.querySelector('[data-testid="orders.market.list"]');
+  const candidates = list ? [list, ...list.querySelectorAll('div')] : [];
+  const scroller = candidates.find((element) => element.scrollHeight > element.clientHeight + 1);
+  if (!scroller) throw new Error('market list has no scroll container');
+  const start = performance.now();
+  const limit = start + ${STEP_TIMEOUT_MS};
+  scroller.scrollTop = scroller.scrollHeight;
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) resolve(performance.now() - start);
+      else if (performance.now() > limit) reject(new Error('the page never appeared'));
+      else {
+        scroller.scrollTop = scroller.scrollHeight;
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+})()`;
+}
+
 const lastRowOf = (page: number) => `[data-testid="orders.market.row.${10_000 + page * PAGE_SIZE - 1}"]`;
 
 export async function benchMarket(browser: Browser, origin: string, session: SignedInSession): Promise<MarketBench> {
@@ -55,9 +80,9 @@ export async function benchMarket(browser: Browser, origin: string, session: Sig
       userId: String(session.user_id),
       currentRole: session.current_role,
     };
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    }, entries);
+    await page.addInitScript({
+      content: `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) window.localStorage.setItem(key, value);`,
+    });
     await page.route(/\/orders\/api\/\?/, (route) => {
       const number = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
       return route.fulfill({ json: marketPage(origin, number) });
@@ -73,30 +98,7 @@ export async function benchMarket(browser: Browser, origin: string, session: Sig
     const pageMs: number[] = [];
     for (let next = 2; next <= APPENDED_PAGES + 1; next += 1) {
       // Timed inside the page: from the scroll to the frame in which the page's last row exists.
-      const ms = await page.evaluate(
-        async ({ selector, timeout }) => {
-          const list = document.querySelector('[data-testid="orders.market.list"]');
-          const scroller = [list, ...(list ? Array.from(list.querySelectorAll('div')) : [])].find(
-            (element): element is HTMLElement => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 1,
-          );
-          if (!scroller) throw new Error('market list has no scroll container');
-          const start = performance.now();
-          scroller.scrollTop = scroller.scrollHeight;
-          return new Promise<number>((resolve, reject) => {
-            const limit = start + timeout;
-            const check = () => {
-              if (document.querySelector(selector)) resolve(performance.now() - start);
-              else if (performance.now() > limit) reject(new Error(`page row ${selector} never appeared`));
-              else {
-                scroller.scrollTop = scroller.scrollHeight;
-                requestAnimationFrame(check);
-              }
-            };
-            requestAnimationFrame(check);
-          });
-        },
-        { selector: lastRowOf(next), timeout: STEP_TIMEOUT_MS },
-      );
+      const ms = Number(await page.evaluate(appendPage(lastRowOf(next))));
       pageMs.push(ms);
     }
 
