@@ -59,7 +59,7 @@ export const ROUTE_TABLE = {
   ReceivedCommentsScreen: { component: placeholder, header: 'hidden' },
   ReceivedLikesScreen: { component: placeholder, header: 'hidden' },
   SendInvitation: { component: placeholder, header: 'hidden' },
-  WatermarkToolScreen: { component: placeholder, header: 'hidden' },
+  WatermarkToolScreen: { component: lazyScreen(() => import('../screens/artist/WatermarkToolScreen')), header: 'hidden' },
   ClaimOrderScreen: { component: lazyScreen(() => import('../screens/orders/ClaimOrderScreen')), header: 'hidden' },
   UpdateUsernameScreen: { component: placeholder, header: 'hidden' },
   ChangePhoneNumberScreen: { component: placeholder, header: 'hidden' },
