@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { artistDashboardArea } from './artistDashboard';
 import { authArea } from './auth';
 import { chatArea } from './chat';
 import type { Area, ServerContext } from './context';
@@ -24,7 +25,8 @@ import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, controlArea];
+// The artist's archiving answers before the orders area's, which it hands the client's.
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, artistDashboardArea, ordersArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];

@@ -7,6 +7,7 @@
 //      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
 //   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
+import { ArtistDashboardStore } from './artistDashboard';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
 import type { Store } from './context';
@@ -31,6 +32,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     media: new MediaStore(),
     control: new ControlStore(),
     orders: new OrdersStore(users, origin, now),
+    artistDashboard: new ArtistDashboardStore(now),
   } satisfies Record<string, Store>;
 }
 
