@@ -31,7 +31,9 @@ function tinted(image: HTMLImageElement, size: number, tint: string): HTMLCanvas
   return canvas;
 }
 
-async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale: number, box: { width: number; height: number }) {
+type LogoLoader = (asset: number) => Promise<HTMLImageElement>;
+
+async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale: number, box: { width: number; height: number }, loadLogo: LogoLoader) {
   const fontSize = mark.fontSize * scale;
   context.font = `bold ${fontSize}px sans-serif`;
   const textWidth = context.measureText(mark.text).width;
@@ -42,7 +44,7 @@ async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale
   const left = mark.anchor.kind === 'topLeft' ? mark.anchor.x * scale : box.width - mark.anchor.right * scale - width;
   const top = mark.anchor.kind === 'topLeft' ? mark.anchor.y * scale : box.height - mark.anchor.bottom * scale - height;
 
-  const logo = mark.logo ? tinted(await loadImage(Asset.fromModule(mark.logo.asset).uri), logoSize, mark.logo.tint) : null;
+  const logo = mark.logo ? tinted(await loadLogo(mark.logo.asset), logoSize, mark.logo.tint) : null;
   context.save();
   context.translate(left + width / 2, top + height / 2);
   context.rotate((mark.rotation * Math.PI) / 180);
@@ -70,7 +72,14 @@ async function drawScene(canvas: HTMLCanvasElement, scene: CaptureScene): Promis
   const picture = await loadImage(scene.pictureUri);
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);
   const scale = canvas.width / scene.boxWidth;
-  for (const mark of scene.marks) await drawMark(context, mark, scale, canvas);
+  // Every tile shares one logo: it is loaded once per capture.
+  const logos = new Map<number, Promise<HTMLImageElement>>();
+  const loadLogo: LogoLoader = (asset) => {
+    const known = logos.get(asset) ?? loadImage(Asset.fromModule(asset).uri);
+    logos.set(asset, known);
+    return known;
+  };
+  for (const mark of scene.marks) await drawMark(context, mark, scale, canvas, loadLogo);
 }
 
 export async function captureJpeg(request: CaptureRequest): Promise<string> {
