@@ -39,8 +39,8 @@ describe('pickPictures', () => {
     await expect(pickPictures({ selectionLimit: 2, quality: 1 })).resolves.toEqual({
       cancelled: false,
       pictures: [
-        { uri: 'file:///a.png', type: 'image/png', name: 'a.png' },
-        { uri: 'file:///b', type: null, name: null },
+        { uri: 'file:///a.png', type: 'image/png', name: 'a.png', width: 10, height: 10 },
+        { uri: 'file:///b', type: null, name: null, width: 10, height: 10 },
       ],
     });
   });

@@ -11,6 +11,9 @@ export interface PickedPicture {
   type: string | null;
   /** The file's own name, null when the picker gave none. */
   name: string | null;
+  /** Pixels, absent when the picker gave none. */
+  width?: number;
+  height?: number;
 }
 
 export interface PickPicturesOptions {
@@ -32,6 +35,7 @@ export function toPickedPictures(assets: readonly ImagePickerAsset[] | null, lim
     uri: asset.uri,
     type: textOrNull(asset.mimeType),
     name: textOrNull(asset.fileName),
+    ...(asset.width > 0 && asset.height > 0 ? { width: asset.width, height: asset.height } : {}),
   }));
 }
 

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { artistDashboardArea } from './artistDashboard';
 import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
@@ -29,12 +30,14 @@ import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 import { workboardArea } from './workboard';
 
+// The artist's archiving answers before the orders area's, which it hands the client's.
 const AREAS: readonly Area[] = [
   authArea,
   usersArea,
   chatArea,
   chatRoomsArea,
   mediaArea,
+  artistDashboardArea,
   ordersArea,
   artistWorkArea,
   workboardArea,

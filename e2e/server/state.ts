@@ -7,6 +7,7 @@
 //      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
 //   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
+import { ArtistDashboardStore } from './artistDashboard';
 import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
@@ -45,6 +46,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
     invitations: new InvitationsStore(orders, origin, now),
     artistWork: new ArtistWorkStore(),
+    artistDashboard: new ArtistDashboardStore(now),
   } satisfies Record<string, Store>;
 }
 

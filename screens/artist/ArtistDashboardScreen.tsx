@@ -1,3 +1,248 @@
-import { tabPlaceholder } from '../../components/TabPlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default tabPlaceholder('ArtistDashboard', '画师工作台');
+import type { BottomTabParamList, WorkbenchTab } from '../../app/routes';
+import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../core/flash';
+import { logFailure } from '../../core/log';
+import { ARTIST_STAGE_LABELS } from '../../core/orderStages';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { useBusyAction } from '../../core/useBusyAction';
+import { toggleSelection } from '../orders/dashboard/archiveSelection';
+import DashboardCard from '../orders/dashboard/DashboardCard';
+import { dashboardPalette } from '../orders/dashboard/dashboardPalette';
+import type { DashboardOrder } from '../orders/records';
+import ApplicationCard from './dashboard/ApplicationCard';
+import { isWorkbenchTab, visibleApplications, visibleOrders } from './dashboard/dashboardRows';
+import { useWorkbenchLists } from './dashboard/useWorkbenchLists';
+import EnhancedEmptyListComponent from './dashboard/WorkbenchEmptyState';
+import { workbenchPalette } from './dashboard/workbenchPalette';
+import { archiveOrders, type MyApplication } from './dashboardApi';
+
+const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
+  { tab: 'active', label: '活跃订单' },
+  { tab: 'applied', label: '已应征' },
+  { tab: 'archived', label: '已归档' },
+];
+
+const orderKey = (order: DashboardOrder) => String(order.id);
+const applicationKey = (application: MyApplication) => `app-${application.application_id}`;
+
+/** The artist's "工作台": active, applied and archived lists, a search and an archive mode. */
+export default function ArtistDashboardScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<BottomTabParamList, '工作台'>>();
+  const insets = useSafeAreaInsets();
+  const params = route.params;
+  const [tabMode, setTabMode] = useState<WorkbenchTab>(() => (isWorkbenchTab(params?.initialTab) ? params.initialTab : 'active'));
+  // The "我的应征" entry opens this tab on a list, also while it shows another one: new params
+  // switch the list as a tap on its label does.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    if (isWorkbenchTab(params?.initialTab)) setTabMode(params.initialTab);
+  }
+  const [search, setSearch] = useState('');
+  const [isArchiving, setIsArchiving] = useState(false);
+  const [selection, setSelection] = useState<number[]>([]);
+  const archive = useBusyAction();
+  const { orders, applications, loading, refreshing, reload } = useWorkbenchLists(tabMode);
+
+  const toggleArchiveMode = () => {
+    if (isArchiving) setSelection([]);
+    setIsArchiving(!isArchiving);
+  };
+
+  const toggleOrderSelection = useCallback((orderId: number) => setSelection((picked) => toggleSelection(picked, orderId)), []);
+  const openWorkboard = useCallback(
+    (order: DashboardOrder) => navigation.navigate('ArtistWorkboard', { orderId: order.id }),
+    [navigation],
+  );
+  const openOrderDetail = useCallback(
+    (application: MyApplication) => navigation.navigate('OrderDetailScreen', { orderId: application.id }),
+    [navigation],
+  );
+
+  const submitArchive = () => {
+    if (archive.isBusy()) return;
+    if (selection.length === 0) {
+      showInfoFlash('提示', '请至少选择一个订单');
+      return;
+    }
+    void archive.run(async (isLive) => {
+      const failed = await archiveOrders(selection);
+      if (!isLive()) return;
+      if (failed.length > 0) {
+        logFailure('归档订单失败', new Error(`${failed.length} of ${selection.length} refused`));
+        showErrorFlash('操作失败', '归档订单时出现错误，请稍后再试');
+        return;
+      }
+      showSuccessFlash('成功', '已归档选中的订单');
+      setIsArchiving(false);
+      setSelection([]);
+      reload();
+    });
+  };
+
+  const renderOrderItem: ListRenderItem<DashboardOrder> = ({ item }) => (
+    <DashboardCard
+      order={item}
+      archiveMode={isArchiving}
+      selected={selection.includes(item.id)}
+      onPress={openWorkboard}
+      onToggle={toggleOrderSelection}
+      labels={ARTIST_STAGE_LABELS}
+      testIDPrefix="artist.dashboard.card"
+    />
+  );
+  const renderApplicationItem: ListRenderItem<MyApplication> = ({ item }) => <ApplicationCard application={item} onPress={openOrderDetail} />;
+
+  const emptyState = (
+    <EnhancedEmptyListComponent
+      isArchiving={isArchiving}
+      tabMode={tabMode}
+      onOpenMarket={() => navigation.navigate('BottomTabs', { screen: '订单' })}
+    />
+  );
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />;
+  const busy = loading || archive.busy;
+  const toggleEnabled = tabMode === 'active';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.ArtistDashboard">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          工作台
+        </Text>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map(({ tab, label }) => {
+            const shown = tab === tabMode;
+            return (
+              <Pressable
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: shown }}
+                aria-selected={shown}
+                onPress={() => setTabMode(tab)}
+                style={styles.tab}
+                testID={`artist.dashboard.tab.${tab}`}
+              >
+                <Text style={[styles.tabText, shown && styles.tabTextShown]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.searchRow}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="搜索订单名称..."
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel="搜索订单名称"
+          style={styles.search}
+          testID="artist.dashboard.search"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !toggleEnabled }}
+          disabled={!toggleEnabled}
+          onPress={toggleArchiveMode}
+          style={styles.archiveButton}
+          testID="artist.dashboard.archive"
+        >
+          <Ionicons name="archive-outline" size={20} color={toggleEnabled ? colors.text : workbenchPalette.toggleOff} aria-hidden />
+          <Text style={[styles.archiveText, !toggleEnabled ? styles.archiveTextOff : isArchiving && styles.archiveTextOn]}>
+            {isArchiving ? '取消' : '归档'}
+          </Text>
+        </Pressable>
+      </View>
+      {tabMode === 'applied' ? (
+        <FlatList
+          key="applied"
+          data={visibleApplications(applications, search)}
+          keyExtractor={applicationKey}
+          renderItem={renderApplicationItem}
+          refreshControl={refreshControl}
+          ListEmptyComponent={emptyState}
+          contentContainerStyle={styles.list}
+          testID="artist.dashboard.list"
+        />
+      ) : (
+        <FlatList
+          key="orders"
+          data={visibleOrders(orders, isArchiving, search)}
+          keyExtractor={orderKey}
+          renderItem={renderOrderItem}
+          extraData={{ selection, isArchiving }}
+          refreshControl={refreshControl}
+          ListEmptyComponent={emptyState}
+          contentContainerStyle={styles.list}
+          testID="artist.dashboard.list"
+        />
+      )}
+      {busy ? (
+        <Text style={styles.loading} testID="artist.dashboard.loading">
+          正在加载...
+        </Text>
+      ) : null}
+      {isArchiving && tabMode === 'active' ? (
+        <View style={[styles.archiveBar, { paddingBottom: spacing.md + insets.bottom }]} testID="artist.dashboard.archiveBar">
+          <Button mode="outlined" onPress={() => setIsArchiving(false)} style={styles.barButton} testID="artist.dashboard.archiveBar.cancel">
+            取消
+          </Button>
+          <Button
+            mode="contained"
+            onPress={submitArchive}
+            loading={archive.busy}
+            disabled={archive.busy}
+            style={styles.barButton}
+            testID="artist.dashboard.archiveBar.confirm"
+          >
+            {`确定归档 (${selection.length})`}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
+  tabs: { flexDirection: 'row' },
+  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  tabText: { fontSize: fontSizes.body, color: colors.muted },
+  tabTextShown: { color: dashboardPalette.tabActive, textDecorationLine: 'underline', fontWeight: '600' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  search: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surface,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
+  archiveText: { fontSize: fontSizes.caption, color: colors.text },
+  archiveTextOn: { color: workbenchPalette.toggleCancel },
+  archiveTextOff: { color: workbenchPalette.toggleOffText },
+  list: { paddingBottom: 96, flexGrow: 1 },
+  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  archiveBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+  },
+  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

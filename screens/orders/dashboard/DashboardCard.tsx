@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderStageStatus, OrderStageSteps } from '../../../components/OrderProgressStrip';
-import { STAGE_LABELS } from '../../../core/orderStages';
+import { STAGE_LABELS, type StageLabels } from '../../../core/orderStages';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { DashboardOrder } from '../records';
 import { dashboardPalette } from './dashboardPalette';
@@ -14,6 +14,9 @@ interface Props {
   selected: boolean;
   onPress: (order: DashboardOrder) => void;
   onToggle: (orderId: number) => void;
+  /** The side's stage words; the client's by default. */
+  labels?: StageLabels;
+  testIDPrefix?: string;
 }
 
 function Count({ label, value }: { label: string; value: number | undefined }) {
@@ -26,7 +29,7 @@ function Count({ label, value }: { label: string; value: number | undefined }) {
 }
 
 /** One order of the client dashboard; in archive mode a tap picks it instead of opening it. */
-function DashboardCard({ order, archiveMode, selected, onPress, onToggle }: Props) {
+function DashboardCard({ order, archiveMode, selected, onPress, onToggle, labels = STAGE_LABELS, testIDPrefix = 'orders.dashboard.card' }: Props) {
   // One scale per card, kept while the card is listed: it springs in when the card is picked.
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -34,7 +37,7 @@ function DashboardCard({ order, archiveMode, selected, onPress, onToggle }: Prop
   }, [scale, selected]);
 
   const paid = order.deposit_paid === true;
-  const testID = `orders.dashboard.card.${order.id}`;
+  const testID = `${testIDPrefix}.${order.id}`;
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
@@ -61,7 +64,7 @@ function DashboardCard({ order, archiveMode, selected, onPress, onToggle }: Prop
               <Count label="选定人数" value={order.num_selected_artists} />
             </View>
           </View>
-          <OrderStageStatus stage={order.stage} labels={STAGE_LABELS} testID={`${testID}.stage`} />
+          <OrderStageStatus stage={order.stage} labels={labels} testID={`${testID}.stage`} />
           {archiveMode ? (
             <View style={styles.check} testID={`${testID}.check`}>
               <Ionicons
@@ -73,7 +76,7 @@ function DashboardCard({ order, archiveMode, selected, onPress, onToggle }: Prop
             </View>
           ) : null}
         </View>
-        <OrderStageSteps stage={order.stage} labels={STAGE_LABELS} style={styles.steps} />
+        <OrderStageSteps stage={order.stage} labels={labels} style={styles.steps} />
       </Pressable>
     </Animated.View>
   );

@@ -1,0 +1,57 @@
+// The demo artist's "工作台": own orders, applications, switching lists and archiving.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+
+async function openArtistWorkbench(page: Page, request: APIRequestContext): Promise<void> {
+  const { artist } = await demoAccounts(request);
+  const tokens = await signInByApi(request, artist);
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
+  await page.goto('/');
+  await page.getByTestId('tabs.workbench').click();
+  await expect(page.getByTestId('screen.ArtistDashboard')).toBeVisible();
+}
+
+test('the demo artist sees own orders and applications and switches between the lists', async ({ page, request }) => {
+  await openArtistWorkbench(page, request);
+  await expect(page.getByTestId('artist.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('artist.dashboard.card.111')).toContainText('创作初稿中');
+  await expect(page.getByTestId('artist.dashboard.card.112')).toContainText('上传终稿');
+  await expectAccessible(page, 'the artist dashboard');
+
+  await page.getByTestId('artist.dashboard.tab.applied').click();
+  const application = page.getByTestId('artist.dashboard.application.10100');
+  await expect(application).toContainText('游戏角色立绘');
+  await expect(application).toContainText('¥1000.00');
+  await expect(application).toContainText('14 天');
+  await expect(application).toContainText('等待回应');
+  await expect(page.getByTestId('artist.dashboard.application.11300')).toContainText('未被采纳');
+  await expect(page.getByTestId('artist.dashboard.archive')).toBeDisabled();
+
+  await page.getByTestId('artist.dashboard.search').fill('头像');
+  await expect(page.locator('[data-testid^="artist.dashboard.application."][data-testid$=".tag"]')).toHaveCount(2);
+  await page.getByTestId('artist.dashboard.search').fill('');
+
+  await application.click();
+  await page.getByTestId('orders.detail.back').click();
+  await expect(page.getByTestId('artist.dashboard.tab.applied')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the artist archives a finished order, which leaves the active list for the archive', async ({ page, request }) => {
+  await openArtistWorkbench(page, request);
+  await expect(page.getByTestId('artist.dashboard.card.111')).toBeVisible();
+
+  await page.getByTestId('artist.dashboard.archive').click();
+  await expect(page.getByTestId('artist.dashboard.card.111')).toBeHidden();
+  await page.getByTestId('artist.dashboard.card.113').click();
+  await expect(page.getByTestId('artist.dashboard.card.113')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('artist.dashboard.archiveBar.confirm').click();
+  await expect(page.getByText('已归档选中的订单')).toBeVisible();
+  await expect(page.getByTestId('artist.dashboard.archiveBar')).toBeHidden();
+  await expect(page.getByTestId('artist.dashboard.card.111')).toBeVisible();
+  await expect(page.getByTestId('artist.dashboard.card.113')).toBeHidden();
+
+  await page.getByTestId('artist.dashboard.tab.archived').click();
+  await expect(page.getByTestId('artist.dashboard.card.113')).toContainText('已完成');
+  await expect(page.getByTestId('artist.dashboard.card.111')).toBeHidden();
+});

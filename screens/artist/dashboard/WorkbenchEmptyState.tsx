@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { WorkbenchTab } from '../../../app/routes';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface EmptyView {
+  icon: IconName;
+  text: string;
+  /** Only the active list offers a way to find orders. */
+  offersMarket: boolean;
+}
+
+/** The first matching row wins: archive mode, then the list. */
+export function emptyViewFor(isArchiving: boolean, tabMode: WorkbenchTab): EmptyView {
+  if (isArchiving) return { icon: 'archive-outline', text: '没有可归档的订单', offersMarket: false };
+  if (tabMode === 'applied') return { icon: 'people-outline', text: '没有应征的订单', offersMarket: false };
+  if (tabMode === 'archived') return { icon: 'folder-outline', text: '没有已归档的订单', offersMarket: false };
+  return { icon: 'document-text-outline', text: '暂无订单', offersMarket: true };
+}
+
+interface Props {
+  isArchiving: boolean;
+  tabMode: WorkbenchTab;
+  onOpenMarket: () => void;
+}
+
+export default function EnhancedEmptyListComponent({ isArchiving, tabMode, onOpenMarket }: Props) {
+  const view = emptyViewFor(isArchiving, tabMode);
+  return (
+    <View style={styles.empty} testID="artist.dashboard.empty">
+      <Ionicons name={view.icon} size={48} color={colors.muted} aria-hidden />
+      <Text style={styles.text}>{view.text}</Text>
+      {view.offersMarket ? (
+        <Button mode="contained" icon="plus-circle-outline" onPress={onOpenMarket} style={styles.button} testID="artist.dashboard.openMarket">
+          立刻接稿
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
+  text: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
+  button: { minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

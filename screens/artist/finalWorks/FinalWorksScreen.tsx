@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BackTitleBar from '../../../components/BackTitleBar';
+import { PictureViewer } from '../../../components/PictureViewer';
+import { showSuccessFlash } from '../../../core/flash';
+import { reportFailure } from '../../../core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { fetchFinalWorkGroups, type FinalWorksList } from './api';
+import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
+
+/** What tells the received and the delivered list apart. */
+export interface FinalWorksConfig {
+  list: FinalWorksList;
+  title: string;
+  emptyTitle: string;
+  emptyText: string;
+  failureText: string;
+  /** The upload time each list shows. */
+  timeOf: (work: FinalWork) => string | undefined;
+  showsDescription: boolean;
+  testID: string;
+}
+
+interface Section {
+  group: FinalWorkGroup;
+  data: FinalWork[];
+}
+
+const toSections = (groups: readonly FinalWorkGroup[]): Section[] => groups.map((group) => ({ group, data: group.final_works }));
+
+/** Final works grouped by order; every picture opens in a viewer that pages across all orders. */
+export default function FinalWorksScreen({ config }: { config: FinalWorksConfig }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [groups, setGroups] = useState<readonly FinalWorkGroup[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [round, setRound] = useState(0);
+  const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
+  const works = flattenWorks(groups);
+
+  useEffect(() => {
+    let live = true;
+    fetchFinalWorkGroups(config.list)
+      .then((loaded) => live && setGroups(loaded))
+      .catch((error: unknown) => live && reportFailure(error, '错误', config.failureText))
+      .finally(() => {
+        if (!live) return;
+        setLoading(false);
+        setRefreshing(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [config, round]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    setLoading(true);
+    setRound((count) => count + 1);
+  };
+
+  const viewImage = useCallback(
+    (url: string) => setViewer({ visible: true, index: viewerIndexOf(works, url) }),
+    [works],
+  );
+  const handleSaved = useCallback(() => showSuccessFlash('成功', '图片已保存到相册'), []);
+
+  const renderItem = ({ item }: { item: FinalWork }) => {
+    const description = config.showsDescription ? item.description : undefined;
+    return (
+      <View style={styles.card} testID={`${config.testID}.work.${item.id}`}>
+        <Pressable onPress={() => viewImage(item.image)} accessibilityRole="imagebutton" accessibilityLabel="查看大图" testID={`${config.testID}.work.${item.id}.picture`}>
+          <Image source={item.image ? { uri: item.image } : null} style={styles.picture} contentFit="cover" />
+        </Pressable>
+        <Text style={styles.time}>{`上传时间：${uploadTimeText(config.timeOf(item))}`}</Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+      </View>
+    );
+  };
+
+  const renderSectionHeader = ({ section }: { section: Section }) => (
+    <Pressable
+      onPress={() => navigation.navigate('OrderDetailScreen', { orderId: section.group.order.id })}
+      accessibilityRole="button"
+      style={styles.sectionHeader}
+      testID={`${config.testID}.order.${section.group.order.id}`}
+    >
+      <Text style={styles.sectionTitle} numberOfLines={1}>
+        {groupTitle(section.group)}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen.${config.testID}`}>
+      <BackTitleBar title={config.title} onBack={() => navigation.goBack()} testID={`${config.testID}.back`} />
+      {!loading && groups.length === 0 ? (
+        <View style={styles.empty} testID={`${config.testID}.empty`}>
+          <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{config.emptyText}</Text>
+        </View>
+      ) : null}
+      <SectionList
+        sections={toSections(groups)}
+        keyExtractor={(work) => String(work.id)}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
+        contentContainerStyle={styles.list}
+      />
+      <PictureViewer
+        images={works.map((work) => work.image)}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+        onIndexChange={(index) => setViewer((shown) => ({ ...shown, index }))}
+        onSaved={handleSaved}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxl * 2 },
+  emptyTitle: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.text },
+  emptyText: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
+  list: { paddingBottom: spacing.xxl },
+  sectionHeader: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.lg, backgroundColor: colors.surfaceMuted },
+  sectionTitle: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.md, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
+  picture: { width: '100%', height: 200, backgroundColor: colors.surfaceSunken },
+  time: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },
+  description: { marginTop: spacing.xxs, fontSize: fontSizes.body, color: colors.text },
+  spinner: { marginVertical: spacing.xl },
+});

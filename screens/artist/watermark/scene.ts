@@ -1,0 +1,32 @@
+// The watermark as the marks of a capture scene: what the preview draws and the browser redraws.
+import type { CaptureScene, TextMark } from '../../../platform/viewCapture';
+import {
+  baseSize,
+  LOGO_GAP,
+  logoTint,
+  PREVIEW_WIDTH,
+  previewHeight,
+  textColour,
+  unitAnchors,
+  unitMetrics,
+  type PixelSize,
+  type WatermarkSettings,
+} from './layout';
+
+export function watermarkScene(pictureUri: string, photo: PixelSize, settings: WatermarkSettings, logoAsset: number): CaptureScene {
+  const boxHeight = previewHeight(photo);
+  const { fontSize, logoSize } = unitMetrics(baseSize(photo, settings.size));
+  const marks = unitAnchors(settings, boxHeight).map(
+    (anchor): TextMark => ({
+      anchor,
+      text: settings.text,
+      fontSize,
+      colour: textColour(settings.colour, settings.opacity),
+      shadow: settings.shadow,
+      logo: settings.logo ? { asset: logoAsset, size: logoSize, tint: logoTint(settings.colour), opacity: settings.opacity } : null,
+      gap: LOGO_GAP,
+      rotation: settings.angle,
+    }),
+  );
+  return { pictureUri, boxWidth: PREVIEW_WIDTH, boxHeight, marks };
+}
