@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { z } from 'zod';
 
 import { ApiClient } from './ApiClient';
+import { countSchema } from './count';
 import { ApiFailure } from './errors';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session';
@@ -21,12 +22,6 @@ export interface UnreadContextValue {
 }
 
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
-
-/** A count as a number: numeric text is read as its number; absent, null or unreadable is 0. */
-export const countSchema = z.unknown().optional().transform((value): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
-});
 
 /** GET "/chat/api/comments/unread_count/". */
 const unreadCountsSchema = z.object({ unread_comment_count: countSchema, unread_like_count: countSchema });
