@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { ApiClient } from './ApiClient';
 import { countSchema } from './count';
-import { ApiFailure } from './errors';
+import { decodeReply } from './decodeReply';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session';
 
@@ -29,10 +29,7 @@ const unreadCountsSchema = z.object({ unread_comment_count: countSchema, unread_
 export type UnreadCounts = z.output<typeof unreadCountsSchema>;
 
 export async function fetchUnreadCounts(): Promise<UnreadCounts> {
-  const reply = await ApiClient.get<unknown>(COUNTS_PATH);
-  const parsed = unreadCountsSchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Unexpected unread counts reply', { status: reply.status, path: COUNTS_PATH });
-  return parsed.data;
+  return decodeReply(unreadCountsSchema, await ApiClient.get<unknown>(COUNTS_PATH), COUNTS_PATH);
 }
 
 const UnreadContext = createContext<UnreadContextValue | undefined>(undefined);
