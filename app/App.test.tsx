@@ -1,18 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { BackHandler, Modal } from 'react-native';
 
 import App from './App';
 import type { RootStackParamList } from './routes';
-import { ApiClient } from '../core/ApiClient';
 import { AppEventBus } from '../core/AppEventBus';
 import { API_BASE_URL } from '../core/config';
 import { endSession } from '../core/session';
 import { useGlobalStore } from '../core/globalStore';
-import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
+import {
+  advance,
+  quietConsole,
+  readStored,
+  secureValues,
+  seedStorage,
+  setUpDeviceStorage,
+  setUpFakeTimers,
+  setUpHttpStub,
+} from '../testing';
 
 // The root keeps its navigation container handle to itself; give the test the same handle.
 jest.mock('@react-navigation/native', () => {
@@ -24,8 +30,9 @@ jest.mock('@react-navigation/native', () => {
 const navigation = jest.requireMock<{ testNavigationRef: NavigationContainerRefWithCurrent<RootStackParamList> }>(
   '@react-navigation/native',
 ).testNavigationRef;
-const api = new MockAdapter(ApiClient);
-const bare = new MockAdapter(axios);
+const { api, bare } = setUpHttpStub();
+const logs = quietConsole();
+setUpDeviceStorage();
 
 function dialogShown(): boolean {
   return screen.queryByTestId('privacy.guide') !== null;
@@ -56,19 +63,14 @@ async function renderApp(): Promise<void> {
   await act(async () => {});
 }
 
-beforeEach(async () => {
-  await clearDeviceStorage();
+beforeEach(() => {
   jest.clearAllMocks();
   useGlobalStore.getState().resetProfile();
   // Nothing here may reach a real server.
   api.onAny().reply(404, {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  api.reset();
-  bare.reset();
   jest.restoreAllMocks();
 });
 
@@ -91,7 +93,7 @@ describe('first start', () => {
     fireEvent.press(screen.getByTestId('privacy.guide.agree'));
     await act(async () => {});
 
-    expect(await AsyncStorage.getItem('hasAgreedPrivacy')).toBe('true');
+    expect(await readStored('hasAgreedPrivacy')).toBe('true');
     expect(dialogShown()).toBe(false);
     expect(stackRoutes()).toEqual(['Register']);
   });
@@ -104,8 +106,8 @@ describe('first start', () => {
     await act(async () => {});
 
     expect(dialogShown()).toBe(true);
-    expect(await AsyncStorage.getItem('hasAgreedPrivacy')).toBeNull();
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(await readStored('hasAgreedPrivacy')).toBeNull();
+    expect(logs.lines('warn')).toHaveLength(1);
   });
 
   it('leaves the app on "不同意" without storing anything', async () => {
@@ -116,7 +118,7 @@ describe('first start', () => {
     await act(async () => {});
 
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('hasAgreedPrivacy')).toBeNull();
+    expect(await readStored('hasAgreedPrivacy')).toBeNull();
   });
 
   it('keeps the dialog open on the back key', async () => {
@@ -131,7 +133,7 @@ describe('first start', () => {
   });
 
   it('shows the dialog when the consent flag cannot be read', async () => {
-    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
+    await seedStorage({ hasAgreedPrivacy: 'true' });
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     await renderApp();
     expect(dialogShown()).toBe(true);
@@ -139,27 +141,17 @@ describe('first start', () => {
 });
 
 describe('legal pages from the dialog', () => {
-  beforeEach(() => {
-    // setImmediate stays real: a module that first schedules with a fake one stalls later tests.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  // setImmediate stays real: a module that first schedules with a fake one stalls later tests.
+  setUpFakeTimers({ doNotFake: ['setImmediate'] });
 
   it('opens the privacy policy 100 ms after "《隐私政策》" and shows the dialog again on return', async () => {
     await renderApp();
 
     fireEvent.press(screen.getByTestId('privacy.guide.policy'));
     expect(dialogShown()).toBe(false);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(99);
-    });
+    await advance(99);
     expect(stackRoutes()).toEqual(['Register']);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
+    await advance(1);
     expect(stackRoutes()).toEqual(['Register', 'PrivacyPolicyScreen']);
     expect(dialogShown()).toBe(false);
 
@@ -175,9 +167,7 @@ describe('legal pages from the dialog', () => {
     await renderApp();
 
     fireEvent.press(screen.getByTestId('privacy.guide.terms'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
+    await advance(100);
     expect(navigation.getCurrentRoute()?.name).toBe('TermsOfUseScreen');
 
     await act(async () => {
@@ -202,7 +192,7 @@ describe('legal pages from the dialog', () => {
 
 describe('forced sign-out', () => {
   it('leaves exactly one route, "Login", and empties the profile', async () => {
-    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
+    await seedStorage({ hasAgreedPrivacy: 'true' });
     await renderApp();
     await act(async () => {
       navigation.navigate('AboutScreen');
@@ -223,7 +213,7 @@ describe('forced sign-out', () => {
   });
 
   it('stops listening once the root is gone', async () => {
-    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
+    await seedStorage({ hasAgreedPrivacy: 'true' });
     render(<App />);
     await act(async () => {});
     screen.unmount();
@@ -239,8 +229,7 @@ describe('forced sign-out', () => {
 
 describe('signed-in start', () => {
   it('starts on the tabs and fills the profile', async () => {
-    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ hasAgreedPrivacy: 'true', accessToken: 'a' });
     api.reset();
     api.onGet('/users/myprofile/api/').reply(200, { username: '小林' });
     api.onAny().reply(200, {});
@@ -253,7 +242,7 @@ describe('signed-in start', () => {
   });
 
   it('goes to the tabs when consent comes after a stored sign-in', async () => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     await renderApp();
 
     fireEvent.press(screen.getByTestId('privacy.guide.agree'));
@@ -265,9 +254,7 @@ describe('signed-in start', () => {
 
 describe('a dead stored session at start', () => {
   it('ends on "Login", not on the tabs, even when the sign-out comes before the navigator is ready', async () => {
-    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
-    secureValues.set('accessToken', 'dead-access');
-    secureValues.set('refreshToken', 'dead-refresh');
+    await seedStorage({ hasAgreedPrivacy: 'true', accessToken: 'dead-access', refreshToken: 'dead-refresh' });
     api.reset();
     api.onAny().reply(401, { detail: 'expired' });
     bare.onPost(`${API_BASE_URL}/users/token/refresh/`).reply(401, { detail: 'expired' });

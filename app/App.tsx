@@ -14,6 +14,7 @@ import { AppEventBus } from '../core/AppEventBus';
 import { logFailure, logInfo } from '../core/log';
 import { loadUserInfo } from '../core/profile';
 import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
+import { colors } from '../core/theme';
 import { exitApp } from '../platform/appExit';
 import { storage } from '../platform/storage';
 
@@ -102,7 +103,7 @@ export default function App() {
   if (initialRoute === null) {
     return (
       <View style={styles.spinner} testID="app.loading">
-        <ActivityIndicator size="large" color="#0000ff" />
+        <ActivityIndicator size="large" color={colors.spinner} />
       </View>
     );
   }
@@ -128,6 +129,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   flashHost: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10000, elevation: 10000 },
 });

@@ -1,28 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BottomTabNavigator, { TAB_BADGE_POLL_MS } from './BottomTabNavigator';
-import { ApiClient } from '../core/ApiClient';
 import { useRole } from '../core/RoleProvider';
-import { storage } from '../platform/storage';
+import { advance, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../testing';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 const UNREAD_PATH = '/chat/api/comments/unread_count/';
-let api: MockAdapter;
-
-beforeEach(async () => {
-  api = new MockAdapter(ApiClient);
-  await storage.multiRemove(['accessToken', 'refreshToken', 'userId', 'currentRole']);
-});
-
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
-});
+const http = setUpHttpStub();
+const { api } = http;
+setUpDeviceStorage();
 
 function unreadRequests() {
-  return api.history.get.filter((request) => request.url === UNREAD_PATH);
+  return http.sent('get', UNREAD_PATH);
 }
 
 // The tabs beside a control that switches the role through the shared context.
@@ -50,10 +40,7 @@ describe('BottomTabNavigator', () => {
   });
 
   it('shows the artist dashboard for the artist role and the other one right after a switch', async () => {
-    await storage.multiSet([
-      ['accessToken', 'token-a'],
-      ['currentRole', 'artist'],
-    ]);
+    await seedStorage({ accessToken: 'token-a', currentRole: 'artist' });
     api.onGet(UNREAD_PATH).reply(200, {});
     api.onPost('/dashboard/switch_role_api/client/').reply(200, {});
     renderWithProviders(TabsWithRoleSwitch, { route: 'BottomTabs' });
@@ -65,21 +52,22 @@ describe('BottomTabNavigator', () => {
     expect(screen.queryByTestId('screen.ArtistDashboard')).toBeNull();
   });
 
-  it('caps the message badge at "99+" and polls the counts every minute', async () => {
-    jest.useFakeTimers();
-    api.onGet(UNREAD_PATH).replyOnce(200, { unread_comment_count: 60, unread_like_count: 40 });
-    api.onGet(UNREAD_PATH).reply(200, { unread_comment_count: 7, unread_like_count: null });
-    renderTabs();
-    const badge = await screen.findByText('99+');
-    // Wide enough for all three characters, so the badge's clipping leaves them whole.
-    expect(StyleSheet.flatten(badge.props.style).width).toBeGreaterThanOrEqual(26);
-    const afterMount = unreadRequests().length;
+  describe('under fake timers', () => {
+    setUpFakeTimers();
 
-    await act(async () => {
-      jest.advanceTimersByTime(TAB_BADGE_POLL_MS);
+    it('caps the message badge at "99+" and polls the counts every minute', async () => {
+      api.onGet(UNREAD_PATH).replyOnce(200, { unread_comment_count: 60, unread_like_count: 40 });
+      api.onGet(UNREAD_PATH).reply(200, { unread_comment_count: 7, unread_like_count: null });
+      renderTabs();
+      const badge = await screen.findByText('99+');
+      // Wide enough for all three characters, so the badge's clipping leaves them whole.
+      expect(StyleSheet.flatten(badge.props.style).width).toBeGreaterThanOrEqual(26);
+      const afterMount = unreadRequests().length;
+
+      await advance(TAB_BADGE_POLL_MS);
+      expect(unreadRequests().length).toBe(afterMount + 1);
+      expect(await screen.findByText('7')).toBeTruthy();
     });
-    expect(unreadRequests().length).toBe(afterMount + 1);
-    expect(await screen.findByText('7')).toBeTruthy();
   });
 
   it('names each tab by its label alone and hides the icons from assistive technology', async () => {

@@ -3,17 +3,14 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lazyScreen } from './lazyScreen';
+import { quietConsole } from '../testing';
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好，{name}</Text>;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // React reports the caught failure on its own as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// React reports the caught failure on its own as well.
+const logs = quietConsole(['warn', 'error']);
 
 describe('a screen loaded on first use', () => {
   it('loads once and passes its props through', async () => {
@@ -39,7 +36,8 @@ describe('a screen loaded on first use', () => {
       </PaperProvider>,
     );
     expect(await screen.findByText('页面加载失败')).toBeTruthy();
-    expect(jest.mocked(console.warn).mock.calls).toEqual([['页面加载失败: chunk request failed']]);
+    expect(logs.lines('warn')).toEqual(['页面加载失败: chunk request failed']);
+    expect(jest.mocked(console.warn).mock.calls[0]).toHaveLength(1);
     fireEvent.press(screen.getByTestId('app.screen.retry'));
     expect(await screen.findByText('你好，小明')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

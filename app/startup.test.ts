@@ -3,17 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { checkPrivacyAndAuth } from './startup';
 import { useSessionStore } from '../core/session';
-import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
+import { quietConsole, seedStorage, setUpDeviceStorage } from '../testing';
 
-
-beforeEach(async () => {
-  await clearDeviceStorage();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+setUpDeviceStorage();
+quietConsole();
 
 describe('checkPrivacyAndAuth', () => {
   it.each([
@@ -26,19 +19,19 @@ describe('checkPrivacyAndAuth', () => {
     ['" true"', ' true', null, { initialRoute: 'Register', showConsent: true }],
     ['"1"', '1', null, { initialRoute: 'Register', showConsent: true }],
   ])('decides from %s', async (_case, consent, token, expected) => {
-    if (consent !== null) await AsyncStorage.setItem('hasAgreedPrivacy', consent);
-    if (token !== null) secureValues.set('accessToken', token);
+    if (consent !== null) await seedStorage({ hasAgreedPrivacy: consent });
+    if (token !== null) await seedStorage({ accessToken: token });
     await expect(checkPrivacyAndAuth()).resolves.toEqual(expected);
   });
 
   it('asks for consent when the flag cannot be read', async () => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     await expect(checkPrivacyAndAuth()).resolves.toEqual({ initialRoute: 'Register', showConsent: true });
   });
 
   it('starts signed out when the token cannot be read', async () => {
-    await AsyncStorage.setItem('hasAgreedPrivacy', 'true');
+    await seedStorage({ hasAgreedPrivacy: 'true' });
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
     await expect(checkPrivacyAndAuth()).resolves.toEqual({ initialRoute: 'Register', showConsent: false });
   });
@@ -50,8 +43,8 @@ describe('the session store learns the start-up decision', () => {
     ['consent and no token', 'true', null, false],
     ['a token but no consent yet', null, 'a', true],
   ])('%s', async (_case, consent, token, signedIn) => {
-    if (consent !== null) await AsyncStorage.setItem('hasAgreedPrivacy', consent);
-    if (token !== null) secureValues.set('accessToken', token);
+    if (consent !== null) await seedStorage({ hasAgreedPrivacy: consent });
+    if (token !== null) await seedStorage({ accessToken: token });
     await checkPrivacyAndAuth();
     expect(useSessionStore.getState()).toMatchObject({ signedIn, decided: true });
   });

@@ -1,4 +1,4 @@
-import { badgeWidth, messageBadge, readCount } from './tabBadge';
+import { badgeWidth, messageBadge } from './tabBadge';
 
 describe('messageBadge', () => {
   it.each([
@@ -13,25 +13,6 @@ describe('messageBadge', () => {
     { conversations: [{ unread_message_count: 5 }], comments: -2, likes: 0, badge: '5' },
   ])('reads $badge for $comments comments, $likes likes and the conversations', ({ conversations, comments, likes, badge }) => {
     expect(messageBadge(conversations, comments, likes)).toBe(badge);
-  });
-});
-
-describe('readCount', () => {
-  it.each([
-    [3, 3],
-    ['3', 3],
-    [' 12 ', 12],
-    ['', 0],
-    ['abc', 0],
-    ['1.5', 0],
-    [2.5, 0],
-    [-4, 0],
-    [Infinity, 0],
-    [null, 0],
-    [undefined, 0],
-    [{}, 0],
-  ])('reads %p as %p', (value, count) => {
-    expect(readCount(value)).toBe(count);
   });
 });
 

@@ -1,3 +1,5 @@
+import { readCount } from '../core/count';
+
 export const BADGE_CAP = 99;
 
 /** Height and least width of the badge; its text is set at 10 units. */
@@ -8,12 +10,6 @@ const BADGE_PADDING = 8;
 /** A conversation entry as far as the badge reads it; the count may come as a number or as text. */
 export interface UnreadEntry {
   unread_message_count?: unknown;
-}
-
-/** A count as a whole number of at least 0: "3" reads 3; anything unreadable, or below 0, reads 0. */
-export function readCount(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
 }
 
 /** The "消息" badge: unread messages of every conversation plus unread comments and likes. */

@@ -1,14 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
 import { useSessionFollowers } from './useSessionFollowers';
-import { ApiClient } from '../core/ApiClient';
 import { useGlobalStore } from '../core/globalStore';
 import { RoleProvider, useRole } from '../core/RoleProvider';
 import { endSession, startSession } from '../core/session';
-import { clearDeviceStorage } from '../testing/deviceStorage';
+import { setUpDeviceStorage, setUpHttpStub } from '../testing';
 
-const api = new MockAdapter(ApiClient);
+const { api } = setUpHttpStub();
+setUpDeviceStorage();
 
 function useFollowedSession() {
   useSessionFollowers();
@@ -19,13 +18,8 @@ function useFollowedSession() {
   };
 }
 
-beforeEach(async () => {
-  await clearDeviceStorage();
+beforeEach(() => {
   useGlobalStore.getState().resetProfile();
-});
-
-afterEach(() => {
-  api.reset();
 });
 
 describe('session followers', () => {

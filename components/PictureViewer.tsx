@@ -15,6 +15,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { downloadAndSaveImage } from './downloadAndSaveImage';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
 import { clampIndex } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';
 
@@ -104,8 +106,8 @@ function ViewerContent({ images, initialIndex, onClose, onIndexChange, onSaved }
   const insets = useContext(SafeAreaInsetsContext);
   const [current, setCurrent] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // A second tap while the picture is saving starts nothing.
+  const { busy: saving, run } = useBusyAction();
   const shownIndex = Math.min(current, images.length - 1);
   const drag = useSharedValue(0);
 
@@ -118,18 +120,12 @@ function ViewerContent({ images, initialIndex, onClose, onIndexChange, onSaved }
     }
   };
 
-  const handleDownload = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  // The save tells its own outcome with a flash and never fails.
+  const handleDownload = () =>
+    run(async () => {
       const url = images[shownIndex];
       if (await downloadAndSaveImage(url)) onSaved?.(url);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   // The backdrop fades as the picture is pulled down.
   const backdropStyle = useAnimatedStyle(() => ({
@@ -185,22 +181,21 @@ function ViewerContent({ images, initialIndex, onClose, onIndexChange, onSaved }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Nearly black, 90 % opaque, over the screen that opened the viewer.
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.9)' },
+  backdrop: { backgroundColor: colors.viewerBackdrop },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  indicator: { color: '#fff', fontSize: 16 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'flex-end', paddingHorizontal: 20 },
+  indicator: { color: colors.onViewer, fontSize: fontSizes.button },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'flex-end', paddingHorizontal: spacing.xl },
   download: {
-    minWidth: 88,
-    minHeight: 44,
-    paddingHorizontal: 24,
+    minWidth: 2 * MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
     alignItems: 'center',
-    borderRadius: 22,
+    borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.8)',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderColor: colors.viewerControlBorder,
+    backgroundColor: colors.viewerControl,
   },
   downloadBusy: { opacity: 0.5 },
-  downloadText: { color: '#fff', fontSize: 15 },
+  downloadText: { color: colors.onViewer, fontSize: fontSizes.field },
 });

@@ -13,6 +13,7 @@ import {
   pinchScale,
   restingScale,
 } from './PictureViewerGestures';
+import { colors, fontSizes, radii } from '../core/theme';
 
 export interface PictureViewerPageProps {
   uri: string;
@@ -165,10 +166,10 @@ const styles = StyleSheet.create({
   placeholder: {
     width: 160,
     height: 160,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: radii.md,
+    backgroundColor: colors.viewerPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeholderText: { color: '#fff', fontSize: 14 },
+  placeholderText: { color: colors.onViewer, fontSize: fontSizes.body },
 });

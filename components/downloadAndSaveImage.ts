@@ -1,5 +1,6 @@
+import { showInfoFlash, showWarningFlash } from '../core/flash';
 import { logFailure } from '../core/log';
-import { showErrorFlash, showInfoFlash, showWarningFlash } from '../core/flash';
+import { reportFailure } from '../core/reportFailure';
 import { confirmDialog } from '../platform/dialog';
 import { cacheFileUri, deleteFile, downloadFile } from '../platform/fileDownload';
 import { saveImageToAlbum } from '../platform/mediaLibrary';
@@ -81,8 +82,7 @@ export async function downloadAndSaveImage(url: string): Promise<boolean> {
   const address = typeof url === 'string' ? url.trim() : '';
   if (!isWebAddress(address)) {
     // Only web addresses are fetched: the file layer reads a bare name as a bundled resource.
-    logFailure('保存图片失败', new Error('not a web address'));
-    showErrorFlash(...SAVE_FAILED);
+    reportFailure(new Error('not a web address'), ...SAVE_FAILED);
     return false;
   }
 
@@ -104,8 +104,7 @@ export async function downloadAndSaveImage(url: string): Promise<boolean> {
     showInfoFlash('提示', '图片已保存到相册');
     return true;
   } catch (error) {
-    logFailure('保存图片失败', error);
-    showErrorFlash(...SAVE_FAILED);
+    reportFailure(error, ...SAVE_FAILED);
     return false;
   } finally {
     // The album holds its own copy; the cache file is of no further use, saved or not.

@@ -1,41 +1,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
-import { showMessage } from 'react-native-flash-message';
 
 import { ApiClient, isSessionExpired, type ApiFailure } from './ApiClient';
 import { AppEventBus } from './AppEventBus';
 import { API_BASE_URL } from './config';
-import { setFlashRandom, resetFlashRandom } from './flash';
 import { endSession, startSession } from './session';
-import { storage } from '../platform/storage';
-import { clearDeviceStorage, secureValues, storedSession } from '../testing/deviceStorage';
-
-// The flash host is not mounted here; record what the client asks it to show.
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
-});
+import {
+  NO_SESSION,
+  captureFlashes,
+  heldReply,
+  quietConsole,
+  readStored,
+  secureValues,
+  seedStorage,
+  settle,
+  setUpDeviceStorage,
+  setUpHttpStub,
+  storedSession,
+  type HttpStub,
+} from '../testing';
 
 const RENEWAL_URL = `${API_BASE_URL}/users/token/refresh/`;
 
-const api = new MockAdapter(ApiClient);
 // The renewal is a bare POST on the default axios export, outside ApiClient.
-const bare = new MockAdapter(axios);
+const { api, bare } = setUpHttpStub();
+// The draw that would turn a banner playful: the expiry warning must stay as it is.
+const flashes = captureFlashes({ random: () => 0 });
+quietConsole();
+setUpDeviceStorage();
+
+type Answer = ReturnType<HttpStub['api']['onGet']>;
 
 const logout = jest.fn();
 
 async function storeSession(values: { access?: string; refresh?: string } = {}): Promise<void> {
   const { access = 'old-access', refresh = 'refresh-1' } = values;
-  if (access) secureValues.set('accessToken', access);
-  if (refresh) secureValues.set('refreshToken', refresh);
-  await AsyncStorage.multiSet([
-    ['userId', '7'],
-    ['currentRole', 'client'],
-  ]);
+  await seedStorage({
+    ...(access ? { accessToken: access } : {}),
+    ...(refresh ? { refreshToken: refresh } : {}),
+    userId: '7',
+    currentRole: 'client',
+  });
 }
-
 
 function bearerOf(config: AxiosRequestConfig): unknown {
   return config.headers?.Authorization;
@@ -47,20 +54,6 @@ function acceptTokens(tokens: string[], refusal = 401) {
     tokens.some((token) => bearerOf(config) === `Bearer ${token}`)
       ? [200, { url: config.url }]
       : [refusal, { detail: 'token not valid' }];
-}
-
-/** A reply that the test releases by hand, so that requests can pile up behind it. */
-function heldReply(reply: [number, unknown]) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, handler: () => gate.then(() => reply) };
-}
-
-/** Lets every request that is under way reach the client's reply step. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 async function failureOf(request: Promise<unknown>): Promise<ApiFailure> {
@@ -76,21 +69,13 @@ function sentUrls(): (string | undefined)[] {
   return api.history.get.map((config) => config.url);
 }
 
-beforeEach(async () => {
-  await clearDeviceStorage();
+beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  setFlashRandom(() => 0);
   AppEventBus.on('logout', logout);
 });
 
 afterEach(() => {
-  api.reset();
-  bare.reset();
-  resetFlashRandom();
   AppEventBus.removeListener('logout', logout);
-  jest.restoreAllMocks();
 });
 
 describe('request step', () => {
@@ -189,20 +174,20 @@ describe('renewal on refusal', () => {
 
     await ApiClient.get('/orders/api/');
 
-    expect(await storage.getItem('accessToken')).toBe('new-access');
-    expect(await storage.getItem('refreshToken')).toBe('refresh-1');
+    expect(await readStored('accessToken')).toBe('new-access');
+    expect(await readStored('refreshToken')).toBe('refresh-1');
   });
 
   it('sends one renewal for two refused requests and replays the waiting one first', async () => {
     await storeSession();
     api.onGet(/\/orders\/\d\/api\//).reply(acceptTokens(['new-access']));
-    const renewal = heldReply([200, { access: 'new-access' }]);
-    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+    const renewal = heldReply();
+    bare.onPost(RENEWAL_URL).reply(renewal.reply);
 
     const first = ApiClient.get('/orders/1/api/');
     const second = ApiClient.get('/orders/2/api/');
     await settle();
-    renewal.release();
+    renewal.release(200, { access: 'new-access' });
     const replies = await Promise.all([first, second]);
 
     expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
@@ -229,20 +214,20 @@ describe('renewal on refusal', () => {
     await storeSession();
     api.onGet('/orders/1/api/').reply(acceptTokens(['new-access', 'newer-access']));
     api.onGet('/orders/2/api/').reply(acceptTokens(['newer-access']));
-    const renewal = heldReply([200, { access: 'new-access' }]);
-    bare.onPost(RENEWAL_URL).replyOnce(renewal.handler);
+    const renewal = heldReply();
+    bare.onPost(RENEWAL_URL).replyOnce(renewal.reply);
     bare.onPost(RENEWAL_URL).replyOnce(200, { access: 'newer-access' });
 
     const first = ApiClient.get('/orders/1/api/');
     const second = ApiClient.get('/orders/2/api/');
     await settle();
-    renewal.release();
+    renewal.release(200, { access: 'new-access' });
     const replies = await Promise.all([first, second]);
 
     expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
     expect(bare.history.post).toHaveLength(2);
     expect(bearerOf(api.history.get[api.history.get.length - 1])).toBe('Bearer newer-access');
-    expect(await storage.getItem('accessToken')).toBe('newer-access');
+    expect(await readStored('accessToken')).toBe('newer-access');
   });
 });
 
@@ -262,25 +247,22 @@ describe('renewal refused: the sign-in ends', () => {
     expect(error.message).toBe(message);
     expect(isSessionExpired(error)).toBe(true);
     expect(bare.history.post).toHaveLength(renewals);
-    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(await storedSession()).toEqual(NO_SESSION);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'warning', message: '登录已过期', description: '请重新登录' }),
-    );
+    expect(flashes.shown()).toEqual([{ type: 'warning', message: '登录已过期', description: '请重新登录' }]);
   });
 
   it('fails three waiting requests together with one logout and one flash', async () => {
     await storeSession();
     api.onGet(/\/orders\/\d\/api\//).reply(401, { detail: 'expired' });
-    const renewal = heldReply([400, { detail: 'token_not_valid' }]);
-    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+    const renewal = heldReply();
+    bare.onPost(RENEWAL_URL).reply(renewal.reply);
 
     const requests = ['/orders/1/api/', '/orders/2/api/', '/orders/3/api/'].map((path) =>
       failureOf(ApiClient.get(path)),
     );
     await settle();
-    renewal.release();
+    renewal.release(400, { detail: 'token_not_valid' });
     const errors = await Promise.all(requests);
 
     expect(bare.history.post).toHaveLength(1);
@@ -289,8 +271,8 @@ describe('renewal refused: the sign-in ends', () => {
     expect(errors[0].status).toBe(400);
     expect(errors.every(isSessionExpired)).toBe(true);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(await storage.getItem('accessToken')).toBeNull();
+    expect(flashes.shown()).toHaveLength(1);
+    expect(await readStored('accessToken')).toBeNull();
   });
 
   it('sends the next request without a bearer header', async () => {
@@ -305,7 +287,7 @@ describe('renewal refused: the sign-in ends', () => {
   });
 });
 
-type RenewalAnswer = (handler: ReturnType<MockAdapter['onPost']>) => void;
+type RenewalAnswer = (handler: Answer) => void;
 
 describe('renewal without a usable answer', () => {
   it.each<[string, RenewalAnswer, string | RegExp, number | null]>([
@@ -339,7 +321,7 @@ describe('renewal without a usable answer', () => {
       currentRole: 'client',
     });
     expect(logout).not.toHaveBeenCalled();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes.shown()).toEqual([]);
 
     // The client is idle again: the next refusal renews normally.
     bare.reset();
@@ -365,7 +347,7 @@ describe('requests that never renew', () => {
       expect(bearerOf(api.history.post[0])).toBeUndefined();
       expect(bare.history.post).toHaveLength(0);
       expect(logout).not.toHaveBeenCalled();
-      expect(await storage.getItem('accessToken')).toBe('old-access');
+      expect(await readStored('accessToken')).toBe('old-access');
     },
   );
 
@@ -401,20 +383,20 @@ describe('a renewal applies only to the session it started from', () => {
   ] as const)('a sign-out during a renewal that %s stays signed out', async (_case, renewalReply) => {
     await storeSession();
     api.onGet(/\/orders\/\d\/api\//).reply(acceptTokens(['new-access']));
-    const renewal = heldReply([...renewalReply]);
-    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+    const renewal = heldReply();
+    bare.onPost(RENEWAL_URL).reply(renewal.reply);
 
     const requests = ['/orders/1/api/', '/orders/2/api/'].map((path) => failureOf(ApiClient.get(path)));
     await settle();
     await endSession();
-    renewal.release();
+    renewal.release(renewalReply[0], renewalReply[1]);
     const errors = await Promise.all(requests);
 
     expect(errors.every(isSessionExpired)).toBe(true);
-    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(await storedSession()).toEqual(NO_SESSION);
     // The sign-out's own `logout`; the renewal adds neither a second one nor a banner.
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes.shown()).toEqual([]);
     expect(api.history.get).toHaveLength(2);
   });
 
@@ -424,19 +406,19 @@ describe('a renewal applies only to the session it started from', () => {
   ] as const)('another account signing in during a renewal that %s keeps its keys whole', async (_case, renewalReply) => {
     await storeSession();
     api.onGet(/\/orders\/\d\/api\//).reply(acceptTokens(['new-access', 'other-access']));
-    const renewal = heldReply([...renewalReply]);
-    bare.onPost(RENEWAL_URL).reply(renewal.handler);
+    const renewal = heldReply();
+    bare.onPost(RENEWAL_URL).reply(renewal.reply);
 
     const requests = ['/orders/1/api/', '/orders/2/api/'].map((path) => failureOf(ApiClient.get(path)));
     await settle();
     await startSession(OTHER);
-    renewal.release();
+    renewal.release(renewalReply[0], renewalReply[1]);
     const errors = await Promise.all(requests);
 
     expect(errors.every(isSessionExpired)).toBe(true);
     expect(await storedSession()).toEqual(OTHER_STORED);
     expect(logout).not.toHaveBeenCalled();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes.shown()).toEqual([]);
     // Neither request went out again, least of all with the other account's token.
     expect(api.history.get.map(bearerOf)).toEqual(['Bearer old-access', 'Bearer old-access']);
   });
@@ -445,8 +427,8 @@ describe('a renewal applies only to the session it started from', () => {
 describe('each request remembers the bearer it was sent with', () => {
   it('sends a refusal of an older token again once with the newer one, without a renewal', async () => {
     await storeSession();
-    const late = heldReply([401, { detail: 'token not valid' }]);
-    api.onGet('/orders/1/api/').replyOnce(late.handler);
+    const late = heldReply();
+    api.onGet('/orders/1/api/').replyOnce(late.reply);
     api.onGet('/orders/1/api/').reply(acceptTokens(['new-access']));
     api.onGet('/orders/2/api/').reply(acceptTokens(['new-access']));
     bare.onPost(RENEWAL_URL).reply(200, { access: 'new-access' });
@@ -454,7 +436,7 @@ describe('each request remembers the bearer it was sent with', () => {
     const first = ApiClient.get('/orders/1/api/');
     await settle();
     await expect(ApiClient.get('/orders/2/api/')).resolves.toMatchObject({ status: 200 });
-    late.release();
+    late.release(401, { detail: 'token not valid' });
 
     await expect(first).resolves.toMatchObject({ status: 200 });
     expect(bare.history.post).toHaveLength(1);
@@ -464,8 +446,8 @@ describe('each request remembers the bearer it was sent with', () => {
 
   it('drops a 401 that lands after a refused renewal: no second renewal, logout or banner', async () => {
     await storeSession();
-    const late = heldReply([401, { detail: 'token not valid' }]);
-    api.onGet('/orders/1/api/').replyOnce(late.handler);
+    const late = heldReply();
+    api.onGet('/orders/1/api/').replyOnce(late.reply);
     api.onGet('/orders/2/api/').reply(401, {});
     bare.onPost(RENEWAL_URL).reply(401, { detail: 'expired' });
 
@@ -474,33 +456,33 @@ describe('each request remembers the bearer it was sent with', () => {
     await failureOf(ApiClient.get('/orders/2/api/'));
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
-    late.release();
+    late.release(401, { detail: 'token not valid' });
     const error = await first;
 
     expect(isSessionExpired(error)).toBe(true);
     expect(bare.history.post).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(flashes.shown()).toHaveLength(1);
     expect(api.history.get.filter((config) => config.url === '/orders/1/api/')).toHaveLength(1);
   });
 
   it("never replays one account's refused request with the next account's token", async () => {
     await storeSession();
-    const late = heldReply([401, { detail: 'token not valid' }]);
-    api.onGet('/orders/1/api/').replyOnce(late.handler);
+    const late = heldReply();
+    api.onGet('/orders/1/api/').replyOnce(late.reply);
     api.onGet('/orders/1/api/').reply(200, {});
 
     const request = failureOf(ApiClient.get('/orders/1/api/'));
     await settle();
     await startSession({ access: 'other-access', refresh: 'other-refresh', userId: '8', role: null });
-    late.release();
+    late.release(401, { detail: 'token not valid' });
     const error = await request;
 
     expect(isSessionExpired(error)).toBe(true);
     expect(api.history.get.map(bearerOf)).toEqual(['Bearer old-access']);
     expect(bare.history.post).toHaveLength(0);
     expect(logout).not.toHaveBeenCalled();
-    expect(await storage.getItem('accessToken')).toBe('other-access');
+    expect(await readStored('accessToken')).toBe('other-access');
   });
 });
 
@@ -524,9 +506,9 @@ describe('failures handed to callers', () => {
   });
 
   it.each([
-    ['a 404', (handler: ReturnType<MockAdapter['onGet']>) => handler.reply(404, ['not', 'a', 'record']), 404, null],
-    ['a 400 form reply', (handler: ReturnType<MockAdapter['onGet']>) => handler.reply(400, { title: ['必填'] }), 400, { title: ['必填'] }],
-    ['no answer', (handler: ReturnType<MockAdapter['onGet']>) => handler.networkError(), null, null],
+    ['a 404', (handler: Answer) => handler.reply(404, ['not', 'a', 'record']), 404, null],
+    ['a 400 form reply', (handler: Answer) => handler.reply(400, { title: ['必填'] }), 400, { title: ['必填'] }],
+    ['no answer', (handler: Answer) => handler.networkError(), null, null],
   ])('reduce %s to the same shape', async (_case, answer, status, body) => {
     await storeSession();
     answer(api.onGet('/orders/api/'));
@@ -547,5 +529,5 @@ it('passes a 401 of a request sent with no session stored to the caller: nothing
   expect(error).toMatchObject({ status: 401, body: { detail: '身份认证信息未提供。' }, sessionEnded: false });
   expect(bare.history.post).toHaveLength(0);
   expect(logout).not.toHaveBeenCalled();
-  expect(showMessage).not.toHaveBeenCalled();
+  expect(flashes.shown()).toEqual([]);
 });

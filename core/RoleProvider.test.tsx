@@ -1,24 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-import { showMessage } from 'react-native-flash-message';
 
-import { ApiClient } from './ApiClient';
 import { API_BASE_URL } from './config';
-import { setFlashRandom, resetFlashRandom } from './flash';
 import { RoleProvider, useRole } from './RoleProvider';
 import { endSession, startSession } from './session';
 import type { UserRole } from './types';
-import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
+import { captureFlashes, heldReply, quietConsole, readStored, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../testing';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
-});
-
-const api = new MockAdapter(ApiClient);
-const bare = new MockAdapter(axios);
+const { api, bare } = setUpHttpStub();
+const flashes = captureFlashes();
+const logs = quietConsole();
+setUpDeviceStorage();
 
 async function renderRole() {
   const hook = renderHook(() => useRole(), { wrapper: RoleProvider });
@@ -26,21 +18,6 @@ async function renderRole() {
   await act(async () => {});
   return hook;
 }
-
-beforeEach(async () => {
-  await clearDeviceStorage();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  setFlashRandom(() => 0.5);
-});
-
-afterEach(() => {
-  api.reset();
-  bare.reset();
-  resetFlashRandom();
-  jest.restoreAllMocks();
-});
 
 describe('RoleProvider', () => {
   it.each([
@@ -50,7 +27,7 @@ describe('RoleProvider', () => {
     ['admin', 'client'],
     ['', null],
   ])('starts with the stored role %p', async (stored, expected) => {
-    if (stored) await AsyncStorage.setItem('currentRole', stored);
+    if (stored) await seedStorage({ currentRole: stored });
     const { result } = await renderRole();
     expect(result.current?.currentRole).toBe(expected);
   });
@@ -59,7 +36,7 @@ describe('RoleProvider', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     const { result } = await renderRole();
     expect(result.current?.currentRole).toBeNull();
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(logs.lines('warn')).toHaveLength(1);
   });
 
   it('is undefined outside the provider', () => {
@@ -71,7 +48,7 @@ describe('RoleProvider', () => {
     const { result } = await renderRole();
     act(() => result.current?.setCurrentRole('artist'));
     expect(result.current?.currentRole).toBe('artist');
-    expect(await AsyncStorage.getItem('currentRole')).toBeNull();
+    expect(await readStored('currentRole')).toBeNull();
   });
 });
 
@@ -87,8 +64,8 @@ describe('switchRole', () => {
     ['a 500 is a failure', 'client', true, 500, false, 'client', '/dashboard/switch_role_api/artist/', ['网络请求失败', '请稍后再试']],
     ['no answer is a failure', 'client', true, 'network', false, 'client', '/dashboard/switch_role_api/artist/', ['网络请求失败', '请稍后再试']],
   ])('%s', async (_case, stored, signedIn, reply, switched, roleAfter, posted, flash) => {
-    if (stored) await AsyncStorage.setItem('currentRole', stored);
-    if (signedIn) secureValues.set('accessToken', 'a');
+    if (stored) await seedStorage({ currentRole: stored });
+    if (signedIn) await seedStorage({ accessToken: 'a' });
     const handler = api.onPost(/switch_role_api/);
     if (reply === 'network') handler.networkError();
     else if (reply !== null) handler.reply(reply, { success: reply === 200 });
@@ -101,19 +78,18 @@ describe('switchRole', () => {
 
     expect(outcome).toBe(switched);
     expect(result.current?.currentRole).toBe(roleAfter);
-    expect(await AsyncStorage.getItem('currentRole')).toBe(roleAfter);
+    expect(await readStored('currentRole')).toBe(roleAfter);
     expect(api.history.post.map((config) => config.url)).toEqual(posted ? [posted] : []);
     if (posted) expect(api.history.post[0].data).toBeUndefined();
     if (flash) {
-      expect(showMessage).toHaveBeenCalledTimes(1);
-      expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: flash[0], description: flash[1] }));
+      expect(flashes.shown()).toEqual([expect.objectContaining({ message: flash[0], description: flash[1] })]);
     } else {
-      expect(showMessage).not.toHaveBeenCalled();
+      expect(flashes.shown()).toEqual([]);
     }
   });
 
   it('keeps the new role in the context when only storing it fails', async () => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     api.onPost(/switch_role_api/).reply(200, {});
     const { result } = await renderRole();
     jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk'));
@@ -125,12 +101,11 @@ describe('switchRole', () => {
 
     expect(outcome).toBe(false);
     expect(result.current?.currentRole).toBe('artist');
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '网络请求失败' }));
+    expect(flashes.shown()).toContainEqual(expect.objectContaining({ message: '网络请求失败' }));
   });
 
   it('adds no banner of its own when the refusal ended the sign-in', async () => {
-    secureValues.set('accessToken', 'a');
-    secureValues.set('refreshToken', 'r');
+    await seedStorage({ accessToken: 'a', refreshToken: 'r' });
     api.onPost(/switch_role_api/).reply(401, {});
     bare.onPost(`${API_BASE_URL}/users/token/refresh/`).reply(401, {});
     const { result } = await renderRole();
@@ -141,17 +116,15 @@ describe('switchRole', () => {
     });
 
     expect(outcome).toBe(false);
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '登录已过期' }));
+    expect(flashes.shown()).toEqual([expect.objectContaining({ message: '登录已过期' })]);
   });
 });
 
 describe('the role follows the session', () => {
   it('drops a switch reply that lands after a sign-in: false, nothing written, no banner', async () => {
-    secureValues.set('accessToken', 'a');
-    await AsyncStorage.setItem('currentRole', 'client');
-    let answer: () => void = () => {};
-    api.onPost(/switch_role_api/).reply(() => new Promise((resolve) => (answer = () => resolve([200, {}]))));
+    await seedStorage({ accessToken: 'a', currentRole: 'client' });
+    const answer = heldReply();
+    api.onPost(/switch_role_api/).reply(answer.reply);
     const { result } = await renderRole();
 
     let switching: Promise<boolean> | undefined;
@@ -163,18 +136,18 @@ describe('the role follows the session', () => {
     });
     let outcome: boolean | undefined;
     await act(async () => {
-      answer();
+      answer.release(200, {});
       outcome = await switching;
     });
 
     expect(outcome).toBe(false);
     expect(result.current?.currentRole).toBe('client');
-    expect(await AsyncStorage.getItem('currentRole')).toBe('client');
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(await readStored('currentRole')).toBe('client');
+    expect(flashes.shown()).toEqual([]);
   });
 
   it('is null from the moment the session ends, before storage is read again', async () => {
-    await AsyncStorage.setItem('currentRole', 'artist');
+    await seedStorage({ currentRole: 'artist' });
     const { result } = await renderRole();
     expect(result.current?.currentRole).toBe('artist');
 

@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApiClient } from './ApiClient';
 import { endSession, startSession } from './session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
-import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
+import { advance, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../testing';
 
-const api = new MockAdapter(ApiClient);
+const { api } = setUpHttpStub();
+setUpFakeTimers();
+setUpDeviceStorage();
+quietConsole(['log', 'warn', 'error']);
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
 type StateListener = (state: AppStateStatus) => void;
@@ -16,12 +17,6 @@ let appStateListeners: Set<StateListener>;
 async function moveAppTo(state: AppStateStatus): Promise<void> {
   await act(async () => {
     for (const listener of [...appStateListeners]) listener(state);
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -35,9 +30,7 @@ async function renderUnread() {
   return hook;
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await clearDeviceStorage();
+beforeEach(() => {
   appStateListeners = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.add(listener as StateListener);
@@ -45,19 +38,16 @@ beforeEach(async () => {
       typeof AppState.addEventListener
     >;
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   api.onGet(COUNTS_PATH).reply(200, { unread_comment_count: 3, unread_like_count: 4 });
 });
 
 afterEach(() => {
-  api.reset();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('UnreadProvider when started signed in', () => {
-  beforeEach(() => {
-    secureValues.set('accessToken', 'a');
+  beforeEach(async () => {
+    await seedStorage({ accessToken: 'a' });
   });
 
   it('fetches both counts at creation', async () => {
@@ -193,8 +183,8 @@ describe('UnreadProvider when started signed out', () => {
 
 it('drops counts that arrive after a sign-out', async () => {
   const { result } = await renderUnread();
-  let answer: (reply: [number, object]) => void = () => {};
-  api.onGet(COUNTS_PATH).reply(() => new Promise<[number, object]>((resolve) => (answer = resolve)));
+  const answer = heldReply();
+  api.onGet(COUNTS_PATH).reply(answer.reply);
 
   let fetching: Promise<void> = Promise.resolve();
   await act(async () => {
@@ -205,7 +195,7 @@ it('drops counts that arrive after a sign-out', async () => {
   });
   await advance(0);
   await act(async () => {
-    answer([200, { unread_comment_count: 8, unread_like_count: 9 }]);
+    answer.release(200, { unread_comment_count: 8, unread_like_count: 9 });
     await fetching;
   });
 
@@ -213,12 +203,11 @@ it('drops counts that arrive after a sign-out', async () => {
 });
 
 it('fails outside the provider', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useUnread())).toThrow('useUnread must be used within UnreadProvider');
 });
 
 it('zeroes the counts the moment the session changes, before storage is read again', async () => {
-  secureValues.set('accessToken', 'a');
+  await seedStorage({ accessToken: 'a' });
   const { result } = await renderUnread();
   expect(result.current).toMatchObject({ unreadCommentCount: 3, unreadLikeCount: 4 });
   api.reset();

@@ -4,7 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { z } from 'zod';
 
 import { ApiClient } from './ApiClient';
-import { ApiFailure } from './errors';
+import { countSchema } from './count';
+import { decodeReply } from './decodeReply';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session';
 
@@ -22,22 +23,13 @@ export interface UnreadContextValue {
 
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
-/** A count as a number: numeric text is read as its number; absent, null or unreadable is 0. */
-export const countSchema = z.unknown().optional().transform((value): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
-});
-
 /** GET "/chat/api/comments/unread_count/". */
 const unreadCountsSchema = z.object({ unread_comment_count: countSchema, unread_like_count: countSchema });
 
 export type UnreadCounts = z.output<typeof unreadCountsSchema>;
 
 export async function fetchUnreadCounts(): Promise<UnreadCounts> {
-  const reply = await ApiClient.get<unknown>(COUNTS_PATH);
-  const parsed = unreadCountsSchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Unexpected unread counts reply', { status: reply.status, path: COUNTS_PATH });
-  return parsed.data;
+  return decodeReply(unreadCountsSchema, await ApiClient.get<unknown>(COUNTS_PATH), COUNTS_PATH);
 }
 
 const UnreadContext = createContext<UnreadContextValue | undefined>(undefined);

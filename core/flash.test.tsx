@@ -1,38 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import FlashMessage from 'react-native-flash-message';
 
 import {
   PLAYFUL_POSTSCRIPT,
   PLAYFUL_TITLE,
-  resetFlashRandom,
   setFlashRandom,
   showErrorFlash,
   showInfoFlash,
   showSuccessFlash,
   showWarningFlash,
 } from './flash';
+import { captureFlashes, setUpFakeTimers } from '../testing';
 
-// No host is mounted here; record the banners handed to it.
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
-});
+// No host is mounted outside the last block; the capture records the banners handed to it.
+const flashes = captureFlashes();
 
 const SHARED = { duration: 2000, floating: true, position: 'top', statusBarHeight: 60 };
 const PLAYFUL_STYLE = { backgroundColor: '#dcfce7', color: '#166534', type: 'success', icon: 'success', duration: 4000 };
 
 function shown() {
-  expect(showMessage).toHaveBeenCalledTimes(1);
-  return jest.mocked(showMessage).mock.calls[0][0];
+  const options = flashes.shownOptions();
+  expect(options).toHaveLength(1);
+  return options[0];
 }
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
-
-afterEach(() => {
-  resetFlashRandom();
-});
 
 describe('ordinary banners', () => {
   it.each([
@@ -109,19 +99,18 @@ describe('playful banner', () => {
     setFlashRandom(() => draws.shift() ?? 0.5);
     showInfoFlash('一');
     showInfoFlash('二');
-    expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual([PLAYFUL_TITLE, '二']);
+    expect(flashes.shown().map(({ message }) => message)).toEqual([PLAYFUL_TITLE, '二']);
   });
 });
 
 describe('on the host', () => {
+  setUpFakeTimers();
   beforeEach(() => {
-    jest.useFakeTimers();
     setFlashRandom(() => 0.5);
     render(<FlashMessage position="top" floating />);
   });
   afterEach(() => {
     screen.unmount();
-    jest.useRealTimers();
   });
 
   const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));

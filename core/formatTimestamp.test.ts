@@ -1,6 +1,7 @@
 import vm from 'vm';
 
 import { formatTimestamp, parseTimestamp } from './formatTimestamp';
+import { setUpFakeTimers } from '../testing';
 
 // Jest hands each test file a copy of process.env, so a TZ set there never reaches Node's date
 // library; the host process's env does, and Node re-reads the zone when TZ is assigned.
@@ -64,12 +65,7 @@ describe.each([
 ])('in %s', (zone, noonInShanghai) => {
   useTimeZone(zone);
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  setUpFakeTimers();
 
   it('runs in the zone it names', () => {
     const january = new Date(Date.UTC(2024, 0, 15, 12, 0)).getTimezoneOffset();

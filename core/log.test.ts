@@ -1,16 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { ApiClient } from './ApiClient';
 import { logFailure } from './log';
-import { secureValues } from '../testing/deviceStorage';
+import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../testing';
 
-const api = new MockAdapter(ApiClient);
-
-afterEach(() => {
-  api.reset();
-  secureValues.clear();
-  jest.restoreAllMocks();
-});
+const { api } = setUpHttpStub();
+const logs = quietConsole();
+setUpDeviceStorage();
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
   try {
@@ -23,7 +17,7 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 
 describe('logFailure', () => {
   it('writes message, status and path of a request failure, never a secret', async () => {
-    secureValues.set('accessToken', 'secret-access-token');
+    await seedStorage({ accessToken: 'secret-access-token' });
     api.onPost(/\/users\/password\/reset\//).reply(400, { detail: 'weak password' });
     const error = await failureOf(
       ApiClient.post('/users/password/reset/?code=654321', { password: 'hunter2-pass', code: '654321' }),
@@ -31,15 +25,15 @@ describe('logFailure', () => {
     // The failure keeps nothing of the request, and its path drops the query.
     expect(error).not.toHaveProperty('config');
     expect(JSON.stringify(error)).not.toMatch(/secret-access-token|hunter2-pass|654321/);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
     logFailure('重置密码失败', error);
 
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(log).not.toHaveBeenCalled();
-    const line = String(warn.mock.calls[0][0]);
-    expect(warn.mock.calls[0]).toHaveLength(1);
+    expect(logs.lines('log')).toEqual([]);
+    // One argument only: the line itself, never the failure beside it.
+    const calls = jest.mocked(console.warn).mock.calls;
+    expect(calls).toHaveLength(1);
+    const line = String(calls[0][0]);
+    expect(calls[0]).toHaveLength(1);
     expect(line).toBe('重置密码失败: Request failed with status code 400 | status 400 | path /users/password/reset/');
     for (const secret of ['secret-access-token', 'Bearer', 'Authorization', 'hunter2-pass', '654321', 'weak password']) {
       expect(line).not.toContain(secret);
@@ -56,8 +50,7 @@ describe('logFailure', () => {
     ['a text', 'boom', '保存失败: boom'],
     ['an object without a message', { token: 'secret' }, '保存失败: unknown failure'],
   ])('reduces %s to one line', (_case, error, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     logFailure('保存失败', error);
-    expect(warn).toHaveBeenCalledWith(expected);
+    expect(logs.lines('warn')).toContain(expected);
   });
 });

@@ -1,13 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from './ApiClient';
 import { fillProfile, INITIAL_PROFILE, PROFILE_TABLE, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
 import { loadUserInfo } from './profile';
 import { endSession } from './session';
 import type { UserProfile } from './types';
-import { secureValues } from '../testing/deviceStorage';
+import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '../testing';
 
-const api = new MockAdapter(ApiClient);
+const { api } = setUpHttpStub();
+const logs = quietConsole();
+setUpDeviceStorage();
+
+type Answer = ReturnType<HttpStub['api']['onGet']>;
 
 const PROFILE: UserProfile = {
   id: 7,
@@ -72,19 +73,12 @@ function profileFields(): ProfileFields {
 }
 
 beforeEach(() => {
-  secureValues.clear();
   useGlobalStore.getState().resetProfile();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
 });
 
 describe('loadUserInfo', () => {
   it('fills all fourteen fields from the profile record', async () => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     api.onGet('/users/myprofile/api/').reply(200, PROFILE);
 
     await loadUserInfo();
@@ -94,7 +88,7 @@ describe('loadUserInfo', () => {
   });
 
   it('fills absent and null fields with the initial values, never undefined', async () => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     useGlobalStore.getState().setUsername('旧名');
     useGlobalStore.getState().setHasPassword(true);
     api.onGet('/users/myprofile/api/').reply(200, { id: 7, username: null, avatar: 'x.png' });
@@ -115,24 +109,24 @@ describe('loadUserInfo', () => {
   });
 
   it.each([
-    ['a server failure', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(500, {})],
-    ['a network failure', (mock: ReturnType<MockAdapter['onGet']>) => mock.networkError()],
-    ['a reply that is no record', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, 'oops')],
-    ['a text field that is no text', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, { ...PROFILE, username: 5 })],
-    ['a flag that is no flag', (mock: ReturnType<MockAdapter['onGet']>) => mock.reply(200, { ...PROFILE, has_password: 'yes' })],
+    ['a server failure', (mock: Answer) => mock.reply(500, {})],
+    ['a network failure', (mock: Answer) => mock.networkError()],
+    ['a reply that is no record', (mock: Answer) => mock.reply(200, 'oops')],
+    ['a text field that is no text', (mock: Answer) => mock.reply(200, { ...PROFILE, username: 5 })],
+    ['a flag that is no flag', (mock: Answer) => mock.reply(200, { ...PROFILE, has_password: 'yes' })],
   ])('keeps the stored values after %s', async (_case, answer) => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     useGlobalStore.getState().setUsername('旧名');
     answer(api.onGet('/users/myprofile/api/'));
 
     await expect(loadUserInfo()).resolves.toBeUndefined();
 
     expect(profileFields()).toEqual({ ...INITIAL_PROFILE, username: '旧名' });
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(logs.lines('warn')).toHaveLength(1);
   });
 
   it('drops a reply that arrives after the session changed', async () => {
-    secureValues.set('accessToken', 'a');
+    await seedStorage({ accessToken: 'a' });
     api.onGet('/users/myprofile/api/').reply(() => {
       void endSession();
       return [200, PROFILE];

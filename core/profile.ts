@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { ApiClient } from './ApiClient';
-import { ApiFailure } from './errors';
+import { decodeReply } from './decodeReply';
 import { fillProfile, PROFILE_TABLE, type ProfileRow } from './globalStore';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession } from './session';
@@ -35,10 +35,7 @@ export const myProfileSchema = z.looseObject({
 export type MyProfile = z.output<typeof myProfileSchema>;
 
 export async function fetchMyProfile(): Promise<MyProfile> {
-  const reply = await ApiClient.get<unknown>(PROFILE_PATH);
-  const parsed = myProfileSchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Unexpected profile reply', { status: reply.status, path: PROFILE_PATH });
-  return parsed.data;
+  return decodeReply(myProfileSchema, await ApiClient.get<unknown>(PROFILE_PATH), PROFILE_PATH);
 }
 
 /**

@@ -1,14 +1,9 @@
 import { ApiFailure } from './errors';
 import { reportFailure } from './reportFailure';
+import { captureFlashes, quietConsole } from '../testing';
 
-const mockShowErrorFlash = jest.fn();
-jest.mock('./flash', () => ({ showErrorFlash: (...args: unknown[]) => mockShowErrorFlash(...args) }));
-
-beforeEach(() => {
-  mockShowErrorFlash.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const flashes = captureFlashes();
+const logs = quietConsole();
 
 const ended = new ApiFailure('Request failed with status code 401', { status: 401, sessionEnded: true });
 
@@ -17,22 +12,22 @@ describe('reportFailure', () => {
     ['a plain failure', new Error('Network Error'), [['网络请求失败', '请稍后再试']]],
     ['a failure that is not an error object', 'timeout', [['网络请求失败', '请稍后再试']]],
     ['a failure that ended the session', ended, []],
-  ])('%s: shows %s', (_case, error, flashes) => {
+  ])('%s: shows %s', (_case, error, expected) => {
     reportFailure(error, '网络请求失败', '请稍后再试');
-    expect(mockShowErrorFlash.mock.calls).toEqual(flashes);
+    expect(flashes.shown()).toEqual(expected.map(([message, description]) => ({ type: 'danger', message, description })));
   });
 
   it('shows the kind of flash it is given', () => {
     const showWarning = jest.fn();
     reportFailure(new Error('Network Error'), '登录失败', '请检查用户名和密码', showWarning);
     expect(showWarning).toHaveBeenCalledWith('登录失败', '请检查用户名和密码');
-    expect(mockShowErrorFlash).not.toHaveBeenCalled();
+    expect(flashes.shown()).toEqual([]);
   });
 
   it('logs the failure by its message only', () => {
     const failure = Object.assign(new Error('Request failed'), { config: { url: '/x/', data: '{"password":"pw-9"}' } });
     reportFailure(failure, '错误', '网络错误，请稍后重试');
-    const logged = jest.mocked(console.warn).mock.calls.flat().join(' ');
+    const logged = logs.lines('warn').join(' ');
     expect(logged).toContain('Request failed');
     expect(logged).not.toContain('pw-9');
   });

@@ -12,15 +12,9 @@ import {
   useSessionStore,
   writeSessionKeys,
 } from './session';
-import { storage } from '../platform/storage';
-import { clearDeviceStorage, storedSession } from '../testing/deviceStorage';
+import { NO_SESSION, seedStorage, setUpDeviceStorage, storedSession } from '../testing';
 
-
-
-beforeEach(async () => {
-  await clearDeviceStorage();
-  jest.clearAllMocks();
-});
+setUpDeviceStorage();
 
 describe('readSignInReply', () => {
   const full = { access: 'a', refresh: 'r', user_id: 7, current_role: 'artist' };
@@ -64,13 +58,13 @@ describe('startSession', () => {
 
     await expect(startSession({ access: 'a', refresh: 'r', userId: '7', role: 'artist' })).rejects.toThrow('disk full');
 
-    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(await storedSession()).toEqual(NO_SESSION);
     // Whatever session was stored before is gone with the rollback.
     expect(useSessionStore.getState().signedIn).toBe(false);
   });
 
   it('puts back a role stored before a failed write', async () => {
-    await AsyncStorage.setItem('currentRole', 'client');
+    await seedStorage({ currentRole: 'client' });
     jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
 
     await expect(startSession({ access: 'a', refresh: 'r', userId: '7', role: 'artist' })).rejects.toThrow('disk full');
@@ -93,7 +87,7 @@ describe('endSession', () => {
     AppEventBus.removeListener('logout', logout);
 
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(await storedSession()).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+    expect(await storedSession()).toEqual(NO_SESSION);
     expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: false });
   });
 });
@@ -104,7 +98,7 @@ describe('hasStoredSession', () => {
     ['an empty token', '', false],
     ['no token', null, false],
   ])('answers for %s', async (_case, token, expected) => {
-    if (token !== null) await storage.setItem('accessToken', token);
+    if (token !== null) await seedStorage({ accessToken: token });
     await expect(hasStoredSession()).resolves.toBe(expected);
   });
 

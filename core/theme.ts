@@ -50,6 +50,10 @@ export const colors = {
   onFlashPlayful: '#166534',
   /** The picture viewer: black stage, light text, translucent controls. */
   viewerBackground: '#000000',
+  /** The stage at 90 %, over the screen that opened the viewer. */
+  viewerBackdrop: 'rgba(0, 0, 0, 0.9)',
+  /** The faint box of a picture that failed to load. */
+  viewerPlaceholder: 'rgba(255, 255, 255, 0.12)',
   onViewer: '#ffffff',
   viewerControl: 'rgba(0, 0, 0, 0.4)',
   viewerControlBorder: 'rgba(255, 255, 255, 0.8)',

@@ -20,7 +20,8 @@ export interface UserSummary {
   id: number;
   username?: string;
   avatar?: string;
-  current_role?: UserRole;
+  /** As the server sends it, which may be a role this app does not know: read it with `roleOf`. */
+  current_role?: string;
 }
 
 /** GET "/users/myprofile/api/": the signed-in user's own record. */

@@ -3,11 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { storage } from './storage';
 import type { StorageKey } from '../core/session-keys';
-import { clearDeviceStorage, secureValues } from '../testing/deviceStorage';
+import { secureValues, setUpDeviceStorage } from '../testing';
 
+setUpDeviceStorage();
 
-beforeEach(async () => {
-  await clearDeviceStorage();
+beforeEach(() => {
   jest.clearAllMocks();
 });
 

@@ -2,30 +2,43 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import {
-  DECLINES,
-  heldReply,
-  loggedWarnings,
-  NO_SESSION,
-  renderAuthScreen,
-  SESSION_REPLY,
-  sentBodies,
-  server,
-  STORED_SESSION,
-  storedSession,
-  setUpAuthTests,
-} from './authTestSupport';
+import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from './authTestSupport';
 import LoginScreen from './LoginScreen';
 import { useSessionStore } from '../../core/session';
-import { storage } from '../../platform/storage';
+import {
+  advance,
+  captureFlashes,
+  heldReply,
+  type HttpStub,
+  NO_SESSION,
+  quietConsole,
+  seedStorage,
+  setUpDeviceStorage,
+  setUpFakeTimers,
+  setUpHttpStub,
+  storedSession,
+} from '../../testing';
 
 const LOGIN_PATH = '/users/login_api/';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
 
-setUpAuthTests();
+const http = setUpHttpStub();
+const { api } = http;
+// Flashes never turn playful here, so their texts stay fixed.
+captureFlashes();
+const logs = quietConsole();
+setUpDeviceStorage();
+// The flash host arms its hide timer after its show animation; a real one would fire after the test.
+setUpFakeTimers();
 
 const renderLogin = () => renderAuthScreen(LoginScreen, 'Login');
+/** For tests that end at once: the providers' storage reads land inside act first. */
+async function renderSettled() {
+  const view = renderLogin();
+  await act(async () => {});
+  return view;
+}
 
 function fillIn(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('auth.login.username'), username);
@@ -46,14 +59,14 @@ async function expectRefused() {
 
 describe('signing in', () => {
   it('stores the session, welcomes with the field as typed and replaces itself with the tabs', async () => {
-    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    api.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
     const { navigation } = renderLogin();
     fillIn(' 138 0013 8000', 'secret pw ');
     tickBox();
     submit();
 
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
-    expect(sentBodies(LOGIN_PATH)).toEqual([{ username: ' 138 0013 8000', password: 'secret pw ' }]);
+    expect(http.sentBodies('post', LOGIN_PATH)).toEqual([{ username: ' 138 0013 8000', password: 'secret pw ' }]);
     expect(screen.getByText('登录成功')).toBeTruthy();
     expect(screen.getByText('欢迎回来， 138 0013 8000！')).toBeTruthy();
     expect(await storedSession()).toEqual(STORED_SESSION);
@@ -62,8 +75,8 @@ describe('signing in', () => {
   });
 
   it('leaves the stored role alone when the reply has none', async () => {
-    await storage.setItem('currentRole', 'artist');
-    server.onPost(LOGIN_PATH).reply(200, { access: 'access-1', refresh: 'refresh-1', user_id: 7, current_role: '' });
+    await seedStorage({ currentRole: 'artist' });
+    api.onPost(LOGIN_PATH).reply(200, { access: 'access-1', refresh: 'refresh-1', user_id: 7, current_role: '' });
     renderLogin();
     tickBox();
     submit();
@@ -73,34 +86,34 @@ describe('signing in', () => {
   });
 
   it('sends the fields empty when nothing was typed', async () => {
-    server.onPost(LOGIN_PATH).reply(400, { detail: 'bad' });
+    api.onPost(LOGIN_PATH).reply(400, { detail: 'bad' });
     renderLogin();
     tickBox();
     submit();
     expect(await screen.findByText('登录失败')).toBeTruthy();
-    expect(sentBodies(LOGIN_PATH)).toEqual([{ username: '', password: '' }]);
+    expect(http.sentBodies('post', LOGIN_PATH)).toEqual([{ username: '', password: '' }]);
   });
 });
 
 describe('failures', () => {
   it.each([
-    ['a 201 reply', (s: typeof server) => s.onPost(LOGIN_PATH).reply(201, SESSION_REPLY)],
-    ['a 204 reply', (s: typeof server) => s.onPost(LOGIN_PATH).reply(204)],
-    ['a reply without access', (s: typeof server) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, access: '' })],
+    ['a 201 reply', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(201, SESSION_REPLY)],
+    ['a 204 reply', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(204)],
+    ['a reply without access', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, access: '' })],
     [
       'a reply without refresh',
-      (s: typeof server) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, refresh: undefined }),
+      (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, refresh: undefined }),
     ],
     [
       'a reply without user_id',
-      (s: typeof server) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, user_id: null }),
+      (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(200, { ...SESSION_REPLY, user_id: null }),
     ],
-    ['a 401 refusal', (s: typeof server) => s.onPost(LOGIN_PATH).reply(401, { detail: '用户名或密码错误' })],
-    ['a 500 reply', (s: typeof server) => s.onPost(LOGIN_PATH).reply(500)],
-    ['no answer', (s: typeof server) => s.onPost(LOGIN_PATH).networkError()],
-    ['a timeout', (s: typeof server) => s.onPost(LOGIN_PATH).timeout()],
+    ['a 401 refusal', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(401, { detail: '用户名或密码错误' })],
+    ['a 500 reply', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).reply(500)],
+    ['no answer', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).networkError()],
+    ['a timeout', (s: HttpStub['api']) => s.onPost(LOGIN_PATH).timeout()],
   ])('%s shows the refusal, stores nothing and keeps the fields', async (_case, stub) => {
-    stub(server);
+    stub(api);
     const epoch = useSessionStore.getState().epoch;
     renderLogin();
     fillIn('ann', 'pw-1');
@@ -111,12 +124,12 @@ describe('failures', () => {
     expect(screen.queryByText('用户名或密码错误')).toBeNull();
     expect(await storedSession()).toEqual(NO_SESSION);
     expect(useSessionStore.getState().epoch).toBe(epoch);
-    expect(loggedWarnings().join('\n')).not.toContain('pw-1');
+    expect(logs.lines('warn').join('\n')).not.toContain('pw-1');
   });
 
   it('rolls the session back when storage fails during the write', async () => {
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
-    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    api.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
     renderLogin();
     fillIn('ann', 'pw-1');
     tickBox();
@@ -130,7 +143,7 @@ describe('failures', () => {
 describe('busy flag', () => {
   it('shows "正在登录..." and ignores taps until the reply arrives', async () => {
     const held = heldReply();
-    server.onPost(LOGIN_PATH).reply(held.reply);
+    api.onPost(LOGIN_PATH).reply(held.reply);
     renderLogin();
     fillIn('ann', 'pw-1');
     tickBox();
@@ -140,11 +153,11 @@ describe('busy flag', () => {
     expect(screen.getByTestId('auth.login.submit')).toBeDisabled();
     submit();
     submit();
-    expect(server.history.post).toHaveLength(1);
+    expect(api.history.post).toHaveLength(1);
 
     await act(async () => held.release(500));
     await expectRefused();
-    expect(server.history.post).toHaveLength(1);
+    expect(api.history.post).toHaveLength(1);
   });
 });
 
@@ -155,20 +168,20 @@ describe('while a sign-in runs', () => {
     ['auth.login.terms'],
     ['auth.login.privacy'],
   ])('%s does nothing', async (id) => {
-    server.onPost(LOGIN_PATH).reply(heldReply().reply);
+    api.onPost(LOGIN_PATH).reply(heldReply().reply);
     const { navigation } = renderLogin();
     tickBox();
     submit();
     expect(await screen.findByText('正在登录...')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(id));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
   it('ignores a reply that lands after the screen was left', async () => {
     const held = heldReply();
-    server.onPost(LOGIN_PATH).reply(held.reply);
+    api.onPost(LOGIN_PATH).reply(held.reply);
     const { navigation } = renderLogin();
     fillIn('ann', 'pw-1');
     tickBox();
@@ -177,7 +190,7 @@ describe('while a sign-in runs', () => {
 
     act(() => navigation.reset({ index: 0, routes: [{ name: 'Register' }] }));
     await act(async () => held.release(200, SESSION_REPLY));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
 
     expect(screen.getByTestId('screen.Register')).toBeTruthy();
     expect(screen.queryByText('登录成功')).toBeNull();
@@ -185,7 +198,7 @@ describe('while a sign-in runs', () => {
   });
 
   it('leaves only the tabs on the stack after a sign-in, whatever lay below', async () => {
-    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    api.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
     const { navigation } = renderLogin();
     act(() => navigation.reset({ index: 1, routes: [{ name: 'Register' }, { name: 'Login' }] }));
     tickBox();
@@ -198,13 +211,13 @@ describe('while a sign-in runs', () => {
 
 describe('agreement', () => {
   it('opens the dialog instead of sending; "同意" ticks the box and signs in 100 ms later', async () => {
-    server.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
+    api.onPost(LOGIN_PATH).reply(200, SESSION_REPLY);
     renderLogin();
     fillIn('ann', 'pw-1');
     submit();
 
     expect(screen.getByTestId('auth.agreement')).toBeTruthy();
-    expect(server.history.post).toHaveLength(0);
+    expect(api.history.post).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('auth.agreement.accept'));
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
@@ -212,15 +225,15 @@ describe('agreement', () => {
     // The sign-in takes the fields as they are when it fires.
     fillIn('ann', 'pw-2');
     act(() => jest.advanceTimersByTime(99));
-    expect(server.history.post).toHaveLength(0);
+    expect(api.history.post).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
 
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
-    expect(sentBodies(LOGIN_PATH)).toEqual([{ username: 'ann', password: 'pw-2' }]);
+    expect(http.sentBodies('post', LOGIN_PATH)).toEqual([{ username: 'ann', password: 'pw-2' }]);
   });
 
   it('keeps the box ticked after "同意", so a later attempt skips the dialog', async () => {
-    server.onPost(LOGIN_PATH).reply(500);
+    api.onPost(LOGIN_PATH).reply(500);
     renderLogin();
     fillIn('ann', 'pw-1');
     submit();
@@ -230,7 +243,7 @@ describe('agreement', () => {
 
     submit();
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
-    await waitFor(() => expect(server.history.post).toHaveLength(2));
+    await waitFor(() => expect(api.history.post).toHaveLength(2));
   });
 
   it.each([
@@ -248,22 +261,22 @@ describe('agreement', () => {
     expect(await screen.findByTestId('screen.Login')).toBeTruthy();
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
     expect(screen.getByTestId('auth.login.agreeBox')).not.toBeChecked();
-    expect(server.history.post).toHaveLength(0);
+    expect(api.history.post).toHaveLength(0);
   });
 
   it.each(DECLINES)('%s closes the dialog and nothing else', async (_case, decline) => {
-    renderLogin();
+    await renderSettled();
     submit();
     decline();
     act(() => jest.advanceTimersByTime(1000));
 
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
     expect(screen.getByTestId('auth.login.agreeBox')).not.toBeChecked();
-    expect(server.history.post).toHaveLength(0);
+    expect(api.history.post).toHaveLength(0);
   });
 
-  it('toggles the box with a tap', () => {
-    renderLogin();
+  it('toggles the box with a tap', async () => {
+    await renderSettled();
     const box = screen.getByTestId('auth.login.agreeBox');
     expect(box).not.toBeChecked();
     tickBox();
@@ -294,5 +307,5 @@ it('registers the display font without waiting, and only logs a failure', async 
 
   expect(screen.getByTestId('auth.login.submit')).toBeTruthy();
   expect(load).toHaveBeenCalledWith({ 'Tanuki Permanent Marker': expect.anything() });
-  await waitFor(() => expect(loggedWarnings().some((line) => line.includes('no font'))).toBe(true));
+  await waitFor(() => expect(logs.lines('warn').some((line) => line.includes('no font'))).toBe(true));
 });

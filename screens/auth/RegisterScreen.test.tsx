@@ -1,27 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  DECLINES,
-  heldReply,
-  loggedWarnings,
-  NO_SESSION,
-  renderAuthScreen,
-  SESSION_REPLY,
-  sentBodies,
-  server,
-  setUpAuthTests,
-  STORED_SESSION,
-  storedSession,
-} from './authTestSupport';
+import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from './authTestSupport';
 import RegisterScreen, { maskPhoneNumber } from './RegisterScreen';
-import { storage } from '../../platform/storage';
+import {
+  advance,
+  captureFlashes,
+  heldReply,
+  NO_SESSION,
+  quietConsole,
+  seedStorage,
+  setUpDeviceStorage,
+  setUpFakeTimers,
+  setUpHttpStub,
+  storedSession,
+} from '../../testing';
 
 const SEND_PATH = '/users/auth/send_code/api/';
 const VERIFY_PATH = '/users/auth/verify_code/api/';
 const PHONE = '13800138000';
 
-setUpAuthTests();
+const http = setUpHttpStub();
+const { api } = http;
+// Flashes never turn playful here, so their texts stay fixed.
+captureFlashes();
+const logs = quietConsole();
+setUpDeviceStorage();
+// The flash host arms its hide timer after its show animation; a real one would fire after the test.
+setUpFakeTimers();
 
 const navigationRef: { current: ReturnType<typeof renderAuthScreen>['navigation'] | null } = { current: null };
 const renderRegister = () => {
@@ -31,17 +37,16 @@ const renderRegister = () => {
 };
 
 /** Lets the stubbed requests and storage answer without moving the clock. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = () => advance(0);
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const typePhone = (phone: string) => fireEvent.changeText(screen.getByTestId('auth.register.phone'), phone);
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('auth.register.code.input'), code);
 const resendLink = () => screen.getByTestId('auth.register.resend');
-const sendCount = () => sentBodies(SEND_PATH).length;
+const sendCount = () => http.sentBodies('post', SEND_PATH).length;
 
 async function reachCodeStep({ purpose = 'register', agreed = false }: { purpose?: string; agreed?: boolean } = {}) {
-  server.onPost(SEND_PATH).reply(200, { success: true, purpose });
+  api.onPost(SEND_PATH).reply(200, { success: true, purpose });
   renderRegister();
   if (agreed) press('auth.register.agreeBox');
   typePhone(PHONE);
@@ -67,19 +72,19 @@ describe('step 1: the number', () => {
     await settle();
 
     expectFlash('提示', '请输入正确的手机号码');
-    expect(server.history.post).toHaveLength(0);
+    expect(api.history.post).toHaveLength(0);
     expect(screen.getByText('欢迎使用')).toBeTruthy();
   });
 
   it('sends 11 characters of any kind as typed and masks them on step 2', async () => {
-    server.onPost(SEND_PATH).reply(200, { success: true, purpose: 'register' });
+    api.onPost(SEND_PATH).reply(200, { success: true, purpose: 'register' });
     renderRegister();
     expect(screen.getByText('+86')).toBeTruthy();
     typePhone('138 0013800');
     press('auth.register.sendCode');
     await settle();
 
-    expect(sentBodies(SEND_PATH)).toEqual([{ phone_number: '138 0013800' }]);
+    expect(http.sentBodies('post', SEND_PATH)).toEqual([{ phone_number: '138 0013800' }]);
     expect(screen.getByText('验证码已发送至 138****3800')).toBeTruthy();
   });
 
@@ -89,8 +94,8 @@ describe('step 1: the number', () => {
     ['a 500 reply with a message', 500, { success: false, message: '服务器错误' }, '错误', '网络错误，请稍后重试'],
     ['no answer', 0, null, '错误', '网络错误，请稍后重试'],
   ])('%s: its flash, and step 1 stays with the number', async (_case, status, body, title, text) => {
-    if (status === 0) server.onPost(SEND_PATH).networkError();
-    else server.onPost(SEND_PATH).reply(status, body);
+    if (status === 0) api.onPost(SEND_PATH).networkError();
+    else api.onPost(SEND_PATH).reply(status, body);
     renderRegister();
     typePhone(PHONE);
     press('auth.register.sendCode');
@@ -104,7 +109,7 @@ describe('step 1: the number', () => {
 
   it('shows a spinner and ignores taps while the code request runs', async () => {
     const held = heldReply();
-    server.onPost(SEND_PATH).reply(held.reply);
+    api.onPost(SEND_PATH).reply(held.reply);
     renderRegister();
     typePhone(PHONE);
     press('auth.register.sendCode');
@@ -135,7 +140,7 @@ describe('step 2: the main button', () => {
     ['', '注册'],
     [undefined, '注册'],
   ])('purpose %p labels it "%s"', async (purpose, label) => {
-    server.onPost(SEND_PATH).reply(200, { success: true, purpose });
+    api.onPost(SEND_PATH).reply(200, { success: true, purpose });
     renderRegister();
     typePhone(PHONE);
     press('auth.register.sendCode');
@@ -148,11 +153,11 @@ describe('step 2: the main button', () => {
     ['an empty code', '', ''],
   ])('sends %s as typed', async (_case, typed, sent) => {
     await reachCodeStep({ agreed: true });
-    server.onPost(VERIFY_PATH).reply(200, { success: false });
+    api.onPost(VERIFY_PATH).reply(200, { success: false });
     if (typed) typeCode(typed);
     press('auth.register.submit');
     await settle();
-    expect(sentBodies(VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: sent, purpose: 'register' }]);
+    expect(http.sentBodies('post', VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: sent, purpose: 'register' }]);
   });
 });
 
@@ -164,24 +169,24 @@ describe('countdown and resend', () => {
     await settle();
     expect(sendCount()).toBe(1);
 
-    await elapse(1000);
+    await advance(1000);
     expect(resendLink()).toHaveTextContent('重新发送(59s)');
-    await elapse(58000);
+    await advance(58000);
     expect(resendLink()).toHaveTextContent('重新发送(1s)');
-    await elapse(1000);
+    await advance(1000);
     expect(resendLink()).toHaveTextContent('重新发送验证码');
 
     press('auth.register.resend');
     await settle();
-    expect(sentBodies(SEND_PATH)).toEqual([{ phone_number: PHONE }, { phone_number: PHONE }]);
+    expect(http.sentBodies('post', SEND_PATH)).toEqual([{ phone_number: PHONE }, { phone_number: PHONE }]);
     expectFlash('提示', '验证码已重新发送');
     expect(resendLink()).toHaveTextContent('重新发送(60s)');
   });
 
   it('keeps the purpose of step 1 when a resend answers with another', async () => {
     await reachCodeStep({ purpose: 'register' });
-    server.onPost(SEND_PATH).reply(200, { success: true, purpose: 'login' });
-    await elapse(60000);
+    api.onPost(SEND_PATH).reply(200, { success: true, purpose: 'login' });
+    await advance(60000);
     press('auth.register.resend');
     await settle();
     expect(screen.getByTestId('auth.register.submit')).toHaveTextContent('注册');
@@ -189,9 +194,9 @@ describe('countdown and resend', () => {
 
   it('ignores the resend link while a resend is in flight', async () => {
     await reachCodeStep();
-    await elapse(60000);
+    await advance(60000);
     const held = heldReply();
-    server.onPost(SEND_PATH).reply(held.reply);
+    api.onPost(SEND_PATH).reply(held.reply);
     press('auth.register.resend');
     await settle();
     press('auth.register.resend');
@@ -210,8 +215,8 @@ describe('countdown and resend', () => {
     ['a 500 reply', 500, {}, '错误', '网络错误，请稍后重试'],
   ])('a failed resend (%s) shows its flash and leaves the link usable', async (_case, status, body, title, text) => {
     await reachCodeStep();
-    await elapse(60000);
-    server.onPost(SEND_PATH).reply(status, body);
+    await advance(60000);
+    api.onPost(SEND_PATH).reply(status, body);
     press('auth.register.resend');
     await settle();
     expectFlash(title, text);
@@ -221,7 +226,7 @@ describe('countdown and resend', () => {
   it('"更换手机号" keeps everything, and "获取验证码" restarts the countdown at 60', async () => {
     await reachCodeStep();
     typeCode('12');
-    await elapse(15000);
+    await advance(15000);
     expect(resendLink()).toHaveTextContent('重新发送(45s)');
 
     press('auth.register.changePhone');
@@ -230,12 +235,12 @@ describe('countdown and resend', () => {
     press('auth.register.sendCode');
     await settle();
 
-    expect(sentBodies(SEND_PATH)).toEqual([{ phone_number: PHONE }, { phone_number: '13900139000' }]);
+    expect(http.sentBodies('post', SEND_PATH)).toEqual([{ phone_number: PHONE }, { phone_number: '13900139000' }]);
     expect(screen.getByText('验证码已发送至 139****9000')).toBeTruthy();
     expect(screen.getByTestId('auth.register.code.input').props.value).toBe('12');
     expect(resendLink()).toHaveTextContent('重新发送(60s)');
     // One interval only: a second one left running would make this 58.
-    await elapse(1000);
+    await advance(1000);
     expect(resendLink()).toHaveTextContent('重新发送(59s)');
   });
 
@@ -259,20 +264,20 @@ describe('verification', () => {
     ['no name when the reply has no user', undefined, '欢迎回来！'],
   ])('signs in and welcomes with %s', async (_case, user, welcome) => {
     await reachCodeStep({ agreed: true, purpose: 'login' });
-    server.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY, user });
+    api.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY, user });
     typeCode('123456');
     await settle();
 
-    expect(sentBodies(VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: '123456', purpose: 'login' }]);
+    expect(http.sentBodies('post', VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: '123456', purpose: 'login' }]);
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
     expectFlash('登录成功', welcome);
     expect(await storedSession()).toEqual(STORED_SESSION);
   });
 
   it('leaves the stored role alone when the reply has none', async () => {
-    await storage.setItem('currentRole', 'artist');
+    await seedStorage({ currentRole: 'artist' });
     await reachCodeStep({ agreed: true });
-    server.onPost(VERIFY_PATH).reply(201, { success: true, access: 'access-2', refresh: 'refresh-2', user_id: 9 });
+    api.onPost(VERIFY_PATH).reply(201, { success: true, access: 'access-2', refresh: 'refresh-2', user_id: 9 });
     typeCode('654321');
     await settle();
 
@@ -301,8 +306,8 @@ describe('verification', () => {
     ['no answer', 0, null, '错误', '网络错误，请稍后重试'],
   ])('%s: its flash, nothing stored, the code kept', async (_case, status, body, title, text) => {
     await reachCodeStep({ agreed: true });
-    if (status === 0) server.onPost(VERIFY_PATH).networkError();
-    else server.onPost(VERIFY_PATH).reply(status, body);
+    if (status === 0) api.onPost(VERIFY_PATH).networkError();
+    else api.onPost(VERIFY_PATH).reply(status, body);
     typeCode('123456');
     await settle();
 
@@ -311,13 +316,13 @@ describe('verification', () => {
     expect(screen.getByTestId('screen.Register')).toBeTruthy();
     expect(screen.getByTestId('auth.register.code.input').props.value).toBe('123456');
     expect(screen.getByTestId('auth.register.submit')).toHaveTextContent('注册');
-    expect(loggedWarnings().join('\n')).not.toContain('123456');
+    expect(logs.lines('warn').join('\n')).not.toContain('123456');
   });
 
   it('rolls the session back when storage fails during the write', async () => {
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
     await reachCodeStep({ agreed: true });
-    server.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
+    api.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
     typeCode('123456');
     await settle();
 
@@ -329,7 +334,7 @@ describe('verification', () => {
   it('ignores a completed code and the main button while a verification runs', async () => {
     await reachCodeStep({ agreed: true });
     const held = heldReply();
-    server.onPost(VERIFY_PATH).reply(held.reply);
+    api.onPost(VERIFY_PATH).reply(held.reply);
     typeCode('123456');
     await settle();
     expect(screen.getByTestId('auth.register.submit.spinner')).toBeTruthy();
@@ -338,7 +343,7 @@ describe('verification', () => {
     typeCode('123457');
     press('auth.register.submit');
     await settle();
-    expect(sentBodies(VERIFY_PATH)).toHaveLength(1);
+    expect(http.sentBodies('post', VERIFY_PATH)).toHaveLength(1);
 
     held.release(200, { success: false });
     await settle();
@@ -347,8 +352,8 @@ describe('verification', () => {
 
   it('ignores the resend link while a verification runs', async () => {
     await reachCodeStep({ agreed: true });
-    await elapse(60000);
-    server.onPost(VERIFY_PATH).reply(heldReply().reply);
+    await advance(60000);
+    api.onPost(VERIFY_PATH).reply(heldReply().reply);
     typeCode('123456');
     await settle();
     press('auth.register.resend');
@@ -364,7 +369,7 @@ describe('while a request runs', () => {
     ['auth.register.privacy', 'no page opens'],
   ])('%s does nothing: %s', async (id) => {
     await reachCodeStep({ agreed: true });
-    server.onPost(VERIFY_PATH).reply(heldReply().reply);
+    api.onPost(VERIFY_PATH).reply(heldReply().reply);
     typeCode('123456');
     await settle();
 
@@ -375,7 +380,7 @@ describe('while a request runs', () => {
   });
 
   it('"账号密码登录" does nothing while a code is being sent', async () => {
-    server.onPost(SEND_PATH).reply(heldReply().reply);
+    api.onPost(SEND_PATH).reply(heldReply().reply);
     const { navigation } = renderRegister();
     typePhone(PHONE);
     press('auth.register.sendCode');
@@ -388,7 +393,7 @@ describe('while a request runs', () => {
   it('ignores a verification reply that lands after the screen was left', async () => {
     await reachCodeStep({ agreed: true });
     const held = heldReply();
-    server.onPost(VERIFY_PATH).reply(held.reply);
+    api.onPost(VERIFY_PATH).reply(held.reply);
     typeCode('123456');
     await settle();
 
@@ -403,8 +408,8 @@ describe('while a request runs', () => {
   });
 
   it('leaves only the tabs on the stack after a sign-in from above the password screen', async () => {
-    server.onPost(SEND_PATH).reply(200, { success: true, purpose: 'login' });
-    server.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
+    api.onPost(SEND_PATH).reply(200, { success: true, purpose: 'login' });
+    api.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
     const { navigation } = renderRegister();
     act(() => navigation.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }));
     press('auth.register.agreeBox');
@@ -422,20 +427,20 @@ describe('while a request runs', () => {
 describe('agreement', () => {
   it('holds a code completed with the box unticked; "同意" verifies it 100 ms later', async () => {
     await reachCodeStep();
-    server.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
+    api.onPost(VERIFY_PATH).reply(200, { success: true, ...SESSION_REPLY });
     typeCode('246810');
     await settle();
 
     expect(screen.getByTestId('auth.agreement')).toBeTruthy();
-    expect(sentBodies(VERIFY_PATH)).toHaveLength(0);
+    expect(http.sentBodies('post', VERIFY_PATH)).toHaveLength(0);
     press('auth.agreement.accept');
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
     expect(screen.getByTestId('auth.register.agreeBox')).toBeChecked();
-    await elapse(99);
-    expect(sentBodies(VERIFY_PATH)).toHaveLength(0);
-    await elapse(1);
+    await advance(99);
+    expect(http.sentBodies('post', VERIFY_PATH)).toHaveLength(0);
+    await advance(1);
 
-    expect(sentBodies(VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: '246810', purpose: 'register' }]);
+    expect(http.sentBodies('post', VERIFY_PATH)).toEqual([{ phone_number: PHONE, code: '246810', purpose: 'register' }]);
     expect(await screen.findByTestId('screen.BottomTabs')).toBeTruthy();
   });
 
@@ -443,10 +448,10 @@ describe('agreement', () => {
     await reachCodeStep();
     typeCode('246810');
     decline();
-    await elapse(1000);
+    await advance(1000);
 
     expect(screen.queryByTestId('auth.agreement')).toBeNull();
-    expect(sentBodies(VERIFY_PATH)).toHaveLength(0);
+    expect(http.sentBodies('post', VERIFY_PATH)).toHaveLength(0);
     expect(screen.getByTestId('auth.register.code.box.5', { includeHiddenElements: true })).toHaveTextContent('0');
     expect(screen.getByTestId('auth.register.agreeBox')).not.toBeChecked();
   });

@@ -1,21 +1,16 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { postLogin, sendSmsCode, verifySmsCode } from './api';
-import { ApiClient } from '../../core/ApiClient';
 import { ApiFailure } from '../../core/errors';
+import { setUpHttpStub } from '../../testing';
 
-const api = new MockAdapter(ApiClient);
+const http = setUpHttpStub();
+const { api } = http;
 const SEND_PATH = '/users/auth/send_code/api/';
 const VERIFY_PATH = '/users/auth/verify_code/api/';
 const SESSION = { access: 'a', refresh: 'r', user_id: 42 };
 
 function sentVerifyBody(): unknown {
-  return JSON.parse(String(api.history.post.find((request) => request.url === VERIFY_PATH)?.data));
+  return http.sentBodies('post', VERIFY_PATH)[0];
 }
-
-afterEach(() => {
-  api.reset();
-});
 
 describe('the SMS purpose goes back exactly as it came', () => {
   it.each([

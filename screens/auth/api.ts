@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { ApiClient } from '../../core/ApiClient';
-import { ApiFailure } from '../../core/errors';
+import { decodeReply } from '../../core/decodeReply';
 import { readSignInReply, type SignInSession } from '../../core/session';
 
 // Requests of the two sign-in screens. Each resolves with a checked record; a request that got
@@ -60,12 +60,6 @@ export type VerifyCodeResult =
   /** `message` is the server's reason when it gave one; null also for a success without a session. */
   | { verified: false; message: string | null };
 
-function decode<T extends z.ZodType>(schema: T, data: unknown, status: number, path: string): z.output<T> {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status, path });
-  return parsed.data;
-}
-
 /**
  * POST "/users/login_api/" with the fields as typed. Resolves with the session, or null when
  * the answer is not a sign-in: any status but 200, or a reply missing a token or the user id.
@@ -79,7 +73,7 @@ export async function postLogin(username: string, password: string): Promise<Sig
 /** POST "/users/auth/send_code/api/" with the number as typed, without the "+86" prefix. */
 export async function sendSmsCode(phoneNumber: string): Promise<SendCodeResult> {
   const reply = await ApiClient.post<unknown>(SEND_CODE_PATH, { phone_number: phoneNumber });
-  const body = decode(sendCodeReplySchema, reply.data, reply.status, SEND_CODE_PATH);
+  const body = decodeReply(sendCodeReplySchema, reply, SEND_CODE_PATH);
   if (!body.success) return { sent: false, message: body.message };
   return { sent: true, purpose: body.purpose };
 }
@@ -93,7 +87,7 @@ export async function verifySmsCode(phoneNumber: string, code: string, purpose: 
   const request: Record<string, unknown> = { phone_number: phoneNumber, code };
   if (purpose !== undefined) request.purpose = purpose;
   const reply = await ApiClient.post<unknown>(VERIFY_CODE_PATH, request);
-  const body = decode(verifyCodeReplySchema, reply.data, reply.status, VERIFY_CODE_PATH);
+  const body = decodeReply(verifyCodeReplySchema, reply, VERIFY_CODE_PATH);
   if (!body.success) return { verified: false, message: body.message };
   const session = readSignInReply(reply.data);
   if (!session) return { verified: false, message: null };

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AGREE_DELAY_MS, useAgreementGate } from './useAgreementGate';
+import { setUpFakeTimers } from '../../testing';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpFakeTimers();
 
 function renderGate() {
   const action = jest.fn<void, [string]>();

@@ -1,0 +1,19 @@
+import type { z } from 'zod';
+
+import { ApiFailure } from './errors';
+
+/** What a request module decodes: the reply's body and status. */
+export interface ReplyToDecode {
+  data: unknown;
+  status: number;
+}
+
+/**
+ * A reply's body read through its schema. A body of the wrong shape is a failure of the app's
+ * own type, which the screen reports like any other, never a crash further in.
+ */
+export function decodeReply<T extends z.ZodType>(schema: T, reply: ReplyToDecode, path: string): z.output<T> {
+  const parsed = schema.safeParse(reply.data);
+  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status: reply.status, path });
+  return parsed.data;
+}
