@@ -33,7 +33,7 @@ export const ROUTE_TABLE = {
   BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
   ClientDashboard: { component: placeholder, header: 'hidden' },
   ArtistWorkboard: { component: placeholder, header: 'hidden' },
-  MenuWorkboard: { component: placeholder, header: 'hidden' },
+  MenuWorkboard: { component: lazyScreen(() => import('../screens/workboard/MenuWorkboardScreen')), header: 'hidden' },
   ParticipatingArtistScreen: { component: lazyScreen(() => import('../screens/workboard/ParticipatingArtistScreen')), header: 'route' },
   ApplicantsScreen: { component: lazyScreen(() => import('../screens/workboard/ApplicantsScreen')), header: 'route' },
   InvitedArtistsScreen: { component: lazyScreen(() => import('../screens/workboard/InvitedArtistsScreen')), header: 'route' },

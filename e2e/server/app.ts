@@ -24,8 +24,9 @@ import { ordersArea } from './orders';
 import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
+import { workboardArea } from './workboard';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, invitationsArea, controlArea];
+const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, workboardArea, invitationsArea, controlArea];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];

@@ -108,6 +108,7 @@ export interface OrderRecord {
   final_artist: number | null;
   is_archived: boolean;
   final_work_uploaded: boolean;
+  client_to_artist_evaluations_exist: boolean;
 }
 
 /** A client who is not one of the server's accounts. */
@@ -287,6 +288,7 @@ export class OrdersStore implements Store {
       final_artist: null,
       is_archived: false,
       final_work_uploaded: false,
+      client_to_artist_evaluations_exist: false,
     };
   }
 
@@ -325,7 +327,7 @@ interface Person {
   current_role: string;
 }
 
-function personOf(store: OrdersStore, id: number): Person {
+export function personOf(store: OrdersStore, id: number): Person {
   const origin = store.origin;
   const account = store.users.get(id);
   if (account) {
@@ -409,7 +411,7 @@ function detailOf(store: OrdersStore, order: OrderRecord, viewer: UserRecord | n
       return { id: order.id * 100 + index, artist: { id: artist.id, username: artist.username, avatar: artist.avatar } };
     }),
     final_work_uploaded: order.final_work_uploaded,
-    client_to_artist_evaluations_exist: false,
+    client_to_artist_evaluations_exist: order.client_to_artist_evaluations_exist,
     artist_to_client_evaluations_exist: false,
   };
 }

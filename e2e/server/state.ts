@@ -15,6 +15,7 @@ import { InvitationsStore } from './invitations';
 import { MediaStore } from './media';
 import { OrdersStore } from './orders';
 import { UsersStore, type Passwords } from './users';
+import { choosePaymentPassword, WorkboardStore } from './workboard';
 
 export interface StateOptions {
   passwords: Passwords;
@@ -33,6 +34,8 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     media: new MediaStore(),
     control: new ControlStore(),
     orders,
+    // After the orders: its reset adds its seed orders to theirs.
+    workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
     invitations: new InvitationsStore(orders, origin, now),
   } satisfies Record<string, Store>;
 }

@@ -1,0 +1,310 @@
+// The client's workboard for one order: summary and progress, the artists in three tabs (or
+// the final artist's work), the footer with the refund entry, and the action bar by stage with
+// the dialogs it opens.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../app/routes';
+import EvaluationSheet from '../../components/EvaluationSheet';
+import { OrderStageStatus, OrderStageSteps } from '../../components/OrderProgressStrip';
+import { showErrorFlash } from '../../core/flash';
+import { amountText } from '../../core/money';
+import { STAGE_LABELS } from '../../core/orderStages';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import type { OrderDetail } from '../orders/records';
+import { useArtistChoice, type ArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
+import { PaymentDialogs } from './payment/PaymentDialog';
+import { usePayments } from './payment/usePayments';
+import { FinishedOrderDialog, RefundSheet } from './refund/RefundSheet';
+import { useRefund } from './refund/useRefund';
+import { useArtistEvaluation } from './useArtistEvaluation';
+import { useWorkboardOrder } from './useWorkboardOrder';
+import WorkboardActionBar from './WorkboardActionBar';
+import { WorkboardTabScreens } from './WorkboardTabs';
+import { actionBarFor, choiceButtonFor, footerFor, type ActionBarRow } from './workboardStages';
+import { workboardColors as palette } from './workboardTheme';
+
+const TABS: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
+const TAB_IDS: Readonly<Record<WorkboardTab, string>> = { 参与画师: 'participating', 应征画师: 'applicants', 邀请画师: 'invited' };
+
+/** The route's order id as a number; server notices may send it as text, or not at all. */
+function orderIdOf(raw: unknown): number | undefined {
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
+  return undefined;
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.centre} testID="workboard.loading">
+      <ActivityIndicator size="large" color={palette.spinner} />
+      <Text style={styles.muted}>加载中...</Text>
+    </View>
+  );
+}
+
+export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; isActive: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      onPress={onPress}
+      style={styles.tab}
+      testID={`workboard.tab.${TAB_IDS[title]}`}
+    >
+      <Text style={[styles.tabText, isActive && styles.tabTextActive]}>{title}</Text>
+      <View style={[styles.tabBar, isActive && styles.tabBarActive]} />
+    </Pressable>
+  );
+}
+
+function Summary({ order }: { order: OrderDetail }) {
+  const paid = order.deposit_paid === true;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.summaryTop}>
+        <View style={styles.summaryMain}>
+          <View style={styles.nameRow}>
+            <Text style={styles.orderName} testID="workboard.orderName">
+              {order.order_name ?? ''}
+            </Text>
+            <Text style={[styles.depositTag, paid ? styles.depositPaid : styles.depositUnpaid]}>{paid ? '已支付定金' : '未支付定金'}</Text>
+          </View>
+          {order.final_artist === null || order.final_artist === undefined ? (
+            <View style={styles.counters}>
+              <View style={styles.counter}>
+                <Text style={styles.counterLabel}>应征人数</Text>
+                <Text style={styles.counterValue}>{order.num_applicants ?? 0}</Text>
+              </View>
+              <View style={styles.counter}>
+                <Text style={styles.counterLabel}>选定人数</Text>
+                <Text style={styles.counterValue}>{order.num_selected_artists ?? 0}</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <OrderStageStatus stage={order.stage} labels={STAGE_LABELS} testID="workboard.stage" />
+      </View>
+      <OrderStageSteps stage={order.stage} labels={STAGE_LABELS} style={styles.steps} />
+    </View>
+  );
+}
+
+function Content({ order, orderId, choice }: { order: OrderDetail; orderId: number; choice: ArtistChoice }) {
+  const { finalArtist: FinalArtist, participating: Participating, applicants: Applicants, invited: Invited } = WorkboardTabScreens;
+  const invite = () => choice.handleMenuPress('邀请画师');
+  if (typeof order.final_artist === 'number') {
+    return <FinalArtist key={order.final_artist} route={{ params: { artistId: order.final_artist, orderId: order.id } }} />;
+  }
+  if (choice.activeTab === '应征画师') {
+    return (
+      <Applicants
+        orderId={orderId}
+        participating_artists={order.participating_artists ?? []}
+        isChoosingParticipatingArtist={choice.isChoosingParticipatingArtist}
+        selectedParticipatingArtistId={choice.selectedParticipatingArtistId}
+        setSelectedParticipatingArtistId={choice.setSelectedParticipatingArtistId}
+        onNavigateToInvite2={invite}
+      />
+    );
+  }
+  if (choice.activeTab === '邀请画师') {
+    return <Invited route={{ params: { orderId } }} orderDetails={order} setOrderDetails={() => undefined} />;
+  }
+  return (
+    <Participating
+      orderId={orderId}
+      isChoosingFinalArtist={choice.isChoosingFinalArtist}
+      selectedFinalArtistId={choice.selectedFinalArtistId}
+      setSelectedFinalArtistId={choice.setSelectedFinalArtistId}
+      onNavigateToInvite={invite}
+    />
+  );
+}
+
+export default function MenuWorkboardScreen({ navigation, route }: RootScreenProps<'MenuWorkboard'>) {
+  const insets = useSafeAreaInsets();
+  const orderId = orderIdOf(route.params?.orderId);
+  const { order, firstLoad, fetchOrderDetails, setOrder } = useWorkboardOrder(orderId);
+  const choice = useArtistChoice({ orderId, fetchOrderDetails });
+  const payments = usePayments({ order, orderId, fetchOrderDetails, setOrder });
+  const refund = useRefund({ order, fetchOrderDetails, clearCode: payments.clearCode });
+  const evaluation = useArtistEvaluation(orderId, fetchOrderDetails);
+
+  useEffect(() => {
+    if (orderId === undefined) showErrorFlash('订单ID缺失', '无法加载订单详情');
+  }, [orderId]);
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back} testID="workboard.back">
+        <Ionicons name="chevron-back" size={24} color={palette.text} aria-hidden importantForAccessibility="no" />
+      </Pressable>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        工作台
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+
+  if (firstLoad || choice.sending) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <LoadingView />
+      </View>
+    );
+  }
+  if (!order || orderId === undefined) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        {header}
+        <View style={styles.centre}>
+          <Text style={styles.muted} testID="workboard.loadFailed">
+            无法加载订单详情。
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const bar = actionBarFor(order);
+  const footer = footerFor(order.stage);
+  const hasFinal = order.final_artist !== null && order.final_artist !== undefined;
+  const choiceButton =
+    bar?.action.type === 'chooseParticipating'
+      ? choiceButtonFor('participating', choice.isChoosingParticipatingArtist, choice.selectedParticipatingArtistId)
+      : bar?.action.type === 'chooseFinal'
+        ? choiceButtonFor('final', choice.isChoosingFinalArtist, choice.selectedFinalArtistId)
+        : null;
+
+  const handleBarPress = (row: ActionBarRow) => {
+    const { action } = row;
+    switch (action.type) {
+      case 'pay':
+        payments.onPay(action.kind);
+        return;
+      case 'confirmCompletion':
+        payments.openCompletion();
+        return;
+      case 'openDispute':
+        navigation.navigate('DisputingDetail', { orderDetails: order });
+        return;
+      case 'evaluate':
+        evaluation.openEvaluateArtistModal();
+        return;
+      case 'evaluated':
+        return;
+      case 'chooseParticipating':
+      case 'chooseFinal': {
+        const participating = action.type === 'chooseParticipating';
+        if (choiceButton?.state === 'start') {
+          if (participating) choice.handleChooseParticipatingArtist();
+          else choice.handleChooseFinalArtist();
+        } else if (choiceButton?.state === 'confirm') {
+          void (participating ? choice.confirmParticipatingArtist() : choice.confirmFinalArtist());
+        } else {
+          choice.cancelChoice();
+        }
+      }
+    }
+  };
+
+  const handleFooterPress = () => {
+    if (footer.kind !== 'refund') return;
+    if (footer.opens === 'customerSupport') refund.showCustomerSupportModal();
+    else refund.handleOpenRefundModal();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="workboard.screen">
+      {header}
+      <Summary order={order} />
+      {hasFinal ? (
+        <View style={styles.divider} />
+      ) : (
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((tab) => (
+            <NavButton key={tab} title={tab} isActive={choice.activeTab === tab} onPress={() => choice.handleMenuPress(tab)} />
+          ))}
+        </View>
+      )}
+      <View style={styles.content} key={choice.contentKey}>
+        <Content order={order} orderId={orderId} choice={choice} />
+      </View>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <View style={styles.footer}>
+          <Text style={styles.footerNote}>Tavoline不会收取手续费</Text>
+          {footer.kind === 'refund' ? (
+            <Pressable accessibilityRole="button" onPress={handleFooterPress} style={styles.footerAction} testID="workboard.footer.refund">
+              <Ionicons name="return-down-back" size={16} color={palette.textSecondary} aria-hidden importantForAccessibility="no" />
+              <Text style={styles.footerText}>{footer.text}</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.footerAction} testID="workboard.footer.paused">
+              <Ionicons name="pause-circle-outline" size={16} color={palette.textSecondary} aria-hidden importantForAccessibility="no" />
+              <Text style={styles.footerText}>{footer.text}</Text>
+            </View>
+          )}
+        </View>
+        {bar ? (
+          <>
+            <View style={styles.divider} />
+            <WorkboardActionBar bar={bar} choice={choiceButton} onPress={() => handleBarPress(bar)} busy={payments.busy} />
+          </>
+        ) : null}
+      </View>
+      <PaymentDialogs payments={payments} finalPrice={amountText(order.final_price, '')} />
+      <RefundSheet refund={refund} order={order} />
+      <FinishedOrderDialog refund={refund} />
+      <EvaluationSheet
+        visible={evaluation.open}
+        title="评价画师"
+        starRows={evaluation.starRows}
+        chips={evaluation.chips}
+        comment={evaluation.comment}
+        onChangeComment={evaluation.setComment}
+        onSubmit={() => void evaluation.handleSubmit()}
+        onClose={evaluation.closeEvaluateArtistModal}
+        submitting={evaluation.busy}
+        testID="workboard.evaluation"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  muted: { color: palette.textSecondary, fontSize: fontSizes.body },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: palette.heading },
+  summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  summaryMain: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: palette.heading },
+  depositTag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
+  depositPaid: { color: palette.teal, backgroundColor: palette.tealPale },
+  depositUnpaid: { color: palette.amount, backgroundColor: palette.amountPale },
+  counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
+  counter: { alignItems: 'center' },
+  counterLabel: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  counterValue: { fontSize: fontSizes.body, color: palette.text, fontWeight: 'bold' },
+  steps: { marginTop: spacing.md },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
+  tabText: { fontSize: fontSizes.body, color: palette.textSecondary },
+  tabTextActive: { color: palette.brand, fontWeight: 'bold' },
+  tabBar: { height: 2, width: 24, marginTop: spacing.xxs, backgroundColor: 'transparent' },
+  tabBarActive: { backgroundColor: palette.brand },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  content: { flex: 1 },
+  bottom: { backgroundColor: palette.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
+  footerNote: { fontSize: fontSizes.small, color: palette.textSecondary },
+  footerAction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: MIN_TOUCH },
+  footerText: { fontSize: fontSizes.small, color: palette.textSecondary },
+});

@@ -1,0 +1,118 @@
+// The payment and the completion dialog share one form: a title, the amount, a note, the masked
+// code boxes and the "重置密码" link. Taps beside the card do nothing; back cancels.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CodeInput } from '../../../components/CodeInput';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { workboardColors as palette } from '../workboardTheme';
+import type { Payments } from './usePayments';
+
+interface FormProps {
+  visible: boolean;
+  amountLabel: string;
+  amount: string;
+  note: string;
+  code: string;
+  busy: boolean;
+  onChangeCode: (code: string) => void;
+  onComplete: (code: string) => void;
+  onCancel: () => void;
+  onResetPassword: () => void;
+  testID: string;
+}
+
+function PasswordDialog(props: FormProps) {
+  const { visible, amountLabel, amount, note, code, busy, testID } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            请输入支付密码
+          </Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.amountLabel}>{amountLabel}</Text>
+            <Text style={styles.currency}>¥</Text>
+            <Text style={styles.amount} testID={`${testID}.amount`}>
+              {amount}
+            </Text>
+          </View>
+          <Text style={styles.note}>{note}</Text>
+          <Text style={styles.label}>支付密码：</Text>
+          <CodeInput
+            maxLength={6}
+            autoFocus={false}
+            showPassword={false}
+            value={code}
+            onChangeValue={props.onChangeCode}
+            onCodeComplete={props.onComplete}
+            accessibilityLabel="支付密码"
+            testID={`${testID}.code`}
+          />
+          {busy ? (
+            <Text style={styles.busy} testID={`${testID}.busy`}>
+              处理中...
+            </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="link"
+            onPress={props.onResetPassword}
+            disabled={busy}
+            style={styles.reset}
+            testID={`${testID}.resetPassword`}
+          >
+            <Text style={styles.resetText}>重置密码</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Both dialogs of the workboard; only one shows at a time. */
+export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; finalPrice: string }) {
+  const shared = {
+    code: payments.code,
+    busy: payments.busy,
+    onChangeCode: payments.handleChangeCode,
+    onCancel: payments.handleCancel,
+    onResetPassword: payments.handleResetPassword,
+  };
+  return (
+    <>
+      <PasswordDialog
+        {...shared}
+        visible={payments.dialog === 'payment'}
+        amountLabel="支付金额："
+        amount={payments.amount}
+        note="支付后，金额将暂时托管进入中间账户。"
+        onComplete={(code) => void payments.handleConfirmPay(code)}
+        testID="workboard.payment"
+      />
+      <PasswordDialog
+        {...shared}
+        visible={payments.dialog === 'completion'}
+        amountLabel="订单总金额："
+        amount={finalPrice}
+        note="确认完成后，资金将会释放给画师。"
+        onComplete={(code) => void payments.handleConfirmCompletion(code)}
+        testID="workboard.completion"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: palette.surface, borderRadius: radii.lg, padding: spacing.xl },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: palette.heading },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: spacing.lg },
+  amountLabel: { fontSize: fontSizes.body, color: palette.text },
+  currency: { fontSize: fontSizes.body, color: palette.amount },
+  amount: { fontSize: fontSizes.heading, color: palette.amount, fontWeight: 'bold' },
+  note: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center', marginVertical: spacing.md },
+  label: { fontSize: fontSizes.body, color: palette.text, marginBottom: spacing.sm },
+  busy: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center' },
+  reset: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  resetText: { color: palette.link, fontSize: fontSizes.body },
+});
