@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ApplicationDetailScreen from './ApplicationDetailScreen';
 import { artistApplicationSchema } from './tabsApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, heldReply, quietConsole, settle, setUpHttpStub } from '../../testing';
+import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 const flashes = captureFlashes();
 quietConsole();
+setUpFakeTimers();
 
 const SELECT = '/select_participating_artist_api/';
 const CHECK = '/chat/chat_rooms/check/api/';

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MyArtistsScreen from './MyArtistsScreen';
 import { FALLBACK_IMAGE_URL } from '../../core/config';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpHttpStub } from '../../testing';
+import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 const flashes = captureFlashes();
 quietConsole();
+setUpFakeTimers();
 
 const LIST = '/my_artists_api/';
 const AVAILABLE = '/get_available_orders_api/';

@@ -3,12 +3,13 @@ import { Image } from 'react-native';
 
 import ParticipatingArtistDetailRoute from './ParticipatingArtistDetailScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpHttpStub } from '../../testing';
+import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 captureFlashes();
 quietConsole();
+setUpFakeTimers();
 
 const DETAIL = '/final_artist_detail/102/api/';
 const CHECK = '/chat/chat_rooms/check/api/';

@@ -4,12 +4,13 @@ import SendInvitationScreen from './SendInvitationScreen';
 import type { SendInvitationParams } from './invitation/openSendInvitation';
 import { readOrderDetail, type OrderDetail } from '../orders/records';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, heldReply, quietConsole, settle, setUpHttpStub } from '../../testing';
+import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 const flashes = captureFlashes();
 quietConsole();
+setUpFakeTimers();
 
 const SEND = '/creat_invitations/api/';
 const artist = { id: 301, username: '画师小周', avatar: '' };
