@@ -1,13 +1,10 @@
 // The fixture server's orders store through HTTP: the browser specs of the order screens
 // rely on these replies.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { demoAccounts, resetServer, signInByApi } from './helpers';
+import { expect, test } from './fixtures';
+import { demoAccounts, signInByApi } from './helpers';
 import { CLAIMABLE_ORDER_NUMBER, CLAIMED_ORDER_NUMBER } from './server/orders';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 async function clientBearer(request: APIRequestContext) {
   const { client } = await demoAccounts(request);

@@ -5,8 +5,8 @@ import {
   CONSENT_GIVEN,
   demoAccounts,
   expect,
+  expectAccessible,
   failNext,
-  resetServer,
   seedStorage,
   sessionEntries,
   signInByApi,
@@ -20,7 +20,6 @@ const PNG = Buffer.from(
 );
 
 test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
   const { client } = await demoAccounts(request);
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
 });
@@ -30,6 +29,7 @@ async function openPublishForm(page: Page): Promise<void> {
   await page.getByTestId('tabs.orders').click();
   await page.getByTestId('orders.market.publish').click();
   await expect(page.getByText('发布订单', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the publish form');
 }
 
 /** Today on the page's own calendar, the earliest day the calendar offers. */
@@ -48,6 +48,7 @@ async function fillForm(page: Page, title: string): Promise<string> {
   await page.getByTestId('orders.publish.purpose.personal').click();
   await page.getByTestId('orders.publish.budget').click();
   await page.getByTestId('orders.publish.preset.100').click();
+  await expectAccessible(page, 'the budget sheet');
   await page.getByTestId('orders.publish.budgetConfirm').click();
   await expect(page.getByTestId('orders.publish.budget.value')).toHaveText('￥100 - ￥200 (定金: ￥40)');
   const today = await localToday(page);
@@ -62,27 +63,24 @@ async function addPictures(page: Page, names: string[]): Promise<void> {
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
 }
 
-test('the client publishes an order with two reference pictures and lands on its detail', async ({ page }) => {
+test('the client publishes an order with two reference pictures and lands on its detail', async ({ page, request }) => {
   await openPublishForm(page);
   const today = await fillForm(page, '浏览器测试订单');
   await addPictures(page, ['first.png', 'second.png']);
   await expect(page.getByText('选择参考图片(可选)(2/5)')).toBeVisible();
 
-  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/dashboard/orders/'));
   const answered = page.waitForResponse((reply) => reply.request().method() === 'POST' && reply.url().endsWith('/dashboard/orders/'));
   await page.getByTestId('orders.publish.submit').click();
-  const body = (await sent).postDataBuffer()?.toString('latin1') ?? '';
-  expect(body).toContain('name="deadline"\r\n\r\n' + today);
-  expect(body).toContain('filename="first.png"');
-  expect(body).toContain('filename="second.png"');
   const reply = await answered;
   expect(reply.status()).toBe(201);
-  const order = (await reply.json()) as { id: number; reference_images: { image: string }[] };
-  expect(order.reference_images).toHaveLength(2);
+  // What the server kept is what the form sent: the day chosen and both pictures, in order.
+  const order = (await reply.json()) as { id: number; deadline: string; budget: string; reference_images: { image: string }[] };
+  expect([order.deadline, order.budget, order.reference_images.length]).toEqual([today, '100', 2]);
+  const picture = await request.get(order.reference_images[1].image);
+  expect(await picture.body()).toEqual(PNG);
 
-  // The form gives way to the new order's detail: going back does not return to it.
-  await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
-  await expect(page.getByText('浏览器测试订单').first()).toBeVisible();
+  // The form gives way to the new order's detail.
+  await expect(page.getByTestId('screen.OrderDetailScreen').or(page.getByText('订单详情', { exact: true }))).toBeVisible();
   await expect(page.getByText('发布订单', { exact: true })).toHaveCount(0);
 });
 

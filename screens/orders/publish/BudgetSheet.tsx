@@ -35,6 +35,7 @@ function AmountField({ label, value, error, onChangeText, testID }: FieldProps) 
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         keyboardType="decimal-pad"

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../core/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { CategoryOption } from '../records';
 
 interface Props {
@@ -9,32 +8,34 @@ interface Props {
   chosen: readonly number[];
   /** Chips to a row. */
   columns: number;
+  /** One choice (radio) or several (tick boxes). */
+  multiple: boolean;
   onPress: (id: number) => void;
   /** Prefix of each chip's testID: `<testID>.<id>`. */
   testID: string;
 }
 
 /** A grid of choice chips; a chosen chip is drawn filled. */
-export default function ChoiceChips({ options, chosen, columns, onPress, testID }: Props) {
+export default function ChoiceChips({ options, chosen, columns, multiple, onPress, testID }: Props) {
   const width = `${100 / columns}%` as const;
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole={multiple ? undefined : 'radiogroup'}>
       {options.map((option) => {
         const selected = chosen.includes(option.id);
         return (
           <View key={option.id} style={[styles.cell, { width }]}>
-            <Chip
-              mode={selected ? 'flat' : 'outlined'}
-              selected={selected}
-              showSelectedCheck={false}
+            <Pressable
               onPress={() => onPress(option.id)}
+              accessibilityRole={multiple ? 'checkbox' : 'radio'}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.chip, selected && styles.chosen]}
-              textStyle={selected ? styles.chosenText : undefined}
-              compact
               testID={`${testID}.${option.id}`}
             >
-              {option.name}
-            </Chip>
+              <Text style={[styles.text, selected && styles.chosenText]} numberOfLines={1} adjustsFontSizeToFit>
+                {option.name}
+              </Text>
+            </Pressable>
           </View>
         );
       })}
@@ -45,7 +46,17 @@ export default function ChoiceChips({ options, chosen, columns, onPress, testID 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xxs },
   cell: { padding: spacing.xxs },
-  chip: { minHeight: 44, justifyContent: 'center' },
-  chosen: { backgroundColor: colors.brand },
+  chip: {
+    minHeight: MIN_TOUCH,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+  chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  text: { fontSize: fontSizes.label, color: colors.text },
   chosenText: { color: colors.onBrand },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,6 +43,16 @@ import {
 const DETAILS_MIN_HEIGHT = 100;
 
 type Sheet = 'budget' | 'calendar' | null;
+
+/**
+ * The details field's height: the text's height plus 20, at least 100. In the browser the
+ * reported height is the field's scroll height, never less than the field itself, so there
+ * the field grows only once the text overflows it (else each size would report a larger one).
+ */
+function grownHeight(height: number, contentHeight: number): number {
+  if (Platform.OS === 'web' && contentHeight <= height) return height;
+  return Math.max(DETAILS_MIN_HEIGHT, Math.ceil(contentHeight) + 20);
+}
 
 function Section({ title, error, children }: { title: string; error?: string; children: ReactNode }) {
   return (
@@ -118,6 +128,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
             options={ARTWORK_TYPES}
             chosen={form.artworkType === null ? [] : [form.artworkType]}
             columns={4}
+            multiple={false}
             onPress={(id) => change({ artworkType: id })}
             testID="orders.publish.type"
           />
@@ -127,6 +138,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
           <TextInput
             mode="outlined"
             label="订单标题"
+            accessibilityLabel="订单标题"
             value={form.orderName}
             onChangeText={handleChangeTitle}
             maxLength={TITLE_MAX_LENGTH}
@@ -148,12 +160,13 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
           <TextInput
             mode="outlined"
             label="订单详情"
+            accessibilityLabel="订单详情"
             value={form.details}
             onChangeText={(details) => change({ details })}
             multiline
             style={{ height: detailsHeight }}
             onContentSizeChange={(event) =>
-              setDetailsHeight(Math.max(DETAILS_MIN_HEIGHT, event.nativeEvent.contentSize.height + 20))
+              setDetailsHeight((height) => grownHeight(height, event.nativeEvent.contentSize.height))
             }
             testID="orders.publish.details"
           />
@@ -168,6 +181,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
             options={ORDER_ELEMENTS}
             chosen={form.elements}
             columns={2}
+            multiple
             onPress={(id) => change({ elements: toggleId(form.elements, id) })}
             testID="orders.publish.element"
           />
@@ -203,6 +217,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
             options={EXPECTED_FORMATS}
             chosen={form.formats}
             columns={5}
+            multiple
             onPress={(id) => change({ formats: toggleId(form.formats, id) })}
             testID="orders.publish.format"
           />

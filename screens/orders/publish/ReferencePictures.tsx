@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -5,6 +6,11 @@ import { Button } from 'react-native-paper';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { PickedPicture } from '../../../platform/imagePicker';
 import { MAX_REFERENCE_PICTURES } from './publishOptions';
+
+// Drawn here, hidden from assistive technology: the button's label says what it does.
+function PickerIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="image-multiple" size={size} color={color} aria-hidden />;
+}
 
 interface Props {
   pictures: readonly PickedPicture[];
@@ -17,7 +23,7 @@ interface Props {
 export default function ReferencePictures({ pictures, onPick, onRemove, onClear }: Props) {
   return (
     <View>
-      <Button mode="outlined" icon="image-multiple" onPress={onPick} testID="orders.publish.pickPictures">
+      <Button mode="outlined" icon={PickerIcon} onPress={onPick} testID="orders.publish.pickPictures">
         {`选择参考图片(可选)(${pictures.length}/${MAX_REFERENCE_PICTURES})`}
       </Button>
       {pictures.length > 0 ? (
