@@ -27,7 +27,7 @@ export interface ActionResult {
 }
 
 const actionResultSchema = z
-  .looseObject({ success: z.unknown(), message: z.unknown() })
+  .looseObject({ success: z.unknown().optional(), message: z.unknown().optional() })
   .transform(
     (reply): ActionResult => ({
       success: reply.success === true,
