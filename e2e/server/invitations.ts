@@ -64,10 +64,13 @@ export interface HandedIn {
   finals: string[];
 }
 
-/** Seeded work per order, then artist: a wide and a tall picture so sizes differ. */
+/**
+ * Seeded work of the final artists of the orders store's later-stage orders, with wide, tall
+ * and square pictures so their sizes differ. The workboard store keeps the work of the orders
+ * it runs; its record wins where it has one.
+ */
 function seedWork(): Map<string, HandedIn> {
   return new Map([
-    ['111:102', { drafts: ['wide-1', 'tall-2'], modifications: [], finals: [] }],
     ['112:102', { drafts: ['wide-3'], modifications: ['tall-4'], finals: ['wide-5', 'square-6'] }],
     ['113:102', { drafts: ['square-7'], modifications: [], finals: ['wide-8'] }],
   ]);
@@ -408,12 +411,16 @@ function register(router: Router, context: ServerContext): void {
     const artistId = Number(request.params.artistId);
     const takesPart = order.participating_artists.includes(artistId) || order.final_artist === artistId;
     if (!Number.isInteger(artistId) || !takesPart) return json(404, { detail: '该画师未参与此订单' });
-    const work = store.workOf(order.id, artistId);
+    const board = context.state.workboard.workOf(order.id, artistId);
+    const boardUrl = (file: string) => `${store.origin}/media/workboard/${encodeURIComponent(file)}`;
+    const hasBoardWork = board.drafts.length + board.modifications.length + board.finals.length > 0;
+    const work = hasBoardWork ? board : store.workOf(order.id, artistId);
+    const url = hasBoardWork ? boardUrl : (name: string) => workUrl(context, name);
     return ok({
       ...personOf(context, artistId),
-      final_works_masked_images: work.finals.map((name) => workUrl(context, name)),
-      modifications_masked_images: work.modifications.map((name) => workUrl(context, name)),
-      drafts_masked_images: work.drafts.map((name) => workUrl(context, name)),
+      final_works_masked_images: work.finals.map(url),
+      modifications_masked_images: work.modifications.map(url),
+      drafts_masked_images: work.drafts.map(url),
     });
   });
 

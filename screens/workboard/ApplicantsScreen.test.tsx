@@ -3,13 +3,14 @@ import { useState } from 'react';
 
 import { ApplicantsScreen } from './ApplicantsScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../testing';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 const flashes = captureFlashes();
 setUpDeviceStorage();
 quietConsole();
+setUpFakeTimers();
 
 const PATH = '/orders/105/workboard/applicants/api/';
 

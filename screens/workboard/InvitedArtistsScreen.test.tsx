@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { InvitedArtistsScreen } from './InvitedArtistsScreen';
 import { readOrderDetail, type OrderDetail } from '../orders/records';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpHttpStub } from '../../testing';
+import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 const flashes = captureFlashes();
 quietConsole();
+setUpFakeTimers();
 
 const INVITATIONS = '/invitations/';
 const RECOMMENDED = '/dashboard/recommended_artists/api/';

@@ -232,7 +232,7 @@ function ArtistCard({
         {artist.top_artworks.map((artwork, index) => (
           <Pressable
             key={artwork.id}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${name}的作品${index + 1}`}
             onPress={() => onOpenArtwork(index)}
             testID={`${testID}.artwork.${index}`}

@@ -97,7 +97,7 @@ export function ParticipatingArtistDetailScreen({ artistId, orderId }: Participa
                     onPress={() => openViewer(section, index)}
                     testID={`workboard.artistDetail.${section.key}.${index}`}
                   >
-                    <ScaledImage imageUrl={uri} />
+                    <ScaledImage imageUrl={uri} testID={`workboard.artistDetail.${section.key}.${index}.picture`} />
                   </Pressable>
                 ),
               )}

@@ -3,13 +3,14 @@ import { useState } from 'react';
 
 import { ParticipatingArtistScreen } from './ParticipatingArtistScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../testing';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../../testing';
 
 const http = setUpHttpStub();
 const { api } = http;
 const flashes = captureFlashes();
 setUpDeviceStorage();
 quietConsole();
+setUpFakeTimers();
 
 const PATH = '/orders/111/participating_artists/api/';
 
