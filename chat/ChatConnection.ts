@@ -206,6 +206,8 @@ export class ChatConnection {
     this.shutDown();
     this.stopFollowingAppState?.();
     this.stopFollowingAppState = null;
+    // No socket is held any more; a later start() must be free to connect again.
+    if (this.state.status !== 'signedOut') this.setState({ status: 'idle' });
   }
 
   // Sending.

@@ -1,22 +1,121 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-/** One entry of the conversation list; the tab badge reads only the unread count. */
-export interface Conversation {
-  unread_message_count?: number;
-}
+import { createAppChatConnection } from './appConnection';
+import type { ChatConnection, ConnectionStatus, ConversationsUpdate } from './ChatConnection';
+import { fetchConversations } from './conversationsApi';
+import type { Conversation, RoomId } from './types';
+import { logFailure } from '../core/log';
+import { currentEpoch, hasStoredSession, useSessionStore } from '../core/session';
 
 export interface WebSocketContextValue {
+  /** The one connection: screens send through it (`sendChatMessage`, `joinRoom`), never on a socket. */
+  connection: ChatConnection;
+  status: ConnectionStatus;
   conversations: Conversation[];
+  setConversations: (update: ConversationsUpdate) => void;
+  activeRoomId: RoomId | null;
+  setActiveRoomId: (roomId: RoomId | null) => void;
+  /** Per room id (as text), when an incoming message of it was last stored. */
+  messageSignals: Readonly<Record<string, number>>;
+  /** Rises at every socket open of the sign-in: an open room resyncs with the server when it changes. */
+  openCount: number;
 }
 
-const EMPTY: WebSocketContextValue = { conversations: [] };
-const WebSocketContext = createContext<WebSocketContextValue>(EMPTY);
+const WebSocketContext = createContext<WebSocketContextValue | undefined>(undefined);
 
-// Until the chat connection is built, the provider offers an empty conversation list.
-export function WebSocketProvider({ children }: { children: ReactNode }) {
-  return <WebSocketContext.Provider value={EMPTY}>{children}</WebSocketContext.Provider>;
+interface Props {
+  children: ReactNode;
+  /** Tests hand in a connection over fake sockets; the app makes its own, once per provider. */
+  connection?: ChatConnection;
+}
+
+/**
+ * Follows the session: starts the connection when a session is stored (at mount and after each
+ * sign-in of this run), and ends it the moment a sign-in or sign-out begins, before storage is
+ * read again, so nothing of one account outlives it.
+ */
+function useConnectionFollowsSession(connection: ChatConnection): void {
+  useEffect(() => {
+    let live = true;
+    const startIfStored = () => {
+      const epoch = currentEpoch();
+      hasStoredSession()
+        .then((stored) => {
+          if (live && stored && currentEpoch() === epoch) connection.start();
+        })
+        .catch((error: unknown) => logFailure('读取登录状态失败', error));
+    };
+    startIfStored();
+    const stopFollowing = useSessionStore.subscribe((state, previous) => {
+      if (state.epoch === previous.epoch) return;
+      connection.signOut();
+      startIfStored();
+    });
+    return () => {
+      live = false;
+      stopFollowing();
+      connection.dispose();
+    };
+  }, [connection]);
+}
+
+/**
+ * Loads the conversation list when the socket opens (first open and every reconnect) and when
+ * a frame names a room the list does not hold. A reply from an earlier session is dropped.
+ */
+function useConversationResync(connection: ChatConnection): number {
+  const [openCount, setOpenCount] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const reload = () => {
+      const epoch = currentEpoch();
+      fetchConversations()
+        .then((conversations) => {
+          if (live && currentEpoch() === epoch) connection.setConversations(conversations);
+        })
+        .catch((error: unknown) => logFailure('获取会话列表失败', error));
+    };
+    const stopOpened = connection.on('opened', () => {
+      setOpenCount((count) => count + 1);
+      reload();
+    });
+    const stopUnknown = connection.on('unknownRoom', reload);
+    return () => {
+      live = false;
+      stopOpened();
+      stopUnknown();
+    };
+  }, [connection]);
+  return openCount;
+}
+
+export function WebSocketProvider({ children, connection: given }: Props) {
+  const [connection] = useState(() => given ?? createAppChatConnection());
+  useConnectionFollowsSession(connection);
+  const openCount = useConversationResync(connection);
+  const state = useSyncExternalStore(connection.subscribe, connection.getState);
+
+  const setConversations = useCallback((update: ConversationsUpdate) => connection.setConversations(update), [connection]);
+  const setActiveRoomId = useCallback((roomId: RoomId | null) => connection.setActiveRoomId(roomId), [connection]);
+
+  const value = useMemo(
+    (): WebSocketContextValue => ({
+      connection,
+      status: state.status,
+      conversations: state.conversations,
+      setConversations,
+      activeRoomId: state.activeRoomId,
+      setActiveRoomId,
+      messageSignals: state.messageSignals,
+      openCount,
+    }),
+    [connection, state, setConversations, setActiveRoomId, openCount],
+  );
+  return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
 }
 
 export function useWebSocket(): WebSocketContextValue {
-  return useContext(WebSocketContext);
+  const value = useContext(WebSocketContext);
+  if (!value) throw new Error('useWebSocket must be used within WebSocketProvider');
+  return value;
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildBaselineApp } from './baseline-app';
+import { runChatBench } from './bench-chat';
 import { formatSize, jsSizes } from './bundle-size';
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
@@ -136,6 +137,8 @@ async function main(): Promise<void> {
   console.log(describe(least));
   const ratio = median(app.times) / median(least.times);
   console.log(`Ratio of the medians (Tavoline / Baseline): ${ratio.toFixed(2)}`);
+  console.log('');
+  runChatBench();
 }
 
 if (require.main === module) {

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { authArea } from './auth';
 import { chatArea } from './chat';
+import { chatRoomsArea } from './chatRooms';
+import { attachChatSocket } from './chatSocket';
 import type { Area, ServerContext } from './context';
 import { CONTROL_PREFIX, controlArea } from './control';
 import {
@@ -25,7 +27,16 @@ import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 import { workboardArea } from './workboard';
 
-const AREAS: readonly Area[] = [authArea, usersArea, chatArea, mediaArea, ordersArea, workboardArea, controlArea];
+const AREAS: readonly Area[] = [
+  authArea,
+  usersArea,
+  chatArea,
+  chatRoomsArea,
+  mediaArea,
+  ordersArea,
+  workboardArea,
+  controlArea,
+];
 
 // Roots of the app's API that no area serves yet: they answer a JSON 404, never index.html.
 const UPCOMING_API_PREFIXES = ['/orders/', '/applications/', '/artwork_types/', '/elements/'];
@@ -144,6 +155,8 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
       });
   });
 
+  attachChatSocket(server, state.chatSockets, origin);
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, HOST, () => {
@@ -155,6 +168,8 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
         origin: `http://${HOST}:${port}`,
         close: () =>
           new Promise<void>((done) => {
+            // Upgraded sockets are no longer the HTTP server's to close.
+            state.chatSockets.dropAll();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -9,6 +9,8 @@
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
+import { ChatRoomsStore } from './chatRooms';
+import { ChatSocketHub } from './chatSocket';
 import type { Store } from './context';
 import { ControlStore } from './control';
 import { MediaStore } from './media';
@@ -26,10 +28,14 @@ export interface StateOptions {
 function createStores({ passwords, origin, now = Date.now }: StateOptions) {
   const users = new UsersStore(passwords, origin);
   const orders = new OrdersStore(users, origin, now);
+  const auth = new AuthStore(users, now);
+  const chatRooms = new ChatRoomsStore(users, origin, now);
   return {
     users,
-    auth: new AuthStore(users, now),
+    auth,
     chat: new ChatStore(),
+    chatRooms,
+    chatSockets: new ChatSocketHub(auth, chatRooms),
     media: new MediaStore(),
     control: new ControlStore(),
     orders,

@@ -1,3 +1,272 @@
-import { tabPlaceholder } from '../../components/TabPlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default tabPlaceholder('Messages', '消息');
+import { endConversation, fetchContacts, fetchConversations, markMessagesAsRead, type Contact } from './api';
+import ConversationSheet from './ConversationSheet';
+import { profileRouteFor, toUserSummary } from './person';
+import PersonRow from './PersonRow';
+import UnreadTile from './UnreadTile';
+import type { Conversation } from '../../chat/types';
+import { sameRoom } from '../../chat/types';
+import { useWebSocket } from '../../chat/WebSocketProvider';
+import { showErrorFlash, showSuccessFlash } from '../../core/flash';
+import { formatTimestamp } from '../../core/formatTimestamp';
+import { logFailure } from '../../core/log';
+import { reportFailure } from '../../core/reportFailure';
+import { currentEpoch } from '../../core/session';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
+import { useBusyAction } from '../../core/useBusyAction';
+import { useUnread } from '../../core/UnreadProvider';
+
+type ListName = '会话' | '联系人';
+const LISTS: readonly { name: ListName; testID: string }[] = [
+  { name: '会话', testID: 'messages.home.tab-conversations' },
+  { name: '联系人', testID: 'messages.home.tab-contacts' },
+];
+
+/** Runs `load` and hands its result on only if the session it began in is still the current one. */
+async function inSession<T>(load: () => Promise<T>): Promise<T | null> {
+  const epoch = currentEpoch();
+  const result = await load();
+  return currentEpoch() === epoch ? result : null;
+}
+
+export default function MessageScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { conversations, setConversations } = useWebSocket();
+  const { unreadCommentCount, unreadLikeCount, clearUnreadCount, fetchCommentAndLikeCounts } = useUnread();
+  const [list, setList] = useState<ListName>('会话');
+  const [contacts, setContacts] = useState<Contact[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetFor, setSheetFor] = useState<Conversation | null>(null);
+  const deleting = useBusyAction();
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchCommentAndLikeCounts();
+    }, [fetchCommentAndLikeCounts]),
+  );
+
+  const loadConversations = useCallback(async () => {
+    try {
+      const loaded = await inSession(fetchConversations);
+      if (loaded && mounted.current) setConversations(loaded);
+    } catch (error) {
+      reportFailure(error, '错误', '无法获取联系人，请稍后再试。');
+    }
+  }, [setConversations]);
+
+  // A failed contact load is only logged; the list stays as it was.
+  const readContacts = useCallback(
+    () =>
+      inSession(fetchContacts).catch((error: unknown) => {
+        logFailure('获取联系人失败', error);
+        return null;
+      }),
+    [],
+  );
+  const showContacts = useCallback((loaded: Contact[] | null) => {
+    if (loaded && mounted.current) setContacts(loaded);
+  }, []);
+  const stopLoading = useCallback(() => {
+    if (mounted.current) setLoading(false);
+  }, []);
+
+  // The tab stays alive while the tabs exist: both lists load once, when it first shows.
+  useEffect(() => {
+    void Promise.all([loadConversations(), readContacts().then(showContacts)]).finally(stopLoading);
+  }, [loadConversations, readContacts, showContacts, stopLoading]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([loadConversations(), readContacts().then(showContacts)]);
+    if (mounted.current) setRefreshing(false);
+  }, [loadConversations, readContacts, showContacts]);
+
+  const handleConversationsPress = useCallback(
+    (conversation: Conversation) => {
+      const contactId = conversation.contact_user.id;
+      markMessagesAsRead(contactId).catch((error: unknown) => logFailure('标记消息已读失败', error));
+      setConversations((current) =>
+        current.map((entry) => (sameRoom(entry.id, conversation.id) ? { ...entry, unread_message_count: 0 } : entry)),
+      );
+      navigation.navigate('ChatRoom', { room_id: conversation.id, contact_user: toUserSummary(conversation.contact_user) });
+    },
+    [navigation, setConversations],
+  );
+
+  const handleDeleteConversation = useCallback(() => {
+    const conversation = sheetFor;
+    if (!conversation) return;
+    void deleting.run(async (isLive) => {
+      try {
+        const done = await inSession(() => endConversation(conversation.contact_user.id));
+        if (done === null || !isLive()) return;
+        if (!done) {
+          showErrorFlash('删除会话失败');
+          return;
+        }
+        setConversations((current) => current.filter((entry) => !sameRoom(entry.id, conversation.id)));
+        showSuccessFlash('会话已删除');
+        setSheetFor(null);
+      } catch (error) {
+        reportFailure(error, '删除会话失败，请稍后再试', '');
+      }
+    });
+  }, [deleting, sheetFor, setConversations]);
+
+  const openTile = useCallback(
+    (kind: 'comment' | 'like' | null, route: 'ReceivedCommentsScreen' | 'ReceivedLikesScreen' | 'NotificationsScreen') => {
+      if (kind) clearUnreadCount(kind);
+      navigation.navigate(route);
+    },
+    [clearUnreadCount, navigation],
+  );
+
+  const renderConversationItem = ({ item }: { item: Conversation }) => (
+    <PersonRow
+      testID={`messages.home.conversation-${item.id}`}
+      avatar={item.contact_user.avatar}
+      name={item.contact_user.username ?? ''}
+      time={item.latest_message?.timestamp ? formatTimestamp(item.latest_message.timestamp) : ''}
+      subtitle={item.latest_message ? (item.latest_message.content ?? '') : '暂无消息'}
+      unread={item.unread_message_count ?? 0}
+      onPress={() => handleConversationsPress(item)}
+      onLongPress={() => setSheetFor(item)}
+    />
+  );
+
+  const renderContactItem = ({ item }: { item: Contact }) => (
+    <PersonRow
+      testID={`messages.home.contact-${item.id}`}
+      avatar={item.contact_user.avatar}
+      name={item.contact_user.username ?? ''}
+      time={item.latest_message?.timestamp ? formatTimestamp(item.latest_message.timestamp) : ''}
+      subtitle={item.announcement ? item.announcement : '暂无公告'}
+      onPress={() => {
+        const target = profileRouteFor(item.contact_user);
+        if (target.name === 'ProfileClient') navigation.navigate('ProfileClient', target.params);
+        else navigation.navigate('ProfileArtist', target.params);
+      }}
+    />
+  );
+
+  const empty = <Text style={styles.empty}>暂无联系人</Text>;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />;
+
+  return (
+    <View style={[styles.container, { paddingTop: insets.top }]} testID="messages.home">
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          消息
+        </Text>
+        <Pressable
+          testID="messages.home.settings"
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+          onPress={() => navigation.navigate('SettingScreen')}
+          style={styles.settings}
+        >
+          <Ionicons name="settings-outline" size={24} color={colors.text} aria-hidden importantForAccessibility="no-hide-descendants" />
+        </Pressable>
+      </View>
+      {loading ? (
+        <View style={styles.spinner} testID="messages.home.loading">
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="加载中" />
+        </View>
+      ) : (
+        <>
+          <View style={styles.tiles}>
+            <UnreadTile
+              testID="messages.home.comments"
+              label="收到评论"
+              icon="chatbox-ellipses-outline"
+              count={unreadCommentCount}
+              onPress={() => openTile('comment', 'ReceivedCommentsScreen')}
+            />
+            <UnreadTile
+              testID="messages.home.likes"
+              label="收到点赞"
+              icon="heart-outline"
+              count={unreadLikeCount}
+              onPress={() => openTile('like', 'ReceivedLikesScreen')}
+            />
+            <UnreadTile
+              testID="messages.home.notices"
+              label="系统通知"
+              icon="notifications-outline"
+              onPress={() => openTile(null, 'NotificationsScreen')}
+            />
+          </View>
+          <View style={styles.switch} accessibilityRole="tablist">
+            {LISTS.map(({ name, testID }) => (
+              <Pressable
+                key={name}
+                testID={testID}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: list === name }}
+                onPress={() => setList(name)}
+                style={styles.switchItem}
+              >
+                <Text style={[styles.switchText, list === name && styles.switchSelected]}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {list === '会话' ? (
+            <FlatList
+              data={conversations}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderConversationItem}
+              ListEmptyComponent={empty}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.listContent}
+            />
+          ) : (
+            <FlatList
+              data={contacts}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderContactItem}
+              ListEmptyComponent={empty}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.listContent}
+            />
+          )}
+        </>
+      )}
+      <ConversationSheet
+        visible={sheetFor !== null}
+        busy={deleting.busy}
+        onClose={() => setSheetFor(null)}
+        onDelete={handleDeleteConversation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surface },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.heading },
+  settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  switch: { flexDirection: 'row', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
+  switchItem: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.xl },
+  switchText: { fontSize: fontSizes.button, color: colors.textSecondary },
+  switchSelected: { fontWeight: '700', color: colors.brand, textDecorationLine: 'underline' },
+  listContent: { flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: spacing.xxxl * 2, color: colors.muted, fontSize: fontSizes.body },
+});
