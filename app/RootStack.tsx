@@ -40,7 +40,7 @@ export const ROUTE_TABLE = {
   OrderDetailScreen: { component: placeholder, header: 'hidden' },
   ApplyToOrder: { component: placeholder, header: 'hidden' },
   Publish: { component: lazyScreen(() => import('../screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
-  ChatRoom: { component: placeholder, header: 'hidden' },
+  ChatRoom: { component: lazyScreen(() => import('../screens/messages/ChatRoomScreen')), header: 'hidden' },
   ApplicationDetail: { component: placeholder, header: 'hidden' },
   ParticipatingArtistDetailScreen: { component: placeholder, header: { title: '画师详情' } },
   AccountScreen: { component: placeholder, header: 'hidden' },

@@ -27,6 +27,8 @@ export interface PictureViewerProps {
   visible: boolean;
   onClose: () => void;
   onIndexChange?: (index: number) => void;
+  /** Saves the shown picture; the album download of its address unless given. */
+  onDownload?: (address: string) => Promise<unknown>;
 }
 
 // The library's type declares the manager as a class, but the module exports its one instance.
@@ -58,7 +60,7 @@ function ViewerFlashHost() {
  * a tap on the picture, the system back or a swipe down, and saves the shown picture into the
  * album with "下载".
  */
-export function PictureViewer({ images, index, visible, onClose, onIndexChange }: PictureViewerProps) {
+export function PictureViewer({ images, index, visible, onClose, onIndexChange, onDownload }: PictureViewerProps) {
   const open = visible && images.length > 0;
   return (
     <Modal
@@ -73,7 +75,13 @@ export function PictureViewer({ images, index, visible, onClose, onIndexChange }
       {open ? (
         // A modal is a window of its own on Android: gestures inside need their own root.
         <GestureHandlerRootView style={styles.fill}>
-          <ViewerContent images={images} initialIndex={clampIndex(index, images.length)} onClose={onClose} onIndexChange={onIndexChange} />
+          <ViewerContent
+            images={images}
+            initialIndex={clampIndex(index, images.length)}
+            onClose={onClose}
+            onIndexChange={onIndexChange}
+            onDownload={onDownload}
+          />
           <ViewerFlashHost />
         </GestureHandlerRootView>
       ) : null}
@@ -88,9 +96,10 @@ interface ViewerContentProps {
   initialIndex: number;
   onClose: () => void;
   onIndexChange?: (index: number) => void;
+  onDownload?: (address: string) => Promise<unknown>;
 }
 
-function ViewerContent({ images, initialIndex, onClose, onIndexChange }: ViewerContentProps) {
+function ViewerContent({ images, initialIndex, onClose, onIndexChange, onDownload }: ViewerContentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [current, setCurrent] = useState(initialIndex);
@@ -114,7 +123,7 @@ function ViewerContent({ images, initialIndex, onClose, onIndexChange }: ViewerC
     savingRef.current = true;
     setSaving(true);
     try {
-      await downloadAndSaveImage(images[shownIndex]);
+      await (onDownload ?? downloadAndSaveImage)(images[shownIndex]);
     } finally {
       savingRef.current = false;
       setSaving(false);
