@@ -58,6 +58,8 @@ export function CachedImageFrame({ source, shown, settled, position = 'left', on
   const picture = (
     <View style={[styles.box, box, style]} testID={testID}>
       <Image
+        // Inside its button the picture is named by the button.
+        alt={onPress ? '' : '聊天图片'}
         {...imageProps}
         source={shown ?? address ?? undefined}
         style={styles.picture}
@@ -71,7 +73,7 @@ export function CachedImageFrame({ source, shown, settled, position = 'left', on
   );
   if (!onPress) return picture;
   return (
-    <Pressable onPress={() => onPress(source)} accessibilityRole="imagebutton" accessibilityLabel="查看图片">
+    <Pressable onPress={() => onPress(source)} accessibilityRole="button" accessibilityLabel="查看图片">
       {picture}
     </Pressable>
   );

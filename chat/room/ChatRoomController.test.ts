@@ -59,7 +59,13 @@ function stubPages(pages: (query: URLSearchParams) => { results: unknown[]; next
 
 let ids = 0;
 
-async function setUp({ params = { roomId: 7, contact: CONTACT }, history = [] as ChatMessage[], open = true } = {}) {
+interface SetUpOptions {
+  params?: ChatRoomParams;
+  history?: ChatMessage[];
+  open?: boolean;
+}
+
+async function setUp({ params = { roomId: 7, contact: CONTACT }, history = [], open = true }: SetUpOptions = {}) {
   const historyStore = new ChatHistoryStore(() => new MemoryFastStore());
   if (history.length > 0) historyStore.saveMessages(7, history);
   const connection = new ChatConnection({
@@ -83,7 +89,7 @@ async function setUp({ params = { roomId: 7, contact: CONTACT }, history = [] as
     },
   };
   ids = 0;
-  const controller = new ChatRoomController(params as ChatRoomParams, {
+  const controller = new ChatRoomController(params, {
     history: historyStore,
     connection,
     api,
@@ -327,7 +333,7 @@ describe('sending', () => {
   });
 
   it('refuses to send without a room and without a contact', async () => {
-    const { controller } = await setUp({ params: { roomId: null, contact: undefined } as unknown as ChatRoomParams });
+    const { controller } = await setUp({ params: { roomId: null, contact: undefined } });
     controller.setChatUser(ME);
     expect(controller.send('hi')).toBe(false);
     expect(flashes.shown()).toEqual([expect.objectContaining({ message: '错误', description: '无法发送消息，缺少聊天室信息。' })]);
