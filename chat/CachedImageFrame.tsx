@@ -31,16 +31,23 @@ function usePictureSize(address: string | null): { size: PictureSize | null; mea
   useEffect(() => {
     if (!address) return undefined;
     let live = true;
-    NativeImage.getSize(
-      address,
-      (width, height) => {
-        if (live) setResult({ address, size: chatPictureSize(width, height) });
-      },
-      (error: unknown) => {
-        logFailure('读取图片尺寸失败', error);
-        if (live) setResult({ address, size: null });
-      },
-    );
+    const failed = (error: unknown) => {
+      logFailure('读取图片尺寸失败', error);
+      if (live) setResult({ address, size: null });
+    };
+    try {
+      // The callback form: the browser's image module has no promise form.
+      NativeImage.getSize(
+        address,
+        (width, height) => {
+          if (live) setResult({ address, size: chatPictureSize(width, height) });
+        },
+        failed,
+      );
+    } catch (error) {
+      // A missing native image module throws at once.
+      failed(error);
+    }
     return () => {
       live = false;
     };
@@ -59,7 +66,7 @@ export function CachedImageFrame({ source, shown, settled, position = 'left', on
     <View style={[styles.box, box, style]} testID={testID}>
       <Image
         // Inside its button the picture is named by the button.
-        alt={onPress ? '' : '聊天图片'}
+        accessibilityLabel={onPress ? '' : '聊天图片'}
         {...imageProps}
         source={shown ?? address ?? undefined}
         style={styles.picture}

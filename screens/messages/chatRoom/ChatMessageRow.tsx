@@ -74,7 +74,7 @@ function ChatMessageRowView({ message, own, avatar, mark, onOpenPicture, onResen
   );
   return (
     <View style={[styles.row, own && styles.rowOwn]} testID={`messages.chatRoom.message-${message._id}`}>
-      <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors alt="" />
+      <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors accessibilityLabel="" />
       <View style={[styles.content, own && styles.contentOwn]}>{body}</View>
       {mark && message.tempId ? <Mark mark={mark} tempId={message.tempId} onResend={onResend} /> : null}
     </View>

@@ -20,7 +20,7 @@ export function ChatRoomHeader({ username, avatar, onBack, onMenu }: Props) {
         <Ionicons name="chevron-back" size={24} color={colors.heading} aria-hidden />
       </Pressable>
       {avatar ? (
-        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors alt="" testID="messages.chatRoom.headerAvatar" />
+        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors accessibilityLabel="" testID="messages.chatRoom.headerAvatar" />
       ) : (
         // The assistant's own picture, for the customer-service chat and anyone without one.
         <View style={[styles.avatar, styles.assistant]} testID="messages.chatRoom.assistantAvatar">
