@@ -11,6 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { buildBaselineApp } from './baseline-app';
 import { runChatBench } from './bench-chat';
+import { formatChatRoomBench, runChatRoomBench, type ChatRoomBenchResult } from './bench-chatRoom';
 import { formatSize, jsSizes } from './bundle-size';
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
@@ -120,12 +121,14 @@ async function main(): Promise<void> {
   };
 
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
+  let chatRoom: ChatRoomBenchResult;
   try {
     for (let run = 0; run < RUNS_EACH; run += 1) {
       // Swap who goes first each round, so neither always meets a warmer machine.
       const order = run % 2 === 0 ? [app, least] : [least, app];
       for (const subject of order) subject.times.push(await coldLoad(browser, subject));
     }
+    chatRoom = await runChatRoomBench(browser, fixture.origin);
   } finally {
     await browser.close();
     await fixture.close();
@@ -139,6 +142,8 @@ async function main(): Promise<void> {
   console.log(`Ratio of the medians (Tavoline / Baseline): ${ratio.toFixed(2)}`);
   console.log('');
   runChatBench();
+  console.log('');
+  console.log(formatChatRoomBench(chatRoom));
 }
 
 if (require.main === module) {
