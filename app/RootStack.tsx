@@ -42,7 +42,7 @@ export const ROUTE_TABLE = {
   OrderDetailScreen: { component: orderDetail, header: 'hidden' },
   ApplyToOrder: { component: lazyScreen(() => import('../screens/artist/ApplyToOrderScreen')), header: 'hidden' },
   Publish: { component: lazyScreen(() => import('../screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
-  ChatRoom: { component: placeholder, header: 'hidden' },
+  ChatRoom: { component: lazyScreen(() => import('../screens/messages/ChatRoomScreen')), header: 'hidden' },
   ApplicationDetail: { component: lazyScreen(() => import('../screens/workboard/ApplicationDetailScreen')), header: 'hidden' },
   ParticipatingArtistDetailScreen: {
     component: lazyScreen(() => import('../screens/workboard/ParticipatingArtistDetailScreen')),

@@ -31,6 +31,8 @@ export interface PictureViewerProps {
   onIndexChange?: (index: number) => void;
   /** Called with the picture's address after "下载" saved it into the album. */
   onSaved?: (url: string) => void;
+  /** Saves the shown picture; the album download of its address unless given. Resolves true when saved. */
+  onDownload?: (address: string) => Promise<boolean>;
 }
 
 // The library's type declares the manager as a class, but the module exports its one instance.
@@ -62,7 +64,7 @@ function ViewerFlashHost() {
  * a tap on the picture, the system back or a swipe down, and saves the shown picture into the
  * album with "下载".
  */
-export function PictureViewer({ images, index, visible, onClose, onIndexChange, onSaved }: PictureViewerProps) {
+export function PictureViewer({ images, index, visible, onClose, onIndexChange, onSaved, onDownload }: PictureViewerProps) {
   const open = visible && images.length > 0;
   return (
     <Modal
@@ -83,6 +85,7 @@ export function PictureViewer({ images, index, visible, onClose, onIndexChange, 
             onClose={onClose}
             onIndexChange={onIndexChange}
             onSaved={onSaved}
+            onDownload={onDownload}
           />
           <ViewerFlashHost />
         </GestureHandlerRootView>
@@ -99,9 +102,10 @@ interface ViewerContentProps {
   onClose: () => void;
   onIndexChange?: (index: number) => void;
   onSaved?: (url: string) => void;
+  onDownload?: (address: string) => Promise<boolean>;
 }
 
-function ViewerContent({ images, initialIndex, onClose, onIndexChange, onSaved }: ViewerContentProps) {
+function ViewerContent({ images, initialIndex, onClose, onIndexChange, onSaved, onDownload }: ViewerContentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [current, setCurrent] = useState(initialIndex);
@@ -124,7 +128,7 @@ function ViewerContent({ images, initialIndex, onClose, onIndexChange, onSaved }
   const handleDownload = () =>
     run(async () => {
       const url = images[shownIndex];
-      if (await downloadAndSaveImage(url)) onSaved?.(url);
+      if (await (onDownload ?? downloadAndSaveImage)(url)) onSaved?.(url);
     });
 
   // The backdrop fades as the picture is pulled down.

@@ -136,9 +136,9 @@ test('opening a conversation clears its unread count on the tab badge and at the
   await page.getByTestId('tabs.messages').click();
   const markedRead = page.waitForResponse((reply) => reply.url().includes('/chat/mark_messages_as_read/api/'));
   await page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}`).click();
-  await expect(page.getByTestId('screen.ChatRoom')).toBeVisible();
+  await expect(page.getByTestId('messages.chatRoom.input')).toBeVisible();
   expect((await markedRead).status()).toBe(200);
-  await page.getByTestId('placeholder.back').click();
+  await page.getByTestId('messages.chatRoom.back').click();
   await expectBadge(page, 3);
   await expect(page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}.unread`)).toHaveCount(0);
 

@@ -11,6 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { buildBaselineApp } from './baseline-app';
 import { runChatBench } from './bench-chat';
+import { formatChatRoomBench, runChatRoomBench, type ChatRoomBenchResult } from './bench-chatRoom';
 import { formatSize, jsSizes } from './bundle-size';
 import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession } from './benchMarket';
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
@@ -135,6 +136,7 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
   let market: MarketBench;
+  let chatRoom: ChatRoomBenchResult;
   try {
     for (let run = 0; run < RUNS_EACH; run += 1) {
       // Swap who goes first each round, so neither always meets a warmer machine.
@@ -142,6 +144,7 @@ async function main(): Promise<void> {
       for (const subject of order) subject.times.push(await coldLoad(browser, subject));
     }
     market = await benchMarket(browser, fixture.origin, await signInClient(fixture));
+    chatRoom = await runChatRoomBench(browser, fixture.origin);
   } finally {
     await browser.close();
     await fixture.close();
@@ -157,6 +160,8 @@ async function main(): Promise<void> {
   for (const line of formatMarketBench(market)) console.log(line);
   console.log('');
   runChatBench();
+  console.log('');
+  console.log(formatChatRoomBench(chatRoom));
 }
 
 if (require.main === module) {

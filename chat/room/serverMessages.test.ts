@@ -1,0 +1,58 @@
+import { absoluteWebAddress, toChatMessage } from './serverMessages';
+import { quietConsole } from '../../testing';
+
+quietConsole();
+
+const ORIGIN = 'https://api.example';
+
+describe('absoluteWebAddress', () => {
+  it.each([
+    ['https://cdn.example/p.png', 'https://cdn.example/p.png'],
+    ['http://cdn.example/p.png', 'http://cdn.example/p.png'],
+    ['/media/p.png', 'https://api.example/media/p.png'],
+    ['media/p.png', 'https://api.example/media/p.png'],
+    ['//evil.example/p.png', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:image/png;base64,AAAA', null],
+    ['   ', null],
+    [null, null],
+  ])('%s gives %s', (address, expected) => {
+    expect(absoluteWebAddress(address, ORIGIN)).toBe(expected);
+  });
+});
+
+describe('toChatMessage', () => {
+  const images = { getLocalPath: jest.fn(), cacheImage: jest.fn() };
+  const context = { origin: ORIGIN, defaultAvatarUrl: 'https://cdn.example/default.png', images };
+
+  beforeEach(() => {
+    images.getLocalPath.mockReset().mockResolvedValue(null);
+    images.cacheImage.mockReset().mockResolvedValue('file:///docs/ImageCache/a.png');
+  });
+
+  it('takes the sender as text ids, with defaults for what is missing', async () => {
+    const message = await toChatMessage({ id: 9, content: null, timestamp: 'not a time', sender: null }, context);
+    expect(message).toEqual({
+      _id: '9',
+      text: '',
+      createdAt: new Date(0).toISOString(),
+      user: { _id: 'unknown', name: 'Unknown', avatar: 'https://cdn.example/default.png' },
+      image: null,
+      attachment_url: null,
+      sent: true,
+      pending: false,
+    });
+  });
+
+  it.each([
+    ['a picture known to the cache', () => images.getLocalPath.mockResolvedValue('file:///docs/ImageCache/known.png'), { image: 'file:///docs/ImageCache/known.png', server_image_url: `${ORIGIN}/p.png` }],
+    ['a picture downloaded now', () => undefined, { image: 'file:///docs/ImageCache/a.png', server_image_url: `${ORIGIN}/p.png` }],
+    ['a picture whose caching throws', () => images.cacheImage.mockRejectedValue(new Error('disk full')), { image: `${ORIGIN}/p.png` }],
+  ])('shows %s', async (_name, arrange, fields) => {
+    arrange();
+    const message = await toChatMessage({ id: 1, content: '', timestamp: null, sender: { id: 3 }, image_url: '/p.png' }, context);
+    expect(message).toMatchObject(fields);
+    if (!('server_image_url' in fields)) expect(message).not.toHaveProperty('server_image_url');
+  });
+});

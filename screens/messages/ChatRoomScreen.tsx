@@ -1,0 +1,201 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ChatInputBar } from './chatRoom/ChatInputBar';
+import { ChatMenuSheet } from './chatRoom/ChatMenuSheet';
+import { ChatMessageRow } from './chatRoom/ChatMessageRow';
+import { ChatRoomHeader } from './chatRoom/ChatRoomHeader';
+import type { RootScreenProps } from '../../app/routes';
+import { deliveryMarkOf } from '../../chat/room/ChatRoomController';
+import { saveChatPicture } from '../../chat/room/saveChatPicture';
+import { useChatRoom } from '../../chat/room/useChatRoom';
+import type { ChatMessage } from '../../chat/types';
+import { PictureViewer } from '../../components/PictureViewer';
+import { DEFAULT_AVATAR_URL } from '../../core/config';
+import { showErrorFlash, showInfoFlash } from '../../core/flash';
+import { useGlobalStore } from '../../core/globalStore';
+import { logFailure } from '../../core/log';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
+import { pickPictures } from '../../platform/imagePicker';
+import { requestChatMediaPermissions } from '../../platform/mediaPermissions';
+
+/** How far from the newest message the list must be before the button back to it shows. */
+const SCROLL_BUTTON_DISTANCE = 240;
+
+function isWebAddress(address: string | null | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address);
+}
+
+/** Route "ChatRoom": the one-to-one chat with `contact_user`, in room `room_id` (or a new one). */
+export default function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'>) {
+  const { room_id: roomId, contact_user: contact } = route.params ?? { room_id: null, contact_user: undefined };
+  if ((roomId === null || roomId === undefined) && contact?.id === undefined) {
+    return (
+      <SafeAreaView style={styles.missing}>
+        <Text style={styles.missingText}>聊天室参数缺失。</Text>
+      </SafeAreaView>
+    );
+  }
+  return <ChatRoomView navigation={navigation} route={route} />;
+}
+
+function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
+  const { room_id: roomId, contact_user: contact } = route.params;
+  const username = 'username' in contact ? contact.username : undefined;
+  const { state, controller } = useChatRoom({ roomId: roomId ?? null, contact });
+  const ownAvatar = useGlobalStore((store) => store.avatar) || DEFAULT_AVATAR_URL;
+  const otherAvatar = contact.avatar || DEFAULT_AVATAR_URL;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [viewed, setViewed] = useState<ChatMessage | null>(null);
+  const [farFromNewest, setFarFromNewest] = useState(false);
+  const list = useRef<FlashListRef<ChatMessage>>(null);
+
+  useEffect(() => {
+    void requestChatMediaPermissions().then((granted) => {
+      if (!granted) showInfoFlash('权限不足', '需要媒体库权限才能发送图片。');
+    });
+  }, []);
+
+  // Oldest first, so the newest message sits at the bottom.
+  const shown = useMemo(() => [...state.messages].reverse(), [state.messages]);
+
+  useEffect(() => {
+    const addresses = state.messages.map((message) => message.image).filter(isWebAddress);
+    if (addresses.length > 0) void Image.prefetch(addresses, 'disk').catch((error: unknown) => logFailure('预加载聊天图片失败', error));
+  }, [state.messages]);
+
+  const handlePickImage = useCallback(async () => {
+    try {
+      const result = await pickPictures({ selectionLimit: 1, quality: 1 });
+      if (result.cancelled) return;
+      const [picture] = result.pictures;
+      if (!picture) return;
+      controller.pickPicture({
+        uri: picture.uri,
+        name: picture.name ?? `image_${Date.now()}.jpg`,
+        type: picture.type ?? 'image/jpeg',
+      });
+    } catch (error) {
+      logFailure('选择图片失败', error);
+      showErrorFlash('错误', '选择图片时出错，请重试。');
+    }
+  }, [controller]);
+
+  const handleReport = () => {
+    setMenuOpen(false);
+    navigation.navigate('ReportScreen', {
+      type: 'user',
+      targetId: contact.id,
+      ...(username ? { targetContent: username } : {}),
+    });
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setFarFromNewest(contentSize.height - (contentOffset.y + layoutMeasurement.height) > SCROLL_BUTTON_DISTANCE);
+  };
+
+  const handleResend = useCallback((tempId: string) => controller.resend(tempId), [controller]);
+  const ownId = state.chatUser?._id;
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => {
+      const own = item.user._id === ownId;
+      return (
+        <ChatMessageRow
+          message={item}
+          own={own}
+          avatar={own ? ownAvatar : otherAvatar}
+          mark={own ? deliveryMarkOf(state, item) : null}
+          onOpenPicture={setViewed}
+          onResend={handleResend}
+        />
+      );
+    },
+    [ownId, ownAvatar, otherAvatar, state, handleResend],
+  );
+
+  const loading = state.loading || state.chatUser === null;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ChatRoomHeader username={username} avatar={contact.avatar} onBack={() => navigation.goBack()} onMenu={() => setMenuOpen(true)} />
+      {loading ? (
+        <View style={styles.loading} testID="messages.chatRoom.loading">
+          <ActivityIndicator size="large" color={colors.brand} />
+        </View>
+      ) : (
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.body}>
+            <FlashList
+              ref={list}
+              data={shown}
+              keyExtractor={(message) => message._id}
+              renderItem={renderItem}
+              extraData={state.delivery}
+              maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+              onStartReached={() => controller.loadEarlier()}
+              onStartReachedThreshold={0.1}
+              onScroll={handleScroll}
+              scrollEventThrottle={100}
+              ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} /> : null}
+              testID="messages.chatRoom.list"
+            />
+            {farFromNewest ? (
+              <Pressable
+                onPress={() => list.current?.scrollToEnd({ animated: true })}
+                accessibilityRole="button"
+                accessibilityLabel="回到最新消息"
+                style={styles.toNewest}
+                testID="messages.chatRoom.toNewest"
+              >
+                <Ionicons name="chevron-down" size={22} color={colors.heading} aria-hidden />
+              </Pressable>
+            ) : null}
+          </View>
+          <ChatInputBar
+            picked={state.picked}
+            onPickPicture={() => void handlePickImage()}
+            onClearPicture={() => controller.clearPicture()}
+            onSend={(text) => controller.send(text)}
+          />
+        </KeyboardAvoidingView>
+      )}
+      <PictureViewer
+        images={viewed?.image ? [viewed.image] : []}
+        index={0}
+        visible={viewed !== null}
+        onClose={() => setViewed(null)}
+        onDownload={(image) => saveChatPicture({ image, serverUrl: viewed?.server_image_url })}
+      />
+      <ChatMenuSheet visible={menuOpen} onClose={() => setMenuOpen(false)} onReport={handleReport} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { color: 'red', fontSize: fontSizes.body },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  earlier: { paddingVertical: spacing.sm },
+  toNewest: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: spacing.lg,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { attachmentLabel, isPictureOnly } from './format';
+import { renderCachedImage } from '../../../chat/CachedImage';
+import type { DeliveryMark } from '../../../chat/room/ChatRoomController';
+import type { ChatMessage } from '../../../chat/types';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { openUrl } from '../../../platform/urlOpener';
+
+const OWN_BUBBLE = '#c3eeff';
+const OTHER_BUBBLE = '#efefef';
+const FAILED = '#e53935';
+
+export interface ChatMessageRowProps {
+  message: ChatMessage;
+  own: boolean;
+  avatar: string;
+  mark: DeliveryMark | null;
+  onOpenPicture: (message: ChatMessage) => void;
+  onResend: (tempId: string) => void;
+}
+
+function Attachment({ address }: { address: string }) {
+  return (
+    <Pressable
+      onPress={() => void openUrl(address)}
+      accessibilityRole="link"
+      style={styles.attachment}
+      testID="messages.chatRoom.attachment"
+    >
+      <Text style={styles.text}>{`${attachmentLabel(address)} 查看附件`}</Text>
+    </Pressable>
+  );
+}
+
+function Mark({ mark, tempId, onResend }: { mark: DeliveryMark; tempId: string; onResend: (tempId: string) => void }) {
+  if (mark === 'pending') {
+    return (
+      <Text style={styles.pending} accessibilityLabel="发送中" testID="messages.chatRoom.pending">
+        …
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onResend(tempId)}
+      accessibilityRole="button"
+      accessibilityLabel="发送失败，点按重发"
+      style={styles.failedTouch}
+      testID="messages.chatRoom.resend"
+    >
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>!</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One message: its avatar, its bubble (or its picture alone) and, for own unsent ones, a mark. */
+function ChatMessageRowView({ message, own, avatar, mark, onOpenPicture, onResend }: ChatMessageRowProps) {
+  const position = own ? 'right' : 'left';
+  const openPicture = () => onOpenPicture(message);
+  const picture = message.image ? renderCachedImage(message.image, position, openPicture) : null;
+  const body = isPictureOnly(message) ? (
+    <View style={styles.pictureOnly}>{picture}</View>
+  ) : (
+    <View style={[styles.bubble, { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE }]}>
+      {picture}
+      {message.attachment_url ? <Attachment address={message.attachment_url} /> : null}
+      {message.text.trim() !== '' ? <Text style={styles.text}>{message.text}</Text> : null}
+    </View>
+  );
+  return (
+    <View style={[styles.row, own && styles.rowOwn]} testID={`messages.chatRoom.message-${message._id}`}>
+      <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors accessibilityLabel="" />
+      <View style={[styles.content, own && styles.contentOwn]}>{body}</View>
+      {mark && message.tempId ? <Mark mark={mark} tempId={message.tempId} onResend={onResend} /> : null}
+    </View>
+  );
+}
+
+export const ChatMessageRow = memo(ChatMessageRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  rowOwn: { flexDirection: 'row-reverse' },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  content: { flexShrink: 1, maxWidth: '75%', marginHorizontal: spacing.sm, alignItems: 'flex-start' },
+  contentOwn: { alignItems: 'flex-end' },
+  bubble: { borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  pictureOnly: { marginBottom: spacing.xxs },
+  text: { color: '#000000', fontSize: fontSizes.field },
+  attachment: { paddingVertical: spacing.xxs },
+  pending: { color: colors.muted, fontSize: fontSizes.body, marginBottom: spacing.xs },
+  // The mark is small; its touch area is not.
+  failedTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  failed: { width: 22, height: 22, borderRadius: 11, backgroundColor: FAILED, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: colors.onBrand, fontWeight: '700' },
+});
