@@ -11,6 +11,13 @@ const http = setUpHttpStub();
 const { api } = http;
 setUpDeviceStorage();
 
+// The dashboards load on first use; a loaded test run can take seconds to evaluate their
+// modules, so they are fetched once up front and their screens are awaited with room to spare.
+const LAZY_SCREEN_WAIT = { timeout: 15000 };
+beforeAll(async () => {
+  await Promise.all([import('../screens/artist/ArtistDashboardScreen'), import('../screens/orders/ClientDashboardScreen')]);
+}, 60000);
+
 function unreadRequests() {
   return http.sent('get', UNREAD_PATH);
 }
@@ -36,8 +43,8 @@ describe('BottomTabNavigator', () => {
     renderTabs();
     expect(await screen.findByTestId('screen.Community')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tabs.workbench'));
-    expect(await screen.findByTestId('screen.ClientDashboard')).toBeTruthy();
-  });
+    expect(await screen.findByTestId('screen.ClientDashboard', {}, LAZY_SCREEN_WAIT)).toBeTruthy();
+  }, 30000);
 
   it('shows the artist dashboard for the artist role and the other one right after a switch', async () => {
     await seedStorage({ accessToken: 'token-a', currentRole: 'artist' });
@@ -45,12 +52,12 @@ describe('BottomTabNavigator', () => {
     api.onPost('/dashboard/switch_role_api/client/').reply(200, {});
     renderWithProviders(TabsWithRoleSwitch, { route: 'BottomTabs' });
     fireEvent.press(await screen.findByTestId('tabs.workbench'));
-    expect(await screen.findByTestId('screen.ArtistDashboard')).toBeTruthy();
+    expect(await screen.findByTestId('screen.ArtistDashboard', {}, LAZY_SCREEN_WAIT)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('test.switchRole'));
-    expect(await screen.findByTestId('screen.ClientDashboard')).toBeTruthy();
+    expect(await screen.findByTestId('screen.ClientDashboard', {}, LAZY_SCREEN_WAIT)).toBeTruthy();
     expect(screen.queryByTestId('screen.ArtistDashboard')).toBeNull();
-  });
+  }, 30000);
 
   describe('under fake timers', () => {
     setUpFakeTimers();

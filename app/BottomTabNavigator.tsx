@@ -9,7 +9,6 @@ import { useWebSocket } from '../chat/WebSocketProvider';
 import { useRole } from '../core/RoleProvider';
 import { colors, fontSizes } from '../core/theme';
 import { useUnread } from '../core/UnreadProvider';
-import ArtistDashboardScreen from '../screens/artist/ArtistDashboardScreen';
 import ArtistTabNavigator from '../screens/community/ArtistTabNavigator';
 import MessageScreen from '../screens/messages/MessageScreen';
 import MyProfileScreen from '../screens/profile/MyProfileScreen';
@@ -21,6 +20,7 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // The order screens and their list library load when their tab first shows.
 const ClientDashboardScreen = lazyScreen(() => import('../screens/orders/ClientDashboardScreen'));
 const OrderListScreen = lazyScreen(() => import('../screens/orders/OrderListScreen'));
+const ArtistDashboardScreen = lazyScreen(() => import('../screens/artist/ArtistDashboardScreen'));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;

@@ -1,11 +1,13 @@
 // The artist's side of the orders: the dashboard lists (own orders by archive flag), the
 // applications in both endpoint families, archiving for the artist, and the final works lists
-// of both sides. Orders and applicants are the orders store's; this store keeps what is the
-// artist's own: the terms of each application, the artist's archive and the delivered works.
+// of both sides. Orders and applicants are the orders store's, each application's terms the
+// workboard store's (where applying records them); this store keeps the artist's archive and
+// the delivered works.
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, Router, type ApiRequest } from './http';
 import { DEMO_ARTIST_ID, ordersArea, type OrderRecord, type OrdersStore } from './orders';
+import type { WorkboardStore } from './workboard';
 
 export interface ApplicationTerms {
   expected_payment: string;
@@ -23,13 +25,12 @@ export interface FinalWorkRecord {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const termsKey = (orderId: number, artistId: number) => `${orderId}:${artistId}`;
 
-// The demo artist's terms on the seeded orders it applied to; others get defaults.
-const SEED_TERMS: Readonly<Record<string, Omit<ApplicationTerms, 'applied_at'> & { daysAgo: number }>> = {
-  [termsKey(101, DEMO_ARTIST_ID)]: { expected_payment: '1000.00', estimated_time: 14, daysAgo: 1 },
-  [termsKey(105, DEMO_ARTIST_ID)]: { expected_payment: '150.00', estimated_time: 5, daysAgo: 2 },
-};
+// The demo artist's own terms on two seeded market orders it applied to.
+const SEED_TERMS: readonly { orderId: number; expected_payment: string; estimated_time: number }[] = [
+  { orderId: 101, expected_payment: '1000.00', estimated_time: 14 },
+  { orderId: 105, expected_payment: '150.00', estimated_time: 5 },
+];
 
 // Final works the demo artist delivered on the finished orders of the demo client.
 const SEED_WORKS: readonly Omit<FinalWorkRecord, 'id' | 'created_at' | 'file'>[] = [
@@ -47,21 +48,24 @@ function workPicture(id: number): string {
 }
 
 export class ArtistDashboardStore implements Store {
-  terms = new Map<string, ApplicationTerms>();
   /** "<artistId>:<orderId>" of the orders an artist archived. */
   archived = new Set<string>();
   works: FinalWorkRecord[] = [];
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly workboard: WorkboardStore,
+    private readonly now: () => number = Date.now,
+  ) {
     this.reset();
   }
 
+  /** Runs after the workboard store's own reset, since it adds terms to it. */
   reset(): void {
     const now = this.now();
-    this.terms.clear();
     this.archived.clear();
-    for (const [key, seed] of Object.entries(SEED_TERMS)) {
-      this.terms.set(key, { expected_payment: seed.expected_payment, estimated_time: seed.estimated_time, applied_at: new Date(now - seed.daysAgo * DAY_MS).toISOString() });
+    for (const seed of SEED_TERMS) {
+      const { expected_payment, estimated_time } = seed;
+      this.workboard.terms.set(this.workboard.key(seed.orderId, DEMO_ARTIST_ID), { expected_payment, estimated_time, hoursAgo: 1 });
     }
     this.works = SEED_WORKS.map((seed, index) => ({
       ...seed,
@@ -71,13 +75,14 @@ export class ArtistDashboardStore implements Store {
     }));
   }
 
-  /** An application's terms; the artist helpers' apply request records them with `record`. */
+  /** An application's terms as the client's workboard shows them. */
   termsOf(order: OrderRecord, artistId: number): ApplicationTerms {
-    return this.terms.get(termsKey(order.id, artistId)) ?? { expected_payment: order.budget, estimated_time: 7, applied_at: order.created_at };
+    const { expected_payment, estimated_time } = this.workboard.termsOf(order, artistId);
+    return { expected_payment, estimated_time, applied_at: this.workboard.appliedAt(order, artistId) };
   }
 
-  record(orderId: number, artistId: number, terms: ApplicationTerms): void {
-    this.terms.set(termsKey(orderId, artistId), terms);
+  applicationIdOf(order: OrderRecord, artistId: number): number {
+    return this.workboard.applicationId(order, artistId);
   }
 
   isArchived(artistId: number, orderId: number): boolean {
@@ -100,9 +105,6 @@ function dashboardRowOf(order: OrderRecord) {
     num_selected_artists: order.participating_artists.length,
   };
 }
-
-/** Application ids follow the orders store's: the order id times 100 plus the place in line. */
-const applicationIdOf = (order: OrderRecord, artistId: number) => order.id * 100 + order.applicants.indexOf(artistId);
 
 function appliedOrders(orders: OrdersStore, artistId: number): OrderRecord[] {
   return [...orders.orders.values()].filter((order) => order.applicants.includes(artistId)).sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -161,7 +163,7 @@ function register(router: Router, context: ServerContext): void {
     return ok(
       appliedOrders(orders, artistId).map((order) => ({
         ...dashboardRowOf(order),
-        application_id: applicationIdOf(order, artistId),
+        application_id: store.applicationIdOf(order, artistId),
         ...store.termsOf(order, artistId),
       })),
     );
@@ -172,7 +174,7 @@ function register(router: Router, context: ServerContext): void {
     const artistId = user.profile.id;
     return ok(
       appliedOrders(orders, artistId).map((order) => ({
-        id: applicationIdOf(order, artistId),
+        id: store.applicationIdOf(order, artistId),
         order: order.id,
         artist: artistId,
         ...store.termsOf(order, artistId),

@@ -33,6 +33,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
   const orders = new OrdersStore(users, origin, now);
   const auth = new AuthStore(users, now);
   const chatRooms = new ChatRoomsStore(users, origin, now);
+  const workboard = new WorkboardStore(orders, choosePaymentPassword(), now);
   return {
     users,
     auth,
@@ -43,10 +44,11 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     control: new ControlStore(),
     orders,
     // After the orders: its reset adds its seed orders to theirs.
-    workboard: new WorkboardStore(orders, choosePaymentPassword(), now),
+    workboard,
     invitations: new InvitationsStore(orders, origin, now),
     artistWork: new ArtistWorkStore(),
-    artistDashboard: new ArtistDashboardStore(now),
+    // After the workboard: its reset adds the artist's seeded terms to the workboard's.
+    artistDashboard: new ArtistDashboardStore(workboard, now),
   } satisfies Record<string, Store>;
 }
 

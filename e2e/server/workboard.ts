@@ -204,6 +204,10 @@ export class WorkboardStore implements Store {
     );
   }
 
+  appliedAt(order: OrderRecord, artistId: number): string {
+    return new Date(Date.parse(order.created_at) + this.termsOf(order, artistId).hoursAgo * 60 * 1000).toISOString();
+  }
+
   /** Application ids follow the orders store's: the order id times 100 plus the place in line. */
   applicationId(order: OrderRecord, artistId: number): number {
     return order.id * 100 + order.applicants.indexOf(artistId);
@@ -371,7 +375,7 @@ function applicationOf(store: WorkboardStore, order: OrderRecord, artistId: numb
     artist: summaryOf(store, artistId),
     expected_payment: terms.expected_payment,
     estimated_time: terms.estimated_time,
-    applied_at: new Date(Date.parse(order.created_at) + terms.hoursAgo * 60 * 1000).toISOString(),
+    applied_at: store.appliedAt(order, artistId),
     selected_artworks_detail: [1, 2, 3, 4].map((n) => {
       const url = pictureUrl(store, `artwork-${artistId}-${n}.svg`);
       return { id: artistId * 10 + n, image: url, small_image: url, like_count: n };

@@ -5,10 +5,12 @@ import { Button } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
 import type { ArtistBar, InfoRow } from './artistStages';
+import { hiddenIcon } from './hiddenIcon';
 import UploadControl from './UploadControl';
 import type { DeliverableUpload } from './useDeliverableUpload';
 
 const AMOUNT = '#ff7a00';
+const EDIT_ICON = hiddenIcon('pencil-outline');
 
 export function InfoRowView({ row }: { row: InfoRow }) {
   const { left, right } = row;
@@ -53,7 +55,7 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
     case 'applicant':
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
-          <Button mode="text" icon="pencil-outline" onPress={onEditApplication} contentStyle={styles.touch} testID="artist.workboard.editApplication">
+          <Button mode="text" icon={EDIT_ICON} onPress={onEditApplication} contentStyle={styles.touch} testID="artist.workboard.editApplication">
             修改应征
           </Button>
           <UploadControl kind={bar.upload} upload={upload} width="60%" />

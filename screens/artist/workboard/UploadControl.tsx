@@ -1,9 +1,10 @@
 // The upload control of the action bar: pick up to five pictures, then send them as the kind.
-import { Button } from 'react-native-paper';
 import { StyleSheet, type DimensionValue } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { MIN_TOUCH } from '../../../core/theme';
 import type { DeliverableKind } from '../api';
+import { hiddenIcon } from './hiddenIcon';
 import { DELIVERABLES, type DeliverableUpload } from './useDeliverableUpload';
 
 interface Props {
@@ -12,13 +13,16 @@ interface Props {
   width: DimensionValue;
 }
 
+const PICK_ICON = hiddenIcon('image-plus');
+const SEND_ICON = hiddenIcon('cloud-upload');
+
 export default function UploadControl({ kind, upload, width }: Props) {
   const count = upload.picked.length;
   const picking = count === 0;
   return (
     <Button
       mode="contained"
-      icon={picking ? 'image-plus' : 'cloud-upload'}
+      icon={picking ? PICK_ICON : SEND_ICON}
       onPress={picking ? upload.handleSelectImages : () => void upload.handleUpload(kind)}
       disabled={upload.busy}
       loading={!picking && upload.busy}

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Image } from 'react-native';
+
+import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '../../testing';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import ArtistWorkboardScreen from './ArtistWorkboardScreen';
+
+// The device's photo library; the server is stubbed at the HTTP boundary.
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const http = setUpHttpStub();
+const flashes = captureFlashes();
+setUpDeviceStorage();
+quietConsole();
+
+// Shown pictures are measured by the device.
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => measured?.(300, 200));
+});
+
+const ORDER_PATH = '/dashboard/orders/7/';
+const WORKBOARD_PATH = '/artist_workboard_api/';
+const DRAFT_PATH = '/dashboard/draft/';
+
+/** An order the signed-in artist applied to, with no final artist yet: the draft upload is offered. */
+const ORDER = { id: 7, order_name: '森林小屋', stage: 'selecting_artists', deposit: '20.00', final_artist: null, participating_artists: [] };
+
+async function show() {
+  await seedStorage({ accessToken: 'a', refreshToken: 'r', userId: '102' });
+  return renderWithProviders(ArtistWorkboardScreen, { route: 'ArtistWorkboard', params: { orderId: 7 } });
+}
+
+describe('ArtistWorkboardScreen', () => {
+  it('shows the failure with "重试" after a failed order load, and the order after the retry', async () => {
+    http.api.onGet(ORDER_PATH).replyOnce(500, {});
+    http.api.onGet(ORDER_PATH).reply(200, ORDER);
+    http.api.onGet(WORKBOARD_PATH).reply(200, { drafts: [], modifications: [], finals: [] });
+    await show();
+
+    expect(await screen.findByTestId('artist.workboard.loadFailed')).toHaveTextContent(/订单加载失败/);
+    expect(flashes.shown()).toEqual([expect.objectContaining({ type: 'danger', message: '获取订单失败' })]);
+
+    fireEvent.press(screen.getByTestId('artist.workboard.retry'));
+    expect(await screen.findByTestId('artist.workboard.orderName')).toHaveTextContent('森林小屋');
+    expect(http.sent('get', ORDER_PATH)).toHaveLength(2);
+    expect(http.sent('get', WORKBOARD_PATH)).toHaveLength(2);
+    expect(screen.queryByTestId('artist.workboard.loadFailed')).toBeNull();
+  });
+
+  it('sends the picked pictures once when the upload is tapped twice, then lists the new draft', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///draft.png', width: 10, height: 10, mimeType: 'image/png', fileName: 'draft.png' }],
+    });
+    http.api.onGet(ORDER_PATH).reply(200, ORDER);
+    http.api.onGet(WORKBOARD_PATH).replyOnce(200, { drafts: [] });
+    http.api.onGet(WORKBOARD_PATH).reply(200, { drafts: [{ id: 1, masked_image: 'https://example.test/draft-1.png' }] });
+    const upload = heldReply();
+    http.api.onPost(DRAFT_PATH).reply(upload.reply);
+    await show();
+
+    fireEvent.press(await screen.findByTestId('artist.workboard.pick.draft'));
+    const send = await screen.findByTestId('artist.workboard.upload.draft');
+    expect(send).toHaveTextContent(/上传 \(1张\)/);
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await settle();
+    expect(http.sent('post', DRAFT_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('artist.workboard.upload.draft')).toBeDisabled();
+
+    upload.release(201, { success: true });
+    expect(await screen.findByTestId('artist.workboard.drafts.0')).toBeTruthy();
+    expect(flashes.shown()).toEqual([expect.objectContaining({ type: 'success', description: '初稿已成功上传' })]);
+    expect(http.sent('post', DRAFT_PATH)).toHaveLength(1);
+    // The strip empties, so the control offers a new pick.
+    expect(screen.getByTestId('artist.workboard.pick.draft')).toBeEnabled();
+  });
+});
