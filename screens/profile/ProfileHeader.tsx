@@ -46,7 +46,7 @@ export default function ProfileHeader({ profile, username, role, uploading, onAv
         style={styles.avatarBox}
         testID="profile.me.avatar"
       >
-        {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} alt="" testID="profile.me.avatar.image" /> : null}
+        {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="我的头像" testID="profile.me.avatar.image" /> : null}
         {uploading ? (
           <View style={styles.veil} testID="profile.me.avatar.uploading">
             <ActivityIndicator size="large" color={palette.onBrand} />
