@@ -48,7 +48,7 @@ test.describe('SMS-code sign-in', () => {
     await expect(page.getByTestId('orders.dashboard.empty')).toBeVisible();
     await expectAccessible(page, 'the client dashboard');
     await page.getByTestId('tabs.me').click();
-    await expect(page.getByTestId('screen.MyProfile')).toContainText(`当前用户：用户${NEW_PHONE.slice(-4)}`);
+    await expect(page.getByTestId('profile.me.name')).toHaveText(`用户${NEW_PHONE.slice(-4)}`);
   });
 
   test('a known number signs in that account, and the button reads 登录', async ({ page, request }) => {

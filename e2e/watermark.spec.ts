@@ -1,5 +1,7 @@
 // The watermark tool: a picture picked through the file chooser gets a text watermark and is
 // saved, which in the browser is a JPEG download of the photo's pixel size.
+import { readFile } from 'node:fs/promises';
+
 import { CONSENT_GIVEN, demoAccounts, expect, seedStorage, sessionEntries, signInByApi, test } from './helpers';
 
 // A one-pixel PNG.
@@ -9,14 +11,13 @@ const PNG = Buffer.from(
   'hex',
 );
 
-// The tool is opened from the "水印工具" entry of the "我的" tab, which is still a placeholder
-// in this build; the flow runs once that entry exists.
-test.fixme('a picked picture is saved with its watermark as a JPEG download', async ({ page, request }) => {
+// The tool is opened from the "水印工具" entry of the "我的" tab.
+test('a picked picture is saved with its watermark as a JPEG download', async ({ page, request }) => {
   const { artist } = await demoAccounts(request);
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, artist)) });
   await page.goto('/');
   await page.getByTestId('tabs.me').click();
-  await page.getByText('水印工具', { exact: true }).click();
+  await page.getByTestId('profile.me.menu.watermark').click();
   await expect(page.getByTestId('screen.WatermarkTool')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
@@ -31,5 +32,14 @@ test.fixme('a picked picture is saved with its watermark as a JPEG download', as
   await page.getByTestId('artist.watermark.save').click();
   const saved = await download;
   expect(saved.suggestedFilename()).toMatch(/^watermark_\d+\.jpg$/);
+  // A JPEG of the photo's own pixel size.
+  const bytes = await readFile(await saved.path());
+  expect(bytes.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+  const size = await page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/jpeg;base64,${base64}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    return [bitmap.width, bitmap.height];
+  }, bytes.toString('base64'));
+  expect(size).toEqual([1, 1]);
   await expect(page.getByText('图片已保存到相册')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 // Pictures that the seeded records point at, drawn here so nothing leaves the machine.
 import type { Area, ServerContext, Store } from './context';
 import { content, type Router } from './http';
+import type { StoredPicture } from './orders';
 
 export interface PictureRecord {
   colour: string;
@@ -16,12 +17,27 @@ function seedAvatars(): Map<string, PictureRecord> {
 
 const UNKNOWN_COLOUR = '#9ca3af';
 
-/** The avatars by name; a name without a record draws a grey one. */
+/** The avatars by name; a name without a record draws a grey one. Uploaded avatars are served as sent. */
 export class MediaStore implements Store {
   private avatars = seedAvatars();
+  private uploaded = new Map<string, StoredPicture>();
+  private nextUpload = 1;
 
   reset(): void {
     this.avatars = seedAvatars();
+    this.uploaded.clear();
+    this.nextUpload = 1;
+  }
+
+  /** Keeps an uploaded avatar; returns the file name it is served under. */
+  keepAvatar(userId: number, picture: StoredPicture, extension: string): string {
+    const file = `upload-${userId}-${this.nextUpload++}.${extension}`;
+    this.uploaded.set(file, picture);
+    return file;
+  }
+
+  uploadedAvatar(file: string): StoredPicture | undefined {
+    return this.uploaded.get(file);
   }
 
   avatar(name: string): PictureRecord {
@@ -40,6 +56,8 @@ function pictureSvg({ colour, letter }: PictureRecord): string {
 
 function register(router: Router, context: ServerContext): void {
   router.get('/media/avatars/:name', (request) => {
+    const kept = context.state.media.uploadedAvatar(request.params.name);
+    if (kept) return content(kept.contentType, kept.data);
     const name = request.params.name.replace(/\.svg$/, '');
     return content('image/svg+xml', pictureSvg(context.state.media.avatar(name)));
   });

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
-import { json, ok, type Router } from './http';
+import { json, ok, parseMultipart, type Router } from './http';
 import { isUserRole, type UserProfile, type UserRole } from '../../core/types';
 
 export type SeedKey = 'client' | 'artist';
@@ -161,8 +161,22 @@ export class UsersStore implements Store {
   }
 }
 
+const AVATAR_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
 function register(router: Router, context: ServerContext): void {
   router.get('/users/myprofile/api/', (request) => ok({ ...requireUser(context, request).profile }));
+
+  router.post('/users/update-avatar/api/', (request) => {
+    const user = requireUser(context, request);
+    const fields = parseMultipart(request.headers, request.rawBody);
+    if (!fields) return json(415, { error: '请求需使用 multipart/form-data。' });
+    const file = fields.find((field) => field.name === 'avatar' && field.filename !== undefined);
+    const extension = AVATAR_TYPES[file?.contentType ?? ''];
+    if (!file || !extension || file.data.length === 0) return json(400, { error: '请上传有效的图片' });
+    const name = context.state.media.keepAvatar(user.profile.id, { contentType: file.contentType ?? 'image/jpeg', data: file.data }, extension);
+    user.profile.avatar = `${context.state.orders.origin}/media/avatars/${name}`;
+    return ok({ success: true, avatar: user.profile.avatar });
+  });
 
   router.post('/dashboard/switch_role_api/:role/', (request) => {
     const user = requireUser(context, request);

@@ -37,6 +37,11 @@ export default function SettingSlider({ label, value, minimum, maximum, step, on
         }}
         minimumTrackTintColor={colors.brand}
         accessibilityLabel={shown}
+        // The browser's slider role needs its value; the label already reads it out.
+        aria-valuemin={minimum}
+        aria-valuemax={maximum}
+        aria-valuenow={moving ?? value}
+        aria-valuetext={shown}
         style={styles.slider}
         testID={testID}
       />
