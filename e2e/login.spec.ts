@@ -91,8 +91,10 @@ test.describe('password login', () => {
     const dashboard = page.getByTestId('screen.ArtistDashboard');
     await expect(dashboard).toBeVisible();
     await expectAccessible(page, 'the artist dashboard');
-    await expect(dashboard).toContainText(`当前用户：${artist.username}`);
-    await expect(dashboard).toContainText('当前角色：artist');
+    // The artist's own orders, under the artist's lists; no trace of the client's dashboard.
+    await expect(page.getByTestId('artist.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
+    await expect(dashboard.locator('[data-testid^="artist.dashboard.card."]').first()).toBeVisible();
+    await expect(page.getByTestId('screen.ClientDashboard')).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText(client.username);
     expect((await storedSession(page)).userId).toBe(String(artist.id));
   });

@@ -80,7 +80,9 @@ test('the client publishes an order with two reference pictures and lands on its
   expect(await picture.body()).toEqual(PNG);
 
   // The form gives way to the new order's detail.
-  await expect(page.getByTestId('screen.OrderDetailScreen').or(page.getByText('订单详情', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('orders.detail.title')).toHaveText('浏览器测试订单');
+  await expect(page.getByTestId('orders.detail.reference.1')).toBeVisible();
+  await expectAccessible(page, 'the order detail');
   await expect(page.getByText('发布订单', { exact: true })).toHaveCount(0);
 });
 
