@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import GestureRoot from './GestureRoot';
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { RoleProvider } from '../core/RoleProvider';
 import { theme } from '../core/theme';
@@ -18,7 +17,7 @@ interface Props {
 /** The shared providers around the navigator, outermost first; gestures need a root above all. */
 export default function AppProviders({ children, safeAreaMetrics }: Props) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <PaperProvider theme={theme}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <RoleProvider>
@@ -28,10 +27,6 @@ export default function AppProviders({ children, safeAreaMetrics }: Props) {
           </RoleProvider>
         </SafeAreaProvider>
       </PaperProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

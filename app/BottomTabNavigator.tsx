@@ -1,4 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
+// The one icon family, not the package index that brings every family's glyph map.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
@@ -10,17 +11,18 @@ import { useRole } from '../core/RoleProvider';
 import { colors, fontSizes } from '../core/theme';
 import { useUnread } from '../core/UnreadProvider';
 import ArtistTabNavigator from '../screens/community/ArtistTabNavigator';
-import MessageScreen from '../screens/messages/MessageScreen';
-import MyProfileScreen from '../screens/profile/MyProfileScreen';
 
 export const TAB_BADGE_POLL_MS = 60000;
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-// The order screens and their list library load when their tab first shows.
+// Every tab but the first shown ("社区") loads its screen, and the screen's libraries, when it
+// first shows.
 const ClientDashboardScreen = lazyScreen(() => import('../screens/orders/ClientDashboardScreen'));
 const OrderListScreen = lazyScreen(() => import('../screens/orders/OrderListScreen'));
 const ArtistDashboardScreen = lazyScreen(() => import('../screens/artist/ArtistDashboardScreen'));
+const MessageScreen = lazyScreen(() => import('../screens/messages/MessageScreen'));
+const MyProfileScreen = lazyScreen(() => import('../screens/profile/MyProfileScreen'));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;

@@ -182,6 +182,14 @@ describe('pictures', () => {
     expect(screen.queryByTestId('viewer.page.0.image')).toBeNull();
     expect(screen.getByTestId('viewer.page.1.image')).toBeTruthy();
   });
+
+  it('draws a page\'s small picture only as the placeholder of its full one', () => {
+    renderViewer({ index: 0, placeholders: ['https://media.example.com/works/1s.jpg'] });
+    const first = screen.getByTestId('viewer.page.0.image');
+    expect(first.props.source).toEqual([expect.objectContaining({ uri: IMAGES[0] })]);
+    expect(first.props.placeholder).toEqual([expect.objectContaining({ uri: 'https://media.example.com/works/1s.jpg' })]);
+    expect(screen.getByTestId('viewer.page.1.image').props.placeholder).toEqual([]);
+  });
 });
 
 describe('download', () => {

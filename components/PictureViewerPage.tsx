@@ -17,6 +17,8 @@ import { colors, fontSizes, radii } from '../core/theme';
 
 export interface PictureViewerPageProps {
   uri: string;
+  /** A smaller picture drawn until `uri` has loaded. */
+  placeholderUri?: string;
   index: number;
   width: number;
   height: number;
@@ -34,7 +36,7 @@ const ZOOM_TIMING = { duration: 200 };
  * A tap closes the viewer, and so does a swipe down at the picture's own size. A picture that
  * fails to load shows a placeholder.
  */
-export function PictureViewerPage({ uri, index, width, height, drag, onClose, onZoomChange }: PictureViewerPageProps) {
+export function PictureViewerPage({ uri, placeholderUri, index, width, height, drag, onClose, onZoomChange }: PictureViewerPageProps) {
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
@@ -147,6 +149,8 @@ export function PictureViewerPage({ uri, index, width, height, drag, onClose, on
           ) : (
             <Image
               source={{ uri }}
+              placeholder={placeholderUri ? { uri: placeholderUri } : undefined}
+              placeholderContentFit="contain"
               style={styles.fill}
               contentFit="contain"
               onError={handleError}

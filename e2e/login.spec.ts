@@ -91,9 +91,12 @@ test.describe('password login', () => {
     const dashboard = page.getByTestId('screen.ArtistDashboard');
     await expect(dashboard).toBeVisible();
     await expectAccessible(page, 'the artist dashboard');
-    await expect(dashboard).toContainText(`当前用户：${artist.username}`);
-    await expect(dashboard).toContainText('当前角色：artist');
-    await expect(page.locator('body')).not.toContainText(client.username);
+    // The artist's own orders under the artist's lists, and no trace of the client's dashboard.
+    // (Seeded order titles may name the demo client, so the page text is not searched for it.)
+    await expect(page.getByTestId('artist.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('artist.dashboard.card.111')).toContainText('创作初稿中');
+    await expect(page.getByTestId('artist.dashboard.card.112')).toContainText('上传终稿');
+    await expect(page.getByTestId('screen.ClientDashboard')).toHaveCount(0);
     expect((await storedSession(page)).userId).toBe(String(artist.id));
   });
 

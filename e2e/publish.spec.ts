@@ -80,7 +80,16 @@ test('the client publishes an order with two reference pictures and lands on its
   expect(await picture.body()).toEqual(PNG);
 
   // The form gives way to the new order's detail.
-  await expect(page.getByTestId('screen.OrderDetailScreen').or(page.getByText('订单详情', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('orders.detail.title')).toHaveText('浏览器测试订单');
+  await expect(page.getByTestId('orders.detail.reference.1')).toBeVisible();
+  await expectAccessible(page, 'the order detail');
+
+  // The viewer, fetched on its first opening, shows the full picture the server keeps.
+  await page.getByTestId('orders.detail.reference.1').click();
+  await expect(page.getByTestId('viewer.indicator')).toHaveText('2 / 2');
+  await expect(page.getByTestId('viewer.page.1').locator(`img[src="${order.reference_images[1].image}"]`).first()).toBeAttached();
+  await expect(page.getByTestId('viewer.download')).toBeVisible();
+  await expectAccessible(page, 'the picture viewer');
   await expect(page.getByText('发布订单', { exact: true })).toHaveCount(0);
 });
 

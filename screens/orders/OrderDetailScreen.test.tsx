@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { useGlobalStore } from '../../core/globalStore';
 import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../testing';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import OrderDetailScreen from './OrderDetailScreen';
+
+// The device side of a picture save; the album accepts whatever was downloaded.
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///app-cache/',
+  downloadAsync: jest.fn(),
+  deleteAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn(async () => ({})) } }));
+const downloadAsync = jest.mocked(LegacyFileSystem.downloadAsync);
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();
@@ -81,6 +91,42 @@ describe('OrderDetailScreen', () => {
     fireEvent.press(screen.getByTestId('orders.detail.reference.1'));
     expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('2 / 2');
     expect(screen.getByTestId('viewer.pages').props.data).toEqual(['https://img.example/1.jpg', 'https://img.example/2.jpg']);
+  });
+
+  describe('the viewer', () => {
+    const saved = { type: 'info', message: '提示', description: '图片已保存到相册' };
+
+    it('shows the small picture only while the full one loads', async () => {
+      await show('9');
+      fireEvent.press(screen.getByTestId('orders.detail.reference.0'));
+      const first = await screen.findByTestId('viewer.page.0.image');
+      expect(first.props.source).toEqual([expect.objectContaining({ uri: 'https://img.example/1.jpg' })]);
+      expect(first.props.placeholder).toEqual([expect.objectContaining({ uri: 'https://img.example/1s.jpg' })]);
+      expect(screen.getByTestId('viewer.page.1.image').props.placeholder).toEqual([]);
+    });
+
+    it('"下载" saves the full picture, closes the viewer and confirms outside it', async () => {
+      downloadAsync.mockImplementation(async (_url, fileUri) => ({ uri: fileUri, status: 200, headers: {}, mimeType: 'image/jpeg' }));
+      await show('9');
+      fireEvent.press(screen.getByTestId('orders.detail.reference.0'));
+      fireEvent.press(await screen.findByTestId('viewer.download'));
+      // The save runs through several device steps: give a loaded machine time.
+      await waitFor(() => expect(screen.queryByTestId('viewer')).toBeNull(), { timeout: 5000 });
+      expect(downloadAsync).toHaveBeenCalledWith('https://img.example/1.jpg', expect.any(String));
+      // The saving routine's own message went with the viewer; the screen's one stays.
+      expect(flashes.shown()).toEqual([saved, saved]);
+      expect(await screen.findByText('图片已保存到相册')).toBeTruthy();
+    });
+
+    it('a failed save keeps the viewer open under its failure', async () => {
+      downloadAsync.mockImplementation(async (_url, fileUri) => ({ uri: fileUri, status: 404, headers: {}, mimeType: null }));
+      await show('9');
+      fireEvent.press(screen.getByTestId('orders.detail.reference.1'));
+      fireEvent.press(await screen.findByTestId('viewer.download'));
+      expect(await within(screen.getByTestId('viewer.modal')).findByText('图片保存失败，请稍后重试')).toBeTruthy();
+      expect(screen.getByTestId('viewer')).toBeTruthy();
+      expect(flashes.shown()).toEqual([{ type: 'danger', message: '错误', description: '图片保存失败，请稍后重试' }]);
+    });
   });
 
   it('takes the owner to the workboard', async () => {

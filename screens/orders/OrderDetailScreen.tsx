@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,6 +64,15 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
   const reportLoadFailure = useDetailFailureReport();
   const { state, retry } = useOrderDetail(orderId, reportLoadFailure);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
+  const savedNotice = useRef(false);
+
+  // The confirmation waits until the viewer has closed: a flash shown inside the viewer's own
+  // layer would vanish with it.
+  useEffect(() => {
+    if (!savedNotice.current || viewerAt !== null) return;
+    savedNotice.current = false;
+    showInfoFlash('提示', '图片已保存到相册');
+  }, [viewerAt]);
 
   const frame = [styles.screen, { paddingTop: insets.top }];
   if (state.status === 'loading') {
@@ -125,9 +134,15 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
       <DetailBottomBar order={order} button={button} onPress={handleButtonPress} bottomInset={insets.bottom} />
       <PictureViewer
         images={pictures.map((picture) => picture.uri)}
+        placeholders={pictures.map((picture) => picture.placeholder)}
         index={viewerAt ?? 0}
         visible={viewerAt !== null}
         onClose={() => setViewerAt(null)}
+        // A save closes the viewer and confirms; a failed one keeps it open under its own message.
+        onSaved={() => {
+          savedNotice.current = true;
+          setViewerAt(null);
+        }}
       />
     </View>
   );
