@@ -423,7 +423,8 @@ function artistViewOf(store: OrdersStore, order: OrderRecord, viewer: UserRecord
   };
 }
 
-function dashboardRowOf(order: OrderRecord) {
+/** An order's row on either side's dashboard. */
+export function dashboardRowOf(order: OrderRecord) {
   return {
     id: order.id,
     order_name: order.order_name,
