@@ -3,8 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeInput } from '../../../components/CodeInput';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import { workboardColors as palette } from '../workboardTheme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { Payments } from './usePayments';
 
 interface FormProps {
@@ -103,16 +102,16 @@ export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; f
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: palette.surface, borderRadius: radii.lg, padding: spacing.xl },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: palette.heading },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: colors.heading },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: spacing.lg },
-  amountLabel: { fontSize: fontSizes.body, color: palette.text },
-  currency: { fontSize: fontSizes.body, color: palette.amount },
-  amount: { fontSize: fontSizes.heading, color: palette.amount, fontWeight: 'bold' },
-  note: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center', marginVertical: spacing.md },
-  label: { fontSize: fontSizes.body, color: palette.text, marginBottom: spacing.sm },
-  busy: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center' },
+  amountLabel: { fontSize: fontSizes.body, color: colors.text },
+  currency: { fontSize: fontSizes.body, color: colors.amount },
+  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center', marginVertical: spacing.md },
+  label: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
+  busy: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center' },
   reset: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  resetText: { color: palette.link, fontSize: fontSizes.body },
+  resetText: { color: colors.link, fontSize: fontSizes.body },
 });

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabColors } from './palette';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
 
 const BACK_ICON = require('../../../assets/icons/huibo.png');
@@ -28,7 +27,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tabColors.divider,
+    borderBottomColor: colors.divider,
     paddingHorizontal: spacing.xxs,
   },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tabColors } from './palette';
 import { colors, fontSizes, radii, spacing } from '../../../core/theme';
 
 interface Props {
@@ -35,12 +34,12 @@ export function PictureStrip({ pictures, testID }: Props) {
 
 const styles = StyleSheet.create({
   strip: { gap: spacing.sm, paddingVertical: spacing.xs },
-  picture: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: tabColors.emptyBox },
+  picture: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
   noPicture: {
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    backgroundColor: tabColors.emptyBox,
+    backgroundColor: colors.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },
