@@ -121,6 +121,18 @@ describe('payments', () => {
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择参与画师');
   });
 
+  it('clears the typed password when "关闭" closes the dialog', async () => {
+    serveOrders(selecting);
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await typeCode('workboard.payment', '123');
+    fireEvent.press(screen.getByTestId('workboard.payment.close'));
+    expect(screen.queryByTestId('workboard.payment')).toBeNull();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    expect(screen.getByTestId('workboard.payment.code.input').props.value).toBe('');
+    expect(http.sent('post', PAY_DEPOSIT)).toHaveLength(0);
+  });
+
   it('clears the typed password when "重置密码" closes the dialog', async () => {
     serveOrders(selecting);
     const { navigation } = await openWorkboard();
