@@ -119,7 +119,7 @@ test('the demo client invites a recommended artist and sees the invitation under
   await expectAccessible(page, 'the invited tab');
 
   await page.getByTestId('workboard.invited.artist.301.invite').click();
-  await expect(page.getByText('邀请画师', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('screen.SendInvitation')).toBeVisible();
   await page.getByTestId('invitation.form.type').click();
   await page.getByTestId('invitation.form.typeSheet.option.invitation_with_price').click();
   await page.getByTestId('invitation.form.note').fill('期待与您合作');

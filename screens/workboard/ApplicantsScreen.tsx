@@ -89,6 +89,7 @@ export function ApplicantsScreen({
           />
           <PictureStrip
             pictures={item.selected_artworks_detail.map((artwork) => artwork.small_image ?? '')}
+            label={`${name}的作品示例`}
             testID={`workboard.applicants.artworks.${item.id}`}
           />
         </ChoosableRow>

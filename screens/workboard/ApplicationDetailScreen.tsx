@@ -60,7 +60,14 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
       <BackHeader title="应征详情" onBack={() => navigation.goBack()} testID="workboard.application" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>作品示例</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.artworks}>
+        {/* Focusable itself so that a keyboard can scroll it; the pictures are not controls. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.artworks}
+          focusable
+          accessibilityLabel="作品示例"
+        >
           {application.selected_artworks_detail.map((artwork, index) =>
             artwork.small_image ? (
               <Image key={artwork.id} source={{ uri: artwork.small_image }} style={styles.artwork} alt={`作品示例${index + 1}`} />

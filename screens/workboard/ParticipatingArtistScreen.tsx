@@ -99,7 +99,7 @@ export function ParticipatingArtistScreen({
             }
             testID={`workboard.participating.open.${item.id}`}
           />
-          <PictureStrip pictures={strip} testID={`workboard.participating.pictures.${item.id}`} />
+          <PictureStrip pictures={strip} label={`${name}提交的稿件`} testID={`workboard.participating.pictures.${item.id}`} />
         </ChoosableRow>
       );
     },

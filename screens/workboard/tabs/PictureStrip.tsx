@@ -4,6 +4,8 @@ import { colors, fontSizes, radii, spacing } from '../../../core/theme';
 
 interface Props {
   pictures: readonly string[];
+  /** Names the strip for assistive technology, e.g. "某某的作品". */
+  label: string;
   testID: string;
 }
 
@@ -16,11 +18,21 @@ export function NoPictureBox({ size = 100, testID }: { size?: number; testID?: s
   );
 }
 
-/** A horizontal strip of 100 by 100 pictures, not tappable, without scroll bar. */
-export function PictureStrip({ pictures, testID }: Props) {
+/**
+ * A horizontal strip of 100 by 100 pictures, not tappable, without scroll bar. It takes the
+ * keyboard focus itself, since nothing in it does and a keyboard could not scroll it otherwise.
+ */
+export function PictureStrip({ pictures, label, testID }: Props) {
   if (pictures.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      focusable
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {pictures.map((uri, index) =>
         uri ? (
           <Image key={index} source={{ uri }} style={styles.picture} alt="" testID={`${testID}.${index}`} />
