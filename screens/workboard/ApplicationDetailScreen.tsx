@@ -66,6 +66,7 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.artworks}
           focusable
+          role="group"
           accessibilityLabel="作品示例"
         >
           {application.selected_artworks_detail.map((artwork, index) =>

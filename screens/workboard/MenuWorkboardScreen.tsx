@@ -49,6 +49,8 @@ export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; i
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      // The web reads only the aria form.
+      aria-selected={isActive}
       onPress={onPress}
       style={styles.tab}
       testID={`workboard.tab.${TAB_IDS[title]}`}

@@ -30,6 +30,7 @@ export function PictureStrip({ pictures, label, testID }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       focusable
+      role="group"
       accessibilityLabel={label}
       testID={testID}
     >
