@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   headerBand: { alignItems: 'center', paddingVertical: spacing.lg },
-  back: { position: 'absolute', left: 0, top: spacing.lg },
+  back: { position: 'absolute', left: 0, top: spacing.md },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.md },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceMuted },
   letterAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
