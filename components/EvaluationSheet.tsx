@@ -63,7 +63,8 @@ function StarInput({ row, testID }: { row: StarRow; testID: string }) {
   return (
     <View style={styles.starRow}>
       <Text style={styles.rowLabel}>{row.label}</Text>
-      <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel={row.label}>
+      {/* A group of star buttons, not a slider: a slider would need a value and no controls inside. */}
+      <View style={styles.stars} role="group" accessibilityLabel={row.label}>
         {Array.from({ length: STAR_COUNT }, (_, index) => {
           const stars = index + 1;
           return (

@@ -57,6 +57,23 @@ export const colors = {
   onViewer: '#ffffff',
   viewerControl: 'rgba(0, 0, 0, 0.4)',
   viewerControlBorder: 'rgba(255, 255, 255, 0.8)',
+  /** The workboard and its tabs: amounts of money and ratings, and the pale fill of an amount tag. */
+  amount: '#ff7a00',
+  amountPale: '#fff1e3',
+  /** A tag in its on state (deposit paid, draft handed in, participating) and in its off state. */
+  done: '#0f8f7e',
+  donePale: '#dff5f1',
+  tagOff: '#7a7a7a',
+  tagOffPale: '#eeeeee',
+  /** The evaluation sheet's yellow. */
+  evaluation: '#f7b500',
+  onEvaluation: '#ffffff',
+  divider: '#eeeeee',
+  danger: '#d32f2f',
+  disabled: '#c4c9cf',
+  /** The status dots of an invitation besides the brand blue. */
+  statusGreen: '#22a35a',
+  statusGrey: '#b0b0b0',
 } as const;
 
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 28 } as const;

@@ -102,32 +102,24 @@ test.describe('the invitations store', () => {
   });
 });
 
-/**
- * The workboard of the demo order, reached from the client dashboard. Null while the dashboard
- * or the workboard's embedded tabs are not part of this build yet.
- */
-async function openInvitedTab(page: Page): Promise<boolean> {
+/** The invited tab of the demo order's workboard, reached from the client dashboard. */
+async function openInvitedTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('tabs.workbench').click();
-  const card = page.getByTestId(`orders.dashboard.card.${DEMO_ORDER}`);
-  if (!(await card.isVisible({ timeout: 5000 }).catch(() => false))) return false;
-  await card.click();
+  await page.getByTestId(`orders.dashboard.card.${DEMO_ORDER}`).click();
   await page.getByTestId('workboard.tab.invited').click();
-  return page
-    .getByTestId('workboard.invited.recommendations')
-    .isVisible({ timeout: 5000 })
-    .catch(() => false);
+  await expect(page.getByTestId('workboard.invited.recommendations')).toBeVisible();
 }
 
 test('the demo client invites a recommended artist and sees the invitation under the invited tab', async ({ page, request }) => {
   const { client } = await demoAccounts(request);
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
-  test.skip(!(await openInvitedTab(page)), 'the client dashboard and the workboard embedding of the tabs are not in this build');
+  await openInvitedTab(page);
   await expect(page.getByTestId('workboard.invited.artist.301')).toBeVisible();
   await expectAccessible(page, 'the invited tab');
 
   await page.getByTestId('workboard.invited.artist.301.invite').click();
-  await expect(page.getByText('邀请画师', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('screen.SendInvitation')).toBeVisible();
   await page.getByTestId('invitation.form.type').click();
   await page.getByTestId('invitation.form.typeSheet.option.invitation_with_price').click();
   await page.getByTestId('invitation.form.note').fill('期待与您合作');

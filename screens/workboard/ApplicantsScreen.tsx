@@ -13,6 +13,7 @@ import { ChoosableRow } from './tabs/ChoosableRow';
 import { PictureStrip } from './tabs/PictureStrip';
 import { EmptyInviteState, LoadingState } from './tabs/TabStates';
 import { ensureSignedIn } from './tabs/signIn';
+import { toggleSelection } from './workboardStages';
 import { fetchApplicants, type ArtistApplication } from './tabsApi';
 
 export interface ApplicantsScreenProps {
@@ -67,7 +68,7 @@ export function ApplicantsScreen({
         <ChoosableRow
           choosing={isChoosingParticipatingArtist}
           ticked={ticked}
-          onToggle={() => setSelectedParticipatingArtistId?.(ticked ? null : item.id)}
+          onToggle={() => setSelectedParticipatingArtistId?.(toggleSelection(selectedParticipatingArtistId, item.id))}
           label={`选择${name}为参与画师`}
           testID={`workboard.applicants.row.${item.id}`}
         >
@@ -88,6 +89,7 @@ export function ApplicantsScreen({
           />
           <PictureStrip
             pictures={item.selected_artworks_detail.map((artwork) => artwork.small_image ?? '')}
+            label={`${name}的作品示例`}
             testID={`workboard.applicants.artworks.${item.id}`}
           />
         </ChoosableRow>

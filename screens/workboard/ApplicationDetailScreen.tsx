@@ -13,7 +13,6 @@ import { sameId } from '../orders/records';
 import { handleContactPress } from './contact';
 import { BackHeader } from './tabs/BackHeader';
 import { formatDate, UNKNOWN_TIME } from './tabs/invitationTime';
-import { tabColors } from './tabs/palette';
 import { NoPictureBox } from './tabs/PictureStrip';
 import { RatingLine } from './tabs/RatingLine';
 import { applicationOrderId, selectParticipatingArtist } from './tabsApi';
@@ -61,7 +60,15 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
       <BackHeader title="应征详情" onBack={() => navigation.goBack()} testID="workboard.application" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>作品示例</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.artworks}>
+        {/* Focusable itself so that a keyboard can scroll it; the pictures are not controls. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.artworks}
+          focusable
+          role="group"
+          accessibilityLabel="作品示例"
+        >
           {application.selected_artworks_detail.map((artwork, index) =>
             artwork.small_image ? (
               <Image key={artwork.id} source={{ uri: artwork.small_image }} style={styles.artwork} alt={`作品示例${index + 1}`} />
@@ -138,17 +145,17 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg },
   heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.sm },
   artworks: { gap: spacing.sm },
-  artwork: { width: 250, height: 250, borderRadius: radii.lg, backgroundColor: tabColors.emptyBox },
+  artwork: { width: 250, height: 250, borderRadius: radii.lg, backgroundColor: colors.surfaceSunken },
   artist: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: tabColors.emptyBox },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   artistText: { marginLeft: spacing.md },
   name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong, marginBottom: spacing.xxs },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tabColors.divider, marginVertical: spacing.lg },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.lg },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
   pairText: { flex: 1, marginRight: spacing.md },
   label: { fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
   note: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
-  fee: { fontSize: fontSizes.heading, fontWeight: 'bold', color: tabColors.price },
+  fee: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amount },
   value: { marginTop: spacing.xxs, fontSize: fontSizes.field, color: colors.text },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
@@ -158,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: tabColors.divider,
+    borderTopColor: colors.divider,
   },
   contact: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, marginRight: spacing.md, borderRadius: radii.pill, backgroundColor: colors.brand },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xxs },

@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { radii, spacing } from '../../core/theme';
-import { workboardColors as palette } from './workboardTheme';
+import { colors, radii, spacing } from '../../core/theme';
 
 interface Props {
   visible: boolean;
@@ -35,9 +34,9 @@ export default function BottomPanel({ visible, onClose, closeOnBackdrop = false,
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: {
-    backgroundColor: palette.surface,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     padding: spacing.xl,

@@ -15,7 +15,6 @@ import { fetchRemainingInvitations } from './invitation/openSendInvitation';
 import { invitationStatusLook, type StatusDot } from './tabs/display';
 import { FillStars } from './tabs/FillStars';
 import { InvitationDetailsDialog } from './tabs/InvitationDetailsDialog';
-import { tabColors } from './tabs/palette';
 import { LoadingState } from './tabs/TabStates';
 import {
   fetchInvitations,
@@ -34,9 +33,9 @@ export interface InvitedArtistsScreenProps {
 }
 
 const DOT_COLOURS: Record<StatusDot, string> = {
-  blue: tabColors.dotBlue,
-  green: tabColors.dotGreen,
-  grey: tabColors.dotGrey,
+  blue: colors.brand,
+  green: colors.statusGreen,
+  grey: colors.statusGrey,
 };
 
 /** Why the order takes no more invitations, or null while it does. */
@@ -268,11 +267,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tabColors.divider,
+    borderBottomColor: colors.divider,
   },
   invitee: { width: '55%', flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   inviteeText: { marginLeft: spacing.sm, flexShrink: 1 },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: tabColors.emptyBox },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceSunken },
   name: { fontSize: fontSizes.field, fontWeight: '600', color: colors.textStrong },
   type: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   status: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -287,11 +286,11 @@ const styles = StyleSheet.create({
   shuffle: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.xs },
   shuffleLabel: { marginLeft: spacing.xxs, color: colors.link, fontSize: fontSizes.body },
   explanation: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },
-  card: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tabColors.divider },
+  card: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardMiddle: { flex: 1, marginLeft: spacing.sm },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  rating: { marginLeft: spacing.xxs, color: tabColors.price, fontSize: fontSizes.label },
+  rating: { marginLeft: spacing.xxs, color: colors.amount, fontSize: fontSizes.label },
   cardRight: { alignItems: 'flex-end' },
   comments: { fontSize: fontSizes.small, color: colors.textSecondary },
   inviteButton: {
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
   },
   inviteLabel: { color: colors.brand, fontSize: fontSizes.label },
   tiles: { gap: spacing.sm, paddingTop: spacing.sm },
-  tile: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: tabColors.emptyBox },
+  tile: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
   notice: { alignItems: 'center', paddingVertical: spacing.xxl },
   noticeLogo: { width: '30%', aspectRatio: 1 },
   noticeText: { marginTop: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },

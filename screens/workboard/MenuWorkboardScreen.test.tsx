@@ -121,6 +121,18 @@ describe('payments', () => {
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择参与画师');
   });
 
+  it('clears the typed password when "关闭" closes the dialog', async () => {
+    serveOrders(selecting);
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await typeCode('workboard.payment', '123');
+    fireEvent.press(screen.getByTestId('workboard.payment.close'));
+    expect(screen.queryByTestId('workboard.payment')).toBeNull();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    expect(screen.getByTestId('workboard.payment.code.input').props.value).toBe('');
+    expect(http.sent('post', PAY_DEPOSIT)).toHaveLength(0);
+  });
+
   it('clears the typed password when "重置密码" closes the dialog', async () => {
     serveOrders(selecting);
     const { navigation } = await openWorkboard();
@@ -187,13 +199,13 @@ describe('choosing artists', () => {
 
     fireEvent.press(screen.getByTestId('workboard.bar.button'));
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('取消');
-    const tick = await screen.findByLabelText('选择画师小周');
+    const tick = await screen.findByLabelText('选择画师小周为参与画师');
     fireEvent.press(tick);
-    fireEvent.press(screen.getByLabelText('选择演示画师'));
+    fireEvent.press(screen.getByLabelText('选择演示画师为参与画师'));
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('确认');
-    fireEvent.press(screen.getByLabelText('选择演示画师'));
+    fireEvent.press(screen.getByLabelText('选择演示画师为参与画师'));
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('取消');
-    fireEvent.press(screen.getByLabelText('选择画师小周'));
+    fireEvent.press(screen.getByLabelText('选择画师小周为参与画师'));
 
     fireEvent.press(screen.getByTestId('workboard.bar.button'));
     await waitFor(() => expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择最终画师'));
@@ -206,9 +218,9 @@ describe('choosing artists', () => {
     http.api.onGet(APPLICANTS).reply(200, applicants);
     await openWorkboard();
     fireEvent.press(screen.getByTestId('workboard.bar.button'));
-    fireEvent.press(await screen.findByLabelText('选择画师小周'));
+    fireEvent.press(await screen.findByLabelText('选择画师小周为参与画师'));
     fireEvent.press(screen.getByTestId('workboard.tab.applicants'));
-    expect(screen.queryByLabelText('选择画师小周')).toBeNull();
+    expect(screen.queryByLabelText('选择画师小周为参与画师')).toBeNull();
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择参与画师');
   });
 
@@ -225,11 +237,31 @@ describe('choosing artists', () => {
     else handler.reply(reply[0], reply[1]);
     await openWorkboard();
     fireEvent.press(screen.getByTestId('workboard.bar.button'));
-    fireEvent.press(await screen.findByLabelText('选择演示画师'));
+    fireEvent.press(await screen.findByLabelText('选择演示画师为最终画师'));
     fireEvent.press(screen.getByTestId('workboard.bar.button'));
     await waitFor(() => expect(flashes.shown()).toContainEqual({ type: 'danger', message: '错误', description: text }));
     expect(http.sentBodies('post', '/select_final_artist_api/')).toEqual([{ order_id: 7, artist_id: 102 }]);
     expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择最终画师');
+  });
+});
+
+describe('content', () => {
+  it("shows the final artist's work for this order in place of the tabs once one is chosen", async () => {
+    serveOrders({ ...paidDeposit, stage: 'finalizing', final_artist: 102 });
+    http.api.onGet('/final_artist_detail/102/api/').reply(200, { id: 102, username: '演示画师', drafts_masked_images: [] });
+    await openWorkboard();
+    expect(await screen.findByTestId('workboard.artistDetail')).toHaveTextContent(/演示画师/);
+    expect(screen.queryByTestId('workboard.tab.participating')).toBeNull();
+    expect(http.sent('get', '/final_artist_detail/102/api/')[0]?.params).toEqual({ order_id: 7 });
+  });
+
+  it('opens the invited tab from an empty applicants tab', async () => {
+    serveOrders(paidDeposit);
+    http.api.onGet('/orders/7/workboard/applicants/api/').reply(200, { results: [] });
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.tab.applicants'));
+    fireEvent.press(await screen.findByTestId('workboard.applicants.empty.invite'));
+    expect(screen.getByTestId('workboard.tab.invited')).toBeSelected();
   });
 });
 

@@ -12,9 +12,9 @@ import { OrderStageStatus, OrderStageSteps } from '../../components/OrderProgres
 import { showErrorFlash } from '../../core/flash';
 import { amountText } from '../../core/money';
 import { STAGE_LABELS } from '../../core/orderStages';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import type { OrderDetail } from '../orders/records';
-import { useArtistChoice, type ArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
+import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
 import { PaymentDialogs } from './payment/PaymentDialog';
 import { usePayments } from './payment/usePayments';
 import { FinishedOrderDialog, RefundSheet } from './refund/RefundSheet';
@@ -22,9 +22,8 @@ import { useRefund } from './refund/useRefund';
 import { useArtistEvaluation } from './useArtistEvaluation';
 import { useWorkboardOrder } from './useWorkboardOrder';
 import WorkboardActionBar from './WorkboardActionBar';
-import { WorkboardTabScreens } from './WorkboardTabs';
+import { WorkboardContent } from './WorkboardTabs';
 import { actionBarFor, choiceButtonFor, footerFor, type ActionBarRow } from './workboardStages';
-import { workboardColors as palette } from './workboardTheme';
 
 const TABS: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
 const TAB_IDS: Readonly<Record<WorkboardTab, string>> = { 参与画师: 'participating', 应征画师: 'applicants', 邀请画师: 'invited' };
@@ -39,7 +38,7 @@ function orderIdOf(raw: unknown): number | undefined {
 function LoadingView() {
   return (
     <View style={styles.centre} testID="workboard.loading">
-      <ActivityIndicator size="large" color={palette.spinner} />
+      <ActivityIndicator size="large" color={colors.spinner} />
       <Text style={styles.muted}>加载中...</Text>
     </View>
   );
@@ -50,6 +49,8 @@ export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; i
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      // The web reads only the aria form.
+      aria-selected={isActive}
       onPress={onPress}
       style={styles.tab}
       testID={`workboard.tab.${TAB_IDS[title]}`}
@@ -92,38 +93,6 @@ function Summary({ order }: { order: OrderDetail }) {
   );
 }
 
-function Content({ order, orderId, choice }: { order: OrderDetail; orderId: number; choice: ArtistChoice }) {
-  const { finalArtist: FinalArtist, participating: Participating, applicants: Applicants, invited: Invited } = WorkboardTabScreens;
-  const invite = () => choice.handleMenuPress('邀请画师');
-  if (typeof order.final_artist === 'number') {
-    return <FinalArtist key={order.final_artist} route={{ params: { artistId: order.final_artist, orderId: order.id } }} />;
-  }
-  if (choice.activeTab === '应征画师') {
-    return (
-      <Applicants
-        orderId={orderId}
-        participating_artists={order.participating_artists ?? []}
-        isChoosingParticipatingArtist={choice.isChoosingParticipatingArtist}
-        selectedParticipatingArtistId={choice.selectedParticipatingArtistId}
-        setSelectedParticipatingArtistId={choice.setSelectedParticipatingArtistId}
-        onNavigateToInvite2={invite}
-      />
-    );
-  }
-  if (choice.activeTab === '邀请画师') {
-    return <Invited route={{ params: { orderId } }} orderDetails={order} setOrderDetails={() => undefined} />;
-  }
-  return (
-    <Participating
-      orderId={orderId}
-      isChoosingFinalArtist={choice.isChoosingFinalArtist}
-      selectedFinalArtistId={choice.selectedFinalArtistId}
-      setSelectedFinalArtistId={choice.setSelectedFinalArtistId}
-      onNavigateToInvite={invite}
-    />
-  );
-}
-
 export default function MenuWorkboardScreen({ navigation, route }: RootScreenProps<'MenuWorkboard'>) {
   const insets = useSafeAreaInsets();
   const orderId = orderIdOf(route.params?.orderId);
@@ -140,7 +109,7 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
   const header = (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back} testID="workboard.back">
-        <Ionicons name="chevron-back" size={24} color={palette.text} aria-hidden importantForAccessibility="no" />
+        <Ionicons name="chevron-back" size={24} color={colors.text} aria-hidden importantForAccessibility="no" />
       </Pressable>
       <Text style={styles.headerTitle} accessibilityRole="header">
         工作台
@@ -231,19 +200,19 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
         </View>
       )}
       <View style={styles.content} key={choice.contentKey}>
-        <Content order={order} orderId={orderId} choice={choice} />
+        <WorkboardContent order={order} orderId={orderId} choice={choice} />
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <View style={styles.footer}>
           <Text style={styles.footerNote}>Tavoline不会收取手续费</Text>
           {footer.kind === 'refund' ? (
             <Pressable accessibilityRole="button" onPress={handleFooterPress} style={styles.footerAction} testID="workboard.footer.refund">
-              <Ionicons name="return-down-back" size={16} color={palette.textSecondary} aria-hidden importantForAccessibility="no" />
+              <Ionicons name="return-down-back" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
               <Text style={styles.footerText}>{footer.text}</Text>
             </Pressable>
           ) : (
             <View style={styles.footerAction} testID="workboard.footer.paused">
-              <Ionicons name="pause-circle-outline" size={16} color={palette.textSecondary} aria-hidden importantForAccessibility="no" />
+              <Ionicons name="pause-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
               <Text style={styles.footerText}>{footer.text}</Text>
             </View>
           )}
@@ -275,36 +244,36 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  muted: { color: palette.textSecondary, fontSize: fontSizes.body },
+  muted: { color: colors.textSecondary, fontSize: fontSizes.body },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: palette.heading },
+  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
   summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   summaryMain: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: palette.heading },
+  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
   depositTag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
-  depositPaid: { color: palette.teal, backgroundColor: palette.tealPale },
-  depositUnpaid: { color: palette.amount, backgroundColor: palette.amountPale },
+  depositPaid: { color: colors.done, backgroundColor: colors.donePale },
+  depositUnpaid: { color: colors.amount, backgroundColor: colors.amountPale },
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
   counter: { alignItems: 'center' },
-  counterLabel: { fontSize: fontSizes.caption, color: palette.textSecondary },
-  counterValue: { fontSize: fontSizes.body, color: palette.text, fontWeight: 'bold' },
+  counterLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold' },
   steps: { marginTop: spacing.md },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
-  tabText: { fontSize: fontSizes.body, color: palette.textSecondary },
-  tabTextActive: { color: palette.brand, fontWeight: 'bold' },
+  tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  tabTextActive: { color: colors.brand, fontWeight: 'bold' },
   tabBar: { height: 2, width: 24, marginTop: spacing.xxs, backgroundColor: 'transparent' },
-  tabBarActive: { backgroundColor: palette.brand },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  tabBarActive: { backgroundColor: colors.brand },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   content: { flex: 1 },
-  bottom: { backgroundColor: palette.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  footerNote: { fontSize: fontSizes.small, color: palette.textSecondary },
+  footerNote: { fontSize: fontSizes.small, color: colors.textSecondary },
   footerAction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: MIN_TOUCH },
-  footerText: { fontSize: fontSizes.small, color: palette.textSecondary },
+  footerText: { fontSize: fontSizes.small, color: colors.textSecondary },
 });

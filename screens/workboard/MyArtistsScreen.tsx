@@ -13,7 +13,6 @@ import { handleContactPress } from './contact';
 import { openSendInvitation } from './invitation/openSendInvitation';
 import { BackHeader } from './tabs/BackHeader';
 import { formatDate } from './tabs/invitationTime';
-import { tabColors } from './tabs/palette';
 import { fetchMyArtists, type MyArtist } from './tabsApi';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
@@ -142,22 +141,22 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  error: { color: tabColors.error, fontSize: fontSizes.field },
+  error: { color: colors.danger, fontSize: fontSizes.field },
   empty: { color: colors.textSecondary, fontSize: fontSizes.field },
   list: { padding: spacing.md, gap: spacing.md },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   person: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: tabColors.emptyBox },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceSunken },
   personText: { marginLeft: spacing.md, flex: 1 },
   name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
   meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   latest: { marginTop: spacing.md },
   sectionTitle: { fontSize: fontSizes.label, color: colors.text, marginBottom: spacing.xs },
   latestRow: { flexDirection: 'row', alignItems: 'center' },
-  preview: { width: 72, height: 72, borderRadius: radii.md, marginRight: spacing.md, backgroundColor: tabColors.emptyBox },
+  preview: { width: 72, height: 72, borderRadius: radii.md, marginRight: spacing.md, backgroundColor: colors.surfaceSunken },
   latestText: { flex: 1 },
   orderName: { fontSize: fontSizes.body, color: colors.link, minHeight: MIN_TOUCH, textAlignVertical: 'center', lineHeight: MIN_TOUCH },
-  price: { fontSize: fontSizes.body, color: tabColors.price },
+  price: { fontSize: fontSizes.body, color: colors.amount },
   actions: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.md },
   action: {
     flex: 1,

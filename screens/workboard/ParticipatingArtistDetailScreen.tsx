@@ -12,7 +12,6 @@ import { logFailure } from '../../core/log';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import { handleContactPress } from './contact';
 import { workSections, type WorkSection } from './tabs/display';
-import { tabColors } from './tabs/palette';
 import { NoPictureBox } from './tabs/PictureStrip';
 import { EMPTY_ARTWORK } from './tabs/TabStates';
 import { fetchArtistWork, type ArtistWork } from './tabsApi';
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.md, paddingTop: spacing.lg },
   artist: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: tabColors.emptyBox },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   name: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
   section: { marginBottom: spacing.lg },
   sectionTitle: { fontSize: fontSizes.button, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },

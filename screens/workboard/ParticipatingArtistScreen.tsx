@@ -15,6 +15,7 @@ import { handedInStrip } from './tabs/display';
 import { PictureStrip } from './tabs/PictureStrip';
 import { EmptyInviteState, ErrorState, LoadingState } from './tabs/TabStates';
 import { ensureSignedIn } from './tabs/signIn';
+import { toggleSelection } from './workboardStages';
 import { fetchParticipatingArtists, type ParticipatingArtist } from './tabsApi';
 
 export const PARTICIPATING_FAILED_TEXT = '网络请求失败，请稍后再试';
@@ -80,7 +81,7 @@ export function ParticipatingArtistScreen({
         <ChoosableRow
           choosing={isChoosingFinalArtist}
           ticked={ticked}
-          onToggle={() => setSelectedFinalArtistId?.(ticked ? null : item.id)}
+          onToggle={() => setSelectedFinalArtistId?.(toggleSelection(selectedFinalArtistId, item.id))}
           label={`选择${name}为最终画师`}
           testID={`workboard.participating.row.${item.id}`}
         >
@@ -98,7 +99,7 @@ export function ParticipatingArtistScreen({
             }
             testID={`workboard.participating.open.${item.id}`}
           />
-          <PictureStrip pictures={strip} testID={`workboard.participating.pictures.${item.id}`} />
+          <PictureStrip pictures={strip} label={`${name}提交的稿件`} testID={`workboard.participating.pictures.${item.id}`} />
         </ChoosableRow>
       );
     },

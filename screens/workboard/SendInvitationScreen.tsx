@@ -25,6 +25,7 @@ import {
   type InvitationFormState,
 } from './invitation/invitationForm';
 import { sendInvitation } from './invitationsApi';
+import { BackButton } from './tabs/BackHeader';
 
 const LOGO = require('../../assets/icons/logo.png');
 
@@ -108,6 +109,7 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
     <View style={styles.screen} testID="screen.SendInvitation">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.headerBand}>
+          <BackButton onBack={() => navigation.goBack()} style={styles.back} testID="invitation.form.back" />
           <Text style={styles.title} accessibilityRole="header">
             {official ? '官方约稿' : '邀请画师'}
           </Text>
@@ -238,6 +240,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   headerBand: { alignItems: 'center', paddingVertical: spacing.lg },
+  back: { position: 'absolute', left: 0, top: spacing.md },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.md },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceMuted },
   letterAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },

@@ -1,9 +1,8 @@
 // The action bar: the row that the stage table gives, mapped to its texts and its one button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import type { ActionBarRow, ChoiceButton } from './workboardStages';
-import { workboardColors as palette } from './workboardTheme';
 
 interface Props {
   bar: ActionBarRow;
@@ -65,21 +64,21 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'baseline' },
-  titleLabel: { fontSize: fontSizes.body, color: palette.text },
-  currency: { fontSize: fontSizes.small, color: palette.amount },
-  amount: { fontSize: fontSizes.heading, color: palette.amount, fontWeight: 'bold' },
-  status: { fontSize: fontSizes.button, color: palette.text, fontWeight: 'bold' },
-  done: { color: palette.teal },
-  waiting: { color: palette.amount },
-  note: { fontSize: fontSizes.small, color: palette.textSecondary, marginTop: spacing.xxs },
+  titleLabel: { fontSize: fontSizes.body, color: colors.text },
+  currency: { fontSize: fontSizes.small, color: colors.amount },
+  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  status: { fontSize: fontSizes.button, color: colors.text, fontWeight: 'bold' },
+  done: { color: colors.done },
+  waiting: { color: colors.amount },
+  note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
   button: {
-    backgroundColor: palette.brand,
+    backgroundColor: colors.brand,
     borderRadius: radii.pill,
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: palette.disabled },
-  buttonText: { color: palette.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
 });

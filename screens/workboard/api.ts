@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { ApiClient } from '../../core/ApiClient';
 import { apiPath } from '../../core/apiPath';
-import { idSchema, readOrderDetail, type OrderDetail } from '../orders/records';
+import { readOrderDetail, type OrderDetail } from '../orders/records';
 import type { PaymentKind, RefundOption } from './workboardStages';
 
 /** A 2xx reply of a shape the workboard cannot read. */
@@ -98,64 +98,4 @@ export const EMPTY_ARTIST_EVALUATION: ArtistEvaluation = {
 /** POST "/evaluations/evaluate_artist_api/<orderId>/" with the form as it stands. */
 export function evaluateArtist(orderId: number, evaluation: ArtistEvaluation): Promise<ActionResult> {
   return postAction(apiPath`/evaluations/evaluate_artist_api/${orderId}/`, { ...evaluation });
-}
-
-// ---- Rows the choosing modes tick --------------------------------------------------------------
-
-/** One row a choosing mode can tick: the id it sends and the artist's name for its label. */
-export interface ChoiceRow {
-  id: number;
-  artistId: number;
-  name: string;
-  /** The fee the artist asks, as received. */
-  expectedPayment: string | number | undefined;
-}
-
-const choiceArtistSchema = z.object({ id: idSchema, username: z.string().optional().catch(undefined) });
-const amountField = z.union([z.number(), z.string()]).optional().catch(undefined);
-
-const applicantRowsSchema = z
-  .object({
-    results: z
-      .array(z.unknown())
-      .catch([])
-      .optional()
-      .transform((items) => items ?? []),
-  })
-  .transform((reply) =>
-    reply.results.flatMap((item): ChoiceRow[] => {
-      const parsed = z.object({ id: idSchema, artist: choiceArtistSchema, expected_payment: amountField }).safeParse(item);
-      if (!parsed.success) return [];
-      const { id, artist, expected_payment } = parsed.data;
-      return [{ id, artistId: artist.id, name: artist.username ?? `画师${artist.id}`, expectedPayment: expected_payment }];
-    }),
-  );
-
-const participantRowsSchema = z
-  .object({ participating_artists: z.array(z.unknown()) })
-  .transform((reply) =>
-    reply.participating_artists.flatMap((item): ChoiceRow[] => {
-      const parsed = choiceArtistSchema.extend({ expected_payment: amountField }).safeParse(item);
-      if (!parsed.success) return [];
-      const { id, username, expected_payment } = parsed.data;
-      return [{ id, artistId: id, name: username ?? `画师${id}`, expectedPayment: expected_payment }];
-    }),
-  );
-
-/** GET "/orders/<orderId>/workboard/applicants/api/": rows tick the application's id. */
-export async function fetchApplicantRows(orderId: number | string): Promise<ChoiceRow[]> {
-  const path = apiPath`/orders/${orderId}/workboard/applicants/api/`;
-  const reply = await ApiClient.get<unknown>(path);
-  const parsed = applicantRowsSchema.safeParse(reply.data);
-  if (!parsed.success) throw new UnexpectedReply(path, reply.status);
-  return parsed.data;
-}
-
-/** GET "/orders/<orderId>/participating_artists/api/": rows tick the artist's user id. */
-export async function fetchParticipantRows(orderId: number | string): Promise<ChoiceRow[]> {
-  const path = apiPath`/orders/${orderId}/participating_artists/api/`;
-  const reply = await ApiClient.get<unknown>(path);
-  const parsed = participantRowsSchema.safeParse(reply.data);
-  if (!parsed.success) throw new UnexpectedReply(path, reply.status);
-  return parsed.data;
 }

@@ -1,10 +1,10 @@
 // The payment and the completion dialog share one form: a title, the amount, a note, the masked
-// code boxes and the "重置密码" link. Taps beside the card do nothing; back cancels.
+// code boxes and the "重置密码" link. Taps beside the card do nothing; back or "关闭" cancels
+// (the browser has no back key).
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeInput } from '../../../components/CodeInput';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import { workboardColors as palette } from '../workboardTheme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { Payments } from './usePayments';
 
 interface FormProps {
@@ -30,6 +30,15 @@ function PasswordDialog(props: FormProps) {
           <Text style={styles.title} accessibilityRole="header">
             请输入支付密码
           </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onCancel}
+            disabled={busy}
+            style={styles.close}
+            testID={`${testID}.close`}
+          >
+            <Text style={styles.closeText}>关闭</Text>
+          </Pressable>
           <View style={styles.amountRow}>
             <Text style={styles.amountLabel}>{amountLabel}</Text>
             <Text style={styles.currency}>¥</Text>
@@ -103,16 +112,26 @@ export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; f
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: palette.surface, borderRadius: radii.lg, padding: spacing.xl },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: palette.heading },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: colors.heading },
+  close: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: fontSizes.body, color: colors.textSecondary },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: spacing.lg },
-  amountLabel: { fontSize: fontSizes.body, color: palette.text },
-  currency: { fontSize: fontSizes.body, color: palette.amount },
-  amount: { fontSize: fontSizes.heading, color: palette.amount, fontWeight: 'bold' },
-  note: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center', marginVertical: spacing.md },
-  label: { fontSize: fontSizes.body, color: palette.text, marginBottom: spacing.sm },
-  busy: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center' },
+  amountLabel: { fontSize: fontSizes.body, color: colors.text },
+  currency: { fontSize: fontSizes.body, color: colors.amount },
+  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center', marginVertical: spacing.md },
+  label: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
+  busy: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center' },
   reset: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  resetText: { color: palette.link, fontSize: fontSizes.body },
+  resetText: { color: colors.link, fontSize: fontSizes.body },
 });

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppButton from '../../../components/AppButton';
 import CheckBox from '../../../components/CheckBox';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { OrderDetail } from '../../orders/records';
 import BottomPanel from '../BottomPanel';
 import { openCustomerServiceChat } from '../contact';
 import { plainAmountText, REFUND_OPTION_LABELS, refundOptionsFor, refundPreviewCents } from '../workboardStages';
-import { workboardColors as palette } from '../workboardTheme';
 import type { Refund } from './useRefund';
 
 export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDetail }) {
@@ -60,7 +59,7 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
         multiline
         numberOfLines={3}
         placeholder="请输入退款原因"
-        placeholderTextColor={palette.placeholder}
+        placeholderTextColor={colors.placeholder}
         value={refund.reason}
         onChangeText={refund.setReason}
         accessibilityLabel="退款原因"
@@ -107,36 +106,36 @@ export function FinishedOrderDialog({ refund }: { refund: Refund }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: palette.heading },
-  subtitle: { fontSize: fontSizes.body, color: palette.text, marginTop: spacing.md, marginBottom: spacing.sm },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: colors.heading },
+  subtitle: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md, marginBottom: spacing.sm },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH },
-  optionLabel: { fontSize: fontSizes.body, color: palette.text },
+  optionLabel: { fontSize: fontSizes.body, color: colors.text },
   previewRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', marginTop: spacing.sm },
-  previewLabel: { fontSize: fontSizes.body, color: palette.text },
-  currency: { fontSize: fontSizes.body, color: palette.amount },
-  preview: { fontSize: fontSizes.heading, color: palette.amount, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: spacing.md },
-  reasonLabel: { fontSize: fontSizes.body, color: palette.text, marginBottom: spacing.sm },
+  previewLabel: { fontSize: fontSizes.body, color: colors.text },
+  currency: { fontSize: fontSizes.body, color: colors.amount },
+  preview: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.md },
+  reasonLabel: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
   reason: {
     minHeight: 72,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: radii.md,
     padding: spacing.sm,
     textAlignVertical: 'top',
-    color: palette.text,
+    color: colors.text,
   },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: spacing.sm },
-  agreementText: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  agreementText: { fontSize: fontSizes.caption, color: colors.textSecondary },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  linkText: { fontSize: fontSizes.caption, color: palette.link },
+  linkText: { fontSize: fontSizes.caption, color: colors.link },
   finishedText: { fontSize: fontSizes.body, marginVertical: spacing.lg },
   support: {
-    backgroundColor: palette.evaluation,
+    backgroundColor: colors.evaluation,
     borderRadius: radii.pill,
     minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  supportText: { color: palette.onEvaluation, fontSize: fontSizes.button, fontWeight: '600' },
+  supportText: { color: colors.onEvaluation, fontSize: fontSizes.button, fontWeight: '600' },
 });

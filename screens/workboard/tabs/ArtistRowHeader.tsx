@@ -3,7 +3,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatingLine } from './RatingLine';
-import { tabColors } from './palette';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
 import { amountText, type AmountInput } from '../../../core/money';
 
@@ -47,14 +46,14 @@ export function ArtistRowHeader({ avatar, name, tag, rating, comments, fee, onPr
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: spacing.xs },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: tabColors.emptyBox },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   middle: { flex: 1, marginLeft: spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
   name: { fontWeight: 'bold', fontSize: fontSizes.field, color: colors.textStrong, flexShrink: 1 },
   tag: { marginLeft: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: 1, fontSize: fontSizes.caption, borderRadius: 4, overflow: 'hidden' },
-  tagOn: { color: tabColors.tagOn, backgroundColor: tabColors.tagOnBackground },
-  tagOff: { color: tabColors.tagOff, backgroundColor: tabColors.tagOffBackground },
+  tagOn: { color: colors.done, backgroundColor: colors.donePale },
+  tagOff: { color: colors.tagOff, backgroundColor: colors.tagOffPale },
   right: { alignItems: 'flex-end', marginLeft: spacing.sm },
-  price: { color: tabColors.price, fontSize: fontSizes.button, fontWeight: '600' },
+  price: { color: colors.amount, fontSize: fontSizes.button, fontWeight: '600' },
   more: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tabColors } from './palette';
 import CheckBox from '../../../components/CheckBox';
-import { spacing } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 
 interface Props {
   choosing: boolean;
@@ -34,7 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tabColors.divider,
+    borderBottomColor: colors.divider,
   },
   content: {},
   // Drawn at 90% from its upper left corner; the freed tenth on the right holds the tick box.

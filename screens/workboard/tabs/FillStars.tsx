@@ -2,7 +2,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { starFill } from './display';
-import { tabColors } from './palette';
 import { colors } from '../../../core/theme';
 
 const SIZE = 16;
@@ -15,7 +14,7 @@ export function FillStars({ fills, testID }: { fills: readonly number[]; testID?
         const fill = starFill(entry);
         return (
           <View key={index} style={styles.star}>
-            <FontAwesome name="star" size={SIZE} color={tabColors.dotGrey} />
+            <FontAwesome name="star" size={SIZE} color={colors.statusGrey} />
             {fill > 0 ? (
               <View style={[styles.clip, { width: (SIZE * fill) / 100 }]} testID={testID ? `${testID}.fill.${index}` : undefined}>
                 <FontAwesome name="star" size={SIZE} color={colors.star} />

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
-import { tabColors } from './palette';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 import type { Invitation } from '../tabsApi';
 
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
   closeIcon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   invitee: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: tabColors.emptyBox },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceSunken },
   name: { marginLeft: spacing.sm, fontSize: fontSizes.field, color: colors.text },
   line: { flexDirection: 'row', marginBottom: spacing.sm },
   label: { color: colors.textSecondary, fontSize: fontSizes.body },

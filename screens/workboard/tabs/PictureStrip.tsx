@@ -1,10 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tabColors } from './palette';
 import { colors, fontSizes, radii, spacing } from '../../../core/theme';
 
 interface Props {
   pictures: readonly string[];
+  /** Names the strip for assistive technology, e.g. "某某的作品". */
+  label: string;
   testID: string;
 }
 
@@ -17,11 +18,22 @@ export function NoPictureBox({ size = 100, testID }: { size?: number; testID?: s
   );
 }
 
-/** A horizontal strip of 100 by 100 pictures, not tappable, without scroll bar. */
-export function PictureStrip({ pictures, testID }: Props) {
+/**
+ * A horizontal strip of 100 by 100 pictures, not tappable, without scroll bar. It takes the
+ * keyboard focus itself, since nothing in it does and a keyboard could not scroll it otherwise.
+ */
+export function PictureStrip({ pictures, label, testID }: Props) {
   if (pictures.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      focusable
+      role="group"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {pictures.map((uri, index) =>
         uri ? (
           <Image key={index} source={{ uri }} style={styles.picture} alt="" testID={`${testID}.${index}`} />
@@ -35,12 +47,12 @@ export function PictureStrip({ pictures, testID }: Props) {
 
 const styles = StyleSheet.create({
   strip: { gap: spacing.sm, paddingVertical: spacing.xs },
-  picture: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: tabColors.emptyBox },
+  picture: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
   noPicture: {
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    backgroundColor: tabColors.emptyBox,
+    backgroundColor: colors.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingLabel } from './display';
-import { tabColors } from './palette';
 import { StarRating } from '../../../components/StarRating';
 import { colors, fontSizes, spacing } from '../../../core/theme';
 
@@ -27,6 +26,6 @@ export function RatingLine({ rating, comments, size, starColor = colors.star }: 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  number: { marginRight: spacing.xxs, color: tabColors.price, fontWeight: 'bold', fontSize: fontSizes.label },
+  number: { marginRight: spacing.xxs, color: colors.amount, fontWeight: 'bold', fontSize: fontSizes.label },
   count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
 });

@@ -1,7 +1,6 @@
 // The states every tab shares: loading, a failure text and the empty list with its invite button.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tabColors } from './palette';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
 
 export const EMPTY_ARTWORK = require('../../../assets/picture/emptyartwork.png');
@@ -48,7 +47,7 @@ export function EmptyInviteState({ title, onInvite, testID }: EmptyInviteProps) 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, minHeight: 240 },
   loadingText: { marginTop: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },
-  error: { color: tabColors.error, fontSize: fontSizes.body, textAlign: 'center' },
+  error: { color: colors.danger, fontSize: fontSizes.body, textAlign: 'center' },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
   emptyTitle: { marginTop: spacing.md, color: colors.text, fontSize: fontSizes.field },
   emptyLine: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
