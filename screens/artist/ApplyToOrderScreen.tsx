@@ -15,7 +15,7 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import { useBusyAction } from '../../core/useBusyAction';
 import { formatPublishedAt } from '../orders/detail/orderDates';
 import { purposeLabel } from '../orders/detail/orderFacts';
-import { categoryHeaderName, NO_VALUE, type OrderDetail } from '../orders/records';
+import { categoryHeaderName, NO_VALUE, orderIdOf, type OrderDetail } from '../orders/records';
 import { applyToOrder } from './api';
 import ArtistBackHeader from './ArtistBackHeader';
 import { checkApplication, REQUIRED_ARTWORKS } from './apply/applicationChecks';
@@ -24,12 +24,6 @@ import { toggleSelection } from './apply/artworkLayout';
 import { useOwnArtworks } from './apply/useOwnArtworks';
 
 const NO_ERRORS = { fee: '', days: '', artworks: '' };
-
-function orderIdOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
-  return undefined;
-}
 
 /** Why the form cannot be used, with the way back. */
 function Unavailable({ reason, onBack }: { reason: string; onBack: () => void }) {

@@ -12,7 +12,7 @@ import { PictureViewer } from '../../components/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '../../core/orderStages';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import { roleOf } from '../../core/types';
-import type { OrderDetail } from '../orders/records';
+import { orderIdOf, type OrderDetail } from '../orders/records';
 import { handleContactPress } from '../workboard/contact';
 import ArtistBackHeader from './ArtistBackHeader';
 import { ArtistActionBar, InfoRowView } from './workboard/ArtistActionBar';
@@ -26,13 +26,6 @@ import { useDeliverableUpload } from './workboard/useDeliverableUpload';
 import WorkSections from './workboard/WorkSections';
 
 const CONTACT_ICON = require('../../assets/icons/liangxihuashi.png');
-
-/** The route's order id as a number; a notice may send it as text. */
-function orderIdOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
-  return undefined;
-}
 
 /** The client as the chat's contact: the whole record, its role read as one of the two. */
 function contactOf(order: OrderDetail) {

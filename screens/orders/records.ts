@@ -25,6 +25,13 @@ export function idText(value: unknown): string | null {
   return null;
 }
 
+/** A route's order id as a number; a server notice may send it as text, or not at all. */
+export function orderIdOf(raw: unknown): number | undefined {
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
+  return undefined;
+}
+
 /** Whether two ids name the same record: 17, "17" and " 17" all do. */
 export function sameId(a: unknown, b: unknown): boolean {
   const left = idText(a);
