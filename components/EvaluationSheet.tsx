@@ -1,7 +1,7 @@
 // The evaluation form as a bottom sheet: star rows, three tag chips, a comment of at most 360
 // characters and a submit button. The screen that shows it holds every value; the client's
 // evaluation of the artist and the artist's evaluation of the client both use it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../core/theme';

@@ -48,8 +48,9 @@ test('the entries open their screens', async ({ page, request }) => {
 
 test('a new avatar is cropped, uploaded and shown in the header', async ({ page, request }) => {
   await openMyTab(page, request);
-  const header = page.getByTestId('profile.me.avatar.image').locator('img');
-  await expect(header).toHaveAttribute('src', /\/media\/avatars\/client\.svg$/);
+  // The picture cross-fades: while it does, the old and the new picture are both in the header.
+  const header = page.getByTestId('profile.me.avatar.image');
+  await expect(header.locator('img[src$="/media/avatars/client.svg"]')).toBeVisible();
 
   await page.getByTestId('profile.me.avatar').click();
   await expect(page.getByTestId('profile.me.avatarSheet')).toBeVisible();
@@ -62,7 +63,7 @@ test('a new avatar is cropped, uploaded and shown in the header', async ({ page,
   expect(reply.status()).toBe(200);
   const { avatar } = (await reply.json()) as { avatar: string };
   await expect(page.getByText('头像更新成功', { exact: true })).toBeVisible();
-  await expect(header).toHaveAttribute('src', avatar);
+  await expect(header.locator(`img[src="${avatar}"]`)).toBeVisible();
   // What was sent is the cropper's square JPEG.
   const picture = await request.get(avatar);
   expect(picture.headers()['content-type']).toBe('image/jpeg');

@@ -1,6 +1,6 @@
 // Applying to an order: the order's main facts again, the fee and the days, and exactly four
 // of the artist's own artworks. One application is sent at a time; the server decides.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The entries of the "我的" tab: the icon row and the two menu groups, as data. The screen maps
 // each action to a navigation; the gate of "我的应征" is a plain function.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { RootRouteName } from '../../app/routes';

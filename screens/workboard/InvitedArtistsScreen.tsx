@@ -1,6 +1,6 @@
 // The "邀请画师" tab of the client workboard: the invitations sent for the order and, while the
 // order can still take artists, the artists the server recommends for it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The client's workboard for one order: summary and progress, the artists in three tabs (or
 // the final artist's work), the footer with the refund entry, and the action bar by stage with
 // the dialogs it opens.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

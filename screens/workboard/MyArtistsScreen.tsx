@@ -1,6 +1,6 @@
 // The artists the client has worked with: how often, the latest order together, and ways to
 // chat with an artist or invite the artist again.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

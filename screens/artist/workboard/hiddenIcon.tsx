@@ -1,6 +1,6 @@
 // Paper draws a named button icon as an unlabelled image; the button's label says it all, so
 // the workboard's buttons draw their glyph hidden from assistive technology instead.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
