@@ -11,5 +11,6 @@ export {
   setUpDeviceStorage,
   type StoredSession,
 } from './deviceStorage';
+export { setUpNativeFormData } from './nativeFormData';
 export { heldReply, normalisePath, setUpHttpStub, type HeldReply, type HttpStub, type StubReply } from './httpStub';
 export { advance, settle, setUpFakeTimers } from './timers';

@@ -6,7 +6,7 @@
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, Router, type ApiRequest } from './http';
-import { DEMO_ARTIST_ID, ordersArea, type OrderRecord, type OrdersStore } from './orders';
+import { dashboardRowOf, DEMO_ARTIST_ID, ordersArea, type OrderRecord, type OrdersStore } from './orders';
 import type { WorkboardStore } from './workboard';
 
 export interface ApplicationTerms {
@@ -94,17 +94,6 @@ export class ArtistDashboardStore implements Store {
 
 const takesPart = (order: OrderRecord, artistId: number) =>
   order.final_artist === artistId || order.participating_artists.includes(artistId);
-
-function dashboardRowOf(order: OrderRecord) {
-  return {
-    id: order.id,
-    order_name: order.order_name,
-    stage: order.stage,
-    deposit_paid: order.deposit_paid,
-    num_applicants: order.applicants.length,
-    num_selected_artists: order.participating_artists.length,
-  };
-}
 
 function appliedOrders(orders: OrdersStore, artistId: number): OrderRecord[] {
   return [...orders.orders.values()].filter((order) => order.applicants.includes(artistId)).sort((a, b) => b.created_at.localeCompare(a.created_at));

@@ -2,6 +2,7 @@
 // views, the client dashboard with archiving, and claiming an order bought in an outside shop.
 // The store keeps its own records and seed; people come from the server's accounts when the
 // order's customer has one, else from the few clients seeded here.
+import type { OrderStage } from '../../core/orderStages';
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import {
@@ -54,14 +55,8 @@ export const EXPECTED_FORMATS: readonly Category[] = [
   { id: 8, name: '其他' },
 ];
 
-export type Stage =
-  | 'selecting_artists'
-  | 'creating_drafts'
-  | 'finalizing'
-  | 'waiting_confirm'
-  | 'finished'
-  | 'disputing'
-  | 'interrupted';
+// The server's stage texts are the ones the app matches.
+export type Stage = OrderStage;
 
 const ARCHIVABLE: ReadonlySet<Stage> = new Set<Stage>(['finished', 'interrupted']);
 const PURPOSES = ['commercial', 'personal'] as const;
@@ -428,7 +423,8 @@ function artistViewOf(store: OrdersStore, order: OrderRecord, viewer: UserRecord
   };
 }
 
-function dashboardRowOf(order: OrderRecord) {
+/** An order's row on either side's dashboard. */
+export function dashboardRowOf(order: OrderRecord) {
   return {
     id: order.id,
     order_name: order.order_name,

@@ -4,6 +4,7 @@
 // dispute. It works on the orders of the orders store and keeps only what that store lacks.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
+import type { RefundOption } from '../../screens/workboard/workboardStages';
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from './http';
@@ -11,13 +12,6 @@ import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, personOf, type OrderRecord, type Orders
 import type { UserRecord } from './users';
 
 export type PaymentKind = 'deposit' | 'second_payment' | 'final_payment';
-export type RefundOption =
-  | 'deposit'
-  | 'second_payment'
-  | 'deposit_and_second_payment'
-  | 'final_payment'
-  | 'second_and_final_payment'
-  | 'all_payments';
 
 const PAYMENT_KINDS: readonly PaymentKind[] = ['deposit', 'second_payment', 'final_payment'];
 

@@ -2,7 +2,7 @@
 // of the artist's own artworks. One application is sent at a time; the server decides.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,35 +15,15 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import { useBusyAction } from '../../core/useBusyAction';
 import { formatPublishedAt } from '../orders/detail/orderDates';
 import { purposeLabel } from '../orders/detail/orderFacts';
-import { categoryHeaderName, NO_VALUE, type OrderDetail } from '../orders/records';
+import { categoryHeaderName, NO_VALUE, orderIdOf, type OrderDetail } from '../orders/records';
 import { applyToOrder } from './api';
+import ArtistBackHeader from './ArtistBackHeader';
 import { checkApplication, REQUIRED_ARTWORKS } from './apply/applicationChecks';
 import ArtworkPicker from './apply/ArtworkPicker';
 import { toggleSelection } from './apply/artworkLayout';
 import { useOwnArtworks } from './apply/useOwnArtworks';
 
-const BACK_ICON = require('../../assets/icons/huibo.png');
 const NO_ERRORS = { fee: '', days: '', artworks: '' };
-
-function orderIdOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
-  return undefined;
-}
-
-function Header({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="artist.apply.back">
-        <Image source={BACK_ICON} style={styles.backIcon} alt="" />
-      </Pressable>
-      <Text style={styles.headerTitle} accessibilityRole="header">
-        应征订单
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
 
 /** Why the form cannot be used, with the way back. */
 function Unavailable({ reason, onBack }: { reason: string; onBack: () => void }) {
@@ -133,7 +113,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
 
   const frame = (body: ReactNode) => (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="artist.apply.screen">
-      <Header onBack={goBack} />
+      <ArtistBackHeader title="应征订单" onBack={goBack} testID="artist.apply.back" />
       {body}
     </View>
   );
@@ -219,10 +199,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
   muted: { color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center' },
   touch: { minHeight: MIN_TOUCH },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
-  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
   body: { padding: spacing.lg },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.xs },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.md },

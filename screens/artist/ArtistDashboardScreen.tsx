@@ -1,19 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabParamList, WorkbenchTab } from '../../app/routes';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../core/flash';
 import { logFailure } from '../../core/log';
 import { ARTIST_STAGE_LABELS } from '../../core/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { useBusyAction } from '../../core/useBusyAction';
 import { toggleSelection } from '../orders/dashboard/archiveSelection';
+import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '../orders/dashboard/DashboardChrome';
 import DashboardCard from '../orders/dashboard/DashboardCard';
-import { dashboardPalette } from '../orders/dashboard/dashboardPalette';
 import type { DashboardOrder } from '../orders/records';
 import ApplicationCard from './dashboard/ApplicationCard';
 import { isWorkbenchTab, visibleApplications, visibleOrders } from './dashboard/dashboardRows';
@@ -27,6 +25,12 @@ const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
   { tab: 'applied', label: '已应征' },
   { tab: 'archived', label: '已归档' },
 ];
+
+const TOGGLE_COLORS: ArchiveToggleColors = {
+  on: workbenchPalette.toggleCancel,
+  offIcon: workbenchPalette.toggleOff,
+  offText: workbenchPalette.toggleOffText,
+};
 
 const orderKey = (order: DashboardOrder) => String(order.id);
 const applicationKey = (application: MyApplication) => `app-${application.application_id}`;
@@ -113,53 +117,16 @@ export default function ArtistDashboardScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.ArtistDashboard">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          工作台
-        </Text>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map(({ tab, label }) => {
-            const shown = tab === tabMode;
-            return (
-              <Pressable
-                key={tab}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: shown }}
-                aria-selected={shown}
-                onPress={() => setTabMode(tab)}
-                style={styles.tab}
-                testID={`artist.dashboard.tab.${tab}`}
-              >
-                <Text style={[styles.tabText, shown && styles.tabTextShown]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-      <View style={styles.searchRow}>
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="搜索订单名称..."
-          placeholderTextColor={colors.placeholder}
-          accessibilityLabel="搜索订单名称"
-          style={styles.search}
-          testID="artist.dashboard.search"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !toggleEnabled }}
-          disabled={!toggleEnabled}
-          onPress={toggleArchiveMode}
-          style={styles.archiveButton}
-          testID="artist.dashboard.archive"
-        >
-          <Ionicons name="archive-outline" size={20} color={toggleEnabled ? colors.text : workbenchPalette.toggleOff} aria-hidden />
-          <Text style={[styles.archiveText, !toggleEnabled ? styles.archiveTextOff : isArchiving && styles.archiveTextOn]}>
-            {isArchiving ? '取消' : '归档'}
-          </Text>
-        </Pressable>
-      </View>
+      <DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />
+      <DashboardSearchRow
+        search={search}
+        onSearch={setSearch}
+        archiveMode={isArchiving}
+        archiveEnabled={toggleEnabled}
+        onToggleArchive={toggleArchiveMode}
+        toggleColors={TOGGLE_COLORS}
+        testIDPrefix="artist.dashboard"
+      />
       {tabMode === 'applied' ? (
         <FlatList
           key="applied"
@@ -190,21 +157,14 @@ export default function ArtistDashboardScreen() {
         </Text>
       ) : null}
       {isArchiving && tabMode === 'active' ? (
-        <View style={[styles.archiveBar, { paddingBottom: spacing.md + insets.bottom }]} testID="artist.dashboard.archiveBar">
-          <Button mode="outlined" onPress={() => setIsArchiving(false)} style={styles.barButton} testID="artist.dashboard.archiveBar.cancel">
-            取消
-          </Button>
-          <Button
-            mode="contained"
-            onPress={submitArchive}
-            loading={archive.busy}
-            disabled={archive.busy}
-            style={styles.barButton}
-            testID="artist.dashboard.archiveBar.confirm"
-          >
-            {`确定归档 (${selection.length})`}
-          </Button>
-        </View>
+        <ArchiveBar
+          count={selection.length}
+          busy={archive.busy}
+          bottomInset={insets.bottom}
+          onCancel={() => setIsArchiving(false)}
+          onConfirm={submitArchive}
+          testIDPrefix="artist.dashboard"
+        />
       ) : null}
     </View>
   );
@@ -212,37 +172,6 @@ export default function ArtistDashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
-  tabs: { flexDirection: 'row' },
-  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  tabText: { fontSize: fontSizes.body, color: colors.muted },
-  tabTextShown: { color: dashboardPalette.tabActive, textDecorationLine: 'underline', fontWeight: '600' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  search: {
-    flex: 1,
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surface,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
-  archiveText: { fontSize: fontSizes.caption, color: colors.text },
-  archiveTextOn: { color: workbenchPalette.toggleCancel },
-  archiveTextOff: { color: workbenchPalette.toggleOffText },
   list: { paddingBottom: 96, flexGrow: 1 },
   loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
-  archiveBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-  },
-  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -12,8 +12,9 @@ import { PictureViewer } from '../../components/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '../../core/orderStages';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
 import { roleOf } from '../../core/types';
-import type { OrderDetail } from '../orders/records';
+import { orderIdOf, type OrderDetail } from '../orders/records';
 import { handleContactPress } from '../workboard/contact';
+import ArtistBackHeader from './ArtistBackHeader';
 import { ArtistActionBar, InfoRowView } from './workboard/ArtistActionBar';
 import { artistBarFor, hasFinalArtist, infoRowFor } from './workboard/artistStages';
 import EditApplicationSheet from './workboard/EditApplicationSheet';
@@ -24,15 +25,7 @@ import { useClientEvaluation } from './workboard/useClientEvaluation';
 import { useDeliverableUpload } from './workboard/useDeliverableUpload';
 import WorkSections from './workboard/WorkSections';
 
-const BACK_ICON = require('../../assets/icons/huibo.png');
 const CONTACT_ICON = require('../../assets/icons/liangxihuashi.png');
-
-/** The route's order id as a number; a notice may send it as text. */
-function orderIdOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
-  return undefined;
-}
 
 /** The client as the chat's contact: the whole record, its role read as one of the two. */
 function contactOf(order: OrderDetail) {
@@ -43,20 +36,6 @@ function contactOf(order: OrderDetail) {
 interface ViewerState {
   pictures: string[];
   index: number;
-}
-
-function Header({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="artist.workboard.back">
-        <Image source={BACK_ICON} style={styles.backIcon} alt="" />
-      </Pressable>
-      <Text style={styles.headerTitle} accessibilityRole="header">
-        工作台
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
 }
 
 function Summary({ order }: { order: OrderDetail }) {
@@ -109,7 +88,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
   if (!order) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <Header onBack={goBack} />
+        <ArtistBackHeader title="工作台" onBack={goBack} testID="artist.workboard.back" />
         <View style={styles.centre} testID="artist.workboard.loadFailed">
           <Text style={styles.muted}>订单加载失败</Text>
           <Button mode="contained" onPress={() => void board.fetchAllData()} contentStyle={styles.touch} testID="artist.workboard.retry">
@@ -122,7 +101,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="artist.workboard.screen">
-      <Header onBack={goBack} />
+      <ArtistBackHeader title="工作台" onBack={goBack} testID="artist.workboard.back" />
       <Summary order={order} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -203,10 +182,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   muted: { color: colors.textSecondary, fontSize: fontSizes.body },
   touch: { minHeight: MIN_TOUCH },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
-  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
   summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   summaryMain: { flex: 1 },

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../core/flash';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
 import { listedOrders, toggleSelection } from './dashboard/archiveSelection';
+import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './dashboard/DashboardChrome';
 import DashboardCard from './dashboard/DashboardCard';
-import { dashboardPalette } from './dashboard/dashboardPalette';
 import { useClientOrders } from './dashboard/useClientOrders';
 import { archiveOrders, type DashboardTab } from './dashboardApi';
 import type { DashboardOrder } from './records';
@@ -18,6 +18,8 @@ const TABS: readonly { tab: DashboardTab; label: string }[] = [
   { tab: 'active', label: '活跃订单' },
   { tab: 'archived', label: '已归档' },
 ];
+
+const TOGGLE_COLORS: ArchiveToggleColors = { on: colors.brand, offIcon: colors.surfaceSunken, offText: colors.surfaceSunken };
 
 const keyOf = (order: DashboardOrder) => String(order.id);
 
@@ -115,53 +117,16 @@ export default function ClientDashboardScreen() {
   const archiveDisabled = tab === 'archived';
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.ClientDashboard">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          工作台
-        </Text>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map(({ tab: value, label }) => {
-            const shown = value === tab;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: shown }}
-                aria-selected={shown}
-                onPress={() => showTab(value)}
-                style={styles.tab}
-                testID={`orders.dashboard.tab.${value}`}
-              >
-                <Text style={[styles.tabText, shown && styles.tabTextShown]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-      <View style={styles.searchRow}>
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="搜索订单名称..."
-          placeholderTextColor={colors.placeholder}
-          accessibilityLabel="搜索订单名称"
-          style={styles.search}
-          testID="orders.dashboard.search"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: archiveDisabled }}
-          disabled={archiveDisabled}
-          onPress={toggleArchiveMode}
-          style={styles.archiveButton}
-          testID="orders.dashboard.archive"
-        >
-          <Ionicons name="archive-outline" size={20} color={archiveDisabled ? colors.surfaceSunken : colors.text} aria-hidden />
-          <Text style={[styles.archiveText, archiveMode && styles.archiveTextOn, archiveDisabled && styles.archiveTextOff]}>
-            {archiveMode ? '取消' : '归档'}
-          </Text>
-        </Pressable>
-      </View>
+      <DashboardHeader tabs={TABS} shownTab={tab} onShowTab={showTab} testIDPrefix="orders.dashboard" />
+      <DashboardSearchRow
+        search={search}
+        onSearch={setSearch}
+        archiveMode={archiveMode}
+        archiveEnabled={!archiveDisabled}
+        onToggleArchive={toggleArchiveMode}
+        toggleColors={TOGGLE_COLORS}
+        testIDPrefix="orders.dashboard"
+      />
       <FlatList
         data={listedOrders(orders, archiveMode)}
         keyExtractor={keyOf}
@@ -180,21 +145,14 @@ export default function ClientDashboardScreen() {
         testID="orders.dashboard.list"
       />
       {archiveMode ? (
-        <View style={[styles.archiveBar, { paddingBottom: spacing.md + insets.bottom }]} testID="orders.dashboard.archiveBar">
-          <Button mode="outlined" onPress={() => setArchiveMode(false)} style={styles.barButton} testID="orders.dashboard.archiveBar.cancel">
-            取消
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => void submitArchive()}
-            loading={archiving}
-            disabled={archiving}
-            style={styles.barButton}
-            testID="orders.dashboard.archiveBar.confirm"
-          >
-            {`确定归档 (${selection.length})`}
-          </Button>
-        </View>
+        <ArchiveBar
+          count={selection.length}
+          busy={archiving}
+          bottomInset={insets.bottom}
+          onCancel={() => setArchiveMode(false)}
+          onConfirm={() => void submitArchive()}
+          testIDPrefix="orders.dashboard"
+        />
       ) : null}
     </View>
   );
@@ -202,40 +160,9 @@ export default function ClientDashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
-  tabs: { flexDirection: 'row' },
-  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  tabText: { fontSize: fontSizes.body, color: colors.muted },
-  tabTextShown: { color: dashboardPalette.tabActive, textDecorationLine: 'underline', fontWeight: '600' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  search: {
-    flex: 1,
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surface,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
-  archiveText: { fontSize: fontSizes.caption, color: colors.text },
-  archiveTextOn: { color: colors.brand },
-  archiveTextOff: { color: colors.surfaceSunken },
   list: { paddingBottom: 96, flexGrow: 1 },
   loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
   emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
   emptyButton: { marginTop: spacing.sm, minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  archiveBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-  },
-  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

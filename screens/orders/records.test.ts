@@ -13,6 +13,7 @@ import {
   marketPageSchema,
   normaliseCategoryField,
   normaliseFinalArtist,
+  orderIdOf,
   readOrderDetail,
   sameId,
   type OrderDetail,
@@ -70,6 +71,18 @@ describe('ids and the signed-in user', () => {
     ['', '', false],
   ])('sameId(%p, %p) is %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [17, 17],
+    ['17', 17],
+    [' 17 ', 17],
+    [1.5, undefined],
+    ['17a', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('orderIdOf(%p) is %p', (raw, id) => {
+    expect(orderIdOf(raw)).toBe(id);
   });
 
   it.each<[unknown, ReturnType<typeof normaliseFinalArtist>]>([

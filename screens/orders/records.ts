@@ -4,6 +4,7 @@
 // another type decode as absent, and each screen shows its fallback for them.
 import { z } from 'zod';
 
+import { listOf, loose } from '../../core/looseFields';
 import type { AmountInput } from '../../core/money';
 
 // ---- Building blocks ---------------------------------------------------------------------
@@ -24,29 +25,22 @@ export function idText(value: unknown): string | null {
   return null;
 }
 
+/** A route's order id as a number; a server notice may send it as text, or not at all. */
+export function orderIdOf(raw: unknown): number | undefined {
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
+  return undefined;
+}
+
 /** Whether two ids name the same record: 17, "17" and " 17" all do. */
 export function sameId(a: unknown, b: unknown): boolean {
   const left = idText(a);
   return left !== null && left === idText(b);
 }
 
-/** A field that decodes as absent when it is missing, null or of another type. */
-function loose<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
-
-/** A list whose entries of another shape are dropped; not a list decodes as absent. */
+/** `listOf`, and absent when the field is missing or not a list. */
 function looseList<T extends z.ZodType>(entry: T) {
-  return z
-    .array(z.unknown())
-    .transform((items) =>
-      items.flatMap((item) => {
-        const parsed = entry.safeParse(item);
-        return parsed.success ? [parsed.data as z.output<T>] : [];
-      }),
-    )
-    .optional()
-    .catch(undefined);
+  return listOf(entry).optional().catch(undefined);
 }
 
 /** Yuan as a number or decimal text, kept as received: screens show it unchanged. */

@@ -6,7 +6,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 import type { BottomTabParamList, RootRouteName } from '../../app/routes';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { useGlobalStore } from '../../core/globalStore';
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../testing';
+import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '../../testing';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import MyProfileScreen from './MyProfileScreen';
 
@@ -14,18 +14,8 @@ import MyProfileScreen from './MyProfileScreen';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 
-// The phone's FormData, which sends a { uri, type, name } value as a file, in place of Node's;
-// the HTTP client tells it apart by its tag.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NativeFormData = (require('react-native/Libraries/Network/FormData') as { default: typeof FormData }).default;
-Object.defineProperty(NativeFormData.prototype, Symbol.toStringTag, { value: 'FormData' });
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = NativeFormData;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
+// Uploads send the phone's FormData.
+setUpNativeFormData();
 
 const http = setUpHttpStub();
 const { api } = http;

@@ -13,7 +13,7 @@ import { showErrorFlash } from '../../core/flash';
 import { amountText } from '../../core/money';
 import { STAGE_LABELS } from '../../core/orderStages';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import type { OrderDetail } from '../orders/records';
+import { orderIdOf, type OrderDetail } from '../orders/records';
 import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
 import { PaymentDialogs } from './payment/PaymentDialog';
 import { usePayments } from './payment/usePayments';
@@ -27,13 +27,6 @@ import { actionBarFor, choiceButtonFor, footerFor, type ActionBarRow } from './w
 
 const TABS: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
 const TAB_IDS: Readonly<Record<WorkboardTab, string>> = { 参与画师: 'participating', 应征画师: 'applicants', 邀请画师: 'invited' };
-
-/** The route's order id as a number; server notices may send it as text, or not at all. */
-function orderIdOf(raw: unknown): number | undefined {
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());
-  return undefined;
-}
 
 function LoadingView() {
   return (

@@ -2,24 +2,10 @@
 // the older applications list that the fallback joins with each order itself.
 import { z } from 'zod';
 
+import { listOf, loose } from '../../../core/looseFields';
 import { idSchema, type OrderDetail } from '../../orders/records';
 
-/** A field that decodes as absent when it is missing, null or of another type. */
-function loose<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
-
 const amountSchema = loose(z.union([z.number(), z.string()]));
-
-/** A list whose entries of another shape are dropped. */
-function listOf<T extends z.ZodType>(entry: T) {
-  return z.array(z.unknown()).transform((items) =>
-    items.flatMap((item) => {
-      const parsed = entry.safeParse(item);
-      return parsed.success ? [parsed.data as z.output<T>] : [];
-    }),
-  );
-}
 
 /** A reply without a body counts as an empty list. */
 function emptyAsList(body: unknown): unknown {

@@ -1,23 +1,12 @@
 // The final works lists: one group per order with its delivered works, in the server's order.
 import { z } from 'zod';
 
+import { listOf, loose } from '../../../core/looseFields';
 import { idSchema } from '../../orders/records';
 
-function loose<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
-
-/** A list whose entries of another shape are dropped; not a list decodes as empty. */
+/** `listOf`, and empty when the field is not a list. */
 function looseList<T extends z.ZodType>(entry: T) {
-  return z
-    .array(z.unknown())
-    .transform((items) =>
-      items.flatMap((item) => {
-        const parsed = entry.safeParse(item);
-        return parsed.success ? [parsed.data as z.output<T>] : [];
-      }),
-    )
-    .catch([]);
+  return listOf(entry).catch([]);
 }
 
 export const finalWorkSchema = z.object({

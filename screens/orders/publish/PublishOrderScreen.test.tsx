@@ -1,24 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub } from '../../../testing';
+import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '../../../testing';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import PublishOrderScreen from './PublishOrderScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-// The phone's FormData, which sends a { uri, type, name } value as a file, in place of Node's.
-// On the phone the HTTP client meets it as the global one; here it is told apart by its tag.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NativeFormData = (require('react-native/Libraries/Network/FormData') as { default: typeof FormData }).default;
-Object.defineProperty(NativeFormData.prototype, Symbol.toStringTag, { value: 'FormData' });
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = NativeFormData;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
+// Uploads send the phone's FormData.
+setUpNativeFormData();
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();

@@ -1,0 +1,17 @@
+// Field decoders the request modules share: a reply's odd field or row should not sink the rest.
+import { z } from 'zod';
+
+/** A field that decodes as absent when it is missing, null or of another type. */
+export function loose<T extends z.ZodType>(schema: T) {
+  return schema.optional().catch(undefined);
+}
+
+/** A list whose entries of another shape are dropped, so one bad row does not hide the others. */
+export function listOf<T extends z.ZodType>(entry: T) {
+  return z.array(z.unknown()).transform((items) =>
+    items.flatMap((item) => {
+      const parsed = entry.safeParse(item);
+      return parsed.success ? [parsed.data as z.output<T>] : [];
+    }),
+  );
+}

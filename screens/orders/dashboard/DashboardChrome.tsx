@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { dashboardPalette } from './dashboardPalette';
+
+// The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
+// search with the archive toggle, and the bottom bar of the archive mode. `testIDPrefix` keeps
+// each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
+
+export function DashboardHeader<Tab extends string>({
+  tabs,
+  shownTab,
+  onShowTab,
+  testIDPrefix,
+}: {
+  tabs: readonly { tab: Tab; label: string }[];
+  shownTab: Tab;
+  onShowTab: (tab: Tab) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        工作台
+      </Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map(({ tab, label }) => {
+          const shown = tab === shownTab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: shown }}
+              aria-selected={shown}
+              onPress={() => onShowTab(tab)}
+              style={styles.tab}
+              testID={`${testIDPrefix}.tab.${tab}`}
+            >
+              <Text style={[styles.tabText, shown && styles.tabTextShown]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The archive toggle's colours: each dashboard keeps its own. */
+export type ArchiveToggleColors = { on: string; offIcon: string; offText: string };
+
+export function DashboardSearchRow({
+  search,
+  onSearch,
+  archiveMode,
+  archiveEnabled,
+  onToggleArchive,
+  toggleColors,
+  testIDPrefix,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+  archiveMode: boolean;
+  archiveEnabled: boolean;
+  onToggleArchive: () => void;
+  toggleColors: ArchiveToggleColors;
+  testIDPrefix: string;
+}) {
+  const textColor = !archiveEnabled ? toggleColors.offText : archiveMode ? toggleColors.on : colors.text;
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        value={search}
+        onChangeText={onSearch}
+        placeholder="搜索订单名称..."
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel="搜索订单名称"
+        style={styles.search}
+        testID={`${testIDPrefix}.search`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !archiveEnabled }}
+        disabled={!archiveEnabled}
+        onPress={onToggleArchive}
+        style={styles.archiveButton}
+        testID={`${testIDPrefix}.archive`}
+      >
+        <Ionicons name="archive-outline" size={20} color={archiveEnabled ? colors.text : toggleColors.offIcon} aria-hidden />
+        <Text style={[styles.archiveText, { color: textColor }]}>{archiveMode ? '取消' : '归档'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ArchiveBar({
+  count,
+  busy,
+  bottomInset,
+  onCancel,
+  onConfirm,
+  testIDPrefix,
+}: {
+  count: number;
+  busy: boolean;
+  bottomInset: number;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <View style={[styles.archiveBar, { paddingBottom: spacing.md + bottomInset }]} testID={`${testIDPrefix}.archiveBar`}>
+      <Button mode="outlined" onPress={onCancel} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
+        取消
+      </Button>
+      <Button
+        mode="contained"
+        onPress={onConfirm}
+        loading={busy}
+        disabled={busy}
+        style={styles.barButton}
+        testID={`${testIDPrefix}.archiveBar.confirm`}
+      >
+        {`确定归档 (${count})`}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
+  tabs: { flexDirection: 'row' },
+  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  tabText: { fontSize: fontSizes.body, color: colors.muted },
+  tabTextShown: { color: dashboardPalette.tabActive, textDecorationLine: 'underline', fontWeight: '600' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  search: {
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surface,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
+  archiveText: { fontSize: fontSizes.caption },
+  archiveBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+  },
+  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});
