@@ -143,20 +143,8 @@ test('the demo artist applies with a fee and four artworks, is made final, and h
 
   const clientPage = await openClientWorkboard(browser, baseURL, client, orderId);
   try {
-    // Until the workboard embeds the final artist's detail it shows a stand-in naming the
-    // artist; the pictures are checked once the detail is there.
-    const placeholder = clientPage.getByTestId('workboard.finalArtist');
-    const detailShown = await clientPage
-      .getByTestId('workboard.artistDetail')
-      .or(placeholder)
-      .first()
-      .waitFor()
-      .then(() => clientPage.getByTestId('workboard.artistDetail').isVisible());
-    if (!detailShown) {
-      await expect(placeholder).toContainText(String(accounts.artist.id));
-      test.info().annotations.push({ type: 'pending', description: "the client workboard's final-artist detail is not embedded in this build" });
-      return;
-    }
+    // Once a final artist is chosen, the client's workboard shows that artist's work.
+    await expect(clientPage.getByTestId('workboard.artistDetail')).toBeVisible();
     await expect(clientPage.getByTestId('workboard.artistDetail.drafts.0.picture')).toBeVisible();
     await expect(clientPage.getByTestId('workboard.artistDetail.final.0.picture')).toBeVisible();
     await expectAccessible(clientPage, "the client's workboard with the final artist's work");
