@@ -71,6 +71,13 @@ export const colors = {
   divider: '#eeeeee',
   danger: '#d32f2f',
   disabled: '#c4c9cf',
+  /** The deposit tag of the dashboards and the artist workboard, paid and unpaid (also "waiting"). */
+  depositPaid: '#00c3ca',
+  depositPaidPale: '#e2fcff',
+  pending: '#ffae00',
+  pendingPale: '#fff1db',
+  /** A selected card's border and the archive mode's cancel. */
+  selection: '#007aff',
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: '#22a35a',
   statusGrey: '#b0b0b0',

@@ -172,11 +172,6 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
   );
 }
 
-const TEAL = '#00c3ca';
-const TEAL_PALE = '#e2fcff';
-const ORANGE = '#ffae00';
-const ORANGE_PALE = '#fff1db';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
@@ -188,8 +183,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
   tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
-  tagPaid: { color: TEAL, backgroundColor: TEAL_PALE },
-  tagUnpaid: { color: ORANGE, backgroundColor: ORANGE_PALE },
+  tagPaid: { color: colors.depositPaid, backgroundColor: colors.depositPaidPale },
+  tagUnpaid: { color: colors.pending, backgroundColor: colors.pendingPale },
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
   counter: { fontSize: fontSizes.small, color: colors.textSecondary },
   steps: { marginTop: spacing.md },

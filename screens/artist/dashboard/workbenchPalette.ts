@@ -1,10 +1,12 @@
+import { colors } from '../../../core/theme';
+
 // The artist dashboard's own colours, beside the app's tokens and the client card's palette.
 export const workbenchPalette = {
-  waiting: '#ffae00',
-  waitingGround: '#fff1db',
+  waiting: colors.pending,
+  waitingGround: colors.pendingPale,
   declined: '#ff4d4f',
   declinedGround: '#fff1f0',
   toggleOff: '#cccccc',
   toggleOffText: '#aaaaaa',
-  toggleCancel: '#007aff',
+  toggleCancel: colors.selection,
 } as const;

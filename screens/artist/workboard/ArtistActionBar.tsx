@@ -9,7 +9,6 @@ import { hiddenIcon } from './hiddenIcon';
 import UploadControl from './UploadControl';
 import type { DeliverableUpload } from './useDeliverableUpload';
 
-const AMOUNT = '#ff7a00';
 const EDIT_ICON = hiddenIcon('pencil-outline');
 
 export function InfoRowView({ row }: { row: InfoRow }) {
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
   infoLeft: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
   infoRight: { fontSize: fontSizes.small, color: colors.text },
   halted: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  amount: { color: AMOUNT, fontWeight: 'bold' },
+  amount: { color: colors.amount, fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   centred: { justifyContent: 'center' },
   grey: { color: colors.muted, fontSize: fontSizes.body },

@@ -1,10 +1,12 @@
+import { colors } from '../../../core/theme';
+
 // The dashboard card's own colours, beside the app's tokens.
 export const dashboardPalette = {
-  paid: '#00c3ca',
-  paidGround: '#e2fcff',
-  unpaid: '#ffae00',
-  unpaidGround: '#fff1db',
-  selectedBorder: '#007aff',
+  paid: colors.depositPaid,
+  paidGround: colors.depositPaidPale,
+  unpaid: colors.pending,
+  unpaidGround: colors.pendingPale,
+  selectedBorder: colors.selection,
   selectedGround: '#f0f8ff',
   tabActive: '#00b4ff',
 } as const;
