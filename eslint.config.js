@@ -9,6 +9,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] },
+      },
+    },
+  },
+  {
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

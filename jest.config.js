@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests run device steps through many promise turns; a loaded machine needs the margin.
   testTimeout: 15000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -5,10 +5,10 @@ import { BackHandler, Modal } from 'react-native';
 
 import App from './App';
 import type { RootStackParamList } from './routes';
-import { AppEventBus } from '../core/AppEventBus';
-import { API_BASE_URL } from '../core/config';
-import { endSession } from '../core/session';
-import { useGlobalStore } from '../core/globalStore';
+import { AppEventBus } from '@/core/AppEventBus';
+import { API_BASE_URL } from '@/core/config';
+import { endSession } from '@/core/session/session';
+import { useGlobalStore } from '@/core/globalStore';
 import {
   advance,
   quietConsole,
@@ -18,7 +18,7 @@ import {
   setUpDeviceStorage,
   setUpFakeTimers,
   setUpHttpStub,
-} from '../testing';
+} from '@/testing';
 
 // The root keeps its navigation container handle to itself; give the test the same handle.
 jest.mock('@react-navigation/native', () => {

@@ -10,13 +10,13 @@ import RootStack from './RootStack';
 import { isLegalRoute, type LegalRoute, type RootStackParamList } from './routes';
 import { checkPrivacyAndAuth, routeForStoredSession, type StartRoute } from './startup';
 import { useSessionFollowers } from './useSessionFollowers';
-import { AppEventBus } from '../core/AppEventBus';
-import { logFailure, logInfo } from '../core/log';
-import { loadUserInfo } from '../core/profile';
-import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
-import { colors } from '../core/theme';
-import { exitApp } from '../platform/appExit';
-import { storage } from '../platform/storage';
+import { AppEventBus } from '@/core/AppEventBus';
+import { logFailure, logInfo } from '@/core/log';
+import { loadUserInfo } from '@/core/profile';
+import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
+import { colors } from '@/theme/index';
+import { exitApp } from '@/platform/appExit';
+import { storage } from '@/platform/storage';
 
 const POLICY_NAVIGATION_DELAY_MS = 100;
 

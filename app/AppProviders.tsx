@@ -3,10 +3,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import GestureRoot from './GestureRoot';
-import { WebSocketProvider } from '../chat/WebSocketProvider';
-import { RoleProvider } from '../core/RoleProvider';
-import { theme } from '../core/theme';
-import { UnreadProvider } from '../core/UnreadProvider';
+import { WebSocketProvider } from '@/chat/WebSocketProvider';
+import { RoleProvider } from '@/core/RoleProvider';
+import { theme } from '@/theme/index';
+import { UnreadProvider } from '@/core/UnreadProvider';
 
 interface Props {
   children: ReactNode;

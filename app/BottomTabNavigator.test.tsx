@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BottomTabNavigator, { TAB_BADGE_POLL_MS } from './BottomTabNavigator';
-import { useRole } from '../core/RoleProvider';
-import { advance, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../testing';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { useRole } from '@/core/RoleProvider';
+import { advance, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const UNREAD_PATH = '/chat/api/comments/unread_count/';
 const http = setUpHttpStub();
@@ -15,7 +15,7 @@ setUpDeviceStorage();
 // modules, so they are fetched once up front and their screens are awaited with room to spare.
 const LAZY_SCREEN_WAIT = { timeout: 15000 };
 beforeAll(async () => {
-  await Promise.all([import('../screens/artist/ArtistDashboardScreen'), import('../screens/orders/ClientDashboardScreen')]);
+  await Promise.all([import('@/screens/artist/ArtistDashboardScreen'), import('@/screens/orders/ClientDashboardScreen')]);
 }, 60000);
 
 function unreadRequests() {

@@ -6,11 +6,11 @@ import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList } from './routes';
 import { BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
-import { useWebSocket } from '../chat/WebSocketProvider';
-import { useRole } from '../core/RoleProvider';
-import { colors, fontSizes } from '../core/theme';
-import { useUnread } from '../core/UnreadProvider';
-import ArtistTabNavigator from '../screens/community/ArtistTabNavigator';
+import { useWebSocket } from '@/chat/WebSocketProvider';
+import { useRole } from '@/core/RoleProvider';
+import { colors, fontSizes } from '@/theme/index';
+import { useUnread } from '@/core/UnreadProvider';
+import ArtistTabNavigator from '@/screens/community/ArtistTabNavigator';
 
 export const TAB_BADGE_POLL_MS = 60000;
 
@@ -18,11 +18,11 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // Every tab but the first shown ("社区") loads its screen, and the screen's libraries, when it
 // first shows.
-const ClientDashboardScreen = lazyScreen(() => import('../screens/orders/ClientDashboardScreen'));
-const OrderListScreen = lazyScreen(() => import('../screens/orders/OrderListScreen'));
-const ArtistDashboardScreen = lazyScreen(() => import('../screens/artist/ArtistDashboardScreen'));
-const MessageScreen = lazyScreen(() => import('../screens/messages/MessageScreen'));
-const MyProfileScreen = lazyScreen(() => import('../screens/profile/MyProfileScreen'));
+const ClientDashboardScreen = lazyScreen(() => import('@/screens/orders/ClientDashboardScreen'));
+const OrderListScreen = lazyScreen(() => import('@/screens/orders/OrderListScreen'));
+const ArtistDashboardScreen = lazyScreen(() => import('@/screens/artist/ArtistDashboardScreen'));
+const MessageScreen = lazyScreen(() => import('@/screens/messages/MessageScreen'));
+const MyProfileScreen = lazyScreen(() => import('@/screens/profile/MyProfileScreen'));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { LegalRoute } from './routes';
-import ChoiceDialog from '../components/ChoiceDialog';
-import LinkText from '../components/LinkText';
-import { colors, fontSizes, spacing } from '../core/theme';
+import ChoiceDialog from '@/ui/ChoiceDialog';
+import LinkText from '@/ui/LinkText';
+import { colors, fontSizes, spacing } from '@/theme/index';
 
 interface Props {
   visible: boolean;

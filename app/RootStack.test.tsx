@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AppProviders from './AppProviders';
 import RootStack, { ROOT_ROUTES, ROUTE_TABLE, type RouteEntry, type RouteTable } from './RootStack';
 import type { RootScreenProps, RootStackParamList } from './routes';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lazyScreen } from './lazyScreen';
-import { quietConsole } from '../testing';
+import { quietConsole } from '@/testing';
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好，{name}</Text>;

@@ -2,8 +2,8 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import ScreenLoading from '../components/ScreenLoading';
-import { logFailure } from '../core/log';
+import ScreenLoading from '@/ui/ScreenLoading';
+import { logFailure } from '@/core/log';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 

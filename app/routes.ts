@@ -2,10 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { UserSummary } from '../core/types';
-import type { OrderDetail } from '../screens/orders/records';
-import type { SendInvitationParams } from '../screens/workboard/invitation/openSendInvitation';
-import type { ArtistApplication } from '../screens/workboard/tabsApi';
+import type { UserSummary } from '@/domain/types';
+import type { OrderDetail } from '@/domain/orders';
+import type { SendInvitationParams } from '@/screens/workboard/invitation/openSendInvitation';
+import type { ArtistApplication } from '@/screens/workboard/tabsApi';
 
 // Route names are fixed texts: server notices name them too.
 

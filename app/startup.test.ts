@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { checkPrivacyAndAuth } from './startup';
-import { useSessionStore } from '../core/session';
-import { quietConsole, seedStorage, setUpDeviceStorage } from '../testing';
+import { useSessionStore } from '@/core/session/session';
+import { quietConsole, seedStorage, setUpDeviceStorage } from '@/testing';
 
 setUpDeviceStorage();
 quietConsole();

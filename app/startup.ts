@@ -1,7 +1,7 @@
-import { logFailure } from '../core/log';
-import { hasStoredSession, recordStartupSession } from '../core/session';
-import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
-import { storage } from '../platform/storage';
+import { logFailure } from '@/core/log';
+import { hasStoredSession, recordStartupSession } from '@/core/session/session';
+import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
+import { storage } from '@/platform/storage';
 
 export type StartRoute = 'BottomTabs' | 'Register';
 

@@ -1,4 +1,4 @@
-import { readCount } from '../core/count';
+import { readCount } from '@/core/count';
 
 export const BADGE_CAP = 99;
 

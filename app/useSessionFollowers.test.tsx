@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionFollowers } from './useSessionFollowers';
-import { useGlobalStore } from '../core/globalStore';
-import { RoleProvider, useRole } from '../core/RoleProvider';
-import { endSession, startSession } from '../core/session';
-import { setUpDeviceStorage, setUpHttpStub } from '../testing';
+import { useGlobalStore } from '@/core/globalStore';
+import { RoleProvider, useRole } from '@/core/RoleProvider';
+import { endSession, startSession } from '@/core/session/session';
+import { setUpDeviceStorage, setUpHttpStub } from '@/testing';
 
 const { api } = setUpHttpStub();
 setUpDeviceStorage();

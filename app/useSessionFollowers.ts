@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useGlobalStore } from '../core/globalStore';
-import { loadUserInfo } from '../core/profile';
-import { useSessionStore } from '../core/session';
+import { useGlobalStore } from '@/core/globalStore';
+import { loadUserInfo } from '@/core/profile';
+import { useSessionStore } from '@/core/session/session';
 
 /**
  * Keeps the profile store on the current sign-in: emptied the moment a sign-in or sign-out

@@ -4,7 +4,7 @@ import { Image as NativeImage } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 import { cacheImage, getLocalPath } from './imageCache';
-import { quietConsole, settle } from '../testing';
+import { quietConsole, settle } from '@/testing';
 
 jest.mock('./imageCache', () => ({
   ...jest.requireActual<object>('./imageCache'),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { CachedImageFrame, type CachedImageProps, type PicturePosition } from './CachedImageFrame';
 import { cacheImage, getLocalPath, sourceAddress, type ImageSource } from './imageCache';
-import { logFailure } from '../core/log';
+import { logFailure } from '@/core/log';
 
 export type { CachedImageProps, PicturePosition } from './CachedImageFrame';
 

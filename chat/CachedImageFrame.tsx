@@ -4,8 +4,8 @@ import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View, t
 
 import { CHAT_PICTURE_START, chatPictureSize, type PictureSize } from './CachedImageSize';
 import { sourceAddress, type ImageSource } from './imageCache';
-import { colors } from '../core/theme';
-import { logFailure } from '../core/log';
+import { colors } from '@/theme/index';
+import { logFailure } from '@/core/log';
 
 export type PicturePosition = 'left' | 'right';
 

@@ -1,7 +1,7 @@
 import { ChatConnection, type ChatEvents } from './ChatConnection';
 import { ChatHistoryStore } from './historyStore';
-import { FakeAppState, FakeSocket } from './testing/fakeSocket';
-import { MemoryFastStore } from './testing/memoryStore';
+import { FakeAppState, FakeSocket } from '@/testing/chat/fakeSocket';
+import { MemoryFastStore } from '@/testing/chat/memoryStore';
 import type { Conversation, OutgoingChatFrame } from './types';
 
 const ORIGIN = 'wss://chat.example';

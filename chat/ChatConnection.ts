@@ -10,7 +10,7 @@ import {
   type OutgoingChatFrame,
   type RoomId,
 } from './types';
-import { logFailure, logInfo } from '../core/log';
+import { logFailure, logInfo } from '@/core/log';
 
 // The app's one chat socket and the chat state several screens share. The connection is an
 // explicit state machine; everything it needs from the device comes in through ChatConnectionDeps

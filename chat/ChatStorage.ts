@@ -1,5 +1,5 @@
 import { ChatHistoryStore } from './historyStore';
-import { openFastStore } from '../platform/fastStore';
+import { openFastStore } from '@/platform/fastStore';
 
 export { CHAT_CHUNK_SIZE, CHAT_PAGE_SIZE } from './historyStore';
 export type { ChatRoomMeta, MessagePage, StoredConversation, StoredRecord } from './historyStore';

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { readStoredChatSession } from './appConnection';
 import { ChatConnection } from './ChatConnection';
 import { ChatHistoryStore } from './historyStore';
-import { FakeAppState, FakeSocket } from './testing/fakeSocket';
-import { MemoryFastStore } from './testing/memoryStore';
+import { FakeAppState, FakeSocket } from '@/testing/chat/fakeSocket';
+import { MemoryFastStore } from '@/testing/chat/memoryStore';
 import { useWebSocket, WebSocketProvider } from './WebSocketProvider';
-import { endSession, startSession } from '../core/session';
-import { advance, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../testing';
+import { endSession, startSession } from '@/core/session/session';
+import { advance, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 setUpDeviceStorage();

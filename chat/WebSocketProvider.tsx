@@ -4,8 +4,8 @@ import { createAppChatConnection } from './appConnection';
 import type { ChatConnection, ConnectionStatus, ConversationsUpdate } from './ChatConnection';
 import { fetchConversations } from './conversationsApi';
 import type { Conversation, RoomId } from './types';
-import { logFailure } from '../core/log';
-import { currentEpoch, hasStoredSession, useSessionStore } from '../core/session';
+import { logFailure } from '@/core/log';
+import { currentEpoch, hasStoredSession, useSessionStore } from '@/core/session/session';
 
 export interface WebSocketContextValue {
   /** The one connection: screens send through it (`sendChatMessage`, `joinRoom`), never on a socket. */

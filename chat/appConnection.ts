@@ -2,11 +2,11 @@ import { AppState } from 'react-native';
 
 import { ChatConnection, type AppStateSource, type SocketConstructor, type SocketLike } from './ChatConnection';
 import { ChatStorage } from './ChatStorage';
-import { DEFAULT_AVATAR_URL, SOCKET_ORIGIN } from '../core/config';
-import { logInfo } from '../core/log';
-import { whenSessionSettled } from '../core/session';
-import { STORAGE_KEYS } from '../core/session-keys';
-import { storage } from '../platform/storage';
+import { DEFAULT_AVATAR_URL, SOCKET_ORIGIN } from '@/core/config';
+import { logInfo } from '@/core/log';
+import { whenSessionSettled } from '@/core/session/session';
+import { STORAGE_KEYS } from '@/core/session/session-keys';
+import { storage } from '@/platform/storage';
 
 /** The app's life-cycle state as the connection follows it. */
 export const deviceAppState: AppStateSource = {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import { conversationSchema, type Conversation } from './types';
-import { ApiClient } from '../core/ApiClient';
-import { ApiFailure } from '../core/errors';
-import { logInfo } from '../core/log';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiFailure } from '@/core/http/errors';
+import { logInfo } from '@/core/log';
 
 const CONVERSATIONS_PATH = '/chat/conversations/api/';
 

@@ -1,5 +1,5 @@
 import { ChatHistoryStore, CONVERSATION_LIST_KEY } from './historyStore';
-import { MemoryFastStore } from './testing/memoryStore';
+import { MemoryFastStore } from '@/testing/chat/memoryStore';
 import type { ChatMessage } from './types';
 
 const ROOM = 7;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { chatMessageSchema, roomKey, type ChatMessage, type RoomId } from './types';
-import { logFailure } from '../core/log';
-import type { FastStore } from '../platform/fastStore';
+import { logFailure } from '@/core/log';
+import type { FastStore } from '@/platform/fastStore';
 
 // The device's record of every chat room, in a key-value store:
 //   chat_<roomId>_chunk_<n>  JSON arrays of at most 100 messages, positions 100n..100n+99, newest first

@@ -1,6 +1,6 @@
 import { cacheFileName, createImageCache, fileExtension, IMAGE_CACHE_KEY, type KeyValueStorage } from './imageCache';
 import { md5 } from './md5';
-import type { ChatFiles } from '../platform/chatFiles';
+import type { ChatFiles } from '@/platform/chatFiles';
 
 const DOCS = '/data/app/files/';
 const FOLDER = '/data/app/files/ImageCache';

@@ -3,9 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { API_BASE_URL } from './config';
 import { RoleProvider, useRole } from './RoleProvider';
-import { endSession, startSession } from './session';
-import type { UserRole } from './types';
-import { captureFlashes, heldReply, quietConsole, readStored, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../testing';
+import { endSession, startSession } from './session/session';
+import type { UserRole } from '@/domain/types';
+import { captureFlashes, heldReply, quietConsole, readStored, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 
 const { api, bare } = setUpHttpStub();
 const flashes = captureFlashes();

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { ApiClient } from './ApiClient';
-import { apiPath } from './apiPath';
-import { isSessionEnded } from './errors';
+import { ApiClient } from './http/ApiClient';
+import { apiPath } from './http/apiPath';
+import { isSessionEnded } from './http/errors';
 import { showErrorFlash, showInfoFlash } from './flash';
 import { logFailure } from './log';
 import {
@@ -12,10 +12,10 @@ import {
   useSessionStore,
   whenSessionSettled,
   writeSessionKeys,
-} from './session';
-import { STORAGE_KEYS } from './session-keys';
-import { roleOf, type UserRole } from './types';
-import { storage } from '../platform/storage';
+} from './session/session';
+import { STORAGE_KEYS } from './session/session-keys';
+import { roleOf, type UserRole } from '@/domain/types';
+import { storage } from '@/platform/storage';
 
 /** POST "/dashboard/switch_role_api/<role>/"; the body is not read, only a 200 counts. */
 async function postSwitchRole(target: UserRole): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { endSession, startSession } from './session';
+import { endSession, startSession } from './session/session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
-import { advance, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../testing';
+import { advance, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const { api } = setUpHttpStub();
 setUpFakeTimers();

@@ -3,11 +3,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { z } from 'zod';
 
-import { ApiClient } from './ApiClient';
+import { ApiClient } from './http/ApiClient';
 import { countSchema } from './count';
-import { decodeReply } from './decodeReply';
+import { decodeReply } from './http/decodeReply';
 import { logFailure } from './log';
-import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session';
+import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session/session';
 
 export const UNREAD_STALE_MS = 180000;
 export const UNREAD_POLL_MS = 300000;

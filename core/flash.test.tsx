@@ -10,7 +10,7 @@ import {
   showSuccessFlash,
   showWarningFlash,
 } from './flash';
-import { captureFlashes, setUpFakeTimers } from '../testing';
+import { captureFlashes, setUpFakeTimers } from '@/testing';
 
 // No host is mounted outside the last block; the capture records the banners handed to it.
 const flashes = captureFlashes();

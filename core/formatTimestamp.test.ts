@@ -1,7 +1,7 @@
 import vm from 'vm';
 
 import { formatTimestamp, parseTimestamp } from './formatTimestamp';
-import { setUpFakeTimers } from '../testing';
+import { setUpFakeTimers } from '@/testing';
 
 // Jest hands each test file a copy of process.env, so a TZ set there never reaches Node's date
 // library; the host process's env does, and Node re-reads the zone when TZ is assigned.

@@ -1,6 +1,6 @@
-import { ApiClient } from './ApiClient';
+import { ApiClient } from './http/ApiClient';
 import { logFailure } from './log';
-import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../testing';
+import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 
 const { api } = setUpHttpStub();
 const logs = quietConsole();

@@ -1,8 +1,8 @@
 import { fillProfile, INITIAL_PROFILE, PROFILE_TABLE, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
 import { loadUserInfo } from './profile';
-import { endSession } from './session';
-import type { UserProfile } from './types';
-import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '../testing';
+import { endSession } from './session/session';
+import type { UserProfile } from '@/domain/types';
+import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '@/testing';
 
 const { api } = setUpHttpStub();
 const logs = quietConsole();

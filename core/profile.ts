@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import { ApiClient } from './ApiClient';
-import { decodeReply } from './decodeReply';
+import { ApiClient } from './http/ApiClient';
+import { decodeReply } from './http/decodeReply';
 import { fillProfile, PROFILE_TABLE, type ProfileRow } from './globalStore';
 import { logFailure } from './log';
-import { currentEpoch, hasStoredSession } from './session';
+import { currentEpoch, hasStoredSession } from './session/session';
 
 const PROFILE_PATH = '/users/myprofile/api/';
 

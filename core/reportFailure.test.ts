@@ -1,6 +1,6 @@
-import { ApiFailure } from './errors';
+import { ApiFailure } from './http/errors';
 import { reportFailure } from './reportFailure';
-import { captureFlashes, quietConsole } from '../testing';
+import { captureFlashes, quietConsole } from '@/testing';
 
 const flashes = captureFlashes();
 const logs = quietConsole();

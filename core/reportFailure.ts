@@ -1,4 +1,4 @@
-import { isSessionEnded } from './errors';
+import { isSessionEnded } from './http/errors';
 import { showErrorFlash } from './flash';
 import { logFailure } from './log';
 

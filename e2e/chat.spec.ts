@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
-import { WEB_ORIGIN } from '../scripts/web-origin';
+import { WEB_ORIGIN } from '@/scripts/web-origin';
 
 const SEEDED_ROOM = 1;
 const SOCKET_ORIGIN = WEB_ORIGIN.replace(/^http/, 'ws');

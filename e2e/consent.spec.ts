@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './fixtures';
 import { readStorage } from './helpers';
-import { PRIVACY_CONSENT_KEY } from '../core/session-keys';
+import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
 
 test.describe('privacy consent on first start', () => {
   test('shows the guide over Register; agreeing is remembered across a reload', async ({ page }) => {

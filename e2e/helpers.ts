@@ -7,7 +7,7 @@ import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import type { SeedAccount, SeedKey } from './server/users';
-import { PRIVACY_CONSENT_KEY, SESSION_STORAGE_KEYS, type SessionStorageKey } from '../core/session-keys';
+import { PRIVACY_CONSENT_KEY, SESSION_STORAGE_KEYS, type SessionStorageKey } from '@/core/session/session-keys';
 
 export { expect, expectAccessible, test } from './fixtures';
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storage } from './storage';
-import type { StorageKey } from '../core/session-keys';
-import { secureValues, setUpDeviceStorage } from '../testing';
+import type { StorageKey } from '@/core/session/session-keys';
+import { secureValues, setUpDeviceStorage } from '@/testing';
 
 setUpDeviceStorage();
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openUrl } from './urlOpener';
-import { quietConsole } from '../testing';
+import { quietConsole } from '@/testing';
 
 quietConsole();
 

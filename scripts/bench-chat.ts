@@ -4,9 +4,9 @@
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { CHAT_CHUNK_SIZE, ChatHistoryStore } from '../chat/historyStore';
-import { MemoryFastStore } from '../chat/testing/memoryStore';
-import type { ChatMessage } from '../chat/types';
+import { CHAT_CHUNK_SIZE, ChatHistoryStore } from '@/chat/historyStore';
+import { MemoryFastStore } from '@/testing/chat/memoryStore';
+import type { ChatMessage } from '@/chat/types';
 
 export const CHAT_BENCH_SIZES = [1_000, 10_000, 100_000] as const;
 const ROOM = 1;

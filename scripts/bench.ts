@@ -17,9 +17,9 @@ import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession 
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
 import { WEB_PORT } from './web-origin';
-import { createFixtureServer, type FixtureServer } from '../e2e/server/app';
-import { randomPassword } from '../e2e/server/state';
-import { serveStatic } from '../e2e/server/static';
+import { createFixtureServer, type FixtureServer } from '@/e2e/server/app';
+import { randomPassword } from '@/e2e/server/state';
+import { serveStatic } from '@/e2e/server/static';
 
 const RUNS_EACH = 9;
 const LOAD_TIMEOUT_MS = 30_000;

@@ -1,7 +1,7 @@
 // Records the banners the app shows, whether or not a flash host is mounted.
 import FlashMessage, { FlashMessageManager, type MessageOptions } from 'react-native-flash-message';
 
-import { resetFlashRandom, setFlashRandom } from '../core/flash';
+import { resetFlashRandom, setFlashRandom } from '@/core/flash';
 
 export interface ShownFlash {
   type: MessageOptions['type'];

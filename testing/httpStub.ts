@@ -3,8 +3,8 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { ApiClient } from '../core/ApiClient';
-import { API_BASE_URL } from '../core/config';
+import { ApiClient } from '@/core/http/ApiClient';
+import { API_BASE_URL } from '@/core/config';
 
 export type StubReply = [status: number, data?: unknown, headers?: Record<string, string>];
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';

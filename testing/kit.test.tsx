@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import FlashMessage from 'react-native-flash-message';
 
-import { ApiClient } from '../core/ApiClient';
-import { API_BASE_URL } from '../core/config';
-import { showErrorFlash, showInfoFlash } from '../core/flash';
+import { ApiClient } from '@/core/http/ApiClient';
+import { API_BASE_URL } from '@/core/config';
+import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import {
   NO_SESSION,
   clearDeviceStorage,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from './renderWithProviders';
-import type { RootScreenProps } from '../app/routes';
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import type { RootScreenProps } from '@/app/routes';
+import PlaceholderScreen from '@/ui/PlaceholderScreen';
 
 it('mounts a screen and lets it navigate to the other routes', async () => {
   const { navigation } = renderWithProviders(PlaceholderScreen, { route: 'Login', otherRoutes: ['Register'] });

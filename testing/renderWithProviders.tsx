@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import AppProviders from '../app/AppProviders';
-import type { RootRouteName, RootScreenComponent, RootStackParamList } from '../app/routes';
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import AppProviders from '@/app/AppProviders';
+import type { RootRouteName, RootScreenComponent, RootStackParamList } from '@/app/routes';
+import PlaceholderScreen from '@/ui/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,13 @@
 import * as api from './api';
 import { ACK_CHECK_MS, ACK_TIMEOUT_MS, ChatRoomController, deliveryMarkOf, type ChatRoomParams } from './ChatRoomController';
 import type { PictureCache } from './serverMessages';
-import { API_BASE_URL } from '../../core/config';
-import { captureFlashes, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '../../testing';
-import { ChatConnection } from '../ChatConnection';
-import { ChatHistoryStore } from '../historyStore';
-import { FakeAppState, FakeSocket } from '../testing/fakeSocket';
-import { MemoryFastStore } from '../testing/memoryStore';
-import type { ChatMessage } from '../types';
+import { API_BASE_URL } from '@/core/config';
+import { captureFlashes, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { ChatConnection } from '@/chat/ChatConnection';
+import { ChatHistoryStore } from '@/chat/historyStore';
+import { FakeAppState, FakeSocket } from '@/testing/chat/fakeSocket';
+import { MemoryFastStore } from '@/testing/chat/memoryStore';
+import type { ChatMessage } from '@/chat/types';
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();

@@ -4,13 +4,13 @@
 import type { ChatUpload, MessagePageQuery, ServerChatMessage, ServerMessagePage } from './api';
 import { isServerConfirmed, syncCursor } from './cursor';
 import { toChatMessage, type ConversionContext, type PictureCache } from './serverMessages';
-import { showErrorFlash } from '../../core/flash';
-import { logFailure, logInfo } from '../../core/log';
-import type { UserSummary } from '../../core/types';
-import type { PickedPicture } from '../../platform/imagePickerShared';
-import { CHAT_PAGE_SIZE, type MessagePage, type StoredRecord } from '../historyStore';
-import { fileExtension } from '../imageCache';
-import type { ChatMessage, ChatUser, OutgoingChatFrame, RoomId } from '../types';
+import { showErrorFlash } from '@/core/flash';
+import { logFailure, logInfo } from '@/core/log';
+import type { UserSummary } from '@/domain/types';
+import type { PickedPicture } from '@/platform/imagePickerShared';
+import { CHAT_PAGE_SIZE, type MessagePage, type StoredRecord } from '@/chat/historyStore';
+import { fileExtension } from '@/chat/imageCache';
+import type { ChatMessage, ChatUser, OutgoingChatFrame, RoomId } from '@/chat/types';
 
 export const CHAT_SYNC_INTERVAL_MS = 60000;
 /** An own message not acknowledged this long after it went to the connection shows as failed. */

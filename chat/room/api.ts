@@ -2,12 +2,12 @@
 // decoded here; the room logic never sees a raw reply.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { ApiFailure } from '../../core/errors';
-import { logInfo } from '../../core/log';
-import type { FilePart } from '../../core/types';
-import { appendFilePart } from '../../platform/imagePicker';
-import type { RoomId } from '../types';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiFailure } from '@/core/http/errors';
+import { logInfo } from '@/core/log';
+import type { FilePart } from '@/domain/types';
+import { appendFilePart } from '@/platform/imagePicker';
+import type { RoomId } from '@/chat/types';
 
 const MESSAGES_PATH = '/chat/messages/api/';
 const CREATE_ROOM_PATH = '/chat/chatrooms/create/api/';

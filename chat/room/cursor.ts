@@ -1,4 +1,4 @@
-import type { StoredRecord } from '../historyStore';
+import type { StoredRecord } from '@/chat/historyStore';
 
 /** Whether a stored record carries an id the server gave (it was synced, received or acknowledged). */
 export function isServerConfirmed(record: StoredRecord): boolean {

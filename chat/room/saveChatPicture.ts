@@ -1,10 +1,10 @@
 // "下载" in the chat's picture viewer: a picture cached on this device is saved from its file;
 // any other is downloaded from its server address.
-import { downloadAndSaveImage, hasAndroidPermission } from '../../components/downloadAndSaveImage';
-import { showErrorFlash, showInfoFlash, showWarningFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { saveImageToAlbum } from '../../platform/mediaLibrary';
-import { imageCache } from '../imageCache';
+import { downloadAndSaveImage, hasAndroidPermission } from '@/ui/downloadAndSaveImage';
+import { showErrorFlash, showInfoFlash, showWarningFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { saveImageToAlbum } from '@/platform/mediaLibrary';
+import { imageCache } from '@/chat/imageCache';
 
 export interface ViewedPicture {
   /** What is shown: a cached file or a web address. */

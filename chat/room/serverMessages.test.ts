@@ -1,5 +1,5 @@
 import { absoluteWebAddress, toChatMessage } from './serverMessages';
-import { quietConsole } from '../../testing';
+import { quietConsole } from '@/testing';
 
 quietConsole();
 

@@ -1,7 +1,7 @@
 // Server message records as the chat list shows and the local history keeps them.
 import type { ServerChatMessage } from './api';
-import { logFailure } from '../../core/log';
-import type { ChatMessage } from '../types';
+import { logFailure } from '@/core/log';
+import type { ChatMessage } from '@/chat/types';
 
 export interface PictureCache {
   getLocalPath(address: string): Promise<string | null>;

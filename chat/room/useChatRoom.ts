@@ -3,16 +3,16 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { createChatroom, fetchServerMessages, uploadChatPicture } from './api';
 import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from './ChatRoomController';
 import { newTempId } from './tempId';
-import { API_BASE_URL, DEFAULT_AVATAR_URL } from '../../core/config';
-import { showErrorFlash } from '../../core/flash';
-import { useGlobalStore } from '../../core/globalStore';
-import { logFailure } from '../../core/log';
-import type { UserSummary } from '../../core/types';
-import { readStoredChatSession } from '../appConnection';
-import { ChatStorage } from '../ChatStorage';
-import { cacheImage, getLocalPath } from '../imageCache';
-import { roomKey, type RoomId } from '../types';
-import { useWebSocket } from '../WebSocketProvider';
+import { API_BASE_URL, DEFAULT_AVATAR_URL } from '@/core/config';
+import { showErrorFlash } from '@/core/flash';
+import { useGlobalStore } from '@/core/globalStore';
+import { logFailure } from '@/core/log';
+import type { UserSummary } from '@/domain/types';
+import { readStoredChatSession } from '@/chat/appConnection';
+import { ChatStorage } from '@/chat/ChatStorage';
+import { cacheImage, getLocalPath } from '@/chat/imageCache';
+import { roomKey, type RoomId } from '@/chat/types';
+import { useWebSocket } from '@/chat/WebSocketProvider';
 
 export interface ChatRoomInput {
   roomId: RoomId | null;

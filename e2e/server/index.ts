@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createFixtureServer } from './app';
 import { randomPassword, type Passwords, type SeedAccount } from './users';
-import { WEB_PORT } from '../../scripts/web-origin';
+import { WEB_PORT } from '@/scripts/web-origin';
 
 interface CliOptions {
   port: number;

@@ -2,7 +2,7 @@
 // views, the client dashboard with archiving, and claiming an order bought in an outside shop.
 // The store keeps its own records and seed; people come from the server's accounts when the
 // order's customer has one, else from the few clients seeded here.
-import type { OrderStage } from '../../core/orderStages';
+import type { OrderStage } from '@/domain/orderStages';
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import {

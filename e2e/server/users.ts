@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import { json, ok, parseMultipart, type Router } from './http';
-import { isUserRole, type UserProfile, type UserRole } from '../../core/types';
+import { isUserRole, type UserProfile, type UserRole } from '@/domain/types';
 
 export type SeedKey = 'client' | 'artist';
 export type Passwords = Record<SeedKey, string>;

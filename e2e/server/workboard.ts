@@ -4,7 +4,7 @@
 // dispute. It works on the orders of the orders store and keeps only what that store lacks.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { RefundOption } from '../../screens/workboard/workboardStages';
+import type { RefundOption } from '@/screens/workboard/workboardStages';
 import { requireUser } from './auth';
 import type { Area, ServerContext, Store } from './context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from './http';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { captureFlashes, quietConsole, setUpDeviceStorage, setUpHttpStub, type StubReply } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { readOrderDetail, type OrderDetail } from '../orders/records';
+import { captureFlashes, quietConsole, setUpDeviceStorage, setUpHttpStub, type StubReply } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import ApplyToOrderScreen from './ApplyToOrderScreen';
 
 const http = setUpHttpStub();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
-import { BackButton } from '../workboard/tabs/BackHeader';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { BackButton } from '@/ui/BackHeader';
 
 /** The artist screens' top row: the back arrow and the centred title, without a divider. */
 export default function ArtistBackHeader({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {

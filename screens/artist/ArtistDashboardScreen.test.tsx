@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { BottomTabParamList } from '../../app/routes';
-import PlaceholderScreen from '../../components/PlaceholderScreen';
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { BottomTabParamList } from '@/app/routes';
+import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtistDashboardScreen from './ArtistDashboardScreen';
 
 const http = setUpHttpStub();

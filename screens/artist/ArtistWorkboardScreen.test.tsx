@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtistWorkboardScreen from './ArtistWorkboardScreen';
 
 // The device's photo library; the server is stubbed at the HTTP boundary.

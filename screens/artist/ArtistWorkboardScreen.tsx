@@ -5,15 +5,15 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
-import EvaluationSheet from '../../components/EvaluationSheet';
-import { OrderStageStatus, OrderStageSteps } from '../../components/OrderProgressStrip';
-import { PictureViewer } from '../../components/PictureViewer';
-import { ARTIST_STAGE_LABELS } from '../../core/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import { roleOf } from '../../core/types';
-import { orderIdOf, type OrderDetail } from '../orders/records';
-import { handleContactPress } from '../workboard/contact';
+import type { RootScreenProps } from '@/app/routes';
+import EvaluationSheet from '@/ui/EvaluationSheet';
+import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { roleOf } from '@/domain/types';
+import { orderIdOf, type OrderDetail } from '@/domain/orders';
+import { handleContactPress } from '@/core/contact';
 import ArtistBackHeader from './ArtistBackHeader';
 import { ArtistActionBar, InfoRowView } from './workboard/ArtistActionBar';
 import { artistBarFor, hasFinalArtist, infoRowFor } from './workboard/artistStages';
@@ -25,7 +25,7 @@ import { useClientEvaluation } from './workboard/useClientEvaluation';
 import { useDeliverableUpload } from './workboard/useDeliverableUpload';
 import WorkSections from './workboard/WorkSections';
 
-const CONTACT_ICON = require('../../assets/icons/liangxihuashi.png');
+const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 
 /** The client as the chat's contact: the whole record, its role read as one of the two. */
 function contactOf(order: OrderDetail) {

@@ -4,8 +4,8 @@ import { Album, Asset } from 'expo-media-library';
 import { StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { captureFlashes, quietConsole, setUpDeviceStorage } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { captureFlashes, quietConsole, setUpDeviceStorage } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import WatermarkToolScreen from './WatermarkToolScreen';
 
 // The device side: the photo library, the view capture and the album.

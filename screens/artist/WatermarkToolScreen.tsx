@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackTitleBar from '../../components/BackTitleBar';
-import CheckBox from '../../components/CheckBox';
-import { showErrorFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import { useBusyAction } from '../../core/useBusyAction';
-import { pickPictures, type PickedPicture } from '../../platform/imagePicker';
+import BackTitleBar from '@/ui/BackTitleBar';
+import CheckBox from '@/ui/CheckBox';
+import { showErrorFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
+import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './watermark/layout';
 import { watermarkAndSave } from './watermark/savePicture';
 import { watermarkScene } from './watermark/scene';

@@ -2,12 +2,12 @@
 // or rejects with an `ApiFailure`: no answer, an answer outside 2xx, or a reply of another shape.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/apiPath';
-import { ApiFailure } from '../../core/errors';
-import type { FilePart } from '../../core/types';
-import { appendFilePart } from '../../platform/imagePicker';
-import { idSchema, readOrderDetail, type OrderDetail } from '../orders/records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { apiPath } from '@/core/http/apiPath';
+import { ApiFailure } from '@/core/http/errors';
+import type { FilePart } from '@/domain/types';
+import { appendFilePart } from '@/platform/imagePicker';
+import { idSchema, readOrderDetail, type OrderDetail } from '@/domain/orders';
 
 function decode<T extends z.ZodType>(schema: T, data: unknown, status: number, path: string): z.output<T> {
   const parsed = schema.safeParse(data);

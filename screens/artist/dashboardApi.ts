@@ -1,10 +1,10 @@
 // Requests of the artist dashboard: the order lists, the applied list with its fallback to the
 // older endpoints, and archiving (the same request as the client's).
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/apiPath';
-import { ApiFailure, isSessionEnded } from '../../core/errors';
-import { logInfo } from '../../core/log';
-import { dashboardOrdersSchema, readOrderDetail, type DashboardOrder } from '../orders/records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { apiPath } from '@/core/http/apiPath';
+import { ApiFailure, isSessionEnded } from '@/core/http/errors';
+import { logInfo } from '@/core/log';
+import { dashboardOrdersSchema, readOrderDetail, type DashboardOrder } from '@/domain/orders';
 import {
   artistApplicationsSchema,
   joinApplication,
@@ -13,7 +13,7 @@ import {
   type MyApplication,
 } from './dashboard/records';
 
-export { archiveOrders } from '../orders/dashboardApi';
+export { archiveOrders } from '@/screens/orders/dashboardApi';
 export type { MyApplication } from './dashboard/records';
 
 function unexpectedReply(path: string, status: number): ApiFailure {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ChoiceDialog from '../../components/ChoiceDialog';
-import LinkText from '../../components/LinkText';
-import { colors, fontSizes, radii, spacing } from '../../core/theme';
+import ChoiceDialog from '@/ui/ChoiceDialog';
+import LinkText from '@/ui/LinkText';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
 
 interface Props {
   visible: boolean;

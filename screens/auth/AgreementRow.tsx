@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import CheckBox from '../../components/CheckBox';
-import LinkText from '../../components/LinkText';
-import { colors, fontSizes } from '../../core/theme';
+import CheckBox from '@/ui/CheckBox';
+import LinkText from '@/ui/LinkText';
+import { colors, fontSizes } from '@/theme/index';
 
 interface Props {
   agreed: boolean;

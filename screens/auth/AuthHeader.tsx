@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AUTH_HEADER_OVERLAP } from './authStyle';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes } from '@/theme/index';
 
-const LOGO = require('../../assets/icons/logo.png');
-const SLOGAN = require('../../assets/picture/slogan.png');
+const LOGO = require('@/assets/icons/logo.png');
+const SLOGAN = require('@/assets/picture/slogan.png');
 
 /** The decorated top of both sign-in screens: gradients, the logo twice, the title bar and the slogan. */
 export default function AuthHeader({ title }: { title: string }) {

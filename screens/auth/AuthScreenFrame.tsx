@@ -9,8 +9,8 @@ import AgreementRow from './AgreementRow';
 import AuthHeader from './AuthHeader';
 import { AUTH_HEADER_OVERLAP } from './authStyle';
 import type { AgreementControls } from './useAgreementGate';
-import type { LegalRoute, RootStackParamList } from '../../app/routes';
-import { colors, radii } from '../../core/theme';
+import type { LegalRoute, RootStackParamList } from '@/app/routes';
+import { colors, radii } from '@/theme/index';
 
 interface Props {
   /** The header's title. */

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from './authTestSupport';
+import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from '@/testing/authTestSupport';
 import LoginScreen from './LoginScreen';
-import { useSessionStore } from '../../core/session';
+import { useSessionStore } from '@/core/session/session';
 import {
   advance,
   captureFlashes,
@@ -17,7 +17,7 @@ import {
   setUpFakeTimers,
   setUpHttpStub,
   storedSession,
-} from '../../testing';
+} from '@/testing';
 
 const LOGIN_PATH = '/users/login_api/';
 

@@ -8,15 +8,15 @@ import AuthScreenFrame from './AuthScreenFrame';
 import { authScreenStyles } from './authStyle';
 import { registerDisplayFont } from './displayFont';
 import { useAgreementGate } from './useAgreementGate';
-import type { RootStackParamList } from '../../app/routes';
-import AppButton from '../../components/AppButton';
-import LinkText from '../../components/LinkText';
-import { showSuccessFlash, showWarningFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { reportFailure } from '../../core/reportFailure';
-import { startSession } from '../../core/session';
-import { colors, fontSizes } from '../../core/theme';
-import { useBusyAction } from '../../core/useBusyAction';
+import type { RootStackParamList } from '@/app/routes';
+import AppButton from '@/ui/AppButton';
+import LinkText from '@/ui/LinkText';
+import { showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { startSession } from '@/core/session/session';
+import { colors, fontSizes } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from './authTestSupport';
+import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from '@/testing/authTestSupport';
 import RegisterScreen, { maskPhoneNumber } from './RegisterScreen';
 import {
   advance,
@@ -14,7 +14,7 @@ import {
   setUpFakeTimers,
   setUpHttpStub,
   storedSession,
-} from '../../testing';
+} from '@/testing';
 
 const SEND_PATH = '/users/auth/send_code/api/';
 const VERIFY_PATH = '/users/auth/verify_code/api/';

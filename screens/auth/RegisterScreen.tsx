@@ -7,17 +7,17 @@ import { sendSmsCode, type SendCodeResult, type SmsPurpose, SMS_PURPOSE_LOGIN, v
 import AuthScreenFrame from './AuthScreenFrame';
 import { authScreenStyles } from './authStyle';
 import { useAgreementGate } from './useAgreementGate';
-import type { RootStackParamList } from '../../app/routes';
-import AppButton from '../../components/AppButton';
-import { CodeInput } from '../../components/CodeInput';
-import LinkText from '../../components/LinkText';
-import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { reportFailure } from '../../core/reportFailure';
-import { startSession } from '../../core/session';
-import { colors, fontSizes, spacing } from '../../core/theme';
-import { type IsLive, useBusyAction } from '../../core/useBusyAction';
-import { useCountdown } from '../../core/useCountdown';
+import type { RootStackParamList } from '@/app/routes';
+import AppButton from '@/ui/AppButton';
+import { CodeInput } from '@/ui/CodeInput';
+import LinkText from '@/ui/LinkText';
+import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { startSession } from '@/core/session/session';
+import { colors, fontSizes, spacing } from '@/theme/index';
+import { type IsLive, useBusyAction } from '@/core/useBusyAction';
+import { useCountdown } from '@/core/useCountdown';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Register'>;
 type SentCode = Extract<SendCodeResult, { sent: true }>;

@@ -1,6 +1,6 @@
 import { postLogin, sendSmsCode, verifySmsCode } from './api';
-import { ApiFailure } from '../../core/errors';
-import { setUpHttpStub } from '../../testing';
+import { ApiFailure } from '@/core/http/errors';
+import { setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

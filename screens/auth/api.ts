@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { decodeReply } from '../../core/decodeReply';
-import { readSignInReply, type SignInSession } from '../../core/session';
+import { ApiClient } from '@/core/http/ApiClient';
+import { decodeReply } from '@/core/http/decodeReply';
+import { readSignInReply, type SignInSession } from '@/core/session/session';
 
 // Requests of the two sign-in screens. Each resolves with a checked record; a request that got
 // no answer or an answer outside 2xx, and a reply that is not a record, reject with an

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AGREE_DELAY_MS, useAgreementGate } from './useAgreementGate';
-import { setUpFakeTimers } from '../../testing';
+import { setUpFakeTimers } from '@/testing';
 
 setUpFakeTimers();
 

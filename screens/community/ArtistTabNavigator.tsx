@@ -1,3 +1,3 @@
-import { tabPlaceholder } from '../../components/TabPlaceholderScreen';
+import { tabPlaceholder } from '@/ui/TabPlaceholderScreen';
 
 export default tabPlaceholder('Community', '社区');

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync, requestCameraPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
 import ChatRoomScreen from './ChatRoomScreen';
-import type { RootStackParamList } from '../../app/routes';
-import { ChatStorage } from '../../chat/ChatStorage';
-import type { ChatMessage } from '../../chat/types';
-import { useGlobalStore } from '../../core/globalStore';
-import { advance, captureFlashes, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { RootStackParamList } from '@/app/routes';
+import { ChatStorage } from '@/chat/ChatStorage';
+import type { ChatMessage } from '@/chat/types';
+import { useGlobalStore } from '@/core/globalStore';
+import { advance, captureFlashes, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 // The list measures its window through native layout, which a test renderer has not got.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

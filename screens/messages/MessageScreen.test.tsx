@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import MessageScreen from './MessageScreen';
-import { captureFlashes, heldReply, quietConsole, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { captureFlashes, heldReply, quietConsole, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();

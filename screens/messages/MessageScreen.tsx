@@ -9,17 +9,17 @@ import ConversationSheet from './ConversationSheet';
 import { profileRouteFor, toUserSummary } from './person';
 import PersonRow from './PersonRow';
 import UnreadTile from './UnreadTile';
-import type { Conversation } from '../../chat/types';
-import { sameRoom } from '../../chat/types';
-import { useWebSocket } from '../../chat/WebSocketProvider';
-import { showErrorFlash, showSuccessFlash } from '../../core/flash';
-import { formatTimestamp } from '../../core/formatTimestamp';
-import { logFailure } from '../../core/log';
-import { reportFailure } from '../../core/reportFailure';
-import { currentEpoch } from '../../core/session';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
-import { useBusyAction } from '../../core/useBusyAction';
-import { useUnread } from '../../core/UnreadProvider';
+import type { Conversation } from '@/chat/types';
+import { sameRoom } from '@/chat/types';
+import { useWebSocket } from '@/chat/WebSocketProvider';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { formatTimestamp } from '@/core/formatTimestamp';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { currentEpoch } from '@/core/session/session';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
+import { useUnread } from '@/core/UnreadProvider';
 
 type ListName = '会话' | '联系人';
 const LISTS: readonly { name: ListName; testID: string }[] = [

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BADGE_CAP } from '../../app/tabBadge';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
+import { BADGE_CAP } from '@/app/tabBadge';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
 
 /** A tile's badge text: none at 0, the count up to 99, then "99+". */
 export function tileBadge(count: number): string | null {

@@ -2,11 +2,11 @@
 // through its own request module.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { ApiFailure } from '../../core/errors';
-import { logInfo } from '../../core/log';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiFailure } from '@/core/http/errors';
+import { logInfo } from '@/core/log';
 
-export { fetchConversations } from '../../chat/conversationsApi';
+export { fetchConversations } from '@/chat/conversationsApi';
 
 const CONTACTS_PATH = '/chat/contacts/api/';
 const MARK_READ_PATH = '/chat/mark_messages_as_read/api/';

@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '../../app/routes';
-import { isUserRole, type UserSummary } from '../../core/types';
+import type { RootStackParamList } from '@/app/routes';
+import { isUserRole, type UserSummary } from '@/domain/types';
 
 /** A person as a conversation or contact carries one. */
 export interface ListedPerson {

@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../core/errors';
+import { ApiFailure } from '@/core/http/errors';
 import { checkOrderNumber, claimFailureFlash } from './ClaimOrderNumber';
 
 describe('checkOrderNumber', () => {

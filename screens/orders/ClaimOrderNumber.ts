@@ -1,6 +1,6 @@
 // The claim screen's checks and failure texts, as plain functions of the typed number and
 // the failure.
-import { isApiFailure } from '../../core/errors';
+import { isApiFailure } from '@/core/http/errors';
 
 export const ORDER_NUMBER_LENGTH = 19;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import ClaimOrderScreen from './ClaimOrderScreen';
 
 const http = setUpHttpStub();

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
-import BackTitleBar from '../../components/BackTitleBar';
-import { isSessionEnded } from '../../core/errors';
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { colors, fontSizes, radii, spacing } from '../../core/theme';
-import { useBusyAction } from '../../core/useBusyAction';
+import type { RootScreenProps } from '@/app/routes';
+import BackTitleBar from '@/ui/BackTitleBar';
+import { isSessionEnded } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
 import { claimOrder } from './api';
 import { checkOrderNumber, claimFailureFlash, ORDER_NUMBER_LENGTH } from './ClaimOrderNumber';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import ClientDashboardScreen from './ClientDashboardScreen';
 
 const http = setUpHttpStub();

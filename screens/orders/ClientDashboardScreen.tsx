@@ -5,14 +5,14 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../core/flash';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
+import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
 import { listedOrders, toggleSelection } from './dashboard/archiveSelection';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './dashboard/DashboardChrome';
 import DashboardCard from './dashboard/DashboardCard';
 import { useClientOrders } from './dashboard/useClientOrders';
 import { archiveOrders, type DashboardTab } from './dashboardApi';
-import type { DashboardOrder } from './records';
+import type { DashboardOrder } from '@/domain/orders';
 
 const TABS: readonly { tab: DashboardTab; label: string }[] = [
   { tab: 'active', label: '活跃订单' },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import { useGlobalStore } from '../../core/globalStore';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { useGlobalStore } from '@/core/globalStore';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import OrderDetailScreen from './OrderDetailScreen';
 
 // The device side of a picture save; the album accepts whatever was downloaded.

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
-import { PictureViewer } from '../../components/PictureViewer';
-import { showInfoFlash } from '../../core/flash';
-import { useGlobalStore } from '../../core/globalStore';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../core/theme';
+import type { RootScreenProps } from '@/app/routes';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { showInfoFlash } from '@/core/flash';
+import { useGlobalStore } from '@/core/globalStore';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
 import ClientStats from './detail/ClientStats';
 import CustomerSection from './detail/CustomerSection';
 import DetailBottomBar from './detail/DetailBottomBar';
@@ -19,8 +19,8 @@ import ReferenceStrip from './detail/ReferenceStrip';
 import RequirementsBlock from './detail/RequirementsBlock';
 import { useDetailFailureReport } from './detail/useDetailFailureReport';
 import { useOrderDetail } from './detail/useOrderDetail';
-import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } from './records';
-import LoadFailedView from './market/LoadFailedView';
+import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } from '@/domain/orders';
+import LoadFailedView from '@/ui/LoadFailedView';
 
 export const DETAIL_LOAD_FAILED_TEXT = '获取订单详情失败，请稍后重试。';
 

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '../../core/theme';
+import { colors, fontSizes, spacing } from '@/theme/index';
 import FilterSheet from './market/FilterSheet';
-import LoadFailedView from './market/LoadFailedView';
+import LoadFailedView from '@/ui/LoadFailedView';
 import MarketHeader from './market/MarketHeader';
 import MarketRow from './market/MarketRow';
 import { EMPTY_FILTERS, INITIAL_MARKET_QUERY, type MarketFilters, type MarketQuery, type MarketSortKey, type QuickFilterKey } from './market/marketQuery';
@@ -14,7 +14,7 @@ import QuickFilterBar from './market/QuickFilterBar';
 import SortPanel from './market/SortPanel';
 import { useMarketOrders } from './market/useMarketOrders';
 import { fetchMarketCategories, type MarketCategories } from './marketApi';
-import type { MarketOrder } from './records';
+import type { MarketOrder } from '@/domain/orders';
 
 export const MARKET_LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { ApiFailure } from '../../core/errors';
-import { appendFilePart } from '../../platform/imagePicker';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiFailure } from '@/core/http/errors';
+import { appendFilePart } from '@/platform/imagePicker';
 import type { NewOrderPart } from './publish/newOrderRequest';
-import { categoryListSchema, idSchema, type CategoryOption } from './records';
+import { categoryListSchema, idSchema, type CategoryOption } from '@/domain/orders';
 
 // Requests of the publish form, the category lists and the claim screen. Each resolves with a
 // checked record; a request that got no answer or an answer outside 2xx, and a reply of

@@ -1,4 +1,4 @@
-import { setUpHttpStub } from '../../testing';
+import { setUpHttpStub } from '@/testing';
 import { archiveOrders, fetchClientOrders } from './dashboardApi';
 
 const { api } = setUpHttpStub();

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../core/ApiClient';
-import { dashboardOrdersSchema, type DashboardOrder } from './records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { dashboardOrdersSchema, type DashboardOrder } from '@/domain/orders';
 
 // Requests of the client dashboard.
 

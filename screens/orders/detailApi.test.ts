@@ -1,4 +1,4 @@
-import { setUpHttpStub } from '../../testing';
+import { setUpHttpStub } from '@/testing';
 import { detailLoadNotice, fetchOrderDetails } from './detailApi';
 
 const { api } = setUpHttpStub();

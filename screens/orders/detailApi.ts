@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/apiPath';
-import { readOrderDetail, type OrderDetail } from './records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { apiPath } from '@/core/http/apiPath';
+import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 
 // Requests of the order detail screen.
 

@@ -1,5 +1,5 @@
-import { ApiFailure } from '../../core/errors';
-import { quietConsole, setUpHttpStub } from '../../testing';
+import { ApiFailure } from '@/core/http/errors';
+import { quietConsole, setUpHttpStub } from '@/testing';
 import { INITIAL_MARKET_QUERY } from './market/marketQuery';
 import { fetchMarketCategories, fetchMarketPage } from './marketApi';
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/ApiClient';
-import { ApiFailure } from '../../core/errors';
-import { logFailure } from '../../core/log';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiFailure } from '@/core/http/errors';
+import { logFailure } from '@/core/log';
 import type { MarketPage as LoadedPage } from './market/marketLoader';
 import { marketParams, type MarketQuery } from './market/marketQuery';
 import {
@@ -9,7 +9,7 @@ import {
   marketPageSchema,
   type CategoryFilterOption,
   type MarketOrder,
-} from './records';
+} from '@/domain/orders';
 
 // Requests of the order market.
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import BottomPanel from '../workboard/BottomPanel';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import BottomPanel from '@/ui/BottomPanel';
 import { profileColors as palette } from './profileTheme';
 
 interface Props {

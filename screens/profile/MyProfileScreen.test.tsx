@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import type { BottomTabParamList, RootRouteName } from '../../app/routes';
-import PlaceholderScreen from '../../components/PlaceholderScreen';
-import { useGlobalStore } from '../../core/globalStore';
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { BottomTabParamList, RootRouteName } from '@/app/routes';
+import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import { useGlobalStore } from '@/core/globalStore';
+import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import MyProfileScreen from './MyProfileScreen';
 
 // The device side: the photo library and the image manipulator behind the cropper.

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing } from '../../core/theme';
-import type { MyProfile } from '../../core/profile';
-import type { UserRole } from '../../core/types';
+import { fontSizes, radii, spacing } from '@/theme/index';
+import type { MyProfile } from '@/core/profile';
+import type { UserRole } from '@/domain/types';
 import { profileColors as palette } from './profileTheme';
 
 const AVATAR = 65;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT_FAMILY } from '../auth/displayFont';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import type { UserRole } from '../../core/types';
+import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { UserRole } from '@/domain/types';
 import { profileColors as palette } from './profileTheme';
 
 const ROLE_BUTTONS: Record<UserRole, string> = { artist: '立刻接稿', client: '立刻发布' };

@@ -1,11 +1,11 @@
 // Requests of the "我的" tab beyond the profile itself (core/profile.ts): the avatar upload.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { decodeReply } from '../../core/decodeReply';
-import type { FilePart } from '../../core/types';
-import type { CroppedPicture } from '../../platform/imageCropper';
-import { appendFilePart } from '../../platform/imagePicker';
+import { ApiClient } from '@/core/http/ApiClient';
+import { decodeReply } from '@/core/http/decodeReply';
+import type { FilePart } from '@/domain/types';
+import type { CroppedPicture } from '@/platform/imageCropper';
+import { appendFilePart } from '@/platform/imagePicker';
 
 const AVATAR_PATH = '/users/update-avatar/api/';
 

@@ -3,9 +3,9 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { RootRouteName } from '../../app/routes';
-import type { MyProfile } from '../../core/profile';
-import type { UserRole } from '../../core/types';
+import type { RootRouteName } from '@/app/routes';
+import type { MyProfile } from '@/core/profile';
+import type { UserRole } from '@/domain/types';
 
 export type MenuIcon = ComponentProps<typeof Ionicons>['name'];
 

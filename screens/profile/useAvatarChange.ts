@@ -2,13 +2,13 @@
 // Cancelling the picker or the cropper ends the change without a word.
 import { useCallback } from 'react';
 
-import { isApiFailure } from '../../core/errors';
-import { showErrorFlash, showSuccessFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { reportFailure } from '../../core/reportFailure';
-import { useBusyAction } from '../../core/useBusyAction';
-import { cropToSquare, type CroppedPicture } from '../../platform/imageCropper';
-import { pickPictures } from '../../platform/imagePicker';
+import { isApiFailure } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import { cropToSquare, type CroppedPicture } from '@/platform/imageCropper';
+import { pickPictures } from '@/platform/imagePicker';
 import { avatarFilePart, uploadAvatar } from './api';
 
 export const AVATAR_SIZE = 500;

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showInfoFlash } from '../../core/flash';
-import { fillProfile } from '../../core/globalStore';
-import { logFailure } from '../../core/log';
-import { fetchMyProfile, type MyProfile } from '../../core/profile';
-import { reportFailure } from '../../core/reportFailure';
-import { useRole } from '../../core/RoleProvider';
-import { currentEpoch, hasStoredSession } from '../../core/session';
-import { STORAGE_KEYS } from '../../core/session-keys';
-import { roleOf } from '../../core/types';
-import { storage } from '../../platform/storage';
+import { showInfoFlash } from '@/core/flash';
+import { fillProfile } from '@/core/globalStore';
+import { logFailure } from '@/core/log';
+import { fetchMyProfile, type MyProfile } from '@/core/profile';
+import { reportFailure } from '@/core/reportFailure';
+import { useRole } from '@/core/RoleProvider';
+import { currentEpoch, hasStoredSession } from '@/core/session/session';
+import { STORAGE_KEYS } from '@/core/session/session-keys';
+import { roleOf } from '@/domain/types';
+import { storage } from '@/platform/storage';
 
 export interface MyProfileState {
   /** The last profile reply, kept whole; null until one arrives. */

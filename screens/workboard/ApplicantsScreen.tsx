@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { reportFailure } from '../../core/reportFailure';
-import { colors } from '../../core/theme';
-import { sameId } from '../orders/records';
+import type { RootScreenProps } from '@/app/routes';
+import { reportFailure } from '@/core/reportFailure';
+import { colors } from '@/theme/index';
+import { sameId } from '@/domain/orders';
 import { ArtistRowHeader } from './tabs/ArtistRowHeader';
 import { ChoosableRow } from './tabs/ChoosableRow';
 import { PictureStrip } from './tabs/PictureStrip';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ApplicationDetailScreen from './ApplicationDetailScreen';
 import { artistApplicationSchema } from './tabsApi';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '../../testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

@@ -2,22 +2,22 @@
 // artist and to choose the artist as a participating artist. It shows what its params carry.
 import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import AppButton from '../../components/AppButton';
-import { showErrorFlash, showSuccessFlash } from '../../core/flash';
-import { amountText } from '../../core/money';
-import { reportFailure } from '../../core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import { useBusyAction } from '../../core/useBusyAction';
-import { sameId } from '../orders/records';
-import { handleContactPress } from './contact';
-import { BackHeader } from './tabs/BackHeader';
+import type { RootScreenProps } from '@/app/routes';
+import AppButton from '@/ui/AppButton';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { amountText } from '@/domain/money';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
+import { sameId } from '@/domain/orders';
+import { handleContactPress } from '@/core/contact';
+import { BackHeader } from '@/ui/BackHeader';
 import { formatDate, UNKNOWN_TIME } from './tabs/invitationTime';
 import { NoPictureBox } from './tabs/PictureStrip';
 import { RatingLine } from './tabs/RatingLine';
 import { applicationOrderId, selectParticipatingArtist } from './tabsApi';
 
-const CONTACT_ICON = require('../../assets/icons/liangxihuashi.png');
+const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 
 export const SELECT_FAILED_TEXT = '无法选定画师，请稍后再试。';
 

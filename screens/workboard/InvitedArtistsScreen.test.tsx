@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { InvitedArtistsScreen } from './InvitedArtistsScreen';
-import { readOrderDetail, type OrderDetail } from '../orders/records';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '../../testing';
+import { readOrderDetail, type OrderDetail } from '@/domain/orders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

@@ -5,12 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { PictureViewer } from '../../components/PictureViewer';
-import { showInfoFlash } from '../../core/flash';
-import { reportFailure } from '../../core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import type { OrderDetail } from '../orders/records';
+import type { RootScreenProps } from '@/app/routes';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { showInfoFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { OrderDetail } from '@/domain/orders';
 import { fetchRemainingInvitations } from './invitation/openSendInvitation';
 import { invitationStatusLook, type StatusDot } from './tabs/display';
 import { FillStars } from './tabs/FillStars';
@@ -24,7 +24,7 @@ import {
   type TopArtwork,
 } from './tabsApi';
 
-const LOGO = require('../../assets/icons/logo.png');
+const LOGO = require('@/assets/icons/logo.png');
 
 export interface InvitedArtistsScreenProps {
   orderId: number | string;

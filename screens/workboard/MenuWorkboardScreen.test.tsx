@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '../../testing';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import MenuWorkboardScreen from './MenuWorkboardScreen';
 
 const http = setUpHttpStub();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import MyArtistsScreen from './MyArtistsScreen';
-import { FALLBACK_IMAGE_URL } from '../../core/config';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '../../testing';
+import { FALLBACK_IMAGE_URL } from '@/core/config';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

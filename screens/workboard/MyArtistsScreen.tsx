@@ -4,14 +4,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { FALLBACK_IMAGE_URL } from '../../core/config';
-import { logFailure } from '../../core/log';
-import { amountText } from '../../core/money';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import { handleContactPress } from './contact';
+import type { RootScreenProps } from '@/app/routes';
+import { FALLBACK_IMAGE_URL } from '@/core/config';
+import { logFailure } from '@/core/log';
+import { amountText } from '@/domain/money';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { handleContactPress } from '@/core/contact';
 import { openSendInvitation } from './invitation/openSendInvitation';
-import { BackHeader } from './tabs/BackHeader';
+import { BackHeader } from '@/ui/BackHeader';
 import { formatDate } from './tabs/invitationTime';
 import { fetchMyArtists, type MyArtist } from './tabsApi';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import ParticipatingArtistDetailRoute from './ParticipatingArtistDetailScreen';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '../../testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

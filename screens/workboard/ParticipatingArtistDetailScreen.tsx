@@ -5,18 +5,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { PictureViewer } from '../../components/PictureViewer';
-import { ScaledImage } from '../../components/ScaledImage';
-import { logFailure } from '../../core/log';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import { handleContactPress } from './contact';
+import type { RootScreenProps } from '@/app/routes';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { ScaledImage } from '@/ui/ScaledImage';
+import { logFailure } from '@/core/log';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { handleContactPress } from '@/core/contact';
 import { workSections, type WorkSection } from './tabs/display';
 import { NoPictureBox } from './tabs/PictureStrip';
 import { EMPTY_ARTWORK } from './tabs/TabStates';
 import { fetchArtistWork, type ArtistWork } from './tabsApi';
 
-const CONTACT_ICON = require('../../assets/icons/liangxihuashi.png');
+const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 
 export interface ParticipatingArtistDetailScreenProps {
   artistId: number | string;

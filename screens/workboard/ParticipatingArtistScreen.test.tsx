@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ParticipatingArtistScreen } from './ParticipatingArtistScreen';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '../../testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

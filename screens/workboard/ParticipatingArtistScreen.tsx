@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { errorText } from '../../core/errors';
-import { showErrorFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import type { RootScreenProps } from '@/app/routes';
+import { errorText } from '@/core/http/errors';
+import { showErrorFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { colors } from '@/theme/index';
 import { ArtistRowHeader } from './tabs/ArtistRowHeader';
 import { ChoosableRow } from './tabs/ChoosableRow';
 import { handedInStrip } from './tabs/display';

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import SendInvitationScreen from './SendInvitationScreen';
 import type { SendInvitationParams } from './invitation/openSendInvitation';
-import { readOrderDetail, type OrderDetail } from '../orders/records';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '../../testing';
+import { readOrderDetail, type OrderDetail } from '@/domain/orders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '@/testing';
 
 const http = setUpHttpStub();
 const { api } = http;

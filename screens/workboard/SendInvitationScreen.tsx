@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import type { RootScreenProps } from '../../app/routes';
-import AppButton from '../../components/AppButton';
-import { errorText } from '../../core/errors';
-import { showErrorFlash, showSuccessFlash } from '../../core/flash';
-import { reportFailure } from '../../core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../core/theme';
-import { useBusyAction } from '../../core/useBusyAction';
-import { sameId } from '../orders/records';
+import type { RootScreenProps } from '@/app/routes';
+import AppButton from '@/ui/AppButton';
+import { errorText } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
+import { sameId } from '@/domain/orders';
 import { ChoiceSheet } from './invitation/ChoiceSheet';
 import {
   buildInvitationRequest,
@@ -25,9 +25,9 @@ import {
   type InvitationFormState,
 } from './invitation/invitationForm';
 import { sendInvitation } from './invitationsApi';
-import { BackButton } from './tabs/BackHeader';
+import { BackButton } from '@/ui/BackHeader';
 
-const LOGO = require('../../assets/icons/logo.png');
+const LOGO = require('@/assets/icons/logo.png');
 
 type Sheet = 'type' | 'order' | 'timeLimit' | null;
 

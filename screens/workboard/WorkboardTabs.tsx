@@ -1,7 +1,7 @@
 // What fills the workboard between summary and action bar: the active tab, or the final
 // artist's work once one is chosen. The tabs are the same screens that open as routes; the
 // choosing modes tick their rows.
-import type { OrderDetail } from '../orders/records';
+import type { OrderDetail } from '@/domain/orders';
 import type { ArtistChoice } from './choose/useArtistChoice';
 import {
   ApplicantsScreen,

@@ -4,9 +4,9 @@
 // no answer, so a money action is never taken as done or refused on a guess.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/apiPath';
-import { readOrderDetail, type OrderDetail } from '../orders/records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { apiPath } from '@/core/http/apiPath';
+import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import type { PaymentKind, RefundOption } from './workboardStages';
 
 /** A 2xx reply of a shape the workboard cannot read. */

@@ -2,8 +2,8 @@
 // invitation with today's allowance, and sending one.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { idSchema } from '../orders/records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { idSchema } from '@/domain/orders';
 import type { InvitationRequest } from './invitation/invitationForm';
 import { decode, listOrEmpty, loose } from './tabsApi';
 

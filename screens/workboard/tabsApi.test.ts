@@ -1,5 +1,5 @@
-import { ApiFailure } from '../../core/errors';
-import { setUpHttpStub } from '../../testing';
+import { ApiFailure } from '@/core/http/errors';
+import { setUpHttpStub } from '@/testing';
 import { sendInvitation } from './invitationsApi';
 import {
   applicationOrderId,

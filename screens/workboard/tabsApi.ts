@@ -4,10 +4,10 @@
 // screen gets typed records or a failure, never a raw reply.
 import { z } from 'zod';
 
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/apiPath';
-import { ApiFailure } from '../../core/errors';
-import { idSchema } from '../orders/records';
+import { ApiClient } from '@/core/http/ApiClient';
+import { apiPath } from '@/core/http/apiPath';
+import { ApiFailure } from '@/core/http/errors';
+import { idSchema } from '@/domain/orders';
 
 // ---- Decoding parts --------------------------------------------------------------------
 

@@ -2,12 +2,12 @@
 // submission runs at a time.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { StarRow, TagChip } from '../../components/EvaluationSheet';
-import { isApiFailure, isSessionEnded } from '../../core/errors';
-import { showErrorFlash, showSuccessFlash } from '../../core/flash';
-import { logFailure } from '../../core/log';
-import { useBusyAction } from '../../core/useBusyAction';
-import type { OrderDetail } from '../orders/records';
+import type { StarRow, TagChip } from '@/ui/EvaluationSheet';
+import { isApiFailure, isSessionEnded } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { OrderDetail } from '@/domain/orders';
 import { EMPTY_ARTIST_EVALUATION, evaluateArtist, type ArtistEvaluation } from './api';
 
 type TagField = 'artist_good_communication' | 'excellent_skills' | 'fast_drawing';

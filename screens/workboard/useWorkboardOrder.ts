@@ -3,10 +3,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showWarningFlash } from '../../core/flash';
-import { reportFailure } from '../../core/reportFailure';
-import { hasStoredSession } from '../../core/session';
-import type { OrderDetail } from '../orders/records';
+import { showWarningFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { hasStoredSession } from '@/core/session/session';
+import type { OrderDetail } from '@/domain/orders';
 import { fetchWorkboardOrder } from './api';
 
 export interface WorkboardOrderState {

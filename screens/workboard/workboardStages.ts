@@ -1,9 +1,9 @@
 // What the client workboard offers for an order's stage and payment state, as plain data: the
 // action bar's row, the footer's refund entry, the refund options with their preview and the
 // choosing button. The screen maps these descriptions to controls.
-import { amountText, parseAmountCents, type AmountInput } from '../../core/money';
-import type { OrderStage } from '../../core/orderStages';
-import type { OrderDetail } from '../orders/records';
+import { amountText, parseAmountCents, type AmountInput } from '@/domain/money';
+import type { OrderStage } from '@/domain/orderStages';
+import type { OrderDetail } from '@/domain/orders';
 
 /** The facts of the order that the bar, the footer and the refund sheet depend on. */
 export type WorkboardOrder = Pick<

@@ -1,8 +1,8 @@
 // The checks of an application's fee and days, shared by the apply form and the workboard's
 // edit sheet, so that neither sends a value the other would refuse. Each text is read whole:
 // "12abc" is not a fee, and nothing unreadable is ever sent.
-import { amountCentsOr, parseAmountCents, type AmountInput } from '../../../core/money';
-import type { ApplicationTerms } from '../api';
+import { amountCentsOr, parseAmountCents, type AmountInput } from '@/domain/money';
+import type { ApplicationTerms } from '@/screens/artist/api';
 
 export const REQUIRED_ARTWORKS = 4;
 

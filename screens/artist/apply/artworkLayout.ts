@@ -1,6 +1,6 @@
 // The artwork picker's layout: each tile is 200 high and as wide as its picture's proportions
 // ask, and the tiles go into two rows kept as even in length as possible.
-import type { Artwork } from '../api';
+import type { Artwork } from '@/screens/artist/api';
 import { REQUIRED_ARTWORKS } from './applicationChecks';
 
 export const TILE_HEIGHT = 200;

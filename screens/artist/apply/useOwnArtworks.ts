@@ -1,10 +1,10 @@
 // The artist's own artworks for the apply form, loaded once and measured once they arrive.
 import { useEffect, useState } from 'react';
 
-import { logFailure } from '../../../core/log';
-import { reportFailure } from '../../../core/reportFailure';
-import { measureRemotePicture } from '../../../platform/imageSize';
-import { fetchOwnArtworks, type Artwork } from '../api';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { measureRemotePicture } from '@/platform/imageSize';
+import { fetchOwnArtworks, type Artwork } from '@/screens/artist/api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
 export type ArtworksState =

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../../core/theme';
-import type { MyApplication } from '../dashboardApi';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import type { MyApplication } from '@/screens/artist/dashboardApi';
 import { applicationTag, appliedAtText, termText, type ApplicationTag } from './dashboardRows';
 import { workbenchPalette } from './workbenchPalette';
 

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { WorkbenchTab } from '../../../app/routes';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
+import type { WorkbenchTab } from '@/app/routes';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,8 +1,8 @@
 // What the artist dashboard lists and how an applied card reads, as plain functions.
-import type { WorkbenchTab } from '../../../app/routes';
-import { parseAmountCents, type AmountInput } from '../../../core/money';
-import { listedOrders } from '../../orders/dashboard/archiveSelection';
-import type { DashboardOrder } from '../../orders/records';
+import type { WorkbenchTab } from '@/app/routes';
+import { parseAmountCents, type AmountInput } from '@/domain/money';
+import { listedOrders } from '@/screens/orders/dashboard/archiveSelection';
+import type { DashboardOrder } from '@/domain/orders';
 import type { MyApplication } from './records';
 
 export const WORKBENCH_TABS: readonly WorkbenchTab[] = ['active', 'applied', 'archived'];

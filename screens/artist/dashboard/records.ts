@@ -2,8 +2,8 @@
 // the older applications list that the fallback joins with each order itself.
 import { z } from 'zod';
 
-import { listOf, loose } from '../../../core/looseFields';
-import { idSchema, type OrderDetail } from '../../orders/records';
+import { listOf, loose } from '@/domain/looseFields';
+import { idSchema, type OrderDetail } from '@/domain/orders';
 
 const amountSchema = loose(z.union([z.number(), z.string()]));
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { WorkbenchTab } from '../../../app/routes';
-import { isApiFailure, isSessionEnded } from '../../../core/errors';
-import { showErrorFlash, showInfoFlash } from '../../../core/flash';
-import { logFailure } from '../../../core/log';
-import type { DashboardOrder } from '../../orders/records';
-import { fetchArtistOrders, fetchMyApplications, type MyApplication } from '../dashboardApi';
+import type { WorkbenchTab } from '@/app/routes';
+import { isApiFailure, isSessionEnded } from '@/core/http/errors';
+import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import type { DashboardOrder } from '@/domain/orders';
+import { fetchArtistOrders, fetchMyApplications, type MyApplication } from '@/screens/artist/dashboardApi';
 
 export interface WorkbenchLists {
   /** The active or the archived orders, whichever loaded last: both lists share the rows. */

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '../../../testing';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import MyDraftsScreen from '../MyDraftsScreen';
-import MyWorksScreen from '../MyWorksScreen';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import MyDraftsScreen from '@/screens/artist/MyDraftsScreen';
+import MyWorksScreen from '@/screens/artist/MyWorksScreen';
 
 // The device side of saving a picture.
 jest.mock('expo-file-system/legacy', () => ({

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackTitleBar from '../../../components/BackTitleBar';
-import { PictureViewer } from '../../../components/PictureViewer';
-import { showSuccessFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import BackTitleBar from '@/ui/BackTitleBar';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { showSuccessFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
 

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/ApiClient';
-import { ApiFailure } from '../../../core/errors';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiFailure } from '@/core/http/errors';
 import { finalWorkListSchema, type FinalWorkGroup } from './records';
 
 export type FinalWorksList = 'received' | 'delivered';

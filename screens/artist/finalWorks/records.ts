@@ -1,8 +1,8 @@
 // The final works lists: one group per order with its delivered works, in the server's order.
 import { z } from 'zod';
 
-import { listOf, loose } from '../../../core/looseFields';
-import { idSchema } from '../../orders/records';
+import { listOf, loose } from '@/domain/looseFields';
+import { idSchema } from '@/domain/orders';
 
 /** `listOf`, and empty when the field is not a list. */
 function looseList<T extends z.ZodType>(entry: T) {

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '@/theme/index';
 
 interface Props {
   /** The label for a value, e.g. "倾斜角度: 15°". */

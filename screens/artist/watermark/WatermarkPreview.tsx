@@ -1,7 +1,7 @@
 import { forwardRef, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { CaptureScene, TextMark } from '../../../platform/viewCapture';
+import type { CaptureScene, TextMark } from '@/platform/viewCapture';
 import WatermarkUnit from './WatermarkUnit';
 
 const placeOf = (mark: TextMark) =>

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TextMark } from '../../../platform/viewCapture';
+import type { TextMark } from '@/platform/viewCapture';
 import { textShadow } from './layout';
 
-export const LOGO = require('../../../assets/icons/logo.png') as number;
+export const LOGO = require('@/assets/icons/logo.png') as number;
 
 /** One watermark unit: the optional logo, then the text, turned about its own centre. */
 export default function WatermarkUnit({ mark, style }: { mark: TextMark; style: StyleProp<ViewStyle> }) {

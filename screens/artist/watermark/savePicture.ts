@@ -1,11 +1,11 @@
 // Saving the watermarked picture: capture the preview at the output size, then put the file
 // into the album "我的相册", telling every outcome with a flash.
-import { mediaPermissionsFor } from '../../../components/downloadAndSaveImage';
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '../../../core/flash';
-import { logFailure } from '../../../core/log';
-import { androidApiLevel, hasPermissions, requestPermissions } from '../../../platform/permissions';
-import { saveImageToAlbum } from '../../../platform/mediaLibrary';
-import { captureJpeg, type CaptureRequest } from '../../../platform/viewCapture';
+import { mediaPermissionsFor } from '@/ui/downloadAndSaveImage';
+import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { androidApiLevel, hasPermissions, requestPermissions } from '@/platform/permissions';
+import { saveImageToAlbum } from '@/platform/mediaLibrary';
+import { captureJpeg, type CaptureRequest } from '@/platform/viewCapture';
 
 export const WATERMARK_ALBUM = '我的相册';
 export const CAPTURE_QUALITY = 0.9;

@@ -1,5 +1,5 @@
 // The watermark as the marks of a capture scene: what the preview draws and the browser redraws.
-import type { CaptureScene, TextMark } from '../../../platform/viewCapture';
+import type { CaptureScene, TextMark } from '@/platform/viewCapture';
 import {
   baseSize,
   LOGO_GAP,

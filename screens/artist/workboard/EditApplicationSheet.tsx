@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
-import BottomPanel from '../../workboard/BottomPanel';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import BottomPanel from '@/ui/BottomPanel';
 import type { ApplicationEdit } from './useApplicationEdit';
 
 export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }) {

@@ -2,8 +2,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, radii, spacing } from '../../../core/theme';
-import type { PickedPicture } from '../../../platform/imagePicker';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import type { PickedPicture } from '@/platform/imagePicker';
 
 interface Props {
   pictures: readonly PickedPicture[];

@@ -2,8 +2,8 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MIN_TOUCH } from '../../../core/theme';
-import type { DeliverableKind } from '../api';
+import { MIN_TOUCH } from '@/theme/index';
+import type { DeliverableKind } from '@/screens/artist/api';
 import { hiddenIcon } from './hiddenIcon';
 import { DELIVERABLES, type DeliverableUpload } from './useDeliverableUpload';
 

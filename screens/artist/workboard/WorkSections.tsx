@@ -2,11 +2,11 @@
 // that section at the tapped picture.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScaledImage } from '../../../components/ScaledImage';
-import { colors, fontSizes, spacing } from '../../../core/theme';
-import { workSections, type WorkSection } from '../../workboard/tabs/display';
-import { NoPictureBox } from '../../workboard/tabs/PictureStrip';
-import type { WorkboardData } from '../api';
+import { ScaledImage } from '@/ui/ScaledImage';
+import { colors, fontSizes, spacing } from '@/theme/index';
+import { workSections, type WorkSection } from '@/screens/workboard/tabs/display';
+import { NoPictureBox } from '@/screens/workboard/tabs/PictureStrip';
+import type { WorkboardData } from '@/screens/artist/api';
 
 interface Props {
   data: WorkboardData;

@@ -1,9 +1,9 @@
 // What the artist's workboard offers by stage: the information row and the action bar, as plain
 // descriptions that the screen maps to controls. The server decides every stage change.
-import { amountText, parseAmountCents } from '../../../core/money';
-import type { OrderDetail } from '../../orders/records';
-import { sameId } from '../../orders/records';
-import type { DeliverableKind } from '../api';
+import { amountText, parseAmountCents } from '@/domain/money';
+import type { OrderDetail } from '@/domain/orders';
+import { sameId } from '@/domain/orders';
+import type { DeliverableKind } from '@/screens/artist/api';
 
 export type InfoRight =
   | { kind: 'amount'; label: '定金：' | '稿酬：'; amount: string }

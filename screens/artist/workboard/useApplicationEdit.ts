@@ -2,14 +2,14 @@
 // days as the apply form does, and sends one change at a time.
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText } from '../../../core/errors';
-import { showSuccessFlash } from '../../../core/flash';
-import { logFailure } from '../../../core/log';
-import { amountText, type AmountInput } from '../../../core/money';
-import { reportFailure } from '../../../core/reportFailure';
-import { useBusyAction } from '../../../core/useBusyAction';
-import { fetchApplicationByOrder, updateApplication } from '../api';
-import { checkTerms } from '../apply/applicationChecks';
+import { errorText } from '@/core/http/errors';
+import { showSuccessFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { amountText, type AmountInput } from '@/domain/money';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import { fetchApplicationByOrder, updateApplication } from '@/screens/artist/api';
+import { checkTerms } from '@/screens/artist/apply/applicationChecks';
 
 export function useApplicationEdit(orderId: number | undefined, deposit: AmountInput) {
   const [open, setOpen] = useState(false);

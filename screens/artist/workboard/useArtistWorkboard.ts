@@ -2,13 +2,13 @@
 // the screen opens. A reply that lands after the screen closed, or after a newer load, is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '../../../core/errors';
-import { logFailure } from '../../../core/log';
-import { reportFailure } from '../../../core/reportFailure';
-import { STORAGE_KEYS } from '../../../core/session-keys';
-import { getItem } from '../../../platform/storage';
-import type { OrderDetail } from '../../orders/records';
-import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from '../api';
+import { errorText } from '@/core/http/errors';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { STORAGE_KEYS } from '@/core/session/session-keys';
+import { getItem } from '@/platform/storage';
+import type { OrderDetail } from '@/domain/orders';
+import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from '@/screens/artist/api';
 
 export interface ArtistWorkboardState {
   order: OrderDetail | null;

@@ -2,13 +2,13 @@
 // submission runs at a time.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { StarRow, TagChip } from '../../../components/EvaluationSheet';
-import { errorText } from '../../../core/errors';
-import { showSuccessFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { useBusyAction } from '../../../core/useBusyAction';
-import type { OrderDetail } from '../../orders/records';
-import { evaluateClient, type ClientEvaluation } from '../api';
+import type { StarRow, TagChip } from '@/ui/EvaluationSheet';
+import { errorText } from '@/core/http/errors';
+import { showSuccessFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { OrderDetail } from '@/domain/orders';
+import { evaluateClient, type ClientEvaluation } from '@/screens/artist/api';
 
 type TagField = 'good_communication' | 'great_attitude' | 'fast_submission';
 type Entries = Omit<ClientEvaluation, 'order'>;

@@ -1,13 +1,13 @@
 // The upload control's state: the picked pictures and one upload at a time.
 import { useCallback, useState } from 'react';
 
-import { isApiFailure } from '../../../core/errors';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../../core/flash';
-import { logFailure } from '../../../core/log';
-import { reportFailure } from '../../../core/reportFailure';
-import { useBusyAction } from '../../../core/useBusyAction';
-import { pickPictures, toFilePart, type PickedPicture } from '../../../platform/imagePicker';
-import { uploadDeliverables, type DeliverableKind } from '../api';
+import { isApiFailure } from '@/core/http/errors';
+import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import { pickPictures, toFilePart, type PickedPicture } from '@/platform/imagePicker';
+import { uploadDeliverables, type DeliverableKind } from '@/screens/artist/api';
 
 export const MAX_PICKED = 5;
 

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import type { PickedPicture } from '../../../platform/imagePickerShared';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { PickedPicture } from '@/platform/imagePickerShared';
 
 interface Props {
   picked: PickedPicture | null;

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentLabel, isPictureOnly } from './format';
-import { renderCachedImage } from '../../../chat/CachedImage';
-import type { DeliveryMark } from '../../../chat/room/ChatRoomController';
-import type { ChatMessage } from '../../../chat/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import { openUrl } from '../../../platform/urlOpener';
+import { renderCachedImage } from '@/chat/CachedImage';
+import type { DeliveryMark } from '@/chat/room/ChatRoomController';
+import type { ChatMessage } from '@/chat/types';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { openUrl } from '@/platform/urlOpener';
 
 const OWN_BUBBLE = '#c3eeff';
 const OTHER_BUBBLE = '#efefef';

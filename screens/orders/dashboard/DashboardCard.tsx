@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OrderStageStatus, OrderStageSteps } from '../../../components/OrderProgressStrip';
-import { STAGE_LABELS, type StageLabels } from '../../../core/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import type { DashboardOrder } from '../records';
+import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
+import { STAGE_LABELS, type StageLabels } from '@/domain/orderStages';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { DashboardOrder } from '@/domain/orders';
 import { dashboardPalette } from './dashboardPalette';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { DashboardOrder } from '../records';
+import type { DashboardOrder } from '@/domain/orders';
 import { listedOrders, toggleSelection } from './archiveSelection';
 
 const order = (id: number, stage?: string): DashboardOrder => ({ id, stage });

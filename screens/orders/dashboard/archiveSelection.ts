@@ -1,4 +1,4 @@
-import type { DashboardOrder } from '../records';
+import type { DashboardOrder } from '@/domain/orders';
 
 // Which orders the archive mode offers and how a tap changes the selection.
 

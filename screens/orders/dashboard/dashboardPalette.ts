@@ -1,4 +1,4 @@
-import { colors } from '../../../core/theme';
+import { colors } from '@/theme/index';
 
 // The dashboard card's own colours, beside the app's tokens.
 export const dashboardPalette = {

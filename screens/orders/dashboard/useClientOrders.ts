@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showErrorFlash, showInfoFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { hasStoredSession } from '../../../core/session';
-import { fetchClientOrders, type DashboardTab } from '../dashboardApi';
-import type { DashboardOrder } from '../records';
+import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { hasStoredSession } from '@/core/session/session';
+import { fetchClientOrders, type DashboardTab } from '@/screens/orders/dashboardApi';
+import type { DashboardOrder } from '@/domain/orders';
 
 export interface ClientOrders {
   orders: readonly DashboardOrder[];

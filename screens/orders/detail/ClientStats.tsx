@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../../core/theme';
-import type { OrderCustomer } from '../records';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import type { OrderCustomer } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { completionTag } from './orderFacts';
 

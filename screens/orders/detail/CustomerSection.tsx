@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FALLBACK_IMAGE_URL } from '../../../core/config';
-import { colors, fontSizes, radii, spacing } from '../../../core/theme';
-import type { OrderCustomer } from '../records';
+import { FALLBACK_IMAGE_URL } from '@/core/config';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import type { OrderCustomer } from '@/domain/orders';
 
 interface Props {
   customer: OrderCustomer | undefined;

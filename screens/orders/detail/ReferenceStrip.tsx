@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { radii, spacing } from '../../../core/theme';
-import type { ReferenceImage } from '../records';
+import { radii, spacing } from '@/theme/index';
+import type { ReferenceImage } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { thumbnailOf } from './orderFacts';
 

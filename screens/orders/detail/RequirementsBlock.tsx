@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing } from '../../../core/theme';
-import { categoryFirstText, categoryJoinedText, NO_VALUE, type OrderDetail } from '../records';
+import { spacing } from '@/theme/index';
+import { categoryFirstText, categoryJoinedText, NO_VALUE, type OrderDetail } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { formatDeadline } from './orderDates';
 import { purposeLabel } from './orderFacts';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '@/theme/index';
 
 // Shared by the detail's sections.
 export const detailStyles = StyleSheet.create({

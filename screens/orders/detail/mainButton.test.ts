@@ -1,4 +1,4 @@
-import { readOrderDetail, type OrderDetail } from '../records';
+import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import { mainButtonFor, type MainButton, type Viewer } from './mainButton';
 
 const openOrder = {

@@ -4,7 +4,7 @@ import {
   isOrderOwner,
   isParticipatingArtist,
   type OrderDetail,
-} from '../records';
+} from '@/domain/orders';
 
 // The order detail's one main button, decided from the order and who looks at it.
 

@@ -1,4 +1,4 @@
-import { parseTimestamp } from '../../../core/formatTimestamp';
+import { parseTimestamp } from '@/core/formatTimestamp';
 
 // Dates of an order as the screens show them. A deadline is a calendar day, not an instant:
 // it is read from its Y-M-D parts, because reading "2027-01-05" as UTC midnight shows the

@@ -1,4 +1,4 @@
-import { FALLBACK_IMAGE_URL } from '../../../core/config';
+import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { amountText, completionTag, purposeLabel, thumbnailOf, viewerPictures } from './orderFacts';
 
 describe('completionTag', () => {

@@ -1,6 +1,6 @@
-import { FALLBACK_IMAGE_URL } from '../../../core/config';
-import { isUserRole, type UserSummary } from '../../../core/types';
-import { NO_VALUE, type OrderCustomer, type ReferenceImage } from '../records';
+import { FALLBACK_IMAGE_URL } from '@/core/config';
+import { isUserRole, type UserSummary } from '@/domain/types';
+import { NO_VALUE, type OrderCustomer, type ReferenceImage } from '@/domain/orders';
 
 // Texts the order detail derives from the record.
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { isApiFailure } from '../../../core/errors';
-import { showErrorFlash, showInfoFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { detailLoadNotice } from '../detailApi';
+import { isApiFailure } from '@/core/http/errors';
+import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { detailLoadNotice } from '@/screens/orders/detailApi';
 
 /** The flash for a failed load of the order; a refusal that outlived the renewal leads to "Login". */
 export function useDetailFailureReport(): (error: unknown) => void {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logFailure } from '../../../core/log';
-import { STORAGE_KEYS } from '../../../core/session-keys';
-import { storage } from '../../../platform/storage';
-import { fetchOrderDetails } from '../detailApi';
-import type { OrderDetail } from '../records';
+import { logFailure } from '@/core/log';
+import { STORAGE_KEYS } from '@/core/session/session-keys';
+import { storage } from '@/platform/storage';
+import { fetchOrderDetails } from '@/screens/orders/detailApi';
+import type { OrderDetail } from '@/domain/orders';
 
 export type OrderDetailState =
   | { status: 'loading' }

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../../core/theme';
-import { formatDeadline } from '../detail/orderDates';
-import { amountText } from '../detail/orderFacts';
-import { isMarketCustomerVerified, type MarketOrder } from '../records';
+import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { formatDeadline } from '@/screens/orders/detail/orderDates';
+import { amountText } from '@/screens/orders/detail/orderFacts';
+import { isMarketCustomerVerified, type MarketOrder } from '@/domain/orders';
 import { marketPalette } from './marketPalette';
 
 interface Props {

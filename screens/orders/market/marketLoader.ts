@@ -1,4 +1,4 @@
-import { logFailure } from '../../../core/log';
+import { logFailure } from '@/core/log';
 import type { MarketQuery } from './marketQuery';
 
 // The market's paging as a small store outside React, so its ordering rules can be tested

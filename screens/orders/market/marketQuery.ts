@@ -1,4 +1,4 @@
-import type { OrderPurpose } from '../records';
+import type { OrderPurpose } from '@/domain/orders';
 
 // What the market asks the server for: the user's filters, sort and submitted search, and how
 // they become the query of GET "/orders/api/".

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { fetchMarketPage } from '../marketApi';
-import type { MarketOrder } from '../records';
+import { fetchMarketPage } from '@/screens/orders/marketApi';
+import type { MarketOrder } from '@/domain/orders';
 import { createMarketLoader, type FetchMarketPage, type MarketListState, type MarketLoader } from './marketLoader';
 
 export interface MarketOrders extends MarketListState<MarketOrder> {

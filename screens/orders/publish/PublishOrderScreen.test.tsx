@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '../../../testing';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import PublishOrderScreen from './PublishOrderScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

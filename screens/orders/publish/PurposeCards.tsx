@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import type { OrderPurpose } from '../records';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { OrderPurpose } from '@/domain/orders';
 import { PURPOSE_CARDS } from './publishOptions';
 
 interface Props {

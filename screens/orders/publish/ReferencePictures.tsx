@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import type { PickedPicture } from '../../../platform/imagePicker';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { PickedPicture } from '@/platform/imagePicker';
 import { MAX_REFERENCE_PICTURES } from './publishOptions';
 
 // Drawn here, hidden from assistive technology: the button's label says what it does.

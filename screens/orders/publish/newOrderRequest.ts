@@ -1,6 +1,6 @@
 // The publish request's multipart body, part by part in the order the server expects.
-import type { FilePart } from '../../../core/types';
-import { toFilePart } from '../../../platform/imagePicker';
+import type { FilePart } from '@/domain/types';
+import { toFilePart } from '@/platform/imagePicker';
 import type { PublishForm } from './publishForm';
 
 export type NewOrderPart = readonly [name: string, value: string | FilePart];

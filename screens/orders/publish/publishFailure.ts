@@ -1,4 +1,4 @@
-import { isApiFailure } from '../../../core/errors';
+import { isApiFailure } from '@/core/http/errors';
 
 /** The flash text of a failed publish: the server's reply body when it sent one. */
 export function publishFailureText(error: unknown): string {

@@ -1,8 +1,8 @@
 // The publish form's state, its checks, and the pictures it holds. Plain functions: the
 // screen keeps the state and shows what these return.
-import { compareAmounts, parsePositiveAmountText } from '../../../core/money';
-import type { PickedPicture } from '../../../platform/imagePicker';
-import type { OrderPurpose } from '../records';
+import { compareAmounts, parsePositiveAmountText } from '@/domain/money';
+import type { PickedPicture } from '@/platform/imagePicker';
+import type { OrderPurpose } from '@/domain/orders';
 import { INITIAL_FORMATS, MAX_REFERENCE_PICTURES } from './publishOptions';
 
 export interface PublishForm {

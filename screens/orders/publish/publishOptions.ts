@@ -1,6 +1,6 @@
 // The publish form's fixed choices. Their ids are the server's category ids and are sent as
 // they stand; the form loads nothing.
-import type { CategoryOption, OrderPurpose } from '../records';
+import type { CategoryOption, OrderPurpose } from '@/domain/orders';
 
 export const ARTWORK_TYPES: readonly CategoryOption[] = [
   { id: 1, name: '人像/立绘' },

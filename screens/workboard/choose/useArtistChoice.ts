@@ -2,13 +2,13 @@
 // is sent) and the final artist among the participating artists (the artist's user id).
 import { useCallback, useState } from 'react';
 
-import { errorText } from '../../../core/errors';
-import { showErrorFlash, showSuccessFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { useBusyAction } from '../../../core/useBusyAction';
-import type { OrderDetail } from '../../orders/records';
-import { chooseFinalArtist, chooseParticipatingArtist } from '../api';
-import type { ChoiceMode } from '../workboardStages';
+import { errorText } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { OrderDetail } from '@/domain/orders';
+import { chooseFinalArtist, chooseParticipatingArtist } from '@/screens/workboard/api';
+import type { ChoiceMode } from '@/screens/workboard/workboardStages';
 
 export type WorkboardTab = '参与画师' | '应征画师' | '邀请画师';
 

@@ -1,6 +1,6 @@
 // The invitation form as plain data: its choices, its checks and the request it sends.
-import { parsePositiveAmountText } from '../../../core/money';
-import { sameId } from '../../orders/records';
+import { parsePositiveAmountText } from '@/domain/money';
+import { sameId } from '@/domain/orders';
 
 /** The platform's own commissioning account: inviting it is an official commission. */
 export const OFFICIAL_COMMISSION_USER_ID = 17600;

@@ -1,7 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
-import { captureFlashes, quietConsole, setUpHttpStub } from '../../../testing';
-import { readOrderDetail } from '../../orders/records';
+import { captureFlashes, quietConsole, setUpHttpStub } from '@/testing';
+import { readOrderDetail } from '@/domain/orders';
 import { fetchRemainingInvitations, NO_ORDERS_TITLE, openSendInvitation } from './openSendInvitation';
 
 const { api } = setUpHttpStub();

@@ -1,9 +1,9 @@
 // The entries into the invitation form: with the client's available orders to choose from, or
 // fixed to the workboard's order.
-import { showErrorFlash, showInfoFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import type { OrderDetail } from '../../orders/records';
-import { fetchAvailableOrders, type AvailableOrder } from '../invitationsApi';
+import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import type { OrderDetail } from '@/domain/orders';
+import { fetchAvailableOrders, type AvailableOrder } from '@/screens/workboard/invitationsApi';
 
 /** The invitee as the entries hold one: at least the id, name and avatar. */
 export interface Invitee {

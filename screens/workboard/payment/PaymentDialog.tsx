@@ -3,8 +3,8 @@
 // (the browser has no back key).
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CodeInput } from '../../../components/CodeInput';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { CodeInput } from '@/ui/CodeInput';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
 import type { Payments } from './usePayments';
 
 interface FormProps {

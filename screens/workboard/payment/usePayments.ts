@@ -5,12 +5,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { useBusyAction } from '../../../core/useBusyAction';
-import type { OrderDetail } from '../../orders/records';
-import { confirmCompletion, makePayment } from '../api';
-import { isPaid, paymentAmountText, type PaymentKind } from '../workboardStages';
+import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { OrderDetail } from '@/domain/orders';
+import { confirmCompletion, makePayment } from '@/screens/workboard/api';
+import { isPaid, paymentAmountText, type PaymentKind } from '@/screens/workboard/workboardStages';
 
 export type PaymentDialog = 'payment' | 'completion' | null;
 

@@ -3,13 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AppButton from '../../../components/AppButton';
-import CheckBox from '../../../components/CheckBox';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import type { OrderDetail } from '../../orders/records';
-import BottomPanel from '../BottomPanel';
-import { openCustomerServiceChat } from '../contact';
-import { plainAmountText, REFUND_OPTION_LABELS, refundOptionsFor, refundPreviewCents } from '../workboardStages';
+import AppButton from '@/ui/AppButton';
+import CheckBox from '@/ui/CheckBox';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { OrderDetail } from '@/domain/orders';
+import BottomPanel from '@/ui/BottomPanel';
+import { openCustomerServiceChat } from '@/core/contact';
+import { plainAmountText, REFUND_OPTION_LABELS, refundOptionsFor, refundPreviewCents } from '@/screens/workboard/workboardStages';
 import type { Refund } from './useRefund';
 
 export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDetail }) {

@@ -2,12 +2,12 @@
 // one send at a time, and the sheet closes last whatever the outcome.
 import { useCallback, useState } from 'react';
 
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '../../../core/flash';
-import { reportFailure } from '../../../core/reportFailure';
-import { useBusyAction } from '../../../core/useBusyAction';
-import type { OrderDetail } from '../../orders/records';
-import { applyRefund } from '../api';
-import type { RefundOption } from '../workboardStages';
+import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { OrderDetail } from '@/domain/orders';
+import { applyRefund } from '@/screens/workboard/api';
+import type { RefundOption } from '@/screens/workboard/workboardStages';
 
 interface Options {
   order: OrderDetail | null;

@@ -3,8 +3,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatingLine } from './RatingLine';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../core/theme';
-import { amountText, type AmountInput } from '../../../core/money';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { amountText, type AmountInput } from '@/domain/money';
 
 interface Props {
   avatar: string | undefined;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import CheckBox from '../../../components/CheckBox';
-import { colors, spacing } from '../../../core/theme';
+import CheckBox from '@/ui/CheckBox';
+import { colors, spacing } from '@/theme/index';
 
 interface Props {
   choosing: boolean;

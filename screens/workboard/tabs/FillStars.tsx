@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { starFill } from './display';
-import { colors } from '../../../core/theme';
+import { colors } from '@/theme/index';
 
 const SIZE = 16;
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
-import type { Invitation } from '../tabsApi';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import type { Invitation } from '@/screens/workboard/tabsApi';
 
 interface Props {
   invitation: Invitation | null;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingLabel } from './display';
-import { StarRating } from '../../../components/StarRating';
-import { colors, fontSizes, spacing } from '../../../core/theme';
+import { StarRating } from '@/ui/StarRating';
+import { colors, fontSizes, spacing } from '@/theme/index';
 
 interface Props {
   rating: number | null | undefined;

@@ -1,9 +1,9 @@
 // The states every tab shares: loading, a failure text and the empty list with its invite button.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '../../../core/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
 
-export const EMPTY_ARTWORK = require('../../../assets/picture/emptyartwork.png');
+export const EMPTY_ARTWORK = require('@/assets/picture/emptyartwork.png');
 
 export function LoadingState({ testID }: { testID?: string }) {
   return (

@@ -1,5 +1,5 @@
-import { showInfoFlash } from '../../../core/flash';
-import { hasStoredSession } from '../../../core/session';
+import { showInfoFlash } from '@/core/flash';
+import { hasStoredSession } from '@/core/session/session';
 
 export interface LoginNavigation {
   navigate(name: 'Login'): void;

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { filledSteps, isOffCourse, PROGRESS_STEPS, stageLabel, type StageLabels } from '@/domain/orderStages';
+
+// The order's colours: blue while it runs its normal course, grey once it left it.
+const ON_COURSE = '#00b4ff';
+const OFF_COURSE = 'gray';
+const STRIP_GROUND = '#f6f6f6';
+const MUTED_TEXT = '#888888';
+const FILLED_TEXT = '#ffffff';
+
+export interface OrderStageProps {
+  stage: string | null | undefined;
+  /** `STAGE_LABELS` or `ARTIST_STAGE_LABELS`, by the screen's side. */
+  labels: StageLabels;
+  /** Prefix of the parts' testIDs (`<testID>.dot`, `<testID>.label`, `<testID>.step.<n>`). */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const partID = (testID: string | undefined, part: string) => (testID ? `${testID}.${part}` : undefined);
+
+/** The dot and the stage label; dashboard cards show it apart from the strip. */
+export function OrderStageStatus({ stage, labels, testID, style }: OrderStageProps) {
+  const colour = isOffCourse(stage) ? OFF_COURSE : ON_COURSE;
+  return (
+    <View style={[styles.status, style]} testID={testID}>
+      <View style={[styles.dot, { backgroundColor: colour }]} testID={partID(testID, 'dot')} />
+      <Text style={styles.statusLabel} testID={partID(testID, 'label')}>
+        {stageLabel(stage, labels)}
+      </Text>
+    </View>
+  );
+}
+
+/** The five steps, filled up to the stage's place. */
+export function OrderStageSteps({ stage, labels, testID, style }: OrderStageProps) {
+  const filled = filledSteps(stage);
+  return (
+    <View
+      style={[styles.strip, style]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`订单进度：${stageLabel(stage, labels)}`}
+      accessibilityValue={{ min: 0, max: PROGRESS_STEPS.length, now: filled }}
+    >
+      {PROGRESS_STEPS.map((step, index) => {
+        const isFilled = index < filled;
+        return (
+          <View
+            key={step.key}
+            style={[styles.segment, isFilled && styles.segmentFilled]}
+            testID={partID(testID, `step.${index + 1}`)}
+            accessibilityState={{ selected: isFilled }}
+          >
+            <Text style={[styles.stepLabel, isFilled && styles.stepLabelFilled]}>{step.label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The status widget at the top of an order: the status line over the five-step strip. */
+export function OrderProgressStrip({ stage, labels, testID, style }: OrderStageProps) {
+  return (
+    <View style={style} testID={testID}>
+      <OrderStageStatus stage={stage} labels={labels} testID={partID(testID, 'status')} />
+      <OrderStageSteps stage={stage} labels={labels} testID={partID(testID, 'steps')} style={styles.stripGap} />
+    </View>
+  );
+}
+
+export default OrderProgressStrip;
+
+const styles = StyleSheet.create({
+  status: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  statusLabel: { color: MUTED_TEXT, fontSize: 13 },
+  strip: { flexDirection: 'row', backgroundColor: STRIP_GROUND, borderRadius: 8, overflow: 'hidden' },
+  stripGap: { marginTop: 8 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  segmentFilled: { backgroundColor: ON_COURSE },
+  stepLabel: { color: MUTED_TEXT, fontSize: 12 },
+  stepLabelFilled: { color: FILLED_TEXT },
+});

@@ -1,0 +1,109 @@
+import { Suspense, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
+
+import { colors } from '@/theme/index';
+import { PictureViewerBody } from './PictureViewerBodyLoader';
+import { clampIndex } from './PictureViewerGestures';
+
+export { isSwipeDownToClose, type SwipeGesture } from './PictureViewerGestures';
+
+export interface PictureViewerProps {
+  images: string[];
+  /** Per picture, a smaller one shown only while the full picture loads. */
+  placeholders?: readonly (string | undefined)[];
+  /** The picture shown when the viewer opens. */
+  index: number;
+  visible: boolean;
+  onClose: () => void;
+  onIndexChange?: (index: number) => void;
+  /** Called with the picture's address after "下载" saved it into the album. */
+  onSaved?: (url: string) => void;
+  /** Saves the shown picture; the album download of its address unless given. Resolves true when saved. */
+  onDownload?: (address: string) => Promise<boolean>;
+}
+
+// The library's type declares the manager as a class, but the module exports its one instance.
+const flashManager = FlashMessageManager as unknown as InstanceType<typeof FlashMessageManager>;
+
+/**
+ * A native modal lies above the whole window, the app's flash host included. While the viewer is
+ * open its own host takes the flashes, and hands them back to the app's host when it closes.
+ */
+function ViewerFlashHost() {
+  const host = useRef<FlashMessage>(null);
+  // A layout effect, so the host is handed back before the modal's content unmounts.
+  useLayoutEffect(() => {
+    const instance = host.current;
+    if (!instance) return undefined;
+    const previous = flashManager.getCurrent();
+    if (previous) flashManager.unregister(previous);
+    flashManager.register(instance);
+    return () => {
+      flashManager.unregister(instance);
+      if (previous) flashManager.register(previous);
+    };
+  }, []);
+  return <FlashMessage ref={host} canRegisterAsDefault={false} position="top" floating />;
+}
+
+function ViewerLoading() {
+  return (
+    <View style={[styles.fill, styles.loading]} testID="viewer.loading" accessibilityLabel="加载中">
+      <ActivityIndicator size="large" color={colors.onViewer} />
+    </View>
+  );
+}
+
+/**
+ * The full-screen picture viewer: pages through `images`, zooms by pinch and double tap, closes on
+ * a tap on the picture, the system back or a swipe down, and saves the shown picture into the
+ * album with "下载".
+ */
+export function PictureViewer({
+  images,
+  placeholders,
+  index,
+  visible,
+  onClose,
+  onIndexChange,
+  onSaved,
+  onDownload,
+}: PictureViewerProps) {
+  const open = visible && images.length > 0;
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      testID="viewer.modal"
+    >
+      {open ? (
+        <View style={styles.fill}>
+          <Suspense fallback={<ViewerLoading />}>
+            <PictureViewerBody
+              images={images}
+              placeholders={placeholders}
+              initialIndex={clampIndex(index, images.length)}
+              onClose={onClose}
+              onIndexChange={onIndexChange}
+              onSaved={onSaved}
+              onDownload={onDownload}
+            />
+          </Suspense>
+          <ViewerFlashHost />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+export default PictureViewer;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.viewerBackdrop },
+});

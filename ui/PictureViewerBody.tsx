@@ -1,0 +1,146 @@
+import { useContext, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { downloadAndSaveImage } from './downloadAndSaveImage';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { useBusyAction } from '@/core/useBusyAction';
+import { clampIndex } from './PictureViewerGestures';
+import { PictureViewerPage } from './PictureViewerPage';
+
+export interface PictureViewerBodyProps {
+  images: string[];
+  placeholders?: readonly (string | undefined)[];
+  initialIndex: number;
+  onClose: () => void;
+  onIndexChange?: (index: number) => void;
+  onSaved?: (url: string) => void;
+  onDownload?: (address: string) => Promise<boolean>;
+}
+
+function ViewerContent({
+  images,
+  placeholders,
+  initialIndex,
+  onClose,
+  onIndexChange,
+  onSaved,
+  onDownload,
+}: PictureViewerBodyProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [current, setCurrent] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+  // A second tap while the picture is saving starts nothing.
+  const { busy: saving, run } = useBusyAction();
+  const shownIndex = Math.min(current, images.length - 1);
+  const drag = useSharedValue(0);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = clampIndex(Math.round(event.nativeEvent.contentOffset.x / width), images.length);
+    if (page !== current) {
+      setCurrent(page);
+      onIndexChange?.(page);
+    }
+  };
+
+  // The save tells its own outcome with a flash and never fails.
+  const handleDownload = () =>
+    run(async () => {
+      const url = images[shownIndex];
+      if (await (onDownload ?? downloadAndSaveImage)(url)) onSaved?.(url);
+    });
+
+  // The backdrop fades as the picture is pulled down.
+  const backdropStyle = useAnimatedStyle(() => ({
+    opacity: 1 - Math.min(drag.value / Math.max(height, 1), 1) * 0.7,
+  }));
+
+  return (
+    <View style={styles.fill} testID="viewer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
+      <FlatList
+        testID="viewer.pages"
+        data={images}
+        horizontal
+        pagingEnabled
+        // A zoomed picture takes the drags; the pages hold still until it is back to its size.
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={initialIndex}
+        getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
+        keyExtractor={(uri, itemIndex) => `${itemIndex}:${uri}`}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index: itemIndex }) => (
+          <PictureViewerPage
+            uri={item}
+            placeholderUri={placeholders?.[itemIndex]}
+            index={itemIndex}
+            width={width}
+            height={height}
+            drag={drag}
+            onClose={onClose}
+            onZoomChange={setZoomed}
+          />
+        )}
+      />
+      <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 16 }]} pointerEvents="none">
+        <Text style={styles.indicator} testID="viewer.indicator">{`${shownIndex + 1} / ${images.length}`}</Text>
+      </View>
+      <View style={[styles.footer, { paddingBottom: (insets?.bottom ?? 0) + 24 }]} pointerEvents="box-none">
+        <Pressable
+          style={[styles.download, saving && styles.downloadBusy]}
+          onPress={() => void handleDownload()}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          testID="viewer.download"
+        >
+          <Text style={styles.downloadText}>下载</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The viewer's pages and controls, with the gesture root a modal's own window needs on Android. */
+export default function PictureViewerBody(props: PictureViewerBodyProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ViewerContent {...props} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: colors.viewerBackdrop },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  indicator: { color: colors.onViewer, fontSize: fontSizes.button },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'flex-end', paddingHorizontal: spacing.xl },
+  download: {
+    minWidth: 2 * MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.xxl,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.viewerControlBorder,
+    backgroundColor: colors.viewerControl,
+  },
+  downloadBusy: { opacity: 0.5 },
+  downloadText: { color: colors.onViewer, fontSize: fontSizes.field },
+});
