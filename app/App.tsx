@@ -14,7 +14,7 @@ import { AppEventBus } from '@/core/AppEventBus';
 import { logFailure, logInfo } from '@/core/log';
 import { loadUserInfo } from '@/core/profile';
 import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 import { exitApp } from '@/platform/appExit';
 import { storage } from '@/platform/storage';
 

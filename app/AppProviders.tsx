@@ -4,8 +4,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import GestureRoot from './GestureRoot';
 import { WebSocketProvider } from '@/chat/WebSocketProvider';
+import { AppQueryProvider } from '@/core/query/QueryProvider';
 import { RoleProvider } from '@/core/RoleProvider';
-import { theme } from '@/theme/index';
+import { theme } from '@/theme';
 import { UnreadProvider } from '@/core/UnreadProvider';
 
 interface Props {
@@ -20,11 +21,13 @@ export default function AppProviders({ children, safeAreaMetrics }: Props) {
     <GestureRoot>
       <PaperProvider theme={theme}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <RoleProvider>
-            <UnreadProvider>
-              <WebSocketProvider>{children}</WebSocketProvider>
-            </UnreadProvider>
-          </RoleProvider>
+          <AppQueryProvider>
+            <RoleProvider>
+              <UnreadProvider>
+                <WebSocketProvider>{children}</WebSocketProvider>
+              </UnreadProvider>
+            </RoleProvider>
+          </AppQueryProvider>
         </SafeAreaProvider>
       </PaperProvider>
     </GestureRoot>

@@ -8,7 +8,7 @@ import type { BottomTabParamList } from './routes';
 import { BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
 import { useWebSocket } from '@/chat/WebSocketProvider';
 import { useRole } from '@/core/RoleProvider';
-import { colors, fontSizes } from '@/theme/index';
+import { colors, fontSizes } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
 import ArtistTabNavigator from '@/screens/community/ArtistTabNavigator';
 

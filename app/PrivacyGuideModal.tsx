@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { LegalRoute } from './routes';
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import LinkText from '@/ui/LinkText';
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { logFailure } from '@/core/log';
 import { hasStoredSession, recordStartupSession } from '@/core/session/session';
-import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
+import { PRIVACY_CONSENT_KEY, STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/platform/storage';
 
 export type StartRoute = 'BottomTabs' | 'Register';
@@ -13,7 +13,8 @@ export interface StartDecision {
 /** The start route for what storage holds; the session store learns whether a session is stored. */
 export async function routeForStoredSession(): Promise<StartRoute> {
   const stored = await hasStoredSession();
-  recordStartupSession(stored);
+  const userId = stored ? await storage.getItem(STORAGE_KEYS.userId).catch(() => null) : null;
+  recordStartupSession(stored, userId || null);
   return stored ? 'BottomTabs' : 'Register';
 }
 

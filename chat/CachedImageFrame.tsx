@@ -4,7 +4,7 @@ import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View, t
 
 import { CHAT_PICTURE_START, chatPictureSize, type PictureSize } from './CachedImageSize';
 import { sourceAddress, type ImageSource } from './imageCache';
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 import { logFailure } from '@/core/log';
 
 export type PicturePosition = 'left' | 'right';

@@ -1,6 +1,6 @@
 import { FlashMessageManager, showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 
 export type FlashOptions = Partial<MessageOptions>;
 type FlashKind = 'success' | 'danger' | 'warning' | 'info';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii } from '@/theme';
 
 interface Props {
   label: string;

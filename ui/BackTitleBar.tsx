@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 
 interface Props {
   title: string;

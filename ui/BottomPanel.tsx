@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/theme/index';
+import { colors, radii, spacing } from '@/theme';
+import ModalFlashHost from './ModalFlashHost';
 
 interface Props {
   visible: boolean;
@@ -29,6 +30,7 @@ export default function BottomPanel({ visible, onClose, closeOnBackdrop = false,
           {children}
         </View>
       </View>
+      {visible ? <ModalFlashHost /> : null}
     </Modal>
   );
 }

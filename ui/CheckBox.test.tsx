@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import CheckBox from './CheckBox';
-import { MIN_TOUCH } from '@/theme/index';
+import { MIN_TOUCH } from '@/theme';
 
 function Harness() {
   const [checked, setChecked] = useState(false);

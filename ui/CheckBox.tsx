@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { activationKeys } from './keyActivation';
-import { colors, MIN_TOUCH, radii } from '@/theme/index';
+import { colors, MIN_TOUCH, radii } from '@/theme';
 
 interface Props {
   checked: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export interface CodeInputProps {
   /** Number of boxes and of digits. */

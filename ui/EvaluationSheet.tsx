@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 
 export const COMMENT_MAX_LENGTH = 360;
 const STAR_COUNT = 5;

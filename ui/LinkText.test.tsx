@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import LinkText from './LinkText';
-import { MIN_TOUCH } from '@/theme/index';
+import { MIN_TOUCH } from '@/theme';
 
 afterEach(() => jest.restoreAllMocks());
 

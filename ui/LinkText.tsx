@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { activationKeys } from './keyActivation';
-import { colors, MIN_TOUCH } from '@/theme/index';
+import { colors, MIN_TOUCH } from '@/theme';
 
 interface Props {
   children: ReactNode;

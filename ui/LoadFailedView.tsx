@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 
 interface Props {
   message: string;

@@ -1,8 +1,8 @@
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
 
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
+import ModalFlashHost from './ModalFlashHost';
 import { PictureViewerBody } from './PictureViewerBodyLoader';
 import { clampIndex } from './PictureViewerGestures';
 
@@ -21,30 +21,6 @@ export interface PictureViewerProps {
   onSaved?: (url: string) => void;
   /** Saves the shown picture; the album download of its address unless given. Resolves true when saved. */
   onDownload?: (address: string) => Promise<boolean>;
-}
-
-// The library's type declares the manager as a class, but the module exports its one instance.
-const flashManager = FlashMessageManager as unknown as InstanceType<typeof FlashMessageManager>;
-
-/**
- * A native modal lies above the whole window, the app's flash host included. While the viewer is
- * open its own host takes the flashes, and hands them back to the app's host when it closes.
- */
-function ViewerFlashHost() {
-  const host = useRef<FlashMessage>(null);
-  // A layout effect, so the host is handed back before the modal's content unmounts.
-  useLayoutEffect(() => {
-    const instance = host.current;
-    if (!instance) return undefined;
-    const previous = flashManager.getCurrent();
-    if (previous) flashManager.unregister(previous);
-    flashManager.register(instance);
-    return () => {
-      flashManager.unregister(instance);
-      if (previous) flashManager.register(previous);
-    };
-  }, []);
-  return <FlashMessage ref={host} canRegisterAsDefault={false} position="top" floating />;
 }
 
 function ViewerLoading() {
@@ -94,7 +70,7 @@ export function PictureViewer({
               onDownload={onDownload}
             />
           </Suspense>
-          <ViewerFlashHost />
+          <ModalFlashHost />
         </View>
       ) : null}
     </Modal>

@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { downloadAndSaveImage } from './downloadAndSaveImage';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { clampIndex } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';

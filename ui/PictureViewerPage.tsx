@@ -13,7 +13,7 @@ import {
   pinchScale,
   restingScale,
 } from './PictureViewerGestures';
-import { colors, fontSizes, radii } from '@/theme/index';
+import { colors, fontSizes, radii } from '@/theme';
 
 export interface PictureViewerPageProps {
   uri: string;

@@ -5,7 +5,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaledImageSize, UNMEASURED_BOX, type PictureSize } from './ScaledImageSize';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, radii } from '@/theme/index';
+import { colors, fontSizes, radii } from '@/theme';
 
 const SIDE_MARGIN = 24;
 

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 
 export type StarGlyph = 'star' | 'star-half-full' | 'star-o';
 

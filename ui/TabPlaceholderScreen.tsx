@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalStore } from '@/core/globalStore';
 import { useRole } from '@/core/RoleProvider';
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   screenId: string;

@@ -501,7 +501,7 @@ describe('failures handed to callers', () => {
       path: '/users/token/refresh/',
       sessionEnded: true,
     });
-    expect(Object.keys(error).sort()).toEqual(['body', 'name', 'path', 'sessionEnded', 'status']);
+    expect(Object.keys(error).sort()).toEqual(['body', 'kind', 'name', 'path', 'sessionEnded', 'status']);
     expect(JSON.stringify(error)).not.toMatch(/refresh-1|old-access/);
   });
 

@@ -42,8 +42,12 @@ function isSignInPath(url: string | undefined): boolean {
   return url !== undefined && SIGN_IN_PATHS.has(url.replace(/^\/+/, ''));
 }
 
+/** Every request ends on its own: one that hangs fails as unanswered, into its screen's failure path. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
 export const ApiClient = axios.create({
   baseURL: API_BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
 

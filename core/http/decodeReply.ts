@@ -14,6 +14,6 @@ export interface ReplyToDecode {
  */
 export function decodeReply<T extends z.ZodType>(schema: T, reply: ReplyToDecode, path: string): z.output<T> {
   const parsed = schema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status: reply.status, path });
+  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status: reply.status, path, kind: 'malformed' });
   return parsed.data;
 }

@@ -3,11 +3,32 @@
 // carry passwords, codes and refresh tokens.
 import type { ApiErrorBody } from '@/domain/types';
 
+/**
+ * Why a request failed, so no screen has to derive it from the status:
+ * - `unanswered`: no answer came (no connection, a timeout, nothing sent);
+ * - `refused`: the server answered 4xx;
+ * - `server`: the server answered 5xx;
+ * - `malformed`: an answer of a form the app cannot read;
+ * - `sessionEnded`: the sign-in the request belonged to has ended or changed.
+ */
+export type FailureKind = 'unanswered' | 'refused' | 'server' | 'malformed' | 'sessionEnded';
+
 export interface ApiFailureFields {
   status?: number | null;
   body?: unknown;
   path?: string;
   sessionEnded?: boolean;
+  /** Set where the status alone does not tell it: a reply of the wrong form. */
+  kind?: FailureKind;
+}
+
+function kindOf(fields: ApiFailureFields, status: number | null): FailureKind {
+  if (fields.sessionEnded === true) return 'sessionEnded';
+  if (fields.kind) return fields.kind;
+  if (status === null) return 'unanswered';
+  if (status >= 500) return 'server';
+  if (status >= 400) return 'refused';
+  return 'malformed';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -27,6 +48,7 @@ export class ApiFailure extends Error {
   readonly path: string;
   /** Set when the sign-in this request belonged to has ended or changed. */
   readonly sessionEnded: boolean;
+  readonly kind: FailureKind;
 
   constructor(message: string, fields: ApiFailureFields = {}) {
     super(message);
@@ -35,12 +57,18 @@ export class ApiFailure extends Error {
     this.body = isRecord(fields.body) ? (fields.body as ApiErrorBody) : null;
     this.path = barePath(fields.path ?? '');
     this.sessionEnded = fields.sessionEnded === true;
+    this.kind = kindOf(fields, this.status);
   }
 
   /** The same failure, marked as belonging to a sign-in that has ended. */
   asSessionEnded(): ApiFailure {
     if (this.sessionEnded) return this;
     return new ApiFailure(this.message, { status: this.status, body: this.body, path: this.path, sessionEnded: true });
+  }
+
+  /** The server said nothing usable: no answer at all, or an answer the app cannot read. */
+  get unanswered(): boolean {
+    return this.kind === 'unanswered';
   }
 }
 

@@ -18,17 +18,29 @@ interface SessionState {
   signedIn: boolean;
   /** The start-up check has run; until then `signedIn` is only a guess. */
   decided: boolean;
+  /** The signed-in user's id, held in memory from the sign-in or the start-up check. */
+  userId: string | null;
 }
 
-export const useSessionStore = create<SessionState>()(() => ({ epoch: 0, signedIn: false, decided: false }));
+export const useSessionStore = create<SessionState>()(() => ({ epoch: 0, signedIn: false, decided: false, userId: null }));
 
 export function currentEpoch(): number {
   return useSessionStore.getState().epoch;
 }
 
-function settle(epoch: number, signedIn: boolean): void {
+function settle(epoch: number, signedIn: boolean, userId: string | null = null): void {
   // A later change has taken over; its own settle sets the flag.
-  if (currentEpoch() === epoch) useSessionStore.setState({ signedIn });
+  if (currentEpoch() === epoch) useSessionStore.setState({ signedIn, userId: signedIn ? userId : null });
+}
+
+/** The signed-in user's id, from memory; null while nobody is signed in. */
+export function currentUserId(): string | null {
+  return useSessionStore.getState().userId;
+}
+
+/** The signed-in user's id, from memory; the component re-renders when it changes. */
+export function useSessionUser(): string | null {
+  return useSessionStore((state) => state.userId);
 }
 
 /**
@@ -75,8 +87,8 @@ export async function hasStoredSession(): Promise<boolean> {
 }
 
 /** Records what the start-up check found, without starting a new session. */
-export function recordStartupSession(signedIn: boolean): void {
-  useSessionStore.setState({ signedIn, decided: true });
+export function recordStartupSession(signedIn: boolean, userId: string | null = null): void {
+  useSessionStore.setState({ signedIn, decided: true, userId: signedIn ? userId : null });
 }
 
 /**
@@ -139,7 +151,7 @@ export function startSession(session: SignInSession): Promise<void> {
       settle(epoch, false);
       throw error;
     }
-    settle(epoch, true);
+    settle(epoch, true, session.userId);
   });
 }
 

@@ -11,7 +11,7 @@ import { errorText } from '@/core/http/errors';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';

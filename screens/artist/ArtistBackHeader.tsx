@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { BackButton } from '@/ui/BackHeader';
 
 /** The artist screens' top row: the back arrow and the centred title, without a divider. */

@@ -7,7 +7,7 @@ import type { BottomTabParamList, WorkbenchTab } from '@/app/routes';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
-import { colors, spacing } from '@/theme/index';
+import { colors, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { toggleSelection } from '@/screens/orders/dashboard/archiveSelection';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';

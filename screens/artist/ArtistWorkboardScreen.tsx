@@ -10,7 +10,7 @@ import EvaluationSheet from '@/ui/EvaluationSheet';
 import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { roleOf } from '@/domain/types';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { handleContactPress } from '@/core/contact';

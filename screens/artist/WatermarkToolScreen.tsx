@@ -8,7 +8,7 @@ import BackTitleBar from '@/ui/BackTitleBar';
 import CheckBox from '@/ui/CheckBox';
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './watermark/layout';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import LinkText from '@/ui/LinkText';
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import CheckBox from '@/ui/CheckBox';
 import LinkText from '@/ui/LinkText';
-import { colors, fontSizes } from '@/theme/index';
+import { colors, fontSizes } from '@/theme';
 
 interface Props {
   agreed: boolean;

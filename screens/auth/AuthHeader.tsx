@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AUTH_HEADER_OVERLAP } from './authStyle';
-import { colors, fontSizes } from '@/theme/index';
+import { colors, fontSizes } from '@/theme';
 
 const LOGO = require('@/assets/icons/logo.png');
 const SLOGAN = require('@/assets/picture/slogan.png');

@@ -10,7 +10,7 @@ import AuthHeader from './AuthHeader';
 import { AUTH_HEADER_OVERLAP } from './authStyle';
 import type { AgreementControls } from './useAgreementGate';
 import type { LegalRoute, RootStackParamList } from '@/app/routes';
-import { colors, radii } from '@/theme/index';
+import { colors, radii } from '@/theme';
 
 interface Props {
   /** The header's title. */

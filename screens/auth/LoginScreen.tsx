@@ -15,7 +15,7 @@ import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { startSession } from '@/core/session/session';
-import { colors, fontSizes } from '@/theme/index';
+import { colors, fontSizes } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;

@@ -15,7 +15,7 @@ import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } fro
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { startSession } from '@/core/session/session';
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 import { type IsLive, useBusyAction } from '@/core/useBusyAction';
 import { useCountdown } from '@/core/useCountdown';
 

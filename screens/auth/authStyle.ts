@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 /** How far the form's rounded top reaches up into the header. */
 export const AUTH_HEADER_OVERLAP = 28;

@@ -19,7 +19,7 @@ import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { pickPictures } from '@/platform/imagePicker';
 import { requestChatMediaPermissions } from '@/platform/mediaPermissions';
 

@@ -17,7 +17,7 @@ import { formatTimestamp } from '@/core/formatTimestamp';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { currentEpoch } from '@/core/session/session';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useUnread } from '@/core/UnreadProvider';
 

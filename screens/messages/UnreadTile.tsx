@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BADGE_CAP } from '@/app/tabBadge';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 
 /** A tile's badge text: none at 0, the count up to 99, then "99+". */
 export function tileBadge(count: number): string | null {

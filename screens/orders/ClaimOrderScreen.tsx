@@ -8,7 +8,7 @@ import BackTitleBar from '@/ui/BackTitleBar';
 import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { claimOrder } from './api';
 import { checkOrderNumber, claimFailureFlash, ORDER_NUMBER_LENGTH } from './ClaimOrderNumber';

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { listedOrders, toggleSelection } from './dashboard/archiveSelection';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './dashboard/DashboardChrome';
 import DashboardCard from './dashboard/DashboardCard';

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import ClientStats from './detail/ClientStats';
 import CustomerSection from './detail/CustomerSection';
 import DetailBottomBar from './detail/DetailBottomBar';

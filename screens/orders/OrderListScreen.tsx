@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 import FilterSheet from './market/FilterSheet';
 import LoadFailedView from '@/ui/LoadFailedView';
 import MarketHeader from './market/MarketHeader';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
 import { profileColors as palette } from './profileTheme';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { profileColors as palette } from './profileTheme';
 
 interface Props {

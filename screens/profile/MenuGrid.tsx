@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { MenuEntry, MenuGroup } from './menuEntries';
 import { profileColors as palette } from './profileTheme';
 

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalStore } from '@/core/globalStore';
 import type { MyProfile } from '@/core/profile';
 import { useRole } from '@/core/RoleProvider';
-import { MIN_TOUCH, spacing } from '@/theme/index';
+import { MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
 import { registerDisplayFont } from '@/screens/auth/displayFont';
 import { openCustomerServiceChat } from '@/core/contact';

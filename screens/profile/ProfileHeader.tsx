@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing } from '@/theme/index';
+import { fontSizes, radii, spacing } from '@/theme';
 import type { MyProfile } from '@/core/profile';
 import type { UserRole } from '@/domain/types';
 import { profileColors as palette } from './profileTheme';

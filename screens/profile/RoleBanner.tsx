@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { UserRole } from '@/domain/types';
 import { profileColors as palette } from './profileTheme';
 

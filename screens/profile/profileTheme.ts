@@ -1,5 +1,5 @@
 // The "我的" tab's own colours beside the app's tokens: the role badges and the tag outlines.
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 
 export const profileColors = {
   ...colors,

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import { reportFailure } from '@/core/reportFailure';
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 import { sameId } from '@/domain/orders';
 import { ArtistRowHeader } from './tabs/ArtistRowHeader';
 import { ChoosableRow } from './tabs/ChoosableRow';

@@ -7,7 +7,7 @@ import AppButton from '@/ui/AppButton';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { sameId } from '@/domain/orders';
 import { handleContactPress } from '@/core/contact';

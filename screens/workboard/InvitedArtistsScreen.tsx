@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import { fetchRemainingInvitations } from './invitation/openSendInvitation';
 import { invitationStatusLook, type StatusDot } from './tabs/display';

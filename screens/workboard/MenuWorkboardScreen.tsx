@@ -12,7 +12,7 @@ import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
 import { showErrorFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
 import { PaymentDialogs } from './payment/PaymentDialog';

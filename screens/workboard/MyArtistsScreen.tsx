@@ -8,7 +8,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { logFailure } from '@/core/log';
 import { amountText } from '@/domain/money';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/core/contact';
 import { openSendInvitation } from './invitation/openSendInvitation';
 import { BackHeader } from '@/ui/BackHeader';

@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/core/contact';
 import { workSections, type WorkSection } from './tabs/display';
 import { NoPictureBox } from './tabs/PictureStrip';

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '@/app/routes';
 import { errorText } from '@/core/http/errors';
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 import { ArtistRowHeader } from './tabs/ArtistRowHeader';
 import { ChoosableRow } from './tabs/ChoosableRow';
 import { handedInStrip } from './tabs/display';

@@ -9,7 +9,7 @@ import AppButton from '@/ui/AppButton';
 import { errorText } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { sameId } from '@/domain/orders';
 import { ChoiceSheet } from './invitation/ChoiceSheet';

@@ -1,7 +1,7 @@
 // The action bar: the row that the stage table gives, mapped to its texts and its one button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { ActionBarRow, ChoiceButton } from './workboardStages';
 
 interface Props {

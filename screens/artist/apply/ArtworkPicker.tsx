@@ -1,7 +1,7 @@
 // Two horizontally scrolling rows of the artist's artworks; a tap chooses or un-chooses one.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/theme/index';
+import { colors, radii, spacing } from '@/theme';
 import { distributeToTwoRows, TILE_HEIGHT, type MeasuredArtwork, type PlacedArtwork } from './artworkLayout';
 
 interface Props {

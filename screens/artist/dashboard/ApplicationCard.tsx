@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { MyApplication } from '@/screens/artist/dashboardApi';
 import { applicationTag, appliedAtText, termText, type ApplicationTag } from './dashboardRows';
 import { workbenchPalette } from './workbenchPalette';

@@ -1,4 +1,4 @@
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 
 // The artist dashboard's own colours, beside the app's tokens and the client card's palette.
 export const workbenchPalette = {

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
 import type { ApplicationEdit } from './useApplicationEdit';
 

@@ -2,7 +2,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { PickedPicture } from '@/platform/imagePicker';
 
 interface Props {

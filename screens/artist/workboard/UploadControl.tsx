@@ -2,7 +2,7 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MIN_TOUCH } from '@/theme/index';
+import { MIN_TOUCH } from '@/theme';
 import type { DeliverableKind } from '@/screens/artist/api';
 import { hiddenIcon } from './hiddenIcon';
 import { DELIVERABLES, type DeliverableUpload } from './useDeliverableUpload';

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScaledImage } from '@/ui/ScaledImage';
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 import { workSections, type WorkSection } from '@/screens/workboard/tabs/display';
 import { NoPictureBox } from '@/screens/workboard/tabs/PictureStrip';
 import type { WorkboardData } from '@/screens/artist/api';

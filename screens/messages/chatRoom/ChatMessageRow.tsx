@@ -6,7 +6,7 @@ import { attachmentLabel, isPictureOnly } from './format';
 import { renderCachedImage } from '@/chat/CachedImage';
 import type { DeliveryMark } from '@/chat/room/ChatRoomController';
 import type { ChatMessage } from '@/chat/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { openUrl } from '@/platform/urlOpener';
 
 const OWN_BUBBLE = '#c3eeff';

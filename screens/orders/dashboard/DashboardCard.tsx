@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
 import { STAGE_LABELS, type StageLabels } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { DashboardOrder } from '@/domain/orders';
 import { dashboardPalette } from './dashboardPalette';
 

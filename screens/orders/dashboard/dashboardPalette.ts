@@ -1,4 +1,4 @@
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 
 // The dashboard card's own colours, beside the app's tokens.
 export const dashboardPalette = {

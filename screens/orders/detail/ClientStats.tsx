@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { OrderCustomer } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { completionTag } from './orderFacts';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FALLBACK_IMAGE_URL } from '@/core/config';
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { OrderCustomer } from '@/domain/orders';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { radii, spacing } from '@/theme/index';
+import { radii, spacing } from '@/theme';
 import type { ReferenceImage } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { thumbnailOf } from './orderFacts';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing } from '@/theme/index';
+import { spacing } from '@/theme';
 import { categoryFirstText, categoryJoinedText, NO_VALUE, type OrderDetail } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { formatDeadline } from './orderDates';

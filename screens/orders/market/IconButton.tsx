@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, MIN_TOUCH } from '@/theme/index';
+import { colors, MIN_TOUCH } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatDeadline } from '@/screens/orders/detail/orderDates';
 import { amountText } from '@/screens/orders/detail/orderFacts';
 import { isMarketCustomerVerified, type MarketOrder } from '@/domain/orders';

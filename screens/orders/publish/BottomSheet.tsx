@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;

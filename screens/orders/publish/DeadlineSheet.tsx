@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Button } from 'react-native-paper';
 
-import { colors, spacing } from '@/theme/index';
+import { colors, spacing } from '@/theme';
 import BottomSheet from './BottomSheet';
 import './calendarLocale';
 import { localDateText } from './deadline';

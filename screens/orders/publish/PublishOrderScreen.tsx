@@ -8,7 +8,7 @@ import BackTitleBar from '@/ui/BackTitleBar';
 import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures } from '@/platform/imagePicker';
 import { publishOrder } from '@/screens/orders/api';

@@ -1,7 +1,7 @@
 // A bottom sheet of choices: a title, "✕", and one row per option with a round tick.
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 
 export interface ChoiceOption<T extends string> {
   value: T;

@@ -4,7 +4,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeInput } from '@/ui/CodeInput';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { Payments } from './usePayments';
 
 interface FormProps {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppButton from '@/ui/AppButton';
 import CheckBox from '@/ui/CheckBox';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
 import { openCustomerServiceChat } from '@/core/contact';

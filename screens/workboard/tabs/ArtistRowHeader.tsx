@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatingLine } from './RatingLine';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { amountText, type AmountInput } from '@/domain/money';
 
 interface Props {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CheckBox from '@/ui/CheckBox';
-import { colors, spacing } from '@/theme/index';
+import { colors, spacing } from '@/theme';
 
 interface Props {
   choosing: boolean;

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { starFill } from './display';
-import { colors } from '@/theme/index';
+import { colors } from '@/theme';
 
 const SIZE = 16;
 

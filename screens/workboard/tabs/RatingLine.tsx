@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingLabel } from './display';
 import { StarRating } from '@/ui/StarRating';
-import { colors, fontSizes, spacing } from '@/theme/index';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   rating: number | null | undefined;

@@ -1,7 +1,7 @@
 // The states every tab shares: loading, a failure text and the empty list with its invite button.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme/index';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 
 export const EMPTY_ARTWORK = require('@/assets/picture/emptyartwork.png');
 

@@ -1,0 +1,169 @@
+// The hooks screens load and send through. Every key starts with the session's epoch, so a
+// reply that lands after a sign-in or sign-out belongs to a query nobody reads any more.
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { useSessionStore } from '@/core/session/session';
+import { idText } from '@/domain/orders';
+import type { Page } from '@/domain/schemaParts';
+
+export { useSessionUser } from '@/core/session/session';
+
+/** The key of `key` in the current session. */
+export function useSessionKey(key: QueryKey): QueryKey {
+  const epoch = useSessionStore((state) => state.epoch);
+  // TanStack Query compares keys by value, so a new array each render is fine.
+  return [epoch, ...key];
+}
+
+export interface SessionQueryOptions {
+  /** False holds the load back (a missing id, a closed sheet). */
+  enabled?: boolean;
+}
+
+/** Loads one record when the screen first shows it; `refetch` loads it again. */
+export function useSessionQuery<T>(
+  key: QueryKey,
+  load: () => Promise<T>,
+  options: SessionQueryOptions = {},
+): UseQueryResult<T, Error> {
+  const queryKey = useSessionKey(key);
+  return useQuery({ queryKey, queryFn: load, enabled: options.enabled ?? true });
+}
+
+export interface PagedList<T> {
+  /** Every row of the pages loaded so far, each `id` once (the first time it came). */
+  items: T[];
+  /** The first page is on its way and nothing is shown yet. */
+  loading: boolean;
+  /** The first page failed; `error` says why. */
+  failed: boolean;
+  error: Error | null;
+  /** A later page is on its way. */
+  loadingMore: boolean;
+  /** The last later page failed; the rows loaded stay. */
+  moreFailed: boolean;
+  hasMore: boolean;
+  /** A reload from the first page is on its way (pull to refresh). */
+  refreshing: boolean;
+  /** Loads the next page, unless one is on its way or there is none. */
+  loadMore: () => void;
+  /** Loads the list again from its first page. */
+  refresh: () => Promise<void>;
+  total: number | null;
+}
+
+function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] {
+  const seen = new Set<string>();
+  const items: T[] = [];
+  for (const page of pages) {
+    for (const item of page.items) {
+      const id = idText(item.id);
+      if (id !== null) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+      }
+      items.push(item);
+    }
+  }
+  return items;
+}
+
+/**
+ * A paged list: page 1 when the screen first shows it, the next page on `loadMore`. The page
+ * number moves on only when a page arrived; an empty page ends the list.
+ */
+export function usePagedQuery<T extends { id?: unknown }>(
+  key: QueryKey,
+  loadPage: (page: number) => Promise<Page<T>>,
+  options: SessionQueryOptions = {},
+): PagedList<T> {
+  const queryKey = useSessionKey(key);
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => loadPage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last: Page<T>, pages: Page<T>[]) => (last.hasMore && last.items.length > 0 ? pages.length + 1 : undefined),
+    enabled: options.enabled ?? true,
+  });
+  const pages = query.data?.pages;
+  const items = useMemo(() => (pages ? dedupeById(pages) : []), [pages]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  return {
+    items,
+    loading: query.isPending && query.fetchStatus !== 'idle',
+    failed: query.isError && !query.data,
+    error: query.error,
+    loadingMore: isFetchingNextPage,
+    moreFailed: query.isFetchNextPageError,
+    hasMore: hasNextPage,
+    refreshing: query.isRefetching && !isFetchingNextPage,
+    loadMore,
+    refresh,
+    total: pages?.[pages.length - 1]?.count ?? null,
+  };
+}
+
+export interface Send<A, R> {
+  /** Sends unless a send is in flight (two taps in one frame send once); undefined when it did not send. */
+  send: (args: A) => Promise<R | undefined>;
+  /** True from the tap until the reply is handled; controls bound to it are disabled. */
+  busy: boolean;
+}
+
+export interface SendOptions<A, R> {
+  onSuccess?: (result: R, args: A) => void | Promise<void>;
+  onError?: (error: unknown, args: A) => void;
+}
+
+/**
+ * One send at a time. The guard is read synchronously, before any re-render, so a second tap
+ * in the same frame finds it set. A failure goes to `onError` and resolves undefined.
+ */
+export function useSend<A, R>(action: (args: A) => Promise<R>, options: SendOptions<A, R> = {}): Send<A, R> {
+  const inFlight = useRef(false);
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  const mutation = useMutation({ mutationFn: action });
+  const { mutateAsync } = mutation;
+  const send = useCallback(
+    async (args: A): Promise<R | undefined> => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      try {
+        const result = await mutateAsync(args);
+        await optionsRef.current.onSuccess?.(result, args);
+        return result;
+      } catch (error) {
+        optionsRef.current.onError?.(error, args);
+        return undefined;
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+  return { send, busy: mutation.isPending };
+}
+
+/** Marks the current session's queries under `key` stale and reloads those on screen. */
+export function useInvalidate(): (key: QueryKey) => Promise<void> {
+  const client = useQueryClient();
+  const epoch = useSessionStore((state) => state.epoch);
+  return useCallback((key: QueryKey) => client.invalidateQueries({ queryKey: [epoch, ...key] }), [client, epoch]);
+}

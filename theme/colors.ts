@@ -1,0 +1,86 @@
+// The colours by the role they play. Screens and widgets take these, never a raw value.
+import { palette } from './palette';
+
+export const colors = {
+  brand: palette.sky500,
+  /** The brand colour of a control that is busy or waiting. */
+  brandPale: palette.sky200,
+  /** The lighter stops of the sign-in header's gradient. */
+  brandLight: palette.sky400,
+  brandMist: palette.sky100,
+  /** A cooler sheen over the header, and its transparent end. */
+  sheen: palette.indigoAlpha38,
+  sheenClear: palette.indigoAlpha00,
+  link: palette.sky500,
+  onBrand: palette.white,
+  surface: palette.white,
+  /** Grey fills: a quiet button, a field. */
+  surfaceMuted: palette.blue100,
+  surfaceSunken: palette.grey100,
+  fieldBackground: palette.blue50,
+  fieldBorder: palette.blue100_2,
+  heading: palette.blue900,
+  text: palette.grey800,
+  textStrong: palette.grey900,
+  body: palette.grey600,
+  textSecondary: palette.grey600_2,
+  textParagraph: palette.grey700,
+  muted: palette.grey300,
+  placeholder: palette.grey300_2,
+  backdrop: palette.blackAlpha50,
+  tabActive: palette.sky500,
+  tabInactive: palette.grey400,
+  tabBar: palette.white,
+  badge: palette.red400,
+  onBadge: palette.white,
+  codeLine: palette.grey100_2,
+  codeLineActive: palette.sky500_2,
+  star: palette.amber500,
+  spinner: palette.indigo500,
+  /** The flash banners, by kind; green is only the playful one's. */
+  flashSuccess: palette.blue100_3,
+  onFlashSuccess: palette.blue600,
+  flashDanger: palette.red100,
+  onFlashDanger: palette.red600,
+  flashInfo: palette.amber100,
+  onFlashInfo: palette.orange700,
+  flashPlayful: palette.green100,
+  onFlashPlayful: palette.green800,
+  /** The picture viewer: black stage, light text, translucent controls. */
+  viewerBackground: palette.black,
+  /** The stage at 90 %, over the screen that opened the viewer. */
+  viewerBackdrop: palette.blackAlpha90,
+  /** The faint box of a picture that failed to load. */
+  viewerPlaceholder: palette.whiteAlpha12,
+  onViewer: palette.white,
+  viewerControl: palette.blackAlpha40,
+  viewerControlBorder: palette.whiteAlpha80,
+  /** The workboard and its tabs: amounts of money and ratings, and the pale fill of an amount tag. */
+  amount: palette.orange500,
+  amountPale: palette.orange100,
+  /** A tag in its on state (deposit paid, draft handed in, participating) and in its off state. */
+  done: palette.teal700,
+  donePale: palette.teal100,
+  tagOff: palette.grey500,
+  tagOffPale: palette.grey100_3,
+  /** The evaluation sheet's yellow. */
+  evaluation: palette.amber500_2,
+  onEvaluation: palette.white,
+  divider: palette.grey100_3,
+  danger: palette.red500,
+  disabled: palette.grey200,
+  /** The deposit tag of the dashboards and the artist workboard, paid and unpaid (also "waiting"). */
+  depositPaid: palette.cyan600,
+  depositPaidPale: palette.cyan100,
+  pending: palette.amber500_3,
+  pendingPale: palette.amber100_2,
+  /** A selected card's border and the archive mode's cancel. */
+  selection: palette.blue500,
+  /** The status dots of an invitation besides the brand blue. */
+  statusGreen: palette.green600,
+  statusGrey: palette.grey300_3,
+  /** Nothing drawn: an unselected tab's underline. */
+  clear: 'transparent',
+} as const;
+
+export type ColorRole = keyof typeof colors;

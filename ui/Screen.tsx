@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackHeader } from './BackHeader';
+import StateView, { type ViewState } from './StateView';
+import { colors } from '@/theme';
+
+interface Props {
+  /** With `onBack`: the back arrow and this title on top. */
+  title?: string;
+  onBack?: () => void;
+  /** A header of the screen's own, in place of the back header; it gets the top inset. */
+  header?: ReactNode;
+  /** Anything but "shown" is drawn in place of the content, under the header, so the way back stays. */
+  state?: ViewState;
+  /** The content scrolls as one page. */
+  scroll?: boolean;
+  /** Drawn under the content, above the bottom inset (a bar of actions). */
+  footer?: ReactNode;
+  /** `<testID>` on the screen; `<testID>.back` on the arrow; the state view's ids under it. */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  background?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A screen's frame: the safe area, its header, and its content or the state it is in
+ * (loading, failed with "重试", empty). Every full-screen wait keeps a way back.
+ */
+export default function Screen({ title, onBack, header, state, scroll, footer, testID, style, background, children }: Props) {
+  const insets = useSafeAreaInsets();
+  const top =
+    header !== undefined ? (
+      <View style={{ paddingTop: insets.top }}>{header}</View>
+    ) : title !== undefined && onBack ? (
+      <BackHeader title={title} onBack={onBack} testID={testID} />
+    ) : (
+      <View style={{ paddingTop: insets.top }} />
+    );
+  const shown = !state || state.kind === 'shown';
+  const body = !shown ? (
+    <StateView state={state} testID={testID} />
+  ) : scroll ? (
+    <ScrollView style={styles.fill} contentContainerStyle={style} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, style]}>{children}</View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: background ?? colors.surface }]} testID={testID}>
+      {top}
+      {body}
+      {shown && footer ? <View style={{ paddingBottom: insets.bottom }}>{footer}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { colors, MIN_TOUCH, spacing, textStyles } from '@/theme';
+
+/** What a screen or a list shows in place of its content. */
+export type ViewState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; message: string; onRetry?: () => void }
+  | { kind: 'empty'; message: string }
+  | { kind: 'shown' };
+
+export const SHOWN: ViewState = { kind: 'shown' };
+export const LOADING: ViewState = { kind: 'loading' };
+
+interface Props {
+  state: Exclude<ViewState, { kind: 'shown' }>;
+  /** `<testID>.loading`, `<testID>.failed` (and `.retry`), `<testID>.empty`. */
+  testID: string;
+}
+
+/** Loading, a failure with "重试", or an empty list, told in the middle of the space it fills. */
+export default function StateView({ state, testID }: Props) {
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.container} testID={`${testID}.loading`} accessibilityLabel="加载中">
+        <ActivityIndicator size="large" color={colors.brand} />
+        <Text style={styles.message}>加载中...</Text>
+      </View>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.container} testID={`${testID}.failed`}>
+        <Text style={styles.message}>{state.message}</Text>
+        {state.onRetry ? (
+          <Button mode="contained" onPress={state.onRetry} style={styles.retry} testID={`${testID}.retry`}>
+            重试
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container} testID={`${testID}.empty`}>
+      <Text style={styles.message}>{state.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, minHeight: 160 },
+  message: { ...textStyles.secondary, textAlign: 'center', marginTop: spacing.md },
+  retry: { marginTop: spacing.lg, minWidth: 120, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});
