@@ -10,6 +10,7 @@ import {
   startSession,
   useSessionBoundState,
   useSessionStore,
+  useSessionUser,
   writeSessionKeys,
 } from './session';
 import { NO_SESSION, seedStorage, setUpDeviceStorage, storedSession } from '@/testing';
@@ -50,7 +51,15 @@ describe('startSession', () => {
     await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
 
     expect(await storedSession()).toEqual({ accessToken: 'a', refreshToken: 'r', userId: '7', currentRole: 'client' });
-    expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: true });
+    expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: true, userId: '7' });
+  });
+
+  it('holds the user id in memory until the session ends', async () => {
+    const { result } = renderHook(() => useSessionUser());
+    await act(() => startSession({ access: 'a', refresh: 'r', userId: '31', role: null }));
+    expect(result.current).toBe('31');
+    await act(() => endSession());
+    expect(result.current).toBeNull();
   });
 
   it('rolls back and rethrows when the write fails', async () => {

@@ -1,0 +1,106 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { usePagedQuery, useSend, useSessionQuery } from './hooks';
+import { AppQueryProvider } from './QueryProvider';
+import { useSessionStore } from '@/core/session/session';
+import type { Page } from '@/domain/schemaParts';
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <AppQueryProvider>{children}</AppQueryProvider>;
+}
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const page = (ids: number[], hasMore: boolean): Page<Row> => ({
+  items: ids.map((id) => ({ id, name: `n${id}` })),
+  hasMore,
+  count: null,
+});
+
+describe('paged lists', () => {
+  it('append pages, show a row that came twice once, and end on an empty page', async () => {
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [number]>()
+      .mockResolvedValueOnce(page([1, 2], true))
+      .mockResolvedValueOnce(page([2, 3], true))
+      .mockResolvedValueOnce(page([], true));
+    const { result } = renderHook(() => usePagedQuery(['rows'], loadPage), { wrapper });
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual([1, 2]));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual([1, 2, 3]));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.hasMore).toBe(false));
+    act(() => result.current.loadMore());
+    expect(loadPage.mock.calls.map(([number]) => number)).toEqual([1, 2, 3]);
+  });
+
+  it('keep the rows and ask the same page again after a later page failed', async () => {
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [number]>()
+      .mockResolvedValueOnce(page([1], true))
+      .mockRejectedValueOnce(new Error('no answer'))
+      .mockResolvedValueOnce(page([2], false));
+    const { result } = renderHook(() => usePagedQuery(['rows'], loadPage), { wrapper });
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.moreFailed).toBe(true));
+    expect(result.current.items).toHaveLength(1);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    expect(loadPage.mock.calls.map(([number]) => number)).toEqual([1, 2, 2]);
+  });
+
+  it('tell a first page that failed apart from an empty list', async () => {
+    const loadPage = jest.fn<Promise<Page<Row>>, [number]>().mockRejectedValue(new Error('down'));
+    const { result } = renderHook(() => usePagedQuery(['rows'], loadPage), { wrapper });
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('sends', () => {
+  it('send once for two taps in one frame, and free the control after a failure', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const action = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const onError = jest.fn();
+    const { result } = renderHook(() => useSend(action, { onError }), { wrapper });
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.send(undefined);
+      second = result.current.send(undefined);
+    });
+    await expect(second).resolves.toBeUndefined();
+    await waitFor(() => expect(result.current.busy).toBe(true));
+    await act(async () => finish('done'));
+    await expect(first).resolves.toBe('done');
+    expect(action).toHaveBeenCalledTimes(1);
+
+    action.mockImplementationOnce(() => Promise.reject(new Error('refused')));
+    await act(async () => {
+      await expect(result.current.send(undefined)).resolves.toBeUndefined();
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current.busy).toBe(false));
+  });
+});
+
+describe('session boundaries', () => {
+  it('drop a reply that lands after the session changed, and load afresh for the new one', async () => {
+    let answer: (value: string) => void = () => undefined;
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce('second account');
+    const { result } = renderHook(() => useSessionQuery(['me'], load), { wrapper });
+    act(() => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 }));
+    await act(async () => answer('first account'));
+    await waitFor(() => expect(result.current.data).toBe('second account'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import Screen from './Screen';
+import type { ViewState } from './StateView';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+function renderScreen(state: ViewState, onBack = jest.fn()) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Screen title="详情" onBack={onBack} state={state} testID="area.detail">
+        <Text>内容</Text>
+      </Screen>
+    </SafeAreaProvider>,
+  );
+  return onBack;
+}
+
+describe('the screen frame', () => {
+  it.each([
+    [{ kind: 'loading' } as ViewState, 'area.detail.loading'],
+    [{ kind: 'failed', message: '加载失败', onRetry: jest.fn() } as ViewState, 'area.detail.failed'],
+    [{ kind: 'empty', message: '暂无内容' } as ViewState, 'area.detail.empty'],
+  ])('keeps the way back while it shows %j instead of the content', (state, shownId) => {
+    const onBack = renderScreen(state);
+    expect(screen.getByTestId(shownId)).toBeTruthy();
+    expect(screen.queryByText('内容')).toBeNull();
+    fireEvent.press(screen.getByTestId('area.detail.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "重试" on a failure and shows the content once shown', () => {
+    const onRetry = jest.fn();
+    renderScreen({ kind: 'failed', message: '加载失败', onRetry });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderScreen({ kind: 'shown' });
+    expect(screen.getByText('内容')).toBeTruthy();
+  });
+});
