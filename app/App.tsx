@@ -16,7 +16,7 @@ import { loadUserInfo } from '@/core/profile';
 import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
 import { colors } from '@/theme';
 import { exitApp } from '@/platform/appExit';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 const POLICY_NAVIGATION_DELAY_MS = 100;
 

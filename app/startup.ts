@@ -1,7 +1,7 @@
 import { logFailure } from '@/core/log';
 import { hasStoredSession, recordStartupSession } from '@/core/session/session';
 import { PRIVACY_CONSENT_KEY, STORAGE_KEYS } from '@/core/session/session-keys';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 export type StartRoute = 'BottomTabs' | 'Register';
 

@@ -6,7 +6,7 @@ import { DEFAULT_AVATAR_URL, SOCKET_ORIGIN } from '@/core/config';
 import { logInfo } from '@/core/log';
 import { whenSessionSettled } from '@/core/session/session';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 /** The app's life-cycle state as the connection follows it. */
 export const deviceAppState: AppStateSource = {

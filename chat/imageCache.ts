@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { md5 } from './md5';
 import { logFailure } from '@/core/log';
 import { chatFiles, type ChatFiles } from '@/platform/chatFiles';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 // Chat pictures kept as files in <documents>/ImageCache. The index maps a source address to
 // its file and lives in memory, stored whole under "IMAGE_CACHE_MAP" after each new entry.

@@ -15,7 +15,7 @@ import {
 } from './session/session';
 import { STORAGE_KEYS } from './session/session-keys';
 import { roleOf, type UserRole } from '@/domain/types';
-import { storage } from '@/platform/storage';
+import { storage } from './storage';
 
 /** POST "/dashboard/switch_role_api/<role>/"; the body is not read, only a 200 counts. */
 async function postSwitchRole(target: UserRole): Promise<boolean> {

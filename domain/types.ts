@@ -65,8 +65,3 @@ export interface ApiErrorBody {
   [field: string]: unknown;
 }
 
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}

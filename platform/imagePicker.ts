@@ -1,7 +1,7 @@
 // The photo-library picker, and how a picked picture goes into a multipart body on the phone.
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from './filePart';
 import { toPickedPictures, type PickPicturesOptions, type PickPicturesResult } from './imagePickerShared';
 
 export { toFilePart, type PickedPicture, type PickPicturesOptions, type PickPicturesResult } from './imagePickerShared';

@@ -3,7 +3,7 @@
 // browser FormData cannot send by address: the file's content goes in instead.
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from './filePart';
 import { toPickedPictures, type PickPicturesOptions, type PickPicturesResult } from './imagePickerShared';
 
 export { toFilePart, type PickedPicture, type PickPicturesOptions, type PickPicturesResult } from './imagePickerShared';

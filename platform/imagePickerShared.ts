@@ -1,7 +1,7 @@
 // What both picker variants share: the app's picture record and the FilePart made from it.
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from './filePart';
 
 /** One picked picture, before it is named for an upload. */
 export interface PickedPicture {

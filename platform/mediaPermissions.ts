@@ -1,7 +1,7 @@
 // The camera and photo-library permissions that sending chat pictures needs.
 import { requestCameraPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
-import { logFailure } from '@/core/log';
+import { logFailure } from './log';
 
 /** Asks for the camera, then the photo library; resolves to whether both were granted. */
 export async function requestChatMediaPermissions(): Promise<boolean> {

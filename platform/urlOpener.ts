@@ -2,7 +2,7 @@
 // message carries (other schemes, plain http) is refused.
 import { Linking } from 'react-native';
 
-import { logFailure, logInfo } from '@/core/log';
+import { logFailure, logInfo } from './log';
 
 export function isOpenableUrl(address: string): boolean {
   try {

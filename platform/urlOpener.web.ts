@@ -1,5 +1,5 @@
 // The browser variant: a new tab that cannot reach back into the app's page.
-import { logInfo } from '@/core/log';
+import { logInfo } from './log';
 
 export function isOpenableUrl(address: string): boolean {
   try {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { SESSION_STORAGE_KEYS, type SessionStorageKey, type StorageKey } from '@/core/session/session-keys';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 /** The values behind the in-memory secure store of jest.setup.ts. */
 export const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;

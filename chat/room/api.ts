@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { ApiClient } from '@/core/http/ApiClient';
 import { ApiFailure } from '@/core/http/errors';
 import { logInfo } from '@/core/log';
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from '@/platform/filePart';
 import { appendFilePart } from '@/platform/imagePicker';
 import type { RoomId } from '@/chat/types';
 

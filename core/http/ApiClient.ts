@@ -7,7 +7,7 @@ import { showWarningFlash } from '@/core/flash';
 import { logFailure, logInfo } from '@/core/log';
 import { currentEpoch, endSession, whenSessionSettled, writeSessionKeys } from '@/core/session/session';
 import { STORAGE_KEYS, type StorageKey } from '@/core/session/session-keys';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 export { ApiFailure } from './errors';
 

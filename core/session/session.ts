@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { AppEventBus } from '@/core/AppEventBus';
 import { logFailure } from '@/core/log';
 import { SESSION_STORAGE_KEYS, STORAGE_KEYS, type StorageKey } from './session-keys';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 /**
  * Which sign-in the app is serving. `epoch` moves the moment a sign-in or sign-out begins, so

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
 import { ApiFailure } from '@/core/http/errors';
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from '@/platform/filePart';
 import { appendFilePart } from '@/platform/imagePicker';
 import { idSchema, readOrderDetail, type OrderDetail } from '@/domain/orders';
 

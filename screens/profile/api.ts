@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { ApiClient } from '@/core/http/ApiClient';
 import { decodeReply } from '@/core/http/decodeReply';
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from '@/platform/filePart';
 import type { CroppedPicture } from '@/platform/imageCropper';
 import { appendFilePart } from '@/platform/imagePicker';
 

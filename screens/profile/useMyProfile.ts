@@ -9,7 +9,7 @@ import { useRole } from '@/core/RoleProvider';
 import { currentEpoch, hasStoredSession } from '@/core/session/session';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
 import { roleOf } from '@/domain/types';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 
 export interface MyProfileState {
   /** The last profile reply, kept whole; null until one arrives. */

@@ -6,7 +6,7 @@ import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
-import { getItem } from '@/platform/storage';
+import { getItem } from '@/core/storage';
 import type { OrderDetail } from '@/domain/orders';
 import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from '@/screens/artist/api';
 

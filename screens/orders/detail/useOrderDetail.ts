@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { logFailure } from '@/core/log';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
-import { storage } from '@/platform/storage';
+import { storage } from '@/core/storage';
 import { fetchOrderDetails } from '@/screens/orders/detailApi';
 import type { OrderDetail } from '@/domain/orders';
 

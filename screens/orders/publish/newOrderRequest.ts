@@ -1,5 +1,5 @@
 // The publish request's multipart body, part by part in the order the server expects.
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from '@/platform/filePart';
 import { toFilePart } from '@/platform/imagePicker';
 import type { PublishForm } from './publishForm';
 

@@ -1,4 +1,4 @@
-import { ApiClient } from './http/ApiClient';
+import { ApiClient } from '@/core/http/ApiClient';
 import { logFailure } from './log';
 import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getSecret, removeSecret, setSecret } from './secureStore';
-import { SECRET_STORAGE_KEYS, type StorageKey } from '@/core/session/session-keys';
+import { getSecret, removeSecret, setSecret } from '@/platform/secureStore';
+import { SECRET_STORAGE_KEYS, type StorageKey } from './session/session-keys';
 
 // Device key-value storage. Tokens go to the secure store; everything else to AsyncStorage.
 function isSecret(key: StorageKey): boolean {

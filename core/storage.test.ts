@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storage } from './storage';
-import type { StorageKey } from '@/core/session/session-keys';
+import type { StorageKey } from './session/session-keys';
 import { secureValues, setUpDeviceStorage } from '@/testing';
 
 setUpDeviceStorage();
