@@ -81,8 +81,8 @@ export const ROUTE_TABLE = {
   CompanyCertification: { component: placeholder, header: 'hidden' },
   DisputingDetail: { component: placeholder, header: 'hidden' },
   DisputingDetailArtist: { component: placeholder, header: 'hidden' },
-  ProfileArtist: { component: placeholder, header: 'hidden' },
-  ProfileClient: { component: placeholder, header: 'hidden' },
+  ProfileArtist: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileArtist/ProfileArtistScreen')), header: 'hidden' },
+  ProfileClient: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileClient/ProfileClientScreen')), header: 'hidden' },
   Recharge: { component: placeholder, header: { title: '充值' } },
 } satisfies RouteTable;
 

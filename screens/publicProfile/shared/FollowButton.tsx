@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
@@ -22,10 +22,15 @@ function failedReplyMessage(error: unknown): string {
 
 /** Follows or unfollows at once, before the server answers; a refusal or failure puts the old state back. */
 export default function FollowButton({ userId, initialFollowStatus, onFollowStatusChange, testID = 'profile.page.follow' }: Props) {
-  const [following, setFollowing] = useState(initialFollowStatus);
+  // The shown state, and the page's state it was last taken from: a new page state replaces it.
+  const [held, setHeld] = useState({ from: initialFollowStatus, value: initialFollowStatus });
+  let following = held.value;
+  if (held.from !== initialFollowStatus) {
+    following = initialFollowStatus;
+    setHeld({ from: initialFollowStatus, value: initialFollowStatus });
+  }
+  const setFollowing = (value: boolean) => setHeld((current) => ({ ...current, value }));
   const { busy, run } = useBusyAction();
-
-  useEffect(() => setFollowing(initialFollowStatus), [initialFollowStatus]);
 
   const show = (state: boolean) => {
     setFollowing(state);
