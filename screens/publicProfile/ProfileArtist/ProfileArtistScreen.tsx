@@ -145,7 +145,7 @@ export default function ProfileArtistScreen() {
         actions={actions}
         nameExtras={
           <View style={styles.rating} testID="profile.artist.rating">
-            {rating !== null ? <Text style={styles.ratingText}>{rating}</Text> : null}
+            {rating !== null ? <Text style={styles.ratingText} testID="profile.artist.rating.value">{rating}</Text> : null}
             <Ionicons name="star" size={14} color={colors.star} aria-hidden />
           </View>
         }
