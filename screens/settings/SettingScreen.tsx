@@ -114,7 +114,7 @@ export default function SettingScreen() {
           {alipay.kind === 'unbound' ? <Tag tag={{ text: '未绑定', tone: 'unset' }} testID="settings.row.alipay.tag" /> : null}
           {alipay.kind === 'account' ? (
             <>
-              <Image source={{ uri: alipay.avatar }} style={styles.alipayAvatar} testID="settings.row.alipay.avatar" />
+              <Image source={{ uri: alipay.avatar }} style={styles.alipayAvatar} accessibilityLabel="支付宝头像" testID="settings.row.alipay.avatar" />
               <RowText testID="settings.row.alipay.value">{alipay.nickName}</RowText>
             </>
           ) : null}
@@ -187,7 +187,7 @@ export default function SettingScreen() {
         <Text style={styles.dialogText}>当前支付宝绑定的账号</Text>
         <View style={styles.account}>
           {profile.alipay_avatar ? (
-            <Image source={{ uri: profile.alipay_avatar }} style={styles.alipayAvatar} />
+            <Image source={{ uri: profile.alipay_avatar }} style={styles.alipayAvatar} accessibilityLabel="支付宝头像" />
           ) : (
             <Text style={styles.dialogText}>暂无头像</Text>
           )}

@@ -17,8 +17,8 @@ function Tile({ artwork, onPress, testID }: { artwork: Artwork; onPress: () => v
   // A frame of its own shape per tile, drawn once when the tile appears.
   const [ratio] = useState(() => 0.5 + Math.random() * 0.5);
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="查看作品" style={[styles.tile, { aspectRatio: ratio }]} testID={testID}>
-      <Image source={artwork.small_image ?? artwork.image ?? undefined} style={styles.fill} contentFit="cover" />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="查看作品" style={[styles.tile, { aspectRatio: ratio }]} testID={testID}>
+      <Image source={artwork.small_image ?? artwork.image ?? undefined} style={styles.fill} contentFit="cover" accessibilityLabel="作品" />
     </Pressable>
   );
 }

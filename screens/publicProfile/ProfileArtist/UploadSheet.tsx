@@ -48,7 +48,7 @@ export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
         </Text>
         <ScrollView style={{ maxHeight: height * 0.7 }} keyboardShouldPersistTaps="handled">
           {upload.picture ? (
-            <Image source={{ uri: upload.picture.uri }} style={sheet.picture} contentFit="contain" testID="profile.upload.picture" />
+            <Image source={{ uri: upload.picture.uri }} style={sheet.picture} contentFit="contain" accessibilityLabel="已选图片" testID="profile.upload.picture" />
           ) : null}
           <Text style={sheet.label}>作品描述</Text>
           <TextInput

@@ -7,7 +7,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { useBusyAction } from '@/core/useBusyAction';
 import { toFilePart, type PickedPicture } from '@/platform/imagePicker';
 import { uploadArtwork, type Artwork } from '../shared/api';
-import { pickOnePhoto } from '../shared/useOwnEditing';
+import { afterSheetCloses, pickOnePhoto } from '../shared/useOwnEditing';
 
 export type CategoryKind = 'artwork_types' | 'styles';
 
@@ -45,8 +45,8 @@ export function useArtworkUpload(onUploaded: (artwork: Artwork) => void) {
         });
         if (!isLive()) return;
         onUploaded(artwork);
-        showSuccessFlash('成功', '作品上传成功');
         setOpen(false);
+        afterSheetCloses(() => showSuccessFlash('成功', '作品上传成功'));
         setPicture(null);
         setDescription('');
         setChosen({ artwork_types: [], styles: [] });

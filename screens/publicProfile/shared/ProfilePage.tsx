@@ -99,7 +99,7 @@ export default function ProfilePage(props: Props) {
             style={styles.avatarFrame}
             testID={`${testID}.avatar`}
           >
-            {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.avatar} testID={`${testID}.avatar.image`} /> : <View style={styles.avatar} />}
+            {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.avatar} accessibilityLabel={`${person.username}的头像`} testID={`${testID}.avatar.image`} /> : <View style={styles.avatar} />}
             {avatarBusy ? (
               <View style={styles.avatarBusy} testID={`${testID}.avatar.busy`}>
                 <ActivityIndicator size="large" color={colors.onBrand} />
@@ -144,7 +144,7 @@ export default function ProfilePage(props: Props) {
       </Animated.ScrollView>
       {refreshing ? null : (
         <Animated.View style={[styles.titleBar, { paddingTop: insets.top, opacity: titleOpacity }]} pointerEvents="box-none">
-          {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.titleAvatar} /> : <View style={styles.titleAvatar} />}
+          {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.titleAvatar} accessibilityLabel={`${person.username}的头像`} /> : <View style={styles.titleAvatar} />}
           <Text style={styles.titleName} numberOfLines={1}>
             {person.username}
           </Text>
