@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useGlobalStore } from '@/core/globalStore';
 import { useSessionStore } from '@/core/session/session';
@@ -134,6 +134,28 @@ describe('SettingScreen actions', () => {
     expect(screen.queryByTestId('settings.realNameDialog')).toBeNull();
   });
 
+  it.each([
+    ['username', 'UpdateUsernameScreen'],
+    ['password', 'PasswordResetScreen'],
+    ['privacy', 'PrivacyPolicyScreen'],
+    ['terms', 'TermsOfUseScreen'],
+    ['license', 'LicenseScreen'],
+    ['recommend', 'PrivacySettingsScreen'],
+    ['about', 'AboutScreen'],
+  ])('the row %s opens %s', async (row, route) => {
+    const { navigation } = await show();
+    fireEvent.press(screen.getByTestId(`settings.row.${row}`));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+  });
+
+  it('the phone dialog shows the masked number and leads to the phone change', async () => {
+    const { navigation } = await show({ phone_number: '13800000001' });
+    fireEvent.press(screen.getByTestId('settings.row.phone'));
+    expect(within(screen.getByTestId('settings.phoneDialog')).getByText('+86 138****0001')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('settings.phoneDialog.change'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChangePhoneNumberScreen'));
+  });
+
   it('an unverified person goes to the real-name flow', async () => {
     const { navigation } = await show({ is_realname_verified: false });
     fireEvent.press(screen.getByTestId('settings.row.realName'));
@@ -218,7 +240,9 @@ describe('SettingScreen cache and sign-out', () => {
     expect(await readStored('IMAGE_CACHE_MAP')).toBe('{}');
   });
 
-  it('signs out: the session keys, the profile and the role go, and only "Login" is left', async () => {
+  it('signs out: the session keys, the profile, the role and the pictures go, and only "Login" is left', async () => {
+    mockFiles.add('file:///docs/ImageCache/a.jpg');
+    await seedStorage({ IMAGE_CACHE_MAP: '{}' });
     const { navigation } = await show({ username: '演示客户', phone_number: '13800000001' });
     await waitFor(() => expect(textOf('settings.row.role.value')).toBe('客户'));
     fireEvent.press(screen.getByTestId('settings.row.logout'));
@@ -227,6 +251,8 @@ describe('SettingScreen cache and sign-out', () => {
     expect(navigation.canGoBack()).toBe(false);
     for (const key of ['accessToken', 'refreshToken', 'userId', 'currentRole'] as const) expect(await readStored(key)).toBeNull();
     expect(useSessionStore.getState()).toMatchObject({ signedIn: false, userId: null });
+    expect(await readStored('IMAGE_CACHE_MAP')).toBeNull();
+    expect(mockFiles.has('file:///docs/ImageCache/a.jpg')).toBe(false);
     expect(http.sent('post', '/users/logout/')).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openCustomerServiceChat, type ChatNavigation } from '@/core/contact';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
+import { logFailure } from '@/core/log';
 import { clearPictureCache } from '@/core/pictureCache';
 import { reportFailure } from '@/core/reportFailure';
 import { useRole } from '@/core/RoleProvider';
@@ -80,10 +81,12 @@ export default function SettingScreen() {
       }
     });
 
-  // One sign-out for every way out: the session, its stores, the chat and the cache end together.
+  // The one session end resets the stores, the role, the counts, the cache of replies and the
+  // chat; the account's pictures go too, so the next account on the device finds none of them.
   const handleLogout = () =>
     void signOut.run(async () => {
       await endSession();
+      await clearPictureCache().catch((error: unknown) => logFailure('退出时清理图片缓存失败', error));
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
     });
 

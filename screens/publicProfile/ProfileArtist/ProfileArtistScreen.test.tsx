@@ -103,6 +103,24 @@ describe('ProfileArtistScreen for a visitor', () => {
     expect(http.sent('get', WORKS)).toHaveLength(0);
   });
 
+  it('stays on "加载中..." with neither param, sending only the category requests', async () => {
+    stubPage();
+    await show({});
+    await waitFor(() => expect(http.sent('get', '/styles/api/')).toHaveLength(1));
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    expect(http.sent('get', '/artwork_types/api/')).toHaveLength(1);
+    expect(http.sent('get', WORKS)).toHaveLength(0);
+  });
+
+  it('loads the record by id and prefills the owner\'s fields from its bio', async () => {
+    stubPage();
+    api.onGet('/users/users_api/42/profile/').reply(200, { ...artist, bio: '接口简介', announcement: '接口公告' });
+    await show({ artistId: '42' }, '42');
+    fireEvent.press(await screen.findByTestId('profile.artist.edit'));
+    expect(screen.getByTestId('profile.edit.bio').props.value).toBe('接口简介');
+    expect(screen.getByTestId('profile.edit.announcement').props.value).toBe('接口公告');
+  });
+
   it('invites the artist into one of the visitor\'s orders', async () => {
     stubPage();
     api.onGet('/get_available_orders_api/').reply(200, { orders: [{ id: 5, order_name: '头像' }], remaining_invitations: 2 });

@@ -150,6 +150,25 @@ describe('ProfileClientScreen', () => {
     expect(useGlobalStore.getState().client_bio).toBe('');
   });
 
+  it.each([
+    ['公'.repeat(51), true],
+    ['公'.repeat(50), false],
+  ])('cuts an announcement of %p behind the toggle: %p', async (announcement, cut) => {
+    api.onGet(PAGE).reply(200, { client_reviews: [] });
+    await show({ clientData: { ...client, announcement } as RootStackParamList['ProfileClient']['clientData'] });
+    const text = () => screen.getByTestId('profile.client.announcement');
+    if (!cut) {
+      expect(screen.queryByTestId('profile.client.expand')).toBeNull();
+      expect(text().props.numberOfLines).toBeUndefined();
+      return;
+    }
+    expect(screen.getByTestId('profile.client.expand')).toHaveTextContent('展开全部');
+    expect(text().props.numberOfLines).toBe(4);
+    fireEvent.press(screen.getByTestId('profile.client.expand'));
+    expect(screen.getByTestId('profile.client.expand')).toHaveTextContent('收起');
+    expect(text().props.numberOfLines).toBeUndefined();
+  });
+
   it('shows the refresh indicator for two seconds and loads nothing', async () => {
     jest.useFakeTimers();
     try {
