@@ -63,6 +63,11 @@ test('the artist edits her bio and announcement and uploads a portfolio picture'
   await page.getByTestId('profile.me.details').click();
   await expect(page.getByTestId('profile.artist.bio')).toHaveText('新的简介：厚涂与场景');
   await expect(tiles).toHaveCount(SEED_ARTWORKS.length + 1);
+
+  // Her client page, one tap away, shares the announcement.
+  await page.getByTestId('profile.artist.switch').click();
+  await expect(page.getByTestId('profile.client.announcement')).toHaveText('公告：下月起开放约稿');
+  await expect(page.getByTestId('profile.client.publish')).toBeVisible();
 });
 
 test('the client follows and unfollows the artist from her page', async ({ page, request }) => {

@@ -89,7 +89,7 @@ export default function ProfilePage(props: Props) {
             <Text style={styles.switchText}>{switchLabel}</Text>
           </Pressable>
         </LinearGradient>
-        <View style={styles.avatarRow}>
+        <View style={styles.avatarRow} pointerEvents="box-none">
           <Pressable
             onPress={onAvatarPress}
             disabled={!onAvatarPress || avatarBusy}
