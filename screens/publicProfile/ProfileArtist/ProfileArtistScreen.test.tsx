@@ -256,6 +256,19 @@ describe('ProfileArtistScreen for its owner', () => {
     expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent(`${position + 1} / 2`);
   });
 
+  it('deletes the tapped one of two items that share a picture', async () => {
+    stubPage({ data: [art(1), { ...art(2), image: art(1).image }] });
+    confirm.mockResolvedValue(true);
+    api.onDelete('/artworks/api/1/').reply(204);
+    await show({ artistData: artist }, '42');
+    // Shown newest first: 2 on the left, 1 on the right.
+    fireEvent.press(await screen.findByTestId('profile.artist.artwork.1'));
+    expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('2 / 2');
+    fireEvent.press(screen.getByTestId('profile.artist.viewer.delete'));
+    await waitFor(() => expect(http.sent('delete', '/artworks/api/1/')).toHaveLength(1));
+    expect(http.sent('delete', '/artworks/api/2/')).toHaveLength(0);
+  });
+
   it('closes the viewer after deleting the only picture, and changes nothing when the delete fails', async () => {
     stubPage({ data: [art(1), art(2)] });
     confirm.mockResolvedValue(true);
