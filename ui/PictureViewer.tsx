@@ -5,6 +5,9 @@ import { colors } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
 import { PictureViewerBody } from './PictureViewerBodyLoader';
 import { clampIndex } from './PictureViewerGestures';
+import type { ViewerAction } from './PictureViewerBody';
+
+export type { ViewerAction } from './PictureViewerBody';
 
 export { isSwipeDownToClose, type SwipeGesture } from './PictureViewerGestures';
 
@@ -21,6 +24,8 @@ export interface PictureViewerProps {
   onSaved?: (url: string) => void;
   /** Saves the shown picture; the album download of its address unless given. Resolves true when saved. */
   onDownload?: (address: string) => Promise<boolean>;
+  /** A further control beside "下载" (the owner's "删除"), called with the shown picture's position. */
+  extraAction?: ViewerAction;
 }
 
 function ViewerLoading() {
@@ -45,6 +50,7 @@ export function PictureViewer({
   onIndexChange,
   onSaved,
   onDownload,
+  extraAction,
 }: PictureViewerProps) {
   const open = visible && images.length > 0;
   return (
@@ -68,6 +74,7 @@ export function PictureViewer({
               onIndexChange={onIndexChange}
               onSaved={onSaved}
               onDownload={onDownload}
+              extraAction={extraAction}
             />
           </Suspense>
           <ModalFlashHost />

@@ -18,6 +18,13 @@ import { useBusyAction } from '@/core/useBusyAction';
 import { clampIndex } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';
 
+/** A further control beside "下载", called with the shown picture's position. */
+export interface ViewerAction {
+  label: string;
+  onPress: (index: number) => void;
+  testID: string;
+}
+
 export interface PictureViewerBodyProps {
   images: string[];
   placeholders?: readonly (string | undefined)[];
@@ -26,6 +33,7 @@ export interface PictureViewerBodyProps {
   onIndexChange?: (index: number) => void;
   onSaved?: (url: string) => void;
   onDownload?: (address: string) => Promise<boolean>;
+  extraAction?: ViewerAction;
 }
 
 function ViewerContent({
@@ -36,6 +44,7 @@ function ViewerContent({
   onIndexChange,
   onSaved,
   onDownload,
+  extraAction,
 }: PictureViewerBodyProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -100,6 +109,16 @@ function ViewerContent({
         <Text style={styles.indicator} testID="viewer.indicator">{`${shownIndex + 1} / ${images.length}`}</Text>
       </View>
       <View style={[styles.footer, { paddingBottom: (insets?.bottom ?? 0) + 24 }]} pointerEvents="box-none">
+        {extraAction ? (
+          <Pressable
+            style={styles.download}
+            onPress={() => extraAction.onPress(shownIndex)}
+            accessibilityRole="button"
+            testID={extraAction.testID}
+          >
+            <Text style={styles.downloadText}>{extraAction.label}</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           style={[styles.download, saving && styles.downloadBusy]}
           onPress={() => void handleDownload()}
@@ -129,7 +148,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.viewerBackdrop },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   indicator: { color: colors.onViewer, fontSize: fontSizes.button },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'flex-end', paddingHorizontal: spacing.xl },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, paddingHorizontal: spacing.xl },
   download: {
     minWidth: 2 * MIN_TOUCH,
     minHeight: MIN_TOUCH,

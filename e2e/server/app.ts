@@ -25,6 +25,7 @@ import {
 import { invitationsArea } from './invitations';
 import { mediaArea } from './media';
 import { ordersArea } from './orders';
+import { profilesArea } from './profiles';
 import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
@@ -42,6 +43,7 @@ const AREAS: readonly Area[] = [
   artistWorkArea,
   workboardArea,
   invitationsArea,
+  profilesArea,
   controlArea,
 ];
 

@@ -18,6 +18,7 @@ import { ControlStore } from './control';
 import { InvitationsStore } from './invitations';
 import { MediaStore } from './media';
 import { OrdersStore } from './orders';
+import { ProfilesStore } from './profiles';
 import { UsersStore, type Passwords } from './users';
 import { choosePaymentPassword, WorkboardStore } from './workboard';
 
@@ -49,6 +50,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     artistWork: new ArtistWorkStore(),
     // After the workboard: its reset adds the artist's seeded terms to the workboard's.
     artistDashboard: new ArtistDashboardStore(workboard, now),
+    profiles: new ProfilesStore(users, origin),
   } satisfies Record<string, Store>;
 }
 

@@ -1,0 +1,12 @@
+// The profiles and settings area of the fixture server.
+import type { Area } from '../context';
+import { registerProfileRoutes } from './routes';
+
+export { ProfilesStore } from './store';
+export { PROFILE_SEED_IDS, SEED_ARTWORKS, STYLES } from './seed';
+
+export const profilesArea: Area = {
+  name: 'profiles',
+  prefixes: ['/users/', '/artworks/', '/styles/', '/feedback/', '/media/portfolio/'],
+  register: registerProfileRoutes,
+};

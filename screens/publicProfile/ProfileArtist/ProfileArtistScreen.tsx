@@ -1,0 +1,222 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { useGlobalStore } from '@/core/globalStore';
+import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
+import { reportFailure } from '@/core/reportFailure';
+import { confirmDialog } from '@/platform/dialog';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { PictureViewer } from '@/ui/PictureViewer';
+import Screen from '@/ui/Screen';
+import { openSendInvitation } from '@/screens/workboard/invitation/openSendInvitation';
+import { deleteArtwork, fetchArtistProfile, fetchArtistWorks, fetchCategories, personSchema, type Artwork, type Person } from '../shared/api';
+import EditSheet from '../shared/EditSheet';
+import EvaluationCard from '../shared/EvaluationCard';
+import FollowButton from '../shared/FollowButton';
+import OwnAvatarSheet from '../shared/OwnAvatarSheet';
+import ProfilePage, { TabHeader } from '../shared/ProfilePage';
+import { ARTIST_EVALUATION_TAGS, afterDelete, isPreferredArtist, ratingText, tagLabels } from '../shared/rules';
+import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
+import { useAvatarEdit, useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
+import Portfolio from './Portfolio';
+import UploadSheet from './UploadSheet';
+import { useArtworkUpload } from './useArtworkUpload';
+
+type Tab = 'artworks' | 'reviews';
+const TABS = [
+  { key: 'artworks', label: '作品列表', icon: 'images-outline' },
+  { key: 'reviews', label: '作画评价', icon: 'chatbubbles-outline' },
+] as const;
+
+const viewerAddress = (artwork: Artwork) => artwork.image ?? artwork.small_image ?? '';
+
+/** The page's record: the one handed over, else the one loaded by id. */
+function useArtistRecord(artistData: unknown, artistId: number | string | undefined) {
+  const handed = useMemo(() => {
+    if (artistData === undefined) return null;
+    const parsed = personSchema.safeParse(artistData);
+    return parsed.success ? parsed.data : null;
+  }, [artistData]);
+  const loadById = handed === null && artistId !== undefined;
+  const loaded = useSessionQuery(['profiles', 'artist', String(artistId)], () => fetchArtistProfile(artistId ?? ''), { enabled: loadById });
+  useEffect(() => {
+    if (loaded.error) reportFailure(loaded.error, '错误', '获取艺术家信息失败，请稍后再试');
+  }, [loaded.error]);
+  return { person: handed ?? (loadById ? (loaded.data ?? null) : null), handed: handed !== null };
+}
+
+/** The person's page in the artist role: portfolio, evaluations, follow and invitation, or the owner's edits. */
+export default function ProfileArtistScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileArtist'>>();
+  const { person: record, handed } = useArtistRecord(params?.artistData, params?.artistId);
+  const [avatarOverride, setAvatarOverride] = useState<string | null>(null);
+  const person: Person | null = record && avatarOverride ? { ...record, avatar: avatarOverride } : record;
+  const own = useIsOwnPage(handed ? record?.id : params?.artistId);
+  const store = useGlobalStore();
+  const [tab, setTab] = useState<Tab>('artworks');
+
+  const categories = useSessionQuery(['profiles', 'categories'], fetchCategories);
+  useEffect(() => {
+    if (categories.error) logFailure('加载作品分类失败', categories.error);
+  }, [categories.error]);
+
+  const works = useSessionQuery(['profiles', 'artistWorks', String(record?.id)], () => fetchArtistWorks(record?.id ?? ''), { enabled: record !== null });
+  useEffect(() => {
+    if (works.error) logFailure('加载作品失败', works.error);
+  }, [works.error]);
+  const [portfolio, setPortfolio] = useTakenState(works.data, (data) => data.artworks, [] as Artwork[]);
+  const [following, setFollowing] = useTakenState(works.data, (data) => data.isFollowing, false);
+  const evaluations = works.data?.evaluations ?? [];
+
+  const [viewer, setViewer] = useState<{ index: number; key: number } | null>(null);
+
+  // With a handed record the fields start from the store; with a loaded one from its `bio`.
+  const prefill = useMemo<TextsPrefill | null>(() => {
+    if (!record) return null;
+    return handed
+      ? { bio: useGlobalStore.getState().artist_bio, announcement: useGlobalStore.getState().announcement }
+      : { bio: record.bio, announcement: record.announcement };
+  }, [record, handed]);
+  const texts = useTextsEdit('artist_bio', prefill);
+  const { avatarBusy, changeAvatar } = useAvatarEdit(setAvatarOverride);
+  const [avatarSheet, setAvatarSheet] = useState(false);
+  const upload = useArtworkUpload((artwork) => setPortfolio([artwork, ...portfolio]));
+
+  if (!person) {
+    return <Screen title="" onBack={() => navigation.goBack()} state={{ kind: 'loading' }} testID="profile.artist" />;
+  }
+
+  const handleDeleteArtwork = async (index: number) => {
+    const target = portfolio[index];
+    if (!target) return;
+    const confirmed = await confirmDialog({ title: '确认删除', message: '确定要删除这个作品吗？', cancelText: '取消', confirmText: '删除' });
+    if (!confirmed) return;
+    try {
+      await deleteArtwork(target.id);
+    } catch (error) {
+      reportFailure(error, '错误', '删除失败', showErrorFlash);
+      return;
+    }
+    const next = afterDelete(portfolio, index);
+    setPortfolio(next.items.filter((item) => item.id !== target.id));
+    setViewer((current) => (next.position === null || !current ? null : { index: next.position, key: current.key + 1 }));
+    showSuccessFlash('成功', '作品已删除');
+  };
+
+  const bio = own ? store.artist_bio : person.artist_bio;
+  const announcement = own ? store.announcement : person.announcement;
+  const rating = ratingText(person.overall_rating_artist);
+  const badges = [
+    ...(person.is_realname_verified ? [{ label: '实名认证', icon: 'checkmark-circle' as const }] : []),
+    ...(isPreferredArtist(person.overall_rating_artist) ? [{ label: '优选画师', icon: 'brush' as const }] : []),
+  ];
+  const invitee = { id: person.id, username: person.username, avatar: person.avatar };
+
+  const actions = own ? (
+    <Pressable onPress={() => void upload.handlePickImage()} accessibilityRole="button" style={styles.action} testID="profile.artist.upload">
+      <Text style={styles.actionText}>上传作品</Text>
+    </Pressable>
+  ) : (
+    <>
+      <Pressable onPress={() => void openSendInvitation(navigation, invitee)} accessibilityRole="button" style={styles.action} testID="profile.artist.invite">
+        <Text style={styles.actionText}>发送邀请</Text>
+      </Pressable>
+      <FollowButton userId={person.id} initialFollowStatus={following} onFollowStatusChange={setFollowing} />
+    </>
+  );
+
+  return (
+    <>
+      <ProfilePage
+        testID="profile.artist"
+        person={person}
+        onBack={() => navigation.goBack()}
+        switchLabel="查看客户身份"
+        onSwitch={() => navigation.replace('ProfileClient', { clientData: person })}
+        onAvatarPress={own ? () => setAvatarSheet(true) : undefined}
+        avatarBusy={avatarBusy}
+        actions={actions}
+        nameExtras={
+          <View style={styles.rating} testID="profile.artist.rating">
+            {rating !== null ? <Text style={styles.ratingText} testID="profile.artist.rating.value">{rating}</Text> : null}
+            <Ionicons name="star" size={14} color={colors.star} aria-hidden />
+          </View>
+        }
+        badges={badges}
+        bio={bio}
+        announcement={announcement}
+        onEdit={own ? () => texts.setOpen(true) : undefined}
+      >
+        <TabHeader tabs={TABS} selected={tab} onSelect={(key) => setTab(key as Tab)} testID="profile.artist" />
+        {tab === 'artworks' ? (
+          <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
+        ) : evaluations.length === 0 ? (
+          <Text style={styles.empty}>暂无评价</Text>
+        ) : (
+          evaluations.map((evaluation) => (
+            <EvaluationCard
+              key={String(evaluation.id)}
+              person={evaluation.client_data}
+              createdAt={evaluation.created_at}
+              comment={evaluation.comment}
+              stars={[
+                { label: '画技:', rating: evaluation.drawing_skill_rating },
+                { label: '沟通:', rating: evaluation.communication_attitude_rating },
+              ]}
+              tags={tagLabels(ARTIST_EVALUATION_TAGS, evaluation)}
+              orderName={evaluation.order_data.order_name}
+              finalPrice={evaluation.order_data.final_price}
+              onOrderPress={
+                evaluation.order_data.id !== undefined
+                  ? () => navigation.navigate('OrderDetailScreen', { orderId: evaluation.order_data.id ?? '' })
+                  : undefined
+              }
+              testID={`profile.artist.review.${String(evaluation.id)}`}
+            />
+          ))
+        )}
+        <View style={styles.bottom} />
+      </ProfilePage>
+      <PictureViewer
+        key={viewer?.key ?? 0}
+        images={portfolio.map(viewerAddress)}
+        placeholders={portfolio.map((artwork) => artwork.small_image ?? undefined)}
+        index={viewer?.index ?? 0}
+        visible={viewer !== null}
+        onClose={() => setViewer(null)}
+        onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
+        extraAction={own ? { label: '删除', onPress: (index) => void handleDeleteArtwork(index), testID: 'profile.artist.viewer.delete' } : undefined}
+      />
+      {own ? (
+        <>
+          <OwnAvatarSheet
+            visible={avatarSheet}
+            onClose={() => setAvatarSheet(false)}
+            onChange={() => {
+              setAvatarSheet(false);
+              changeAvatar();
+            }}
+          />
+          <EditSheet edit={texts} bioLabel="艺术家简介" />
+          <UploadSheet upload={upload} artworkTypes={categories.data?.artworkTypes ?? []} styles={categories.data?.styles ?? []} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.brand, justifyContent: 'center', backgroundColor: colors.surface },
+  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  ratingText: { color: colors.star, fontSize: fontSizes.body, fontWeight: '600' },
+  empty: { textAlign: 'center', color: colors.textSecondary, paddingVertical: spacing.xxl },
+  bottom: { height: spacing.xxl },
+});

@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import BottomPanel from '@/ui/BottomPanel';
+import type { CategoryOption } from '../shared/api';
+import type { ArtworkUploadState, CategoryKind } from './useArtworkUpload';
+
+interface Props {
+  upload: ArtworkUploadState;
+  artworkTypes: readonly CategoryOption[];
+  styles: readonly CategoryOption[];
+}
+
+function Chips({ kind, options, upload }: { kind: CategoryKind; options: readonly CategoryOption[]; upload: ArtworkUploadState }) {
+  return (
+    <View style={sheet.chips}>
+      {options.map((option) => {
+        const chosen = upload.chosen[kind].includes(option.id);
+        return (
+          <Pressable
+            key={String(option.id)}
+            onPress={() => upload.toggleCategorySelection(kind, option.id)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            style={[sheet.chip, chosen && sheet.chipChosen]}
+            testID={`profile.upload.${kind}.${String(option.id)}`}
+          >
+            <Text style={chosen ? sheet.chipTextChosen : sheet.chipText}>{option.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "上传作品": the picked picture, its description and categories; closing keeps them. */
+export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
+  const { height } = useWindowDimensions();
+  const canSubmit = upload.picture !== null && !upload.uploading;
+  return (
+    <BottomPanel visible={upload.open} onClose={upload.close} animation="slide" testID="profile.upload">
+      <View style={{ maxHeight: height * 0.9 }}>
+        <Text style={sheet.title} accessibilityRole="header">
+          上传作品
+        </Text>
+        <ScrollView style={{ maxHeight: height * 0.7 }} keyboardShouldPersistTaps="handled">
+          {upload.picture ? (
+            <Image source={{ uri: upload.picture.uri }} style={sheet.picture} contentFit="contain" accessibilityLabel="已选图片" testID="profile.upload.picture" />
+          ) : null}
+          <Text style={sheet.label}>作品描述</Text>
+          <TextInput
+            mode="outlined"
+            multiline
+            numberOfLines={4}
+            value={upload.description}
+            onChangeText={upload.setDescription}
+            placeholder="请输入作品描述（可选）"
+            accessibilityLabel="作品描述"
+            style={sheet.field}
+            testID="profile.upload.description"
+          />
+          <Text style={sheet.label}>作品类型</Text>
+          <Chips kind="artwork_types" options={artworkTypes} upload={upload} />
+          <Text style={sheet.label}>风格</Text>
+          <Chips kind="styles" options={styles} upload={upload} />
+        </ScrollView>
+        <View style={sheet.buttons}>
+          <Pressable
+            onPress={upload.clearSelectedImage}
+            disabled={upload.picture === null}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: upload.picture === null }}
+            style={[sheet.button, sheet.secondary, upload.picture === null && sheet.dim]}
+            testID="profile.upload.clear"
+          >
+            <Text style={sheet.secondaryText}>清空图片</Text>
+          </Pressable>
+          <Pressable
+            onPress={upload.uploadArtwork}
+            disabled={!canSubmit}
+            accessibilityRole="button"
+            accessibilityLabel="提交"
+            accessibilityState={{ disabled: !canSubmit, busy: upload.uploading }}
+            style={[sheet.button, canSubmit ? sheet.primary : sheet.off]}
+            testID="profile.upload.submit"
+          >
+            {upload.uploading ? <ActivityIndicator size="small" color={colors.onBrand} /> : <Text style={sheet.primaryText}>提交</Text>}
+          </Pressable>
+        </View>
+        <Pressable onPress={upload.close} accessibilityRole="button" style={sheet.close} testID="profile.upload.close">
+          <Text style={sheet.secondaryText}>关闭</Text>
+        </Pressable>
+      </View>
+    </BottomPanel>
+  );
+}
+
+const sheet = StyleSheet.create({
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.textStrong, marginBottom: spacing.md },
+  picture: { width: '100%', height: 300, backgroundColor: colors.surfaceSunken },
+  label: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
+  field: { minHeight: 96, backgroundColor: colors.surface },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  chip: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderRadius: radii.pill, justifyContent: 'center', backgroundColor: colors.surfaceSunken },
+  chipChosen: { backgroundColor: colors.brand },
+  chipText: { color: colors.text, fontSize: fontSizes.body },
+  chipTextChosen: { color: colors.onBrand, fontSize: fontSizes.body },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: { flex: 1, minHeight: MIN_TOUCH, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  secondary: { backgroundColor: colors.surfaceSunken },
+  primary: { backgroundColor: colors.brand },
+  off: { backgroundColor: colors.muted },
+  dim: { opacity: 0.5 },
+  secondaryText: { color: colors.text, fontSize: fontSizes.button },
+  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
+  close: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
+});

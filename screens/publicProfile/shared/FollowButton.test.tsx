@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import FollowButton from './FollowButton';
+
+const http = setUpHttpStub();
+const flashes = captureFlashes();
+quietConsole();
+
+const FOLLOW = '/users/follow/42/';
+const UNFOLLOW = '/users/unfollow/42/';
+const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
+const label = () => screen.getByTestId('profile.page.follow');
+
+/** The button on a page that keeps the follow state, shows it and can change it from outside. */
+function Page({ initial }: { initial: boolean }) {
+  const [following, setFollowing] = useState(initial);
+  return (
+    <>
+      <FollowButton userId={42} initialFollowStatus={following} onFollowStatusChange={setFollowing} />
+      <Text testID="page.state">{following ? 'yes' : 'no'}</Text>
+      <Text testID="page.load" onPress={() => setFollowing(true)}>
+        load
+      </Text>
+    </>
+  );
+}
+
+describe('FollowButton', () => {
+  it('shows the new state at once and keeps it when the server agrees', async () => {
+    const reply = heldReply();
+    http.api.onPost(FOLLOW).reply(reply.reply);
+    render(<Page initial={false} />);
+    fireEvent.press(label());
+    expect(label()).toHaveTextContent('已关注');
+    expect(screen.getByTestId('page.state')).toHaveTextContent('yes');
+    // Busy: a second tap sends nothing.
+    fireEvent.press(label());
+    await act(async () => reply.release(200, { success: true }));
+    expect(label()).toHaveTextContent('已关注');
+    expect(http.sent('post', FOLLOW)).toHaveLength(1);
+    expect(http.sent('post', UNFOLLOW)).toHaveLength(0);
+    expect(messages()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal with its message', false, (api: typeof http.api) => api.onPost(FOLLOW).reply(200, { success: false, message: '不能关注自己' }), ['操作失败', '不能关注自己']],
+    ['a refusal without one', false, (api: typeof http.api) => api.onPost(FOLLOW).reply(200, { success: false }), ['操作失败', '未知错误']],
+    ['no answer', true, (api: typeof http.api) => api.onPost(UNFOLLOW).networkError(), ['请求失败', '操作失败，请稍后再试']],
+    ['an error status with a message', true, (api: typeof http.api) => api.onPost(UNFOLLOW).reply(400, { message: '未关注该用户' }), ['请求失败', '未关注该用户']],
+  ])('goes back to the old state after %s', async (_case, initial, stub, flash) => {
+    stub(http.api);
+    render(<Page initial={initial} />);
+    fireEvent.press(label());
+    expect(label()).toHaveTextContent(initial ? '关注' : '已关注');
+    await waitFor(() => expect(messages()).toEqual([flash]));
+    expect(label()).toHaveTextContent(initial ? '已关注' : '关注');
+    expect(screen.getByTestId('page.state')).toHaveTextContent(initial ? 'yes' : 'no');
+    expect(label()).not.toBeDisabled();
+  });
+
+  it("takes the page's state when the page's load brings it", () => {
+    render(<Page initial={false} />);
+    expect(label()).toHaveTextContent('关注');
+    fireEvent.press(screen.getByTestId('page.load'));
+    expect(label()).toHaveTextContent('已关注');
+  });
+});

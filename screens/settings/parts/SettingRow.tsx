@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import type { RowTag } from '../rules';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  icon?: IconName;
+  /** What the row shows at its right, before the arrow. */
+  children?: ReactNode;
+  arrow?: boolean;
+  disabled?: boolean;
+}
+
+/** One tappable row of a settings card. */
+export default function SettingRow({ label, onPress, testID, icon, children, arrow = true, disabled }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(disabled) }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {icon ? <Ionicons name={icon} size={20} color={colors.brand} style={styles.icon} aria-hidden /> : null}
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+      {arrow ? <Ionicons name="chevron-forward" size={18} color={colors.placeholder} aria-hidden /> : null}
+    </Pressable>
+  );
+}
+
+export function Tag({ tag, testID }: { tag: RowTag; testID: string }) {
+  const set = tag.tone === 'set';
+  return (
+    <Text style={[styles.tag, set ? styles.tagSet : styles.tagUnset]} testID={testID}>
+      {tag.text}
+    </Text>
+  );
+}
+
+export function RowText({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <Text style={styles.valueText} numberOfLines={1} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+export function Card({ title, children, testID }: { title?: string; children: ReactNode; testID: string }) {
+  return (
+    <View testID={testID}>
+      {title ? (
+        <Text style={styles.caption} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH + 8, paddingHorizontal: spacing.lg, gap: spacing.sm },
+  pressed: { backgroundColor: colors.surfaceSunken },
+  icon: { width: 22 },
+  label: { fontSize: fontSizes.field, color: colors.text },
+  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.xs },
+  valueText: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },
+  tag: { fontSize: fontSizes.small, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
+  tagSet: { color: colors.done, backgroundColor: colors.donePale },
+  tagUnset: { color: colors.amount, backgroundColor: colors.amountPale },
+  caption: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.lg, marginBottom: spacing.xs, marginHorizontal: spacing.lg },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, marginHorizontal: spacing.md, overflow: 'hidden' },
+});
