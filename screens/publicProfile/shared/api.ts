@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { apiPath } from '@/core/http/apiPath';
 import { errorText, isApiFailure } from '@/core/http/errors';
 import { getRecord, sendBody, sendParts } from '@/core/http/request';
-import type { FilePart } from '@/domain/types';
+import type { FilePart } from '@/platform/filePart';
 import { actionResultSchema, countSchema, flag, idSchema, listOf, loose, shownText, webAddress } from '@/domain/schemaParts';
 import { appendFilePart } from '@/platform/imagePicker';
 
