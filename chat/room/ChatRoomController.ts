@@ -147,7 +147,7 @@ export class ChatRoomController {
   ) {
     this.now = deps.now ?? Date.now;
     this.timers = deps.timers ?? defaultTimers;
-    this.conversion = { origin: deps.origin, defaultAvatarUrl: deps.defaultAvatarUrl, images: deps.images };
+    this.conversion = { origin: deps.origin, defaultAvatarUrl: deps.defaultAvatarUrl, images: deps.images, now: this.now };
     this.state = {
       roomId: params.roomId,
       messages: [],
