@@ -54,9 +54,11 @@ async function openConnection(conversations: Conversation[] = [conversation(1, 2
 }
 
 function events() {
-  const seen: { [K in keyof ChatEvents]: ChatEvents[K][] } = { opened: [], unknownRoom: [] };
+  const seen: { [K in keyof ChatEvents]: ChatEvents[K][] } = { opened: [], unknownRoom: [], message: [], acknowledged: [] };
   connection.on('opened', (payload) => seen.opened.push(payload));
   connection.on('unknownRoom', (payload) => seen.unknownRoom.push(payload));
+  connection.on('message', (payload) => seen.message.push(payload));
+  connection.on('acknowledged', (payload) => seen.acknowledged.push(payload));
   return seen;
 }
 
@@ -189,7 +191,7 @@ describe('sign-out and sign-in', () => {
     connection.setActiveRoomId(1);
     connection.signOut();
     expect(socket.closedByApp).toBe(true);
-    expect(connection.getState()).toEqual({ status: 'signedOut', conversations: [], activeRoomId: null, messageSignals: {} });
+    expect(connection.getState()).toEqual({ status: 'signedOut', online: true, conversations: [], activeRoomId: null, messageSignals: {} });
     socket.serverCloses();
     appState.change('background');
     appState.change('active');

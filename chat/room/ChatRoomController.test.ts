@@ -58,6 +58,7 @@ function stubPages(pages: (query: URLSearchParams) => { results: unknown[]; next
 }
 
 let ids = 0;
+let notices: { title: string; message: string }[] = [];
 
 interface SetUpOptions {
   params?: ChatRoomParams;
@@ -98,6 +99,8 @@ async function setUp({ params = { roomId: 7, contact: CONTACT }, history = [], o
     defaultAvatarUrl: DEFAULT_AVATAR,
     newTempId: () => `temp-${++ids}`,
   });
+  notices = [];
+  controller.onNotice((notice) => notices.push(notice));
   return { controller, connection, socket, historyStore, images };
 }
 
@@ -336,7 +339,7 @@ describe('sending', () => {
     const { controller } = await setUp({ params: { roomId: null, contact: undefined } });
     controller.setChatUser(ME);
     expect(controller.send('hi')).toBe(false);
-    expect(flashes.shown()).toEqual([expect.objectContaining({ message: '错误', description: '无法发送消息，缺少聊天室信息。' })]);
+    expect(notices).toEqual([{ title: '错误', message: '无法发送消息，缺少聊天室信息。' }]);
     expect(controller.getState().messages).toEqual([]);
   });
 });
@@ -374,7 +377,7 @@ describe('a new chat', () => {
     controller.setChatUser(ME);
     controller.send('第一条');
     await settle();
-    expect(flashes.shown()).toEqual([expect.objectContaining({ message: '错误', description: '无法创建聊天室，请重试。' })]);
+    expect(notices).toEqual([{ title: '错误', message: '无法创建聊天室，请重试。' }]);
     expect(chatFrames(socket)).toEqual([]);
     expect(historyStore._getRoomAllMessages(55)).toEqual([]);
     expect(deliveryMarkOf(controller.getState(), controller.getState().messages[0])).toBe('failed');
@@ -387,17 +390,15 @@ describe('a new chat', () => {
 });
 
 describe('messages arriving while the room is open', () => {
-  it('takes every stored message of a burst, once, whatever the order of signals', async () => {
+  it('takes every message of a burst, once, in the history order whatever the arrival order', async () => {
     stubPages(() => ({ results: [] }));
     const { controller, socket } = await setUp({ history: [stored(1, 0)] });
     controller.setChatUser(ME);
     await settle();
-    for (const id of [2, 3, 4]) {
+    for (const id of [3, 2, 4, 3]) {
       socket.serverSends({ type: 'chat_message', room_id: 7, id, content: `in${id}`, sender_id: 102, timestamp: '2024-05-01T00:30:00Z' });
     }
-    controller.takeSignalledMessages();
-    controller.takeSignalledMessages();
-    expect(texts(controller).sort()).toEqual(['in2', 'in3', 'in4', 'm1']);
-    expect(texts(controller).at(-1)).toBe('m1');
+    socket.serverSends({ type: 'chat_message', room_id: 7, id: 5, content: 'in5', sender_id: 102, timestamp: '2024-05-01T00:20:00Z' });
+    expect(texts(controller)).toEqual(['in4', 'in3', 'in2', 'in5', 'm1']);
   });
 });

@@ -62,5 +62,6 @@ export async function toChatMessage(item: ServerChatMessage, context: Conversion
     attachment_url: absoluteWebAddress(item.attachment_url, context.origin),
     sent: true,
     pending: false,
+    ...(item.tempId ? { tempId: item.tempId } : {}),
   };
 }
