@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createAppChatConnection } from './appConnection';
+import { bindChatAccount } from './ChatStorage';
 import type { ChatConnection, ConnectionStatus, ConversationsUpdate } from './ChatConnection';
 import { fetchConversations } from './conversationsApi';
 import type { Conversation, RoomId } from './types';
@@ -49,6 +50,8 @@ function useConnectionFollowsSession(connection: ChatConnection): void {
     const stopFollowing = useSessionStore.subscribe((state, previous) => {
       if (state.epoch === previous.epoch) return;
       connection.signOut();
+      // Nothing of the previous account's history stays readable, in memory or in store.
+      bindChatAccount(null);
       startIfStored();
     });
     return () => {

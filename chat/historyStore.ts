@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { chatMessageSchema, roomKey, type ChatMessage, type RoomId } from './types';
 import { logFailure } from '@/core/log';
 import type { FastStore } from '@/platform/fastStore';
+import type { OutboxPersistence } from './outbox';
 
 // The device's record of every chat room, in a key-value store:
 //   chat_<roomId>_chunk_<n>  JSON arrays of at most 100 messages, positions 100n..100n+99, newest first
@@ -14,6 +15,8 @@ import type { FastStore } from '@/platform/fastStore';
 export const CHAT_CHUNK_SIZE = 100;
 export const CHAT_PAGE_SIZE = 30;
 export const CONVERSATION_LIST_KEY = 'conversation_list';
+/** Own messages on their way, kept for a resend after a restart. */
+export const OUTBOX_KEY = 'chat_outbox';
 
 /** A record as stored; a well-formed one is a ChatMessage. Treat as read-only. */
 export type StoredRecord = { _id?: unknown; createdAt?: unknown } & Record<string, unknown>;
@@ -165,13 +168,31 @@ export class ChatHistoryStore {
   private openedStore: FastStore | null = null;
 
   constructor(
-    private readonly openStore: () => FastStore,
+    private openStore: () => FastStore,
     private readonly now: () => number = Date.now,
   ) {}
 
   private get store(): FastStore {
     this.openedStore ??= this.openStore();
     return this.openedStore;
+  }
+
+  /** Serves another store from now on (another account's); nothing read from the old one is kept. */
+  switchStore(openStore: () => FastStore): void {
+    this.openStore = openStore;
+    this.openedStore = null;
+    this.forgetCache();
+  }
+
+  /** The outbox of own messages on their way, as this store keeps it. */
+  outboxPersistence(): OutboxPersistence {
+    return {
+      read: () => {
+        const text = this.store.getString(OUTBOX_KEY);
+        return text === undefined ? [] : (JSON.parse(text) as unknown);
+      },
+      write: (entries) => this.store.set(OUTBOX_KEY, JSON.stringify(entries)),
+    };
   }
 
   /** Drops what this run keeps in memory; the next read goes to the store. */
