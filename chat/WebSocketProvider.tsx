@@ -12,6 +12,8 @@ export interface WebSocketContextValue {
   /** The one connection: screens send through it (`sendChatMessage`, `joinRoom`), never on a socket. */
   connection: ChatConnection;
   status: ConnectionStatus;
+  /** False while the device reports no network. */
+  online: boolean;
   conversations: Conversation[];
   setConversations: (update: ConversationsUpdate) => void;
   activeRoomId: RoomId | null;
@@ -105,6 +107,7 @@ export function WebSocketProvider({ children, connection: given }: Props) {
     (): WebSocketContextValue => ({
       connection,
       status: state.status,
+      online: state.online,
       conversations: state.conversations,
       setConversations,
       activeRoomId: state.activeRoomId,

@@ -529,3 +529,46 @@ describe('marking read', () => {
     expect(marked()).toHaveLength(2);
   });
 });
+
+describe('a browser picture whose upload failed', () => {
+  it('stays shown with its text after a reload, failed, and goes out once the picture is picked again', async () => {
+    ids = 0;
+    stubPages(() => ({ results: [] }));
+    http.api.onPost(UPLOAD).replyOnce(500, {});
+    const first = await setUp();
+    // A browser has no picture cache: the picked picture keeps its page-only address.
+    first.images.cacheImage = async (address) => address;
+    first.controller.setChatUser(ME);
+    first.controller.pickPicture({ uri: 'blob:https://app.example/1', type: 'image/png', name: 'a.png' });
+    first.controller.send('看这张');
+    await settle();
+    expect(first.historyStore._getRoomAllMessages(7)[0]).toMatchObject({ _id: 'temp-1', text: '看这张', image: null, picture_missing: true });
+
+    // The page reloads: a new room over the same history.
+    const reloaded = new ChatRoomController(
+      { roomId: 7, contact: CONTACT },
+      {
+        history: first.historyStore,
+        connection: first.connection,
+        api,
+        images: first.images,
+        origin: API_BASE_URL,
+        defaultAvatarUrl: DEFAULT_AVATAR,
+        newTempId: () => 'unused',
+      },
+    );
+    reloaded.setChatUser(ME);
+    await settle();
+    const [shown] = reloaded.getState().messages;
+    expect(shown).toMatchObject({ text: '看这张', picture_missing: true });
+    expect(deliveryMarkOf(reloaded.getState(), shown)).toBe('failed');
+    expect(reloaded.resend('temp-1')).toBe('needsPicture');
+    expect(chatFrames(first.socket)).toEqual([]);
+
+    http.api.onPost(UPLOAD).reply(200, { url: 'https://cdn.example/again.png' });
+    reloaded.resendWithPicture('temp-1', { uri: 'blob:https://app.example/2', type: 'image/png', name: 'b.png' });
+    await settle();
+    expect(chatFrames(first.socket)).toEqual([expect.objectContaining({ tempId: 'temp-1', message: '看这张', image_url: 'https://cdn.example/again.png' })]);
+    expect(first.historyStore._getRoomAllMessages(7)[0]).toMatchObject({ image: 'https://cdn.example/again.png' });
+  });
+});

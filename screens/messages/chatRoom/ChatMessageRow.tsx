@@ -68,6 +68,11 @@ function ChatMessageRowView({ message, own, avatar, mark, onOpenPicture, onResen
   ) : (
     <View style={[styles.bubble, { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE }]}>
       {picture}
+      {message.picture_missing ? (
+        <Text style={styles.missing} testID="messages.chatRoom.pictureMissing">
+          图片未发送，点 ! 重新选择图片
+        </Text>
+      ) : null}
       {message.attachment_url ? <Attachment address={message.attachment_url} /> : null}
       {message.text.trim() !== '' ? <Text style={styles.text}>{message.text}</Text> : null}
     </View>
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   pictureOnly: { marginBottom: spacing.xxs },
   text: { color: '#000000', fontSize: fontSizes.field },
   attachment: { paddingVertical: spacing.xxs },
+  missing: { color: colors.textSecondary, fontSize: fontSizes.body },
   pending: { color: colors.muted, fontSize: fontSizes.body, marginBottom: spacing.xs },
   // The mark is small; its touch area is not.
   failedTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
