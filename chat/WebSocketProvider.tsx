@@ -4,7 +4,7 @@ import { createAppChatConnection } from './appConnection';
 import { bindChatAccount } from './ChatStorage';
 import type { ChatConnection, ConnectionStatus, ConversationsUpdate } from './ChatConnection';
 import { fetchConversations } from './conversationsApi';
-import type { Conversation, RoomId } from './types';
+import { sameRoom, type Conversation, type RoomId } from './types';
 import { logFailure } from '@/core/log';
 import { currentEpoch, hasStoredSession, useSessionStore } from '@/core/session/session';
 
@@ -76,7 +76,12 @@ function useConversationResync(connection: ChatConnection): number {
       const epoch = currentEpoch();
       fetchConversations()
         .then((conversations) => {
-          if (live && currentEpoch() === epoch) connection.setConversations(conversations);
+          if (!live || currentEpoch() !== epoch) return;
+          // The room open on screen marks its messages read at the server; its count here is 0.
+          const active = connection.getState().activeRoomId;
+          connection.setConversations(
+            conversations.map((entry) => (sameRoom(entry.id, active) ? { ...entry, unread_message_count: 0 } : entry)),
+          );
         })
         .catch((error: unknown) => logFailure('获取会话列表失败', error));
     };
