@@ -177,6 +177,9 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
               scrollEventThrottle={100}
               ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} /> : null}
               testID="messages.chatRoom.list"
+              // Reachable by keyboard for scrolling, however few controls the messages hold.
+              focusable
+              accessibilityLabel="聊天记录"
             />
             {unseenNew ? (
               <Pressable
