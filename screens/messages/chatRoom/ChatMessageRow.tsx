@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentLabel, isPictureOnly } from './format';
-import { renderCachedImage } from '@/chat/CachedImage';
+import { renderCachedImage } from '../shared/CachedImage';
 import type { DeliveryMark } from '@/chat/room/ChatRoomController';
 import type { ChatMessage } from '@/chat/types';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';

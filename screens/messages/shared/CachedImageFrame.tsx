@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CHAT_PICTURE_START, chatPictureSize, type PictureSize } from './CachedImageSize';
-import { sourceAddress, type ImageSource } from './imageCache';
+import { sourceAddress, type ImageSource } from '@/chat/imageCache';
 import { colors } from '@/theme';
 import { logFailure } from '@/core/log';
 
