@@ -239,3 +239,27 @@ test("another account on the same browser sees none of the first account's unsen
   await expect.poll(async () => (await serverTexts(request, clientTokens)).filter((text) => text === '客户未发出的').length).toBe(1);
   await expect(list(page).getByTestId('messages.chatRoom.pending')).toHaveCount(0);
 });
+
+test('messages shown in the open room are read at the server, and stay read after a reconnect', async ({ page, request }) => {
+  const { client, artist } = await demoAccounts(request);
+  const clientTokens = await signInByApi(request, client);
+  const artistTokens = await signInByApi(request, artist);
+  await openApp(page, clientTokens);
+  await openRoom(page);
+  await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1 });
+  await sendFrom(artistTokens.access, client.id, ['房间开着时来的']);
+  await expect(list(page).getByText('房间开着时来的', { exact: true })).toHaveCount(1);
+
+  const unreadAtServer = async () => {
+    const reply = await request.get('/chat/conversations/api/', { headers: { Authorization: `Bearer ${clientTokens.access}` } });
+    return ((await reply.json()) as { unread_message_count: number }[]).map((entry) => entry.unread_message_count);
+  };
+  await expect.poll(unreadAtServer).toEqual([0]);
+
+  const reloaded = page.waitForResponse((reply) => reply.url().includes('/chat/conversations/api/'));
+  await request.post('/__test__/chat/drop-sockets');
+  await reloaded;
+  await page.getByTestId('messages.chatRoom.back').click();
+  await expect(page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}.unread`)).toHaveCount(0);
+  await expect(page.getByTestId('tabs.messages')).toHaveText(/(^|\D)3(\D|$)/);
+});
