@@ -1,4 +1,4 @@
-import { ChatConnection, type ChatEvents } from './ChatConnection';
+import { ChatConnection, retryDelay, type ChatEvents } from './ChatConnection';
 import { ChatHistoryStore } from './historyStore';
 import { FakeAppState, FakeSocket } from '@/testing/chat/fakeSocket';
 import { MemoryFastStore } from '@/testing/chat/memoryStore';
@@ -182,6 +182,55 @@ describe('reconnecting', () => {
     appState.change('active');
     await settle();
     expect(FakeSocket.instances).toHaveLength(1);
+  });
+});
+
+describe('the device network', () => {
+  class FakeNetwork {
+    online = true;
+    private listeners = new Set<(online: boolean) => void>();
+    isOnline = () => this.online;
+    subscribe = (listener: (online: boolean) => void) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    };
+    change(online: boolean) {
+      this.online = online;
+      for (const listener of [...this.listeners]) listener(online);
+    }
+  }
+
+  it('reconnects at once when the device comes back online, keeping the back-off while offline', async () => {
+    const network = new FakeNetwork();
+    connection.dispose();
+    connection = new ChatConnection({
+      Socket: FakeSocket,
+      readSession: async () => session,
+      socketOrigin: ORIGIN,
+      history,
+      appState,
+      defaultAvatarUrl: AVATAR,
+      network,
+    });
+    await openConnection();
+    network.change(false);
+    expect(connection.getState().online).toBe(false);
+    // Several refusals in a row: the next attempt is far off.
+    for (let i = 0; i < 4; i += 1) {
+      FakeSocket.latest().serverCloses();
+      await jest.advanceTimersByTimeAsync(retryDelay(i));
+      await settle();
+    }
+    FakeSocket.latest().serverCloses();
+    const before = FakeSocket.instances.length;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(FakeSocket.instances).toHaveLength(before);
+
+    network.change(true);
+    await settle();
+    expect(FakeSocket.instances).toHaveLength(before + 1);
+    FakeSocket.latest().serverOpens();
+    expect(connection.getState()).toMatchObject({ status: 'open', online: true });
   });
 });
 
