@@ -14,7 +14,7 @@ import ConnectionLine from './shared/ConnectionLine';
 import type { RootScreenProps } from '@/app/routes';
 import { deliveryMarkOf } from '@/chat/room/ChatRoomController';
 import { saveChatPicture } from '@/chat/room/saveChatPicture';
-import { useChatRoom } from '@/chat/room/useChatRoom';
+import { useChatRoom } from './chatRoom/useChatRoom';
 import type { ChatMessage } from '@/chat/types';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { DEFAULT_AVATAR_URL } from '@/core/config';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { createChatroom, fetchServerMessages, markRoomRead, uploadChatPicture } from './api';
-import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from './ChatRoomController';
-import { newTempId } from './tempId';
+import { createChatroom, fetchServerMessages, markRoomRead, uploadChatPicture } from '@/chat/room/api';
+import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from '@/chat/room/ChatRoomController';
+import { newTempId } from '@/chat/room/tempId';
 import { API_BASE_URL, DEFAULT_AVATAR_URL } from '@/core/config';
 import { showErrorFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
