@@ -131,6 +131,7 @@ test('after an outage the chat says it is offline, keeps a queued message pendin
   await page.context().setOffline(true);
   await request.post('/__test__/chat/drop-sockets');
   await expect(page.getByTestId('messages.chatRoom.connection')).toHaveText('网络未连接');
+  await expectAccessible(page, 'the chat room while offline');
   await send(page, '断网时写的');
   // Longer than the acknowledgement limit, and long enough for the back-off to grow.
   await page.waitForTimeout(17_000);

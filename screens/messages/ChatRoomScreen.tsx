@@ -159,7 +159,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
       <ConnectionLine testID="messages.chatRoom.connection" />
       {loading ? (
         <View style={styles.loading} testID="messages.chatRoom.loading">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="加载中" />
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -175,7 +175,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
               onStartReachedThreshold={0.1}
               onScroll={handleScroll}
               scrollEventThrottle={100}
-              ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} /> : null}
+              ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} accessibilityLabel="正在加载更早的消息" /> : null}
               testID="messages.chatRoom.list"
               // Reachable by keyboard for scrolling, however few controls the messages hold.
               focusable

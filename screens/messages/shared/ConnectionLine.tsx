@@ -17,7 +17,7 @@ export default function ConnectionLine({ testID }: { testID: string }) {
   const text = connectionText(status, online);
   if (text === null) return null;
   return (
-    <Text style={styles.line} accessibilityRole="text" accessibilityLiveRegion="polite" testID={testID}>
+    <Text style={styles.line} accessibilityLiveRegion="polite" testID={testID}>
       {text}
     </Text>
   );
