@@ -227,7 +227,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missingText: { color: 'red', fontSize: fontSizes.body },
+  missingText: { color: colors.danger, fontSize: fontSizes.body },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   earlier: { paddingVertical: spacing.sm },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
