@@ -203,14 +203,15 @@ export class ChatHistoryStore {
     this.forgetCache();
   }
 
-  /** The outbox of own messages on their way, as this store keeps it. */
+  /** The outbox of own messages on their way, kept in the store served now (one account's) for good. */
   outboxPersistence(): OutboxPersistence {
+    const store = this.store;
     return {
       read: () => {
-        const text = this.store.getString(OUTBOX_KEY);
+        const text = store.getString(OUTBOX_KEY);
         return text === undefined ? [] : (JSON.parse(text) as unknown);
       },
-      write: (entries) => this.store.set(OUTBOX_KEY, JSON.stringify(entries)),
+      write: (entries) => store.set(OUTBOX_KEY, JSON.stringify(entries)),
     };
   }
 
