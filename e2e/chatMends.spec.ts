@@ -264,3 +264,37 @@ test('messages shown in the open room are read at the server, and stay read afte
   await expect(page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}.unread`)).toHaveCount(0);
   await expect(page.getByTestId('tabs.messages')).toHaveText(/(^|\D)3(\D|$)/);
 });
+
+test("with the browser's storage full, the open room still shows what arrives and what it sends is delivered", async ({ page, request }) => {
+  const { client, artist } = await demoAccounts(request);
+  const clientTokens = await signInByApi(request, client);
+  const artistTokens = await signInByApi(request, artist);
+  await openApp(page, clientTokens);
+  await openRoom(page);
+  await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1 });
+  // Fill what is left of the quota with other data, down to the last few characters.
+  const filled = await page.evaluate(() => {
+    let size = 1 << 20;
+    let n = 0;
+    while (size >= 16) {
+      try {
+        window.localStorage.setItem(`e2e.filler.${n}`, 'x'.repeat(size));
+        n += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    return n;
+  });
+  expect(filled).toBeGreaterThan(0);
+
+  await sendFrom(artistTokens.access, client.id, ['存满时来的']);
+  await expect(list(page).getByText('存满时来的', { exact: true })).toHaveCount(1);
+  await send(page, '存满时发的');
+  await expect.poll(async () => (await serverTexts(request, clientTokens)).filter((text) => text === '存满时发的').length).toBe(1);
+  await expect(list(page).getByTestId('messages.chatRoom.pending')).toHaveCount(0);
+  await expect(list(page).getByTestId('messages.chatRoom.resend')).toHaveCount(0);
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) if (key.startsWith('e2e.filler.')) window.localStorage.removeItem(key);
+  });
+});
