@@ -205,6 +205,11 @@ test('the view follows own sends and shows "新消息" for messages that arrive 
   const numbers = drawn.sort((a, b) => a.top - b.top).map((row) => Number(row.text.replace('新来的', '')));
   expect(numbers.length).toBeGreaterThan(3);
   expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+
+  // At the newest end, a burst is followed to its last message.
+  await sendFrom(artistTokens.access, client.id, Array.from({ length: 50 }, (_, n) => `再来的${n + 1}`));
+  await expect(list(page).getByText('再来的50', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('messages.chatRoom.newMessages')).toHaveCount(0);
 });
 
 test("another account on the same browser sees none of the first account's unsent messages; the first gets them back", async ({
