@@ -5,7 +5,7 @@ import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList } from './routes';
-import { BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
+import { BADGE_MAX_WIDTH, BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
 import { useWebSocket } from '@/chat/WebSocketProvider';
 import { useRole } from '@/core/RoleProvider';
 import { colors, fontSizes } from '@/theme';
@@ -113,6 +113,7 @@ export default function BottomTabNavigator() {
                     color: colors.onBadge,
                     minWidth: BADGE_SIZE,
                     width: badge === undefined ? undefined : badgeWidth(badge),
+                    maxWidth: BADGE_MAX_WIDTH,
                     height: BADGE_SIZE,
                     lineHeight: BADGE_SIZE,
                     fontSize: fontSizes.tiny,

@@ -1,4 +1,4 @@
-import { ChatConnection, type ChatEvents } from './ChatConnection';
+import { ChatConnection, retryDelay, type ChatEvents } from './ChatConnection';
 import { ChatHistoryStore } from './historyStore';
 import { FakeAppState, FakeSocket } from '@/testing/chat/fakeSocket';
 import { MemoryFastStore } from '@/testing/chat/memoryStore';
@@ -54,9 +54,11 @@ async function openConnection(conversations: Conversation[] = [conversation(1, 2
 }
 
 function events() {
-  const seen: { [K in keyof ChatEvents]: ChatEvents[K][] } = { opened: [], unknownRoom: [] };
+  const seen: { [K in keyof ChatEvents]: ChatEvents[K][] } = { opened: [], unknownRoom: [], message: [], acknowledged: [] };
   connection.on('opened', (payload) => seen.opened.push(payload));
   connection.on('unknownRoom', (payload) => seen.unknownRoom.push(payload));
+  connection.on('message', (payload) => seen.message.push(payload));
+  connection.on('acknowledged', (payload) => seen.acknowledged.push(payload));
   return seen;
 }
 
@@ -183,13 +185,62 @@ describe('reconnecting', () => {
   });
 });
 
+describe('the device network', () => {
+  class FakeNetwork {
+    online = true;
+    private listeners = new Set<(online: boolean) => void>();
+    isOnline = () => this.online;
+    subscribe = (listener: (online: boolean) => void) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    };
+    change(online: boolean) {
+      this.online = online;
+      for (const listener of [...this.listeners]) listener(online);
+    }
+  }
+
+  it('reconnects at once when the device comes back online, keeping the back-off while offline', async () => {
+    const network = new FakeNetwork();
+    connection.dispose();
+    connection = new ChatConnection({
+      Socket: FakeSocket,
+      readSession: async () => session,
+      socketOrigin: ORIGIN,
+      history,
+      appState,
+      defaultAvatarUrl: AVATAR,
+      network,
+    });
+    await openConnection();
+    network.change(false);
+    expect(connection.getState().online).toBe(false);
+    // Several refusals in a row: the next attempt is far off.
+    for (let i = 0; i < 4; i += 1) {
+      FakeSocket.latest().serverCloses();
+      await jest.advanceTimersByTimeAsync(retryDelay(i));
+      await settle();
+    }
+    FakeSocket.latest().serverCloses();
+    const before = FakeSocket.instances.length;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(FakeSocket.instances).toHaveLength(before);
+
+    network.change(true);
+    await settle();
+    expect(FakeSocket.instances).toHaveLength(before + 1);
+    FakeSocket.latest().serverOpens();
+    expect(connection.getState()).toMatchObject({ status: 'open', online: true });
+  });
+});
+
 describe('sign-out and sign-in', () => {
   it('closes at sign-out, forgets the session and reconnects on nothing', async () => {
     const socket = await openConnection();
     connection.setActiveRoomId(1);
     connection.signOut();
     expect(socket.closedByApp).toBe(true);
-    expect(connection.getState()).toEqual({ status: 'signedOut', conversations: [], activeRoomId: null, messageSignals: {} });
+    expect(connection.getState()).toEqual({ status: 'signedOut', online: true, conversations: [], activeRoomId: null, messageSignals: {} });
     socket.serverCloses();
     appState.change('background');
     appState.change('active');

@@ -1,8 +1,8 @@
+import { readFrame } from './frameDispatch';
+import { Outbox, type OutboxPersistence, type OutboxState } from './outbox';
 import {
-  incomingFrameSchema,
   roomKey,
   sameRoom,
-  webAddressOrNull,
   type ChatMessage,
   type Conversation,
   type IncomingFrame,
@@ -12,9 +12,10 @@ import {
 } from './types';
 import { logFailure, logInfo } from '@/core/log';
 
-// The app's one chat socket and the chat state several screens share. The connection is an
-// explicit state machine; everything it needs from the device comes in through ChatConnectionDeps
-// so each transition can be driven from a test.
+// The app's one chat socket's life and the chat state several screens share. The connection
+// is an explicit state machine; what a frame means is decided in frameDispatch, and own
+// messages on their way are kept by the outbox. Everything it needs from the device comes in
+// through ChatConnectionDeps so each transition can be driven from a test.
 
 export type ConnectionStatus = 'idle' | 'connecting' | 'open' | 'waitingToRetry' | 'signedOut';
 
@@ -55,6 +56,12 @@ export interface ChatHistoryWriter {
   updateMessageStatus(roomId: RoomId, messageId: string, patch: Partial<ChatMessage>): boolean;
 }
 
+/** Whether the device has a network; on a return the socket reconnects at once. */
+export interface NetworkSource {
+  isOnline(): boolean;
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 export interface ChatConnectionDeps {
   Socket: SocketConstructor;
   /** Read at every connect, so a renewed token is used. */
@@ -65,10 +72,15 @@ export interface ChatConnectionDeps {
   timers?: Timers;
   now?: () => number;
   defaultAvatarUrl: string;
+  network?: NetworkSource;
+  /** The signed-in account's stored outbox, once the session is read; null keeps it in memory. */
+  outboxFor?(userId: string | null): OutboxPersistence | null;
 }
 
 export interface ChatState {
   status: ConnectionStatus;
+  /** False while the device reports no network. */
+  online: boolean;
   conversations: Conversation[];
   activeRoomId: RoomId | null;
   /** Per room, when an incoming message of it was last stored (strictly rising per room). */
@@ -80,6 +92,10 @@ export interface ChatEvents {
   opened: { reconnected: boolean };
   /** A frame named a room the conversation list does not hold. */
   unknownRoom: { roomId: RoomId };
+  /** A message of a room arrived, whether or not the history could store it. */
+  message: { roomId: RoomId; message: ChatMessage };
+  /** An own message was acknowledged, whether or not the history could store that. */
+  acknowledged: { roomId: RoomId; tempId: string; message: ChatMessage };
 }
 
 type Listener<T> = (payload: T) => void;
@@ -94,17 +110,8 @@ export function retryDelay(attempt: number): number {
   return Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: number | string | null | undefined): string | null {
   return value === null || value === undefined ? null : String(value);
-}
-
-function isoTime(timestamp: string | null | undefined, fallback: number): string {
-  const time = timestamp ? Date.parse(timestamp) : NaN;
-  return new Date(Number.isNaN(time) ? fallback : time).toISOString();
 }
 
 const defaultTimers: Timers = {
@@ -112,28 +119,27 @@ const defaultTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-interface PendingSend {
-  roomId: RoomId;
-  frame: OutgoingChatFrame;
-}
-
 export class ChatConnection {
-  private state: ChatState = { status: 'idle', conversations: [], activeRoomId: null, messageSignals: {} };
+  private state: ChatState;
   private socket: SocketLike | null = null;
   private userId: string | null = null;
   private attempt = 0;
   private retryTimer: unknown = null;
   private hasOpened = false;
+  private accountRead = false;
   /** Bumped by sign-out and disposal, so a token read that lands afterwards opens nothing. */
   private generation = 0;
   private lastAppState: AppLifeState;
   private stopFollowingAppState: (() => void) | null = null;
-  private readonly pending = new Map<string, PendingSend>();
+  private readonly outbox: Outbox;
+  private stopFollowingNetwork: (() => void) | null = null;
   private readonly announcedRooms = new Set<string>();
   private readonly stateListeners = new Set<() => void>();
   private readonly eventListeners: { [K in keyof ChatEvents]: Set<Listener<ChatEvents[K]>> } = {
     opened: new Set(),
     unknownRoom: new Set(),
+    message: new Set(),
+    acknowledged: new Set(),
   };
   private readonly timers: Timers;
   private readonly now: () => number;
@@ -142,6 +148,14 @@ export class ChatConnection {
     this.timers = deps.timers ?? defaultTimers;
     this.now = deps.now ?? Date.now;
     this.lastAppState = deps.appState.current();
+    this.state = {
+      status: 'idle',
+      online: deps.network?.isOnline() ?? true,
+      conversations: [],
+      activeRoomId: null,
+      messageSignals: {},
+    };
+    this.outbox = new Outbox(this.timers, this.now, () => this.notify());
   }
 
   // State for screens (fits useSyncExternalStore).
@@ -176,6 +190,9 @@ export class ChatConnection {
     if (this.stopFollowingAppState === null) {
       this.stopFollowingAppState = this.deps.appState.subscribe((next) => this.handleAppState(next));
     }
+    if (this.stopFollowingNetwork === null && this.deps.network) {
+      this.stopFollowingNetwork = this.deps.network.subscribe((online) => this.handleNetwork(online));
+    }
     if (this.state.status === 'signedOut') this.setState({ status: 'idle' });
     this.attempt = 0;
     this.connect();
@@ -195,7 +212,8 @@ export class ChatConnection {
   private endSession(status: ConnectionStatus): void {
     this.shutDown();
     this.userId = null;
-    this.pending.clear();
+    this.accountRead = false;
+    this.outbox.load(null);
     this.announcedRooms.clear();
     this.hasOpened = false;
     this.setState({ status, conversations: [], activeRoomId: null, messageSignals: {} });
@@ -206,6 +224,8 @@ export class ChatConnection {
     this.shutDown();
     this.stopFollowingAppState?.();
     this.stopFollowingAppState = null;
+    this.stopFollowingNetwork?.();
+    this.stopFollowingNetwork = null;
     // No socket is held any more; a later start() must be free to connect again.
     if (this.state.status !== 'signedOut') this.setState({ status: 'idle' });
   }
@@ -217,8 +237,31 @@ export class ChatConnection {
    * acknowledges its tempId, and is sent again after every reconnect until then.
    */
   sendChatMessage(roomId: RoomId, frame: OutgoingChatFrame): boolean {
-    this.pending.set(frame.tempId, { roomId, frame });
-    return this.sendFrame(frame);
+    this.outbox.add(roomId, frame);
+    return this.sendKept(frame.tempId);
+  }
+
+  /** Sends a kept message again now (a tap on its failed mark); gives whether it went out. */
+  retry(tempId: string): boolean {
+    return this.sendKept(tempId);
+  }
+
+  /** The sync found the message on the server: it is delivered, and not sent again. */
+  delivered(tempId: string): void {
+    this.outbox.settle(tempId);
+  }
+
+  /** Where a kept own message stands; null when the outbox does not hold it. */
+  deliveryOf(tempId: string): OutboxState | null {
+    return this.outbox.stateOf(tempId);
+  }
+
+  private sendKept(tempId: string): boolean {
+    const entry = this.outbox.all().find((kept) => kept.frame.tempId === tempId);
+    if (!entry) return false;
+    const sent = this.sendFrame(entry.frame);
+    if (sent) this.outbox.markSent(tempId);
+    return sent;
   }
 
   /** Sends a frame now when the socket is open; reports whether it went out. */
@@ -240,13 +283,17 @@ export class ChatConnection {
 
   /** Whether an own message still waits for its acknowledgement. */
   isPending(tempId: string): boolean {
-    return this.pending.has(tempId);
+    return this.outbox.has(tempId);
   }
 
   // Internals.
 
   private setState(patch: Partial<ChatState>): void {
     this.state = { ...this.state, ...patch };
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.stateListeners]) listener();
   }
 
@@ -293,6 +340,11 @@ export class ChatConnection {
           this.setState({ status: 'idle' });
           return;
         }
+        if (!this.accountRead || this.userId !== userId) {
+          // The account's own outbox: what a previous run left goes out once the socket opens.
+          this.accountRead = true;
+          this.outbox.load(this.deps.outboxFor?.(userId) ?? null);
+        }
         this.userId = userId;
         this.openSocket(token);
       })
@@ -326,7 +378,7 @@ export class ChatConnection {
     this.hasOpened = true;
     this.attempt = 0;
     this.setState({ status: 'open' });
-    for (const { frame } of this.pending.values()) this.sendFrame(frame);
+    for (const { frame } of this.outbox.all()) this.sendKept(frame.tempId);
     this.emit('opened', { reconnected });
   }
 
@@ -353,6 +405,19 @@ export class ChatConnection {
     }, delay);
   }
 
+  /** Back online: the wait for the next attempt ends at once; a server that refuses keeps its back-off. */
+  private handleNetwork(online: boolean): void {
+    this.setState({ online });
+    if (!online) return;
+    const { status } = this.state;
+    if (status === 'idle' || status === 'waitingToRetry') {
+      this.clearRetry();
+      this.attempt = 0;
+      this.setState({ status: 'idle' });
+      this.connect();
+    }
+  }
+
   private handleAppState(next: AppLifeState): void {
     const previous = this.lastAppState;
     this.lastAppState = next;
@@ -369,71 +434,31 @@ export class ChatConnection {
   }
 
   private handleFrameText(data: unknown): void {
-    let value: unknown;
-    try {
-      value = JSON.parse(typeof data === 'string' ? data : String(data));
-    } catch (error) {
-      logFailure('聊天消息不是 JSON', error);
-      return;
-    }
-    if (!isPlainObject(value)) {
-      logInfo('聊天消息不是对象，已丢弃');
-      return;
-    }
-    const parsed = incomingFrameSchema.safeParse(value);
-    if (!parsed.success) {
-      logInfo('聊天消息字段无效，已丢弃');
-      return;
-    }
-    this.dispatch(parsed.data);
-  }
-
-  private dispatch(frame: IncomingFrame): void {
-    if (frame.type === 'room_joined') {
-      logInfo('已加入聊天室');
-      return;
-    }
-    const roomId = frame.room_id;
-    if (roomId === undefined) {
-      logInfo('聊天消息缺少 room_id');
-      return;
-    }
-    if (frame.tempId !== undefined) {
-      if (frame.id === undefined) {
-        logInfo('确认消息缺少 id，已丢弃');
+    const meaning = readFrame(data, { now: this.now(), defaultAvatarUrl: this.deps.defaultAvatarUrl });
+    switch (meaning.kind) {
+      case 'ignored':
+        logInfo(meaning.reason);
+        return;
+      case 'joined':
+        logInfo('已加入聊天室');
+        return;
+      case 'acknowledged': {
+        const { roomId, tempId, id, message } = meaning;
+        this.outbox.settle(tempId);
+        this.deps.history.updateMessageStatus(roomId, tempId, { sent: true, pending: false, _id: id });
+        this.emit('acknowledged', { roomId, tempId, message });
+        this.updateConversation(roomId, meaning.frame);
         return;
       }
-      this.pending.delete(frame.tempId);
-      this.deps.history.updateMessageStatus(roomId, frame.tempId, { sent: true, pending: false, _id: String(frame.id) });
-    } else if (frame.type === 'chat_message') {
-      if (frame.id === undefined) {
-        logInfo('聊天消息缺少 id，已丢弃');
+      case 'message': {
+        const { roomId, message } = meaning;
+        this.deps.history.saveMessage(roomId, message);
+        this.signal(roomId);
+        this.emit('message', { roomId, message });
+        this.updateConversation(roomId, meaning.frame);
         return;
       }
-      this.deps.history.saveMessage(roomId, this.messageFrom(frame, String(frame.id)));
-      this.signal(roomId);
-    } else {
-      logInfo('未知类型的聊天消息');
-      return;
     }
-    this.updateConversation(roomId, frame);
-  }
-
-  private messageFrom(frame: IncomingFrame, id: string): ChatMessage {
-    return {
-      _id: id,
-      text: frame.content ?? '',
-      createdAt: isoTime(frame.timestamp, this.now()),
-      user: {
-        _id: textOf(frame.sender_id) || 'unknown',
-        name: frame.sender || 'Unknown',
-        avatar: webAddressOrNull(frame.sender_avatar_url) ?? this.deps.defaultAvatarUrl,
-      },
-      image: webAddressOrNull(frame.image_url),
-      attachment_url: webAddressOrNull(frame.attachment_url),
-      sent: true,
-      pending: false,
-    };
   }
 
   private signal(roomId: RoomId): void {

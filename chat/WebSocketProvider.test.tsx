@@ -181,3 +181,16 @@ describe('WebSocketProvider', () => {
     expect(FakeSocket.latest().closedByApp).toBe(true);
   });
 });
+
+describe('WebSocketProvider and the open room', () => {
+  it('keeps the open room read when a reconnect reloads the counts', async () => {
+    await seedStorage({ accessToken: 'tok', userId: '7' });
+    http.api.onGet(CONVERSATIONS).reply(200, [conversation(1, 3), conversation(2, 2)]);
+    const { connection } = mount();
+    await flush();
+    act(() => connection.setActiveRoomId(1));
+    act(() => FakeSocket.latest().serverOpens());
+    await flush();
+    expect(probe()).toBe('open|1:0,2:2|1');
+  });
+});

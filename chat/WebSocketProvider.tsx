@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createAppChatConnection } from './appConnection';
+import { bindChatAccount } from './ChatStorage';
 import type { ChatConnection, ConnectionStatus, ConversationsUpdate } from './ChatConnection';
 import { fetchConversations } from './conversationsApi';
-import type { Conversation, RoomId } from './types';
+import { sameRoom, type Conversation, type RoomId } from './types';
 import { logFailure } from '@/core/log';
 import { currentEpoch, hasStoredSession, useSessionStore } from '@/core/session/session';
 
@@ -11,6 +12,8 @@ export interface WebSocketContextValue {
   /** The one connection: screens send through it (`sendChatMessage`, `joinRoom`), never on a socket. */
   connection: ChatConnection;
   status: ConnectionStatus;
+  /** False while the device reports no network. */
+  online: boolean;
   conversations: Conversation[];
   setConversations: (update: ConversationsUpdate) => void;
   activeRoomId: RoomId | null;
@@ -49,6 +52,8 @@ function useConnectionFollowsSession(connection: ChatConnection): void {
     const stopFollowing = useSessionStore.subscribe((state, previous) => {
       if (state.epoch === previous.epoch) return;
       connection.signOut();
+      // Nothing of the previous account's history stays readable, in memory or in store.
+      bindChatAccount(null);
       startIfStored();
     });
     return () => {
@@ -71,7 +76,12 @@ function useConversationResync(connection: ChatConnection): number {
       const epoch = currentEpoch();
       fetchConversations()
         .then((conversations) => {
-          if (live && currentEpoch() === epoch) connection.setConversations(conversations);
+          if (!live || currentEpoch() !== epoch) return;
+          // The room open on screen marks its messages read at the server; its count here is 0.
+          const active = connection.getState().activeRoomId;
+          connection.setConversations(
+            conversations.map((entry) => (sameRoom(entry.id, active) ? { ...entry, unread_message_count: 0 } : entry)),
+          );
         })
         .catch((error: unknown) => logFailure('获取会话列表失败', error));
     };
@@ -102,6 +112,7 @@ export function WebSocketProvider({ children, connection: given }: Props) {
     (): WebSocketContextValue => ({
       connection,
       status: state.status,
+      online: state.online,
       conversations: state.conversations,
       setConversations,
       activeRoomId: state.activeRoomId,

@@ -1,12 +1,13 @@
 import { AppState } from 'react-native';
 
 import { ChatConnection, type AppStateSource, type SocketConstructor, type SocketLike } from './ChatConnection';
-import { ChatStorage } from './ChatStorage';
+import { bindChatAccount, ChatStorage } from './ChatStorage';
 import { DEFAULT_AVATAR_URL, SOCKET_ORIGIN } from '@/core/config';
 import { logInfo } from '@/core/log';
 import { whenSessionSettled } from '@/core/session/session';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
+import { deviceNetwork } from '@/platform/network';
 
 /** The app's life-cycle state as the connection follows it. */
 export const deviceAppState: AppStateSource = {
@@ -40,6 +41,8 @@ function deviceSocket(): SocketConstructor {
 export async function readStoredChatSession(): Promise<{ token: string | null; userId: string | null }> {
   await whenSessionSettled();
   const [token, userId] = await Promise.all([storage.getItem(STORAGE_KEYS.accessToken), storage.getItem(STORAGE_KEYS.userId)]);
+  // The history of the account that is signed in, and of no other.
+  bindChatAccount(token && userId ? userId : null);
   return { token: token || null, userId: userId || null };
 }
 
@@ -52,5 +55,7 @@ export function createAppChatConnection(): ChatConnection {
     history: ChatStorage,
     appState: deviceAppState,
     defaultAvatarUrl: DEFAULT_AVATAR_URL,
+    network: deviceNetwork,
+    outboxFor: (userId) => (userId ? ChatStorage.outboxPersistence() : null),
   });
 }

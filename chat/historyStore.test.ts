@@ -1,4 +1,4 @@
-import { ChatHistoryStore, CONVERSATION_LIST_KEY } from './historyStore';
+import { CHAT_ROOM_KEEP, ChatHistoryStore, CONVERSATION_LIST_KEY, SUMMARY_TEXT_LENGTH } from './historyStore';
 import { MemoryFastStore } from '@/testing/chat/memoryStore';
 import type { ChatMessage } from './types';
 
@@ -282,5 +282,64 @@ describe('ChatHistoryStore failed writes', () => {
     expect(history.saveMessage(ROOM, message('new', 999))).toBe(false);
     const shown = ids(setup(store.values).history.getMessages(ROOM, 1, 500).messages);
     expect(new Set(shown).size).toBe(shown.length);
+  });
+});
+
+describe('ChatHistoryStore bounds', () => {
+  function seriesIn(prefix: string, count: number): ChatMessage[] {
+    return Array.from({ length: count }, (_, i) => message(`${prefix}${i + 1}`, i));
+  }
+
+  it('keeps a room to its newest messages, so a save writes the same however long the room has run', () => {
+    const { store, history } = setup();
+    history.saveMessages(ROOM, series(CHAT_ROOM_KEEP + 150));
+    const meta = stored<{ chunks: string[]; totalCount: number }>(store, 'chat_7_meta');
+    expect(meta.totalCount).toBe(CHAT_ROOM_KEEP);
+    expect(meta.chunks).toHaveLength(CHAT_ROOM_KEEP / 100);
+    expect(ids(history.getMessages(ROOM, 1, 1).messages)).toEqual([`m${CHAT_ROOM_KEEP + 150}`]);
+    const before = store.writes.length;
+    history.saveMessage(ROOM, message('new', 99_999));
+    expect(store.writes.length - before).toBeLessThanOrEqual(CHAT_ROOM_KEEP / 100 + 2);
+    expect(setup(store.values).history._getRoomAllMessages(ROOM)).toHaveLength(CHAT_ROOM_KEEP);
+  });
+
+  it('stores a summary of a very long message, not the message three times', () => {
+    const { store, history } = setup();
+    const long = message('long', 1, { text: 'x'.repeat(100_000) });
+    history.saveMessage(ROOM, long);
+    expect(stored<{ latestMessage: { text: string } }>(store, 'chat_7_meta').latestMessage.text).toHaveLength(SUMMARY_TEXT_LENGTH);
+    expect(stored<{ latestMessage: { text: string } }[]>(store, CONVERSATION_LIST_KEY)[0].latestMessage.text).toHaveLength(SUMMARY_TEXT_LENGTH);
+    expect(history.getMessages(ROOM).messages[0].text).toHaveLength(100_000);
+  });
+
+  it('makes space in a full store by cutting the oldest chunks of the largest room, then saves in the same format', () => {
+    const { store, history } = setup();
+    history.saveMessages(1, seriesIn('big', 1000));
+    history.saveMessages(2, seriesIn('small', 50));
+    store.quotaChars = store.usedChars() + 2000;
+
+    expect(history.saveMessage(2, message('fresh', 5000, { text: 'y'.repeat(5000) }))).toBe(true);
+
+    const reread = setup(store.values).history;
+    const big = reread._getRoomAllMessages(1);
+    expect(big).toHaveLength(500);
+    expect(ids(big.slice(0, 1))).toEqual(['big1000']);
+    expect(stored<{ chunks: string[] }>(store, 'chat_1_meta').chunks).toEqual(['0', '1', '2', '3', '4']);
+    expect(stored<unknown[]>(store, 'chat_1_chunk_9')).toEqual([]);
+    expect(ids(reread.getMessages(2, 1, 1).messages)).toEqual(['fresh']);
+  });
+
+  it('cuts the room being written when it is the largest, and reports a failure when nothing can be cut', () => {
+    const { store, history } = setup();
+    history.saveMessages(ROOM, series(400));
+    store.quotaChars = store.usedChars() + 100;
+    expect(history.saveMessage(ROOM, message('fresh', 9999, { text: 'z'.repeat(3000) }))).toBe(true);
+    expect(ids(setup(store.values).history._getRoomAllMessages(ROOM)).slice(0, 1)).toEqual(['fresh']);
+
+    const tiny = setup();
+    tiny.history.saveMessages(ROOM, series(10));
+    tiny.store.quotaChars = tiny.store.usedChars();
+    expect(tiny.history.saveMessage(ROOM, message('fresh', 9999))).toBe(false);
+    expect(tiny.history._getRoomAllMessages(ROOM)).toHaveLength(10);
   });
 });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { chatMessageSchema, roomKey, type ChatMessage, type RoomId } from './types';
 import { logFailure } from '@/core/log';
 import type { FastStore } from '@/platform/fastStore';
+import type { OutboxPersistence } from './outbox';
 
 // The device's record of every chat room, in a key-value store:
 //   chat_<roomId>_chunk_<n>  JSON arrays of at most 100 messages, positions 100n..100n+99, newest first
@@ -13,7 +14,18 @@ import type { FastStore } from '@/platform/fastStore';
 
 export const CHAT_CHUNK_SIZE = 100;
 export const CHAT_PAGE_SIZE = 30;
+/**
+ * A room keeps its newest messages this many at most, so a save costs the same however long
+ * the room has run; older ones are paged from the server, which keeps them all.
+ */
+export const CHAT_ROOM_KEEP = 2000;
+/** A summary (room meta, conversation list) carries at most this much of a message's text. */
+export const SUMMARY_TEXT_LENGTH = 200;
+/** A room is never cut below this many messages to make space for another write. */
+const MIN_KEEP_ON_FULL = CHAT_CHUNK_SIZE;
 export const CONVERSATION_LIST_KEY = 'conversation_list';
+/** Own messages on their way, kept for a resend after a restart. */
+export const OUTBOX_KEY = 'chat_outbox';
 
 /** A record as stored; a well-formed one is a ChatMessage. Treat as read-only. */
 export type StoredRecord = { _id?: unknown; createdAt?: unknown } & Record<string, unknown>;
@@ -132,11 +144,21 @@ function decodeShowable(record: StoredRecord): ChatMessage | null {
   return parsed.success ? parsed.data : null;
 }
 
+function summaryText(text: unknown): string {
+  return typeof text === 'string' && text.length > SUMMARY_TEXT_LENGTH ? text.slice(0, SUMMARY_TEXT_LENGTH) : (text as string);
+}
+
+/** A write refused because the store is full (the browser's quota, a full disk). */
+export function isOutOfSpace(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || /quota|no space|disk full|storage full/i.test(error.message);
+}
+
 function summaryOf(record: StoredRecord): MessageSummary {
   const user = isPlainObject(record.user) ? record.user : {};
   return {
     _id: record._id as string,
-    text: record.text as string,
+    text: summaryText(record.text),
     createdAt: record.createdAt as string,
     user: { _id: user._id as string, name: user.name as string, avatar: user.avatar as string },
   };
@@ -165,13 +187,32 @@ export class ChatHistoryStore {
   private openedStore: FastStore | null = null;
 
   constructor(
-    private readonly openStore: () => FastStore,
+    private openStore: () => FastStore,
     private readonly now: () => number = Date.now,
   ) {}
 
   private get store(): FastStore {
     this.openedStore ??= this.openStore();
     return this.openedStore;
+  }
+
+  /** Serves another store from now on (another account's); nothing read from the old one is kept. */
+  switchStore(openStore: () => FastStore): void {
+    this.openStore = openStore;
+    this.openedStore = null;
+    this.forgetCache();
+  }
+
+  /** The outbox of own messages on their way, kept in the store served now (one account's) for good. */
+  outboxPersistence(): OutboxPersistence {
+    const store = this.store;
+    return {
+      read: () => {
+        const text = store.getString(OUTBOX_KEY);
+        return text === undefined ? [] : (JSON.parse(text) as unknown);
+      },
+      write: (entries) => store.set(OUTBOX_KEY, JSON.stringify(entries)),
+    };
   }
 
   /** Drops what this run keeps in memory; the next read goes to the store. */
@@ -301,22 +342,111 @@ export class ChatHistoryStore {
       return false;
     }
     const previous = room.entries.map((entry) => entry.record);
+    let limit = Math.min(records.length, CHAT_ROOM_KEEP);
+    // A full store makes room by cutting the oldest chunks of the largest rooms, then tries again.
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        this.writeRoom(roomId, room, records.slice(0, limit));
+        return true;
+      } catch (error) {
+        this.restoreChunks(roomId, previous);
+        const space = attempt < 8 && isOutOfSpace(error) ? this.makeSpace(roomId, limit) : null;
+        if (space === null) {
+          logFailure('保存聊天记录失败', error);
+          return false;
+        }
+        if (space.writeAtMost !== undefined) limit = space.writeAtMost;
+        try {
+          room = this.writableRoom(roomId);
+        } catch (readError) {
+          logFailure('保存聊天记录失败', readError);
+          return false;
+        }
+      }
+    }
+  }
+
+  private writeRoom(roomId: RoomId, room: RoomState, records: readonly StoredRecord[]): void {
+    const written = writeChunks(this.store, roomId, records);
+    const base = room.meta ?? this.defaultMeta(roomId);
+    const meta: ChatRoomMeta = {
+      ...base,
+      chunks: Array.from({ length: written }, (_, n) => String(n)),
+      totalCount: records.length,
+      updatedAt: this.now(),
+      latestMessage: records.length > 0 ? summaryOf(records[0]) : base.latestMessage,
+    };
+    this.store.set(metaKey(roomId), JSON.stringify(meta));
+    this.rooms.set(roomKey(roomId), { meta, entries: normalise(records.map(toEntry)), readable: true });
+    this.blankChunks(roomId, base.chunks.slice(written));
+  }
+
+  /** Chunks no meta lists any more are emptied, so the space they took is given back. */
+  private blankChunks(roomId: RoomId, chunks: readonly string[]): void {
+    for (const n of chunks) {
+      try {
+        this.store.set(chunkKey(roomId, n), '[]');
+      } catch (error) {
+        logFailure('清理聊天记录分块失败', error);
+      }
+    }
+  }
+
+  /**
+   * Cuts the oldest half of the largest stored room; when that is the room being written (with
+   * the size it is to have), its next write is cut instead. Gives null when nothing can be cut.
+   */
+  private makeSpace(writing: RoomId, writingSize: number): { writeAtMost?: number } | null {
+    const sizes = new Map<string, { roomId: RoomId; size: number }>();
+    sizes.set(roomKey(writing), { roomId: writing, size: writingSize });
+    let list: StoredRecord[] = [];
     try {
-      const written = writeChunks(this.store, roomId, records);
-      const base = room.meta ?? this.defaultMeta(roomId);
-      const meta: ChatRoomMeta = {
-        ...base,
-        chunks: Array.from({ length: written }, (_, n) => String(n)),
-        totalCount: records.length,
-        updatedAt: this.now(),
-        latestMessage: records.length > 0 ? summaryOf(records[0]) : base.latestMessage,
-      };
+      list = this.readConversationList();
+    } catch {
+      list = [];
+    }
+    for (const entry of list) {
+      const roomId = entry.roomId as RoomId;
+      if (sizes.has(roomKey(roomId))) continue;
+      try {
+        sizes.set(roomKey(roomId), { roomId, size: this.room(roomId).entries.length });
+      } catch {
+        // An unreadable room is left alone.
+      }
+    }
+    const largest = [...sizes.values()].sort((a, b) => b.size - a.size)[0];
+    if (!largest || largest.size <= MIN_KEEP_ON_FULL) return null;
+    const keep = Math.max(MIN_KEEP_ON_FULL, Math.floor(largest.size / 2 / CHAT_CHUNK_SIZE) * CHAT_CHUNK_SIZE);
+    if (sameKey(largest.roomId, writing)) {
+      this.shrinkStoredRoom(writing, keep);
+      return { writeAtMost: keep };
+    }
+    return this.shrinkStoredRoom(largest.roomId, keep) ? {} : null;
+  }
+
+  /** Rewrites a stored room with only its newest `keep` messages; the dropped chunks are emptied. */
+  private shrinkStoredRoom(roomId: RoomId, keep: number): boolean {
+    let room: RoomState;
+    try {
+      room = this.writableRoom(roomId);
+    } catch {
+      return false;
+    }
+    const records = room.entries.map((entry) => entry.record);
+    if (records.length <= keep) return false;
+    const base = room.meta ?? this.defaultMeta(roomId);
+    const chunks = Array.from({ length: Math.ceil(keep / CHAT_CHUNK_SIZE) }, (_, n) => String(n));
+    try {
+      // The kept chunks are already stored as they are: only the meta changes, then the rest is emptied.
+      const meta: ChatRoomMeta = { ...base, chunks, totalCount: keep, updatedAt: this.now() };
       this.store.set(metaKey(roomId), JSON.stringify(meta));
-      this.rooms.set(roomKey(roomId), { meta, entries: normalise(records.map(toEntry)), readable: true });
+      // The stored chunks keep their written order; the next read takes the room from the store.
+      this.rooms.delete(roomKey(roomId));
+      this.blankChunks(roomId, base.chunks.slice(chunks.length));
       return true;
     } catch (error) {
-      logFailure('保存聊天记录失败', error);
-      this.restoreChunks(roomId, previous);
+      logFailure('缩减聊天记录失败', error);
+      this.rooms.delete(roomKey(roomId));
       return false;
     }
   }
@@ -332,7 +462,7 @@ export class ChatHistoryStore {
       const old = list.find((entry) => roomKey(entry.roomId as RoomId) === roomKey(roomId));
       const entry: StoredRecord = {
         ...(old ?? { roomId, unreadCount: 0 }),
-        latestMessage: { _id: message._id, text: message.text, createdAt: message.createdAt },
+        latestMessage: { _id: message._id, text: summaryText(message.text), createdAt: message.createdAt },
         sender: { _id: message.user._id, name: message.user.name, avatar: message.user.avatar },
         updatedAt: this.now(),
       };
@@ -431,6 +561,10 @@ export class ChatHistoryStore {
     this.conversations = parsed.data;
     return parsed.data;
   }
+}
+
+function sameKey(a: RoomId, b: RoomId): boolean {
+  return roomKey(a) === roomKey(b);
 }
 
 /** The newest of the given messages; on equal times the earlier one in the list. */

@@ -35,6 +35,8 @@ export const chatMessageSchema = z.object({
   sent: z.boolean(),
   pending: z.boolean(),
   tempId: z.string().optional(),
+  /** An own picture whose file is gone (a browser page's picture after a reload): pick it again to send. */
+  picture_missing: z.boolean().optional(),
 });
 export type ChatMessage = z.infer<typeof chatMessageSchema>;
 

@@ -1,14 +1,15 @@
-// The local chat history's cost by room size: saveMessage and getMessages(page 1), first call
-// (the room read from the store) and repeated calls, in Node over an in-memory store.
-// `npx tsx scripts/bench-chat.ts`, or call runChatBench().
+// The local chat history's cost by how many messages a room has had: saveMessage and
+// getMessages(page 1), first call (the room read from the store) and repeated calls, in Node
+// over an in-memory store. The store holds what the app leaves after that many messages were
+// saved: the room's newest CHAT_ROOM_KEEP. `npx tsx scripts/bench-chat.ts`, or runChatBench().
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { CHAT_CHUNK_SIZE, ChatHistoryStore } from '@/chat/historyStore';
+import { CHAT_CHUNK_SIZE, CHAT_ROOM_KEEP, ChatHistoryStore } from '@/chat/historyStore';
 import { MemoryFastStore } from '@/testing/chat/memoryStore';
 import type { ChatMessage } from '@/chat/types';
 
-export const CHAT_BENCH_SIZES = [1_000, 10_000, 100_000] as const;
+export const CHAT_BENCH_SIZES = [1_000, 100_000] as const;
 const ROOM = 1;
 const BASE_TIME = Date.UTC(2024, 0, 1);
 
@@ -34,10 +35,11 @@ function message(n: number): ChatMessage {
   };
 }
 
-/** A store holding one room of `size` messages in the stored format. */
-function seededStore(size: number): MemoryFastStore {
+/** A store as the app leaves it after `sent` messages of one room, in the stored format. */
+function seededStore(sent: number): MemoryFastStore {
   const store = new MemoryFastStore();
-  const newestFirst = Array.from({ length: size }, (_, i) => message(size - i));
+  const size = Math.min(sent, CHAT_ROOM_KEEP);
+  const newestFirst = Array.from({ length: size }, (_, i) => message(sent - i));
   const chunks: string[] = [];
   for (let start = 0; start < size; start += CHAT_CHUNK_SIZE) {
     const n = chunks.length;
@@ -91,13 +93,13 @@ function benchRoom(size: number): ChatBenchResult {
 
 export function runChatBench(sizes: readonly number[] = CHAT_BENCH_SIZES): ChatBenchResult[] {
   const results = sizes.map(benchRoom);
-  console.log('Local chat history (Node, in-memory store), ms per call:');
-  console.log(['operation'.padEnd(22), ...sizes.map((size) => `${size}`.padStart(10)), 'largest/smallest'.padStart(18)].join(''));
+  console.log(`Local chat history (Node, in-memory store), ms per call, by messages sent to the room (it keeps the newest ${CHAT_ROOM_KEEP}):`);
+  console.log(['operation'.padEnd(22), ...sizes.map((size) => `${size} sent`.padStart(14)), 'largest/smallest'.padStart(18)].join(''));
   for (const operation of OPERATIONS) {
     const values = results.map((result) => result.timings[operation]);
     const ratio = values[values.length - 1] / Math.max(values[0], 1e-6);
     console.log(
-      [operation.padEnd(22), ...values.map((value) => value.toFixed(3).padStart(10)), `${ratio.toFixed(1)}x`.padStart(18)].join(''),
+      [operation.padEnd(22), ...values.map((value) => value.toFixed(3).padStart(14)), `${ratio.toFixed(1)}x`.padStart(18)].join(''),
     );
   }
   return results;

@@ -79,6 +79,14 @@ export const colors = {
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: palette.green600,
   statusGrey: palette.grey300_3,
+  /** Chat bubbles: own on the right, the other person's on the left, black text on both. */
+  chatBubbleOwn: palette.sky100_2,
+  chatBubbleOther: palette.grey50,
+  onChatBubble: palette.black,
+  /** The mark of an own chat message that needs a resend. */
+  chatFailed: palette.red500_2,
+  /** Shadows under floating buttons. */
+  shadow: palette.black,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
 } as const;

@@ -1,5 +1,5 @@
 import * as api from './api';
-import { ACK_CHECK_MS, ACK_TIMEOUT_MS, ChatRoomController, deliveryMarkOf, type ChatRoomParams } from './ChatRoomController';
+import { ACK_CHECK_MS, ACK_TIMEOUT_MS, ChatRoomController, deliveryMarkOf, MARK_READ_DELAY_MS, type ChatRoomParams } from './ChatRoomController';
 import type { PictureCache } from './serverMessages';
 import { API_BASE_URL } from '@/core/config';
 import { captureFlashes, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '@/testing';
@@ -58,6 +58,7 @@ function stubPages(pages: (query: URLSearchParams) => { results: unknown[]; next
 }
 
 let ids = 0;
+let notices: { title: string; message: string }[] = [];
 
 interface SetUpOptions {
   params?: ChatRoomParams;
@@ -98,6 +99,8 @@ async function setUp({ params = { roomId: 7, contact: CONTACT }, history = [], o
     defaultAvatarUrl: DEFAULT_AVATAR,
     newTempId: () => `temp-${++ids}`,
   });
+  notices = [];
+  controller.onNotice((notice) => notices.push(notice));
   return { controller, connection, socket, historyStore, images };
 }
 
@@ -336,7 +339,7 @@ describe('sending', () => {
     const { controller } = await setUp({ params: { roomId: null, contact: undefined } });
     controller.setChatUser(ME);
     expect(controller.send('hi')).toBe(false);
-    expect(flashes.shown()).toEqual([expect.objectContaining({ message: '错误', description: '无法发送消息，缺少聊天室信息。' })]);
+    expect(notices).toEqual([{ title: '错误', message: '无法发送消息，缺少聊天室信息。' }]);
     expect(controller.getState().messages).toEqual([]);
   });
 });
@@ -374,7 +377,7 @@ describe('a new chat', () => {
     controller.setChatUser(ME);
     controller.send('第一条');
     await settle();
-    expect(flashes.shown()).toEqual([expect.objectContaining({ message: '错误', description: '无法创建聊天室，请重试。' })]);
+    expect(notices).toEqual([{ title: '错误', message: '无法创建聊天室，请重试。' }]);
     expect(chatFrames(socket)).toEqual([]);
     expect(historyStore._getRoomAllMessages(55)).toEqual([]);
     expect(deliveryMarkOf(controller.getState(), controller.getState().messages[0])).toBe('failed');
@@ -387,17 +390,185 @@ describe('a new chat', () => {
 });
 
 describe('messages arriving while the room is open', () => {
-  it('takes every stored message of a burst, once, whatever the order of signals', async () => {
+  it('takes every message of a burst, once, in the history order whatever the arrival order', async () => {
     stubPages(() => ({ results: [] }));
     const { controller, socket } = await setUp({ history: [stored(1, 0)] });
     controller.setChatUser(ME);
     await settle();
-    for (const id of [2, 3, 4]) {
+    for (const id of [3, 2, 4, 3]) {
       socket.serverSends({ type: 'chat_message', room_id: 7, id, content: `in${id}`, sender_id: 102, timestamp: '2024-05-01T00:30:00Z' });
     }
-    controller.takeSignalledMessages();
-    controller.takeSignalledMessages();
-    expect(texts(controller).sort()).toEqual(['in2', 'in3', 'in4', 'm1']);
-    expect(texts(controller).at(-1)).toBe('m1');
+    socket.serverSends({ type: 'chat_message', room_id: 7, id: 5, content: 'in5', sender_id: 102, timestamp: '2024-05-01T00:20:00Z' });
+    expect(texts(controller)).toEqual(['in4', 'in3', 'in2', 'in5', 'm1']);
+  });
+});
+
+describe('across a restart and a full store', () => {
+  /** One device's store, opened by a fresh connection and room as a restarted app would. */
+  async function restartable(store: MemoryFastStore, { open = true } = {}) {
+    const historyStore = new ChatHistoryStore(() => store);
+    const connection = new ChatConnection({
+      Socket: FakeSocket,
+      readSession: async () => ({ token: 'token', userId: ME._id }),
+      socketOrigin: 'wss://chat.example',
+      history: historyStore,
+      appState: new FakeAppState('active'),
+      defaultAvatarUrl: DEFAULT_AVATAR,
+      outboxFor: () => historyStore.outboxPersistence(),
+    });
+    connection.start();
+    await settle();
+    const socket = FakeSocket.latest();
+    if (open) socket.serverOpens();
+    const controller = new ChatRoomController(
+      { roomId: 7, contact: CONTACT },
+      {
+        history: historyStore,
+        connection,
+        api,
+        images: { getLocalPath: async () => null, cacheImage: async (address) => address },
+        origin: API_BASE_URL,
+        defaultAvatarUrl: DEFAULT_AVATAR,
+        newTempId: () => `temp-${++ids}`,
+      },
+    );
+    return { controller, connection, socket, historyStore };
+  }
+
+  it('after a lost acknowledgement and a restart, the synced copy echoing the tempId replaces the pending one, and nothing is sent twice', async () => {
+    ids = 0;
+    const store = new MemoryFastStore();
+    stubPages(() => ({ results: [] }));
+    const before = await restartable(store);
+    before.controller.setChatUser(ME);
+    before.controller.send('丢了确认');
+    await settle();
+    expect(chatFrames(before.socket)).toHaveLength(1);
+    before.controller.dispose();
+    before.connection.dispose();
+
+    http.api.reset();
+    stubPages(() => ({ results: [server(950, 30, { content: '丢了确认', sender: { id: 101, username: '我' }, tempId: 'temp-1' })] }));
+    const after = await restartable(store, { open: false });
+    after.controller.setChatUser(ME);
+    await settle();
+    expect(texts(after.controller)).toEqual(['丢了确认']);
+    expect(after.controller.getState().messages[0]).toMatchObject({ _id: '950', pending: false });
+    expect(deliveryMarkOf(after.controller.getState(), after.controller.getState().messages[0])).toBeNull();
+    after.socket.serverOpens();
+    expect(chatFrames(after.socket)).toEqual([]);
+    expect(after.historyStore._getRoomAllMessages(7).map((record) => record._id)).toEqual(['950']);
+  });
+
+  it('sends a message stored before a restart again on its own when the socket opens, pending until acknowledged', async () => {
+    ids = 0;
+    const store = new MemoryFastStore();
+    stubPages(() => ({ results: [] }));
+    const before = await restartable(store, { open: false });
+    before.controller.setChatUser(ME);
+    before.controller.send('重启前写的');
+    await settle();
+    before.controller.dispose();
+    before.connection.dispose();
+
+    const after = await restartable(store, { open: false });
+    after.controller.setChatUser(ME);
+    await settle();
+    expect(deliveryMarkOf(after.controller.getState(), after.controller.getState().messages[0])).toBe('pending');
+    after.socket.serverOpens();
+    expect(chatFrames(after.socket)).toEqual([expect.objectContaining({ tempId: 'temp-1', message: '重启前写的' })]);
+    after.socket.serverSends({ type: 'chat_message', room_id: 7, id: 960, tempId: 'temp-1', content: '重启前写的', sender_id: 101 });
+    expect(after.controller.getState().messages[0]).toMatchObject({ _id: '960', pending: false });
+  });
+
+  it('stays pending while it waits for the connection, and fails only when a real send is not acknowledged', async () => {
+    ids = 0;
+    stubPages(() => ({ results: [] }));
+    const { controller, socket } = await restartable(new MemoryFastStore(), { open: false });
+    controller.setChatUser(ME);
+    controller.send('等连接');
+    await jest.advanceTimersByTimeAsync(ACK_TIMEOUT_MS * 3);
+    const mark = () => deliveryMarkOf(controller.getState(), controller.getState().messages[0]);
+    expect(mark()).toBe('pending');
+    socket.serverOpens();
+    await jest.advanceTimersByTimeAsync(ACK_TIMEOUT_MS - ACK_CHECK_MS);
+    expect(mark()).toBe('pending');
+    await jest.advanceTimersByTimeAsync(ACK_CHECK_MS * 2);
+    expect(mark()).toBe('failed');
+  });
+
+  it('shows live messages and acknowledgements the full store refuses, and a delivered message never stays failed', async () => {
+    ids = 0;
+    const store = new MemoryFastStore();
+    stubPages(() => ({ results: [] }));
+    const { controller, socket } = await restartable(store);
+    controller.setChatUser(ME);
+    controller.send('存不下的');
+    await settle();
+    store.failWritesAfter = 0;
+    socket.serverSends({ type: 'chat_message', room_id: 7, id: 970, tempId: 'temp-1', content: '存不下的', sender_id: 101 });
+    socket.serverSends({ type: 'chat_message', room_id: 7, id: 971, content: '回复', sender_id: 102, timestamp: new Date(Date.now() + 1000).toISOString() });
+    expect(texts(controller)).toEqual(['回复', '存不下的']);
+    await jest.advanceTimersByTimeAsync(ACK_TIMEOUT_MS * 2);
+    expect(controller.getState().messages.map((message) => deliveryMarkOf(controller.getState(), message))).toEqual([null, null]);
+  });
+});
+
+describe('marking read', () => {
+  it('marks the room read at the server once it shows, and again after messages arrive, a burst at a time', async () => {
+    stubPages(() => ({ results: [] }));
+    http.api.onPost('/chat/mark_messages_as_read/api/').reply(200, {});
+    const { controller, socket } = await setUp({ history: [stored(1, 0)] });
+    const marked = () => http.sentBodies('post', '/chat/mark_messages_as_read/api/');
+    controller.setChatUser(ME);
+    await jest.advanceTimersByTimeAsync(MARK_READ_DELAY_MS);
+    expect(marked()).toEqual([{ contact_user_id: 102 }]);
+    for (const id of [2, 3, 4]) socket.serverSends({ type: 'chat_message', room_id: 7, id, content: `in${id}`, sender_id: 102 });
+    socket.serverSends({ type: 'chat_message', room_id: 8, id: 5, content: 'other room', sender_id: 103 });
+    await jest.advanceTimersByTimeAsync(MARK_READ_DELAY_MS);
+    expect(marked()).toHaveLength(2);
+  });
+});
+
+describe('a browser picture whose upload failed', () => {
+  it('stays shown with its text after a reload, failed, and goes out once the picture is picked again', async () => {
+    ids = 0;
+    stubPages(() => ({ results: [] }));
+    http.api.onPost(UPLOAD).replyOnce(500, {});
+    const first = await setUp();
+    // A browser has no picture cache: the picked picture keeps its page-only address.
+    first.images.cacheImage = async (address) => address;
+    first.controller.setChatUser(ME);
+    first.controller.pickPicture({ uri: 'blob:https://app.example/1', type: 'image/png', name: 'a.png' });
+    first.controller.send('看这张');
+    await settle();
+    expect(first.historyStore._getRoomAllMessages(7)[0]).toMatchObject({ _id: 'temp-1', text: '看这张', image: null, picture_missing: true });
+
+    // The page reloads: a new room over the same history.
+    const reloaded = new ChatRoomController(
+      { roomId: 7, contact: CONTACT },
+      {
+        history: first.historyStore,
+        connection: first.connection,
+        api,
+        images: first.images,
+        origin: API_BASE_URL,
+        defaultAvatarUrl: DEFAULT_AVATAR,
+        newTempId: () => 'unused',
+      },
+    );
+    reloaded.setChatUser(ME);
+    await settle();
+    const [shown] = reloaded.getState().messages;
+    expect(shown).toMatchObject({ text: '看这张', picture_missing: true });
+    expect(deliveryMarkOf(reloaded.getState(), shown)).toBe('failed');
+    expect(reloaded.resend('temp-1')).toBe('needsPicture');
+    expect(chatFrames(first.socket)).toEqual([]);
+
+    http.api.onPost(UPLOAD).reply(200, { url: 'https://cdn.example/again.png' });
+    reloaded.resendWithPicture('temp-1', { uri: 'blob:https://app.example/2', type: 'image/png', name: 'b.png' });
+    await settle();
+    expect(chatFrames(first.socket)).toEqual([expect.objectContaining({ tempId: 'temp-1', message: '看这张', image_url: 'https://cdn.example/again.png' })]);
+    expect(first.historyStore._getRoomAllMessages(7)[0]).toMatchObject({ image: 'https://cdn.example/again.png' });
   });
 });

@@ -1,32 +1,32 @@
 // The chat room's state and logic, outside any screen: the local history page by page, the
-// sync with the server, room creation for a first message, sending text and pictures, and the
-// messages that reach the room while it is open. Screens read it through useChatRoom.
-import type { ChatUpload, MessagePageQuery, ServerChatMessage, ServerMessagePage } from './api';
-import { isServerConfirmed, syncCursor } from './cursor';
-import { toChatMessage, type ConversionContext, type PictureCache } from './serverMessages';
-import { showErrorFlash } from '@/core/flash';
+// server sync (roomSync), room creation for a first message, sending text and pictures (the
+// connection's outbox keeps each frame until it is acknowledged), and the messages that reach
+// the room while it is open. The shown list is kept by the pure operations of messageList.
+// Failures the user must see are raised as notices; the screen turns them into flashes.
+import type { ChatUpload, MessagePageQuery, ServerMessagePage } from './api';
+import { acknowledge, findMessage, mergeMessages, patchMessage } from './messageList';
+import { fetchNewer, MAX_PAGES_PER_REQUEST, storeNew, type SyncDeps } from './roomSync';
+import { type ConversionContext, type PictureCache } from './serverMessages';
 import { logFailure, logInfo } from '@/core/log';
 import type { UserSummary } from '@/domain/types';
 import type { PickedPicture } from '@/platform/imagePickerShared';
+import type { ChatEvents } from '@/chat/ChatConnection';
 import { CHAT_PAGE_SIZE, type MessagePage, type StoredRecord } from '@/chat/historyStore';
 import { fileExtension } from '@/chat/imageCache';
-import type { ChatMessage, ChatUser, OutgoingChatFrame, RoomId } from '@/chat/types';
+import type { OutboxState } from '@/chat/outbox';
+import { sameRoom, type ChatMessage, type ChatUser, type OutgoingChatFrame, type RoomId } from '@/chat/types';
+
+export { ACK_CHECK_MS, ACK_TIMEOUT_MS } from '@/chat/outbox';
 
 export const CHAT_SYNC_INTERVAL_MS = 60000;
-/** An own message not acknowledged this long after it went to the connection shows as failed. */
-export const ACK_TIMEOUT_MS = 15000;
-/** How often unacknowledged own messages are checked against the history. */
-export const ACK_CHECK_MS = 1000;
-/** Limits one sync or one older-page request, should a server keep offering pages. */
-const MAX_PAGES_PER_REQUEST = 20;
-/** How many of the newest stored messages are looked at when a new one is signalled. */
-const SIGNAL_SCAN_SIZE = CHAT_PAGE_SIZE * 2;
+/** Messages shown in the open room are marked read at the server at most this often. */
+export const MARK_READ_DELAY_MS = 1000;
 
 export type DeliveryMark = 'pending' | 'failed';
 
 export interface ChatRoomState {
   roomId: RoomId | null;
-  /** Newest first. */
+  /** Newest first, in the history's order (time, then id). */
   messages: ChatMessage[];
   loading: boolean;
   loadingEarlier: boolean;
@@ -35,28 +35,38 @@ export interface ChatRoomState {
   hasMore: boolean;
   newChat: boolean;
   picked: PickedPicture | null;
-  /** Own messages this room is sending (pending) or that need a resend (failed), by tempId. */
+  /** Own messages on their way (pending) or that need a resend (failed), by tempId. */
   delivery: Readonly<Record<string, DeliveryMark>>;
+}
+
+export interface ChatNotice {
+  title: string;
+  message: string;
 }
 
 export interface RoomHistory {
   getMessages(roomId: RoomId, page?: number, pageSize?: number): MessagePage;
   saveMessage(roomId: RoomId, message: ChatMessage): boolean;
   saveMessages(roomId: RoomId, messages: readonly ChatMessage[]): boolean;
+  updateMessageStatus(roomId: RoomId, messageId: string, patch: Partial<ChatMessage>): boolean;
   _getRoomAllMessages(roomId: RoomId): StoredRecord[];
 }
 
 export interface RoomConnection {
   sendChatMessage(roomId: RoomId, frame: OutgoingChatFrame): boolean;
   joinRoom(roomId: RoomId): boolean;
-  isPending(tempId: string): boolean;
+  retry(tempId: string): boolean;
+  delivered(tempId: string): void;
+  deliveryOf(tempId: string): OutboxState | null;
   subscribe(listener: () => void): () => void;
+  on<K extends 'message' | 'acknowledged'>(event: K, listener: (payload: ChatEvents[K]) => void): () => void;
 }
 
 export interface RoomApi {
   fetchServerMessages(query: MessagePageQuery): Promise<ServerMessagePage>;
   createChatroom(contactUserId: number | string): Promise<RoomId>;
   uploadChatPicture(upload: ChatUpload): Promise<string>;
+  markRoomRead?(contactUserId: number | string): Promise<void>;
 }
 
 export interface RoomTimers {
@@ -90,41 +100,19 @@ function isWebAddress(address: string | null | undefined): boolean {
   return typeof address === 'string' && /^https?:\/\//i.test(address);
 }
 
-function timeOf(message: ChatMessage): number {
-  const time = Date.parse(message.createdAt);
-  return Number.isNaN(time) ? -Infinity : time;
-}
-
-/** Whether a shown message and a stored or synced one are the same message. */
-function keysOf(messages: readonly ChatMessage[]): Set<string> {
-  const keys = new Set<string>();
-  for (const message of messages) {
-    keys.add(message._id);
-    if (message.tempId) keys.add(message.tempId);
-  }
-  return keys;
-}
-
-function isKnown(keys: ReadonlySet<string>, message: Pick<ChatMessage, '_id' | 'tempId'>): boolean {
-  return keys.has(message._id) || (message.tempId !== undefined && keys.has(message.tempId));
-}
-
-function storedIds(records: readonly StoredRecord[]): Set<string> {
-  const ids = new Set<string>();
-  for (const record of records) if (typeof record._id === 'string') ids.add(record._id);
-  return ids;
-}
-
-function isOwnUnsent(message: ChatMessage): boolean {
-  return message.pending && typeof message.tempId === 'string' && message.tempId === message._id;
+/** An address this device can show again after a reload: a web address or a cached file. */
+function isLastingAddress(address: string | null | undefined): boolean {
+  return isWebAddress(address) || (typeof address === 'string' && address.startsWith('file://'));
 }
 
 export class ChatRoomController {
   private state: ChatRoomState;
   private readonly listeners = new Set<() => void>();
+  private readonly noticeListeners = new Set<(notice: ChatNotice) => void>();
   private readonly now: () => number;
   private readonly timers: RoomTimers;
   private readonly conversion: ConversionContext;
+  private readonly sync: SyncDeps;
   private lastSync = 0;
   private page = 1;
   private localHasMore = true;
@@ -134,12 +122,12 @@ export class ChatRoomController {
   private syncing = false;
   private syncAgain = false;
   private disposed = false;
-  /** When each own message was handed to the connection. */
-  private readonly handedOver = new Map<string, number>();
+  /** Own messages this room is still preparing (room creation, upload): pending, or failed. */
+  private readonly preparing = new Map<string, DeliveryMark>();
   /** The MIME type of each own picture, for an upload retry. */
   private readonly pictureTypes = new Map<string, string>();
-  private ackTimer: unknown = null;
-  private readonly stopFollowingConnection: () => void;
+  private markReadTimer: unknown = null;
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     private readonly params: ChatRoomParams,
@@ -147,7 +135,13 @@ export class ChatRoomController {
   ) {
     this.now = deps.now ?? Date.now;
     this.timers = deps.timers ?? defaultTimers;
-    this.conversion = { origin: deps.origin, defaultAvatarUrl: deps.defaultAvatarUrl, images: deps.images };
+    this.conversion = { origin: deps.origin, defaultAvatarUrl: deps.defaultAvatarUrl, images: deps.images, now: this.now };
+    this.sync = {
+      history: deps.history,
+      fetchPage: (query) => deps.api.fetchServerMessages(query),
+      conversion: this.conversion,
+      delivered: (tempId) => deps.connection.delivered(tempId),
+    };
     this.state = {
       roomId: params.roomId,
       messages: [],
@@ -159,9 +153,12 @@ export class ChatRoomController {
       picked: null,
       delivery: {},
     };
-    // Acknowledgements change the history, not the room: every change of the connection is
-    // a moment to look.
-    this.stopFollowingConnection = deps.connection.subscribe(() => this.reconcileAcknowledged());
+    // Live frames reach the room directly, whether or not the history could store them.
+    this.stops.push(
+      deps.connection.subscribe(() => this.refreshDelivery()),
+      deps.connection.on('message', ({ roomId, message }) => this.takeLive(roomId, message)),
+      deps.connection.on('acknowledged', ({ roomId, tempId, message }) => this.takeAcknowledgement(roomId, tempId, message)),
+    );
   }
 
   // For useSyncExternalStore.
@@ -173,12 +170,19 @@ export class ChatRoomController {
     return () => this.listeners.delete(listener);
   };
 
+  /** Failures to show the user; the screen turns them into flashes. */
+  onNotice(listener: (notice: ChatNotice) => void): () => void {
+    this.noticeListeners.add(listener);
+    return () => this.noticeListeners.delete(listener);
+  }
+
   dispose(): void {
     this.disposed = true;
-    this.stopFollowingConnection();
-    if (this.ackTimer !== null) this.timers.clearTimeout(this.ackTimer);
-    this.ackTimer = null;
+    for (const stop of this.stops) stop();
+    if (this.markReadTimer !== null) this.timers.clearTimeout(this.markReadTimer);
+    this.markReadTimer = null;
     this.listeners.clear();
+    this.noticeListeners.clear();
   }
 
   // Opening.
@@ -210,16 +214,16 @@ export class ChatRoomController {
       const read = this.deps.history.getMessages(roomId, page, CHAT_PAGE_SIZE);
       this.page = page;
       this.localHasMore = read.hasMore;
-      if (earlier) this.addOlder(read.messages);
-      else this.replaceWithFirstPage(read.messages);
+      this.show(read.messages);
       this.setState({ hasMore: this.localHasMore || this.serverHasOlder });
+      if (page === 1 && !earlier) this.scheduleMarkRead();
       if (page === 1 && !earlier && this.now() - this.lastSync > CHAT_SYNC_INTERVAL_MS) {
         this.lastSync = this.now();
         void this.syncMessagesFromServer();
       }
     } catch (error) {
       logFailure('读取聊天记录失败', error);
-      showErrorFlash('错误', '无法获取消息，请稍后再试。');
+      this.notice('错误', '无法获取消息，请稍后再试。');
     }
     this.setState({ loading: false, loadingEarlier: false });
   }
@@ -235,32 +239,6 @@ export class ChatRoomController {
     void this.fetchOlderFromServer(roomId);
   }
 
-  private replaceWithFirstPage(page: readonly ChatMessage[]): void {
-    const keys = keysOf(page);
-    // Own messages still on their way stay shown, even before they reach the history.
-    const outgoing = this.state.messages.filter((message) => isOwnUnsent(message) && !isKnown(keys, message));
-    this.setState({ messages: [...outgoing, ...page] });
-    this.reconcileAcknowledged();
-  }
-
-  private addOlder(older: readonly ChatMessage[]): void {
-    const keys = keysOf(this.state.messages);
-    const fresh = older.filter((message) => !isKnown(keys, message));
-    if (fresh.length > 0) this.setState({ messages: [...this.state.messages, ...fresh] });
-  }
-
-  /** Adds messages not shown yet: older than everything shown at the oldest end, others at the newest. */
-  private addUnshown(newestFirst: readonly ChatMessage[]): void {
-    const keys = keysOf(this.state.messages);
-    const fresh = newestFirst.filter((message) => !isKnown(keys, message));
-    if (fresh.length === 0) return;
-    const shown = this.state.messages;
-    const oldest = shown.length > 0 ? timeOf(shown[shown.length - 1]) : Infinity;
-    const older = fresh.filter((message) => timeOf(message) < oldest);
-    const newer = fresh.filter((message) => timeOf(message) >= oldest);
-    this.setState({ messages: [...newer, ...shown, ...older] });
-  }
-
   private async fetchOlderFromServer(roomId: RoomId): Promise<void> {
     this.setState({ loadingEarlier: true });
     try {
@@ -269,7 +247,7 @@ export class ChatRoomController {
         this.serverPage += 1;
         this.serverHasOlder = reply.hasNext && reply.results.length > 0;
         const before = this.state.messages.length;
-        this.addUnshown(await this.storeNew(roomId, reply.results));
+        this.show(await storeNew(this.sync, roomId, reply.results));
         if (this.state.messages.length > before) break;
       }
     } catch (error) {
@@ -290,20 +268,13 @@ export class ChatRoomController {
     }
     this.syncing = true;
     try {
-      const sinceId = syncCursor(this.deps.history._getRoomAllMessages(roomId));
-      const items: ServerChatMessage[] = [];
-      for (let page = 1; page <= MAX_PAGES_PER_REQUEST; page += 1) {
-        const reply = await this.deps.api.fetchServerMessages({ roomId, page, sinceId });
-        items.push(...reply.results);
-        if (!reply.hasNext || reply.results.length === 0) break;
-      }
+      const items = await fetchNewer(this.sync, roomId);
       if (items.length === 0) {
         logInfo('没有新的服务器消息');
         return;
       }
-      const stored = await this.storeNew(roomId, items);
-      this.reconcileAcknowledged();
-      this.addUnshown(stored);
+      this.show(await storeNew(this.sync, roomId, items));
+      this.scheduleMarkRead();
     } catch (error) {
       logFailure('同步聊天记录失败', error);
     } finally {
@@ -321,38 +292,32 @@ export class ChatRoomController {
     void this.syncMessagesFromServer();
   }
 
-  /** Converts and stores the items the history does not hold; gives them newest first. */
-  private async storeNew(roomId: RoomId, items: readonly ServerChatMessage[]): Promise<ChatMessage[]> {
-    const known = storedIds(this.deps.history._getRoomAllMessages(roomId));
-    const fresh: ChatMessage[] = [];
-    for (const item of items) {
-      const id = String(item.id);
-      if (known.has(id)) continue;
-      known.add(id);
-      // One at a time, in reply order: each may download a picture.
-      fresh.push(await toChatMessage(item, this.conversion));
-    }
-    // The history may have gained some of them (from the socket) while pictures were fetched.
-    const now = storedIds(this.deps.history._getRoomAllMessages(roomId));
-    const toStore = fresh.filter((message) => !now.has(message._id));
-    if (toStore.length > 0) this.deps.history.saveMessages(roomId, toStore);
-    return fresh.sort((a, b) => timeOf(b) - timeOf(a));
-  }
-
   // Messages that arrive while the room is open.
 
-  /** The connection stored new messages of this room: every one of them not shown yet is added. */
-  takeSignalledMessages(): void {
-    const { roomId } = this.state;
-    if (roomId === null) return;
-    // However many arrived since the last look (a burst, one render for several signals).
-    const newest = this.deps.history.getMessages(roomId, 1, SIGNAL_SCAN_SIZE).messages;
-    if (newest.length === 0) {
-      logInfo('聊天室没有已存的消息');
-      return;
-    }
-    this.reconcileAcknowledged();
-    this.addUnshown(newest);
+  private takeLive(roomId: RoomId, message: ChatMessage): void {
+    if (this.disposed || !sameRoom(roomId, this.state.roomId)) return;
+    this.show([message]);
+    if (message.user._id !== this.state.chatUser?._id) this.scheduleMarkRead();
+  }
+
+  private takeAcknowledgement(roomId: RoomId, tempId: string, frameMessage: ChatMessage): void {
+    if (this.disposed || !sameRoom(roomId, this.state.roomId)) return;
+    if (!findMessage(this.state.messages, tempId)) return;
+    // The server's time places it; the text and picture shown stay this device's.
+    this.setState({ messages: acknowledge(this.state.messages, tempId, frameMessage._id, { createdAt: frameMessage.createdAt }) });
+    this.refreshDelivery();
+  }
+
+  /** Shown messages of the other person count as read at the server, once a burst has settled. */
+  private scheduleMarkRead(): void {
+    const contactId = this.params.contact?.id;
+    const mark = this.deps.api.markRoomRead;
+    if (this.disposed || this.markReadTimer !== null || contactId === undefined || !mark || this.state.roomId === null) return;
+    this.markReadTimer = this.timers.setTimeout(() => {
+      this.markReadTimer = null;
+      if (this.disposed) return;
+      mark(contactId).catch((error: unknown) => logFailure('标记消息已读失败', error));
+    }, MARK_READ_DELAY_MS);
   }
 
   // Picking.
@@ -372,7 +337,7 @@ export class ChatRoomController {
     const { picked, chatUser, roomId } = this.state;
     const contactId = this.params.contact?.id;
     if (roomId === null && contactId === undefined) {
-      showErrorFlash('错误', '无法发送消息，缺少聊天室信息。');
+      this.notice('错误', '无法发送消息，缺少聊天室信息。');
       return false;
     }
     if (chatUser === null || (text.trim() === '' && picked === null)) return false;
@@ -389,33 +354,54 @@ export class ChatRoomController {
       tempId,
     };
     if (picked) this.pictureTypes.set(tempId, picked.type ?? 'image/jpeg');
-    this.setState({ messages: [message, ...this.state.messages], picked: null });
+    this.setState({ picked: null });
+    this.show([message]);
     void this.deliver(tempId, picked?.uri ?? null);
     return true;
   }
 
-  /** Sends an own message that failed again, with its own tempId. */
-  resend(tempId: string): void {
-    if (this.state.delivery[tempId] === 'pending') return;
-    const message = this.shown(tempId);
-    if (!message || !message.pending) return;
+  /**
+   * Sends an own message that failed again, with its own tempId. Gives "needsPicture" when its
+   * picture is gone from this device: the screen lets the user pick it again.
+   */
+  resend(tempId: string): 'resent' | 'needsPicture' | 'nothing' {
+    if (this.state.delivery[tempId] === 'pending') return 'nothing';
+    const message = findMessage(this.state.messages, tempId);
+    if (!message || !message.pending) return 'nothing';
+    // A frame the connection keeps goes out again as it is; anything else is prepared anew.
+    if (this.deps.connection.deliveryOf(tempId) !== null) {
+      this.deps.connection.retry(tempId);
+      this.refreshDelivery();
+      return 'resent';
+    }
+    if (message.picture_missing) return 'needsPicture';
     void this.deliver(tempId, null);
+    return 'resent';
+  }
+
+  /** A picture whose file this page no longer has: the user picks it again, then it is sent. */
+  resendWithPicture(tempId: string, picture: PickedPicture): void {
+    const message = findMessage(this.state.messages, tempId);
+    if (!message || !message.pending || this.preparing.get(tempId) === 'pending') return;
+    this.pictureTypes.set(tempId, picture.type ?? 'image/jpeg');
+    this.replaceShown(tempId, { picture_missing: undefined });
+    void this.deliver(tempId, picture.uri);
   }
 
   private async deliver(tempId: string, pickedUri: string | null): Promise<void> {
-    this.setMark(tempId, 'pending');
+    this.setPreparing(tempId, 'pending');
     const roomId = await this.ensureRoom();
     if (roomId === null) {
-      this.setMark(tempId, 'failed');
+      this.setPreparing(tempId, 'failed');
       return;
     }
-    let message = this.shown(tempId);
+    let message = findMessage(this.state.messages, tempId);
     if (!message) return;
     const picture = pickedUri ?? (message.image && !isWebAddress(message.image) ? message.image : null);
     if (picture !== null && !message.server_image_url) {
       const uploaded = await this.uploadPicture(roomId, message, picture, pickedUri !== null);
       if (uploaded === null) {
-        this.setMark(tempId, 'failed');
+        this.setPreparing(tempId, 'failed');
         return;
       }
       message = uploaded;
@@ -428,10 +414,10 @@ export class ChatRoomController {
       attachment_url: null,
       tempId,
     };
-    this.handedOver.set(tempId, this.now());
     // The connection keeps it until it is acknowledged and sends it again after a reconnect.
     if (!this.deps.connection.sendChatMessage(roomId, frame)) logInfo('聊天连接未打开，消息将在连接后发送');
-    this.scheduleAckCheck();
+    this.preparing.delete(tempId);
+    this.refreshDelivery();
   }
 
   /** The room id, creating the room for the first message of a new chat; null on failure. */
@@ -445,7 +431,7 @@ export class ChatRoomController {
       roomId = await this.deps.api.createChatroom(contactId);
     } catch (error) {
       logFailure('创建聊天室失败', error);
-      showErrorFlash('错误', '无法创建聊天室，请重试。');
+      this.notice('错误', '无法创建聊天室，请重试。');
       return null;
     }
     // Two sends may both have waited for a room: the first one made is kept.
@@ -484,81 +470,47 @@ export class ChatRoomController {
     }
   }
 
-  // Acknowledgements.
+  // Delivery marks: what this room prepares, else where the connection's outbox has it.
 
-  /** Own messages that the history now holds as sent take their server id and lose their mark. */
-  reconcileAcknowledged(): void {
-    const { roomId, messages } = this.state;
-    if (roomId === null || !messages.some((message) => message.pending && message.tempId)) return;
-    const confirmed = new Map<string, StoredRecord>();
-    for (const record of this.deps.history._getRoomAllMessages(roomId)) {
-      if (typeof record.tempId === 'string' && isServerConfirmed(record)) confirmed.set(record.tempId, record);
+  private refreshDelivery(): void {
+    if (this.disposed) return;
+    const delivery: Record<string, DeliveryMark> = {};
+    for (const message of this.state.messages) {
+      const tempId = message.tempId;
+      if (!message.pending || !tempId) continue;
+      const preparing = this.preparing.get(tempId);
+      const kept = this.deps.connection.deliveryOf(tempId);
+      delivery[tempId] = preparing ?? (kept === 'waiting' || kept === 'sent' ? 'pending' : 'failed');
     }
-    if (confirmed.size === 0) return;
-    const ids = new Set(messages.map((message) => message._id));
-    const delivery = { ...this.state.delivery };
-    let changed = false;
-    const next: ChatMessage[] = [];
-    for (const message of messages) {
-      const record = message.pending && message.tempId ? confirmed.get(message.tempId) : undefined;
-      if (!record) {
-        next.push(message);
-        continue;
-      }
-      changed = true;
-      delete delivery[message.tempId as string];
-      this.handedOver.delete(message.tempId as string);
-      const serverId = record._id as string;
-      // The server's copy may be shown already (a sync came first): the own copy goes.
-      if (ids.has(serverId) && serverId !== message._id) continue;
-      ids.add(serverId);
-      next.push({ ...message, _id: serverId, sent: true, pending: false });
-    }
-    if (changed) this.setState({ messages: next, delivery });
+    const before = this.state.delivery;
+    const keys = Object.keys(delivery);
+    if (keys.length === Object.keys(before).length && keys.every((key) => before[key] === delivery[key])) return;
+    this.setState({ delivery });
   }
 
-  private scheduleAckCheck(): void {
-    if (this.ackTimer !== null || this.disposed) return;
-    this.ackTimer = this.timers.setTimeout(() => {
-      this.ackTimer = null;
-      this.checkAcknowledgements();
-    }, ACK_CHECK_MS);
-  }
-
-  private checkAcknowledgements(): void {
-    this.reconcileAcknowledged();
-    const now = this.now();
-    for (const [tempId, at] of this.handedOver) {
-      if (!this.shown(tempId)?.pending) {
-        this.handedOver.delete(tempId);
-      } else if (now - at >= ACK_TIMEOUT_MS) {
-        this.handedOver.delete(tempId);
-        this.setMark(tempId, 'failed');
-      }
-    }
-    if (this.handedOver.size > 0) this.scheduleAckCheck();
+  private setPreparing(tempId: string, mark: DeliveryMark): void {
+    this.preparing.set(tempId, mark);
+    this.refreshDelivery();
   }
 
   // State.
 
-  private shown(id: string): ChatMessage | undefined {
-    return this.state.messages.find((message) => message._id === id);
+  /** Merges messages into the shown list, in the history's order. */
+  private show(messages: readonly ChatMessage[]): void {
+    if (messages.length === 0) return;
+    this.setState({ messages: mergeMessages(this.state.messages, messages) });
+    this.refreshDelivery();
   }
 
   private replaceShown(id: string, patch: Partial<ChatMessage>): ChatMessage | null {
-    let replaced: ChatMessage | null = null;
-    const messages = this.state.messages.map((message) => {
-      if (message._id !== id) return message;
-      replaced = { ...message, ...patch };
-      return replaced;
-    });
-    if (replaced) this.setState({ messages });
-    return replaced;
+    const current = findMessage(this.state.messages, id);
+    if (!current) return null;
+    this.setState({ messages: patchMessage(this.state.messages, current._id, patch) });
+    return findMessage(this.state.messages, id) ?? null;
   }
 
-  private setMark(tempId: string, mark: DeliveryMark): void {
-    if (this.state.delivery[tempId] === mark) return;
-    this.setState({ delivery: { ...this.state.delivery, [tempId]: mark } });
+  private notice(title: string, message: string): void {
+    for (const listener of [...this.noticeListeners]) listener({ title, message });
   }
 
   private setState(patch: Partial<ChatRoomState>): void {
@@ -569,12 +521,14 @@ export class ChatRoomController {
 
 /**
  * What the history keeps of an own message: a picture only this page can show (a browser's
- * blob address) is kept as its server address once it has one.
+ * blob address) is kept as its server address once it has one; before that, the message keeps
+ * its text and says its picture must be picked again.
  */
-function storedForm(message: ChatMessage): ChatMessage {
+export function storedForm(message: ChatMessage): ChatMessage {
   const image = message.image;
-  if (!image || isWebAddress(image) || image.startsWith('file://')) return message;
-  return message.server_image_url ? { ...message, image: message.server_image_url } : message;
+  if (!image || isLastingAddress(image)) return message;
+  if (message.server_image_url) return { ...message, image: message.server_image_url };
+  return { ...message, image: null, picture_missing: true };
 }
 
 /** The mark an own message shows: none once sent; failed when nothing is sending it. */

@@ -32,6 +32,8 @@ export const serverChatMessageSchema = z.looseObject({
     .optional(),
   image_url: textOrNull,
   attachment_url: textOrNull,
+  /** The sender's tempId, where the server echoes it: an own pending message is matched by it. */
+  tempId: z.string().min(1).optional().catch(undefined),
 });
 export type ServerChatMessage = z.infer<typeof serverChatMessageSchema>;
 
@@ -68,6 +70,14 @@ export async function fetchServerMessages({ roomId, page, sinceId }: MessagePage
     else logInfo('服务器消息字段无效，已跳过');
   }
   return { results, hasNext: typeof parsed.data.next === 'string' && parsed.data.next !== '' };
+}
+
+const MARK_READ_PATH = '/chat/mark_messages_as_read/api/';
+
+/** POST "/chat/mark_messages_as_read/api/": the messages from that person count as read; status 200 means done. */
+export async function markRoomRead(contactUserId: number | string): Promise<void> {
+  const reply = await ApiClient.post<unknown>(MARK_READ_PATH, { contact_user_id: contactUserId });
+  if (reply.status !== 200) throw new ApiFailure('Messages were not marked read', { status: reply.status, path: MARK_READ_PATH });
 }
 
 const createdRoomSchema = z.looseObject({ id: idSchema });

@@ -31,12 +31,13 @@ describe('toChatMessage', () => {
     images.cacheImage.mockReset().mockResolvedValue('file:///docs/ImageCache/a.png');
   });
 
-  it('takes the sender as text ids, with defaults for what is missing', async () => {
-    const message = await toChatMessage({ id: 9, content: null, timestamp: 'not a time', sender: null }, context);
+  it('takes the sender as text ids, with defaults for what is missing, and an unreadable time as now', async () => {
+    const now = Date.UTC(2026, 0, 2, 3, 4, 5);
+    const message = await toChatMessage({ id: 9, content: null, timestamp: 'not a time', sender: null }, { ...context, now: () => now });
     expect(message).toEqual({
       _id: '9',
       text: '',
-      createdAt: new Date(0).toISOString(),
+      createdAt: new Date(now).toISOString(),
       user: { _id: 'unknown', name: 'Unknown', avatar: 'https://cdn.example/default.png' },
       image: null,
       attachment_url: null,

@@ -13,6 +13,8 @@ export interface ConversionContext {
   origin: string;
   defaultAvatarUrl: string;
   images: PictureCache;
+  /** The time an unreadable server time reads as, as a live message's does. */
+  now?: () => number;
 }
 
 /**
@@ -26,9 +28,9 @@ export function absoluteWebAddress(address: string | null | undefined, origin: s
   return address.startsWith('/') ? `${origin}${address}` : `${origin}/${address}`;
 }
 
-function isoTime(timestamp: string | null | undefined): string {
+function isoTime(timestamp: string | null | undefined, fallback: number): string {
   const time = timestamp ? Date.parse(timestamp) : NaN;
-  return new Date(Number.isNaN(time) ? 0 : time).toISOString();
+  return new Date(Number.isNaN(time) ? fallback : time).toISOString();
 }
 
 async function pictureFields(address: string, images: PictureCache): Promise<Pick<ChatMessage, 'image' | 'server_image_url'>> {
@@ -50,7 +52,7 @@ export async function toChatMessage(item: ServerChatMessage, context: Conversion
   return {
     _id: String(item.id),
     text: item.content ?? '',
-    createdAt: isoTime(item.timestamp),
+    createdAt: isoTime(item.timestamp, (context.now ?? Date.now)()),
     user: {
       _id: senderId === null || senderId === undefined || senderId === '' ? 'unknown' : String(senderId),
       name: item.sender?.username || 'Unknown',
@@ -60,5 +62,6 @@ export async function toChatMessage(item: ServerChatMessage, context: Conversion
     attachment_url: absoluteWebAddress(item.attachment_url, context.origin),
     sent: true,
     pending: false,
+    ...(item.tempId ? { tempId: item.tempId } : {}),
   };
 }

@@ -33,6 +33,8 @@ export interface MessageRecord {
   attachmentUrl: string | null;
   timestamp: string;
   readBy: Set<number>;
+  /** The sender's tempId, echoed to the sender in the message list. */
+  tempId?: string | null;
 }
 
 export interface ChatFile {
@@ -160,6 +162,7 @@ export class ChatRoomsStore implements Store {
       attachmentUrl: input.attachmentUrl,
       timestamp: new Date(this.now()).toISOString(),
       readBy: new Set([input.senderId]),
+      tempId: input.tempId,
     };
     this.messages.push(message);
     if (key !== null) this.byTempId.set(key, message);
@@ -321,6 +324,8 @@ function register(router: Router, context: ServerContext): void {
         sender: { id: message.senderId, username: sender?.username ?? '', avatar: sender?.avatar ?? '' },
         image_url: message.imageUrl,
         attachment_url: message.attachmentUrl,
+        // Only the sender learns its own tempId back.
+        ...(message.senderId === me && message.tempId ? { tempId: message.tempId } : {}),
       };
     });
     const more = newestFirst.length > page * pageSize;

@@ -3,7 +3,7 @@ import { launchImageLibraryAsync, requestCameraPermissionsAsync, requestMediaLib
 
 import ChatRoomScreen from './ChatRoomScreen';
 import type { RootStackParamList } from '@/app/routes';
-import { ChatStorage } from '@/chat/ChatStorage';
+import { bindChatAccount, ChatStorage } from '@/chat/ChatStorage';
 import type { ChatMessage } from '@/chat/types';
 import { useGlobalStore } from '@/core/globalStore';
 import { advance, captureFlashes, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
@@ -83,6 +83,8 @@ describe('ChatRoomScreen', () => {
 
   it('shows the stored history with own messages on the right, bubbles, pictures alone and attachments', async () => {
     const room = nextRoom;
+    // The signed-in account's own history.
+    bindChatAccount(ME);
     ChatStorage.saveMessages(room, [
       message('1', '102'),
       message('2', ME, { text: '  ', image: 'https://cdn.example/p.png' }),

@@ -9,10 +9,12 @@ import { ChatInputBar } from './chatRoom/ChatInputBar';
 import { ChatMenuSheet } from './chatRoom/ChatMenuSheet';
 import { ChatMessageRow } from './chatRoom/ChatMessageRow';
 import { ChatRoomHeader } from './chatRoom/ChatRoomHeader';
+import { followAction } from './chatRoom/follow';
+import ConnectionLine from './shared/ConnectionLine';
 import type { RootScreenProps } from '@/app/routes';
 import { deliveryMarkOf } from '@/chat/room/ChatRoomController';
 import { saveChatPicture } from '@/chat/room/saveChatPicture';
-import { useChatRoom } from '@/chat/room/useChatRoom';
+import { useChatRoom } from './chatRoom/useChatRoom';
 import type { ChatMessage } from '@/chat/types';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
@@ -52,7 +54,10 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [viewed, setViewed] = useState<ChatMessage | null>(null);
   const [farFromNewest, setFarFromNewest] = useState(false);
+  const [unseenNew, setUnseenNew] = useState(false);
   const list = useRef<FlashListRef<ChatMessage>>(null);
+  const farRef = useRef(false);
+  const newestShown = useRef<string | null>(null);
 
   useEffect(() => {
     void requestChatMediaPermissions().then((granted) => {
@@ -68,22 +73,39 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
     if (addresses.length > 0) void Image.prefetch(addresses, 'disk').catch((error: unknown) => logFailure('预加载聊天图片失败', error));
   }, [state.messages]);
 
-  const handlePickImage = useCallback(async () => {
+  const scrollToNewest = useCallback(() => {
+    setUnseenNew(false);
+    // After the list has laid out what was just added.
+    setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+  }, []);
+
+  // Own sends and messages arriving at the bottom follow to the newest; others raise "新消息".
+  const newest = state.messages[0];
+  useEffect(() => {
+    const action = followAction(newestShown.current, newest, state.chatUser?._id, farRef.current);
+    newestShown.current = newest?._id ?? null;
+    if (action === 'scroll') scrollToNewest();
+    else if (action === 'mark') setUnseenNew(true);
+  }, [newest, state.chatUser?._id, scrollToNewest]);
+
+  const pickOne = useCallback(async () => {
     try {
       const result = await pickPictures({ selectionLimit: 1, quality: 1 });
-      if (result.cancelled) return;
+      if (result.cancelled) return null;
       const [picture] = result.pictures;
-      if (!picture) return;
-      controller.pickPicture({
-        uri: picture.uri,
-        name: picture.name ?? `image_${Date.now()}.jpg`,
-        type: picture.type ?? 'image/jpeg',
-      });
+      if (!picture) return null;
+      return { uri: picture.uri, name: picture.name ?? `image_${Date.now()}.jpg`, type: picture.type ?? 'image/jpeg' };
     } catch (error) {
       logFailure('选择图片失败', error);
       showErrorFlash('错误', '选择图片时出错，请重试。');
+      return null;
     }
-  }, [controller]);
+  }, []);
+
+  const handlePickImage = useCallback(async () => {
+    const picture = await pickOne();
+    if (picture) controller.pickPicture(picture);
+  }, [controller, pickOne]);
 
   const handleReport = () => {
     setMenuOpen(false);
@@ -96,10 +118,22 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    setFarFromNewest(contentSize.height - (contentOffset.y + layoutMeasurement.height) > SCROLL_BUTTON_DISTANCE);
+    const far = contentSize.height - (contentOffset.y + layoutMeasurement.height) > SCROLL_BUTTON_DISTANCE;
+    farRef.current = far;
+    setFarFromNewest(far);
+    if (!far) setUnseenNew(false);
   };
 
-  const handleResend = useCallback((tempId: string) => controller.resend(tempId), [controller]);
+  const handleResend = useCallback(
+    (tempId: string) => {
+      if (controller.resend(tempId) !== 'needsPicture') return;
+      // The picture is gone from this page: the user picks it again.
+      void pickOne().then((picture) => {
+        if (picture) controller.resendWithPicture(tempId, picture);
+      });
+    },
+    [controller, pickOne],
+  );
   const ownId = state.chatUser?._id;
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => {
@@ -122,9 +156,10 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ChatRoomHeader username={username} avatar={contact.avatar} onBack={() => navigation.goBack()} onMenu={() => setMenuOpen(true)} />
+      <ConnectionLine testID="messages.chatRoom.connection" />
       {loading ? (
         <View style={styles.loading} testID="messages.chatRoom.loading">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="加载中" />
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -140,12 +175,26 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
               onStartReachedThreshold={0.1}
               onScroll={handleScroll}
               scrollEventThrottle={100}
-              ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} /> : null}
+              ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} accessibilityLabel="正在加载更早的消息" /> : null}
               testID="messages.chatRoom.list"
+              // Reachable by keyboard for scrolling, however few controls the messages hold.
+              focusable
+              accessibilityLabel="聊天记录"
             />
-            {farFromNewest ? (
+            {unseenNew ? (
               <Pressable
-                onPress={() => list.current?.scrollToEnd({ animated: true })}
+                onPress={scrollToNewest}
+                accessibilityRole="button"
+                accessibilityLabel="新消息，回到最新"
+                style={styles.newMessages}
+                testID="messages.chatRoom.newMessages"
+              >
+                <Text style={styles.newMessagesText}>新消息</Text>
+                <Ionicons name="arrow-down" size={16} color={colors.onBrand} aria-hidden />
+              </Pressable>
+            ) : farFromNewest ? (
+              <Pressable
+                onPress={scrollToNewest}
                 accessibilityRole="button"
                 accessibilityLabel="回到最新消息"
                 style={styles.toNewest}
@@ -178,10 +227,23 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missingText: { color: 'red', fontSize: fontSizes.body },
+  missingText: { color: colors.danger, fontSize: fontSizes.body },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   earlier: { paddingVertical: spacing.sm },
+  newMessages: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: spacing.lg,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.lg,
+    borderRadius: MIN_TOUCH / 2,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  newMessagesText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
   toNewest: {
     position: 'absolute',
     right: spacing.lg,
@@ -193,7 +255,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import BottomPanel from '@/ui/BottomPanel';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -13,43 +14,31 @@ interface Props {
 /** The sheet a long press on a conversation opens: delete it, or cancel. */
 export default function ConversationSheet({ visible, busy, onClose, onDelete }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭" testID="messages.sheet.backdrop" />
-        <View style={styles.sheet} testID="messages.sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>联系人</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" style={styles.cancel} testID="messages.sheet.cancel">
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            onPress={onDelete}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            style={styles.delete}
-            testID="messages.sheet.delete"
-          >
-            <Ionicons name="trash-outline" size={20} color={colors.badge} aria-hidden importantForAccessibility="no-hide-descendants" />
-            <Text style={styles.deleteText}>删除会话</Text>
-          </Pressable>
-        </View>
+    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID="messages.sheet">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          联系人
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" style={styles.cancel} testID="messages.sheet.cancel">
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <Pressable
+        onPress={onDelete}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        style={styles.delete}
+        testID="messages.sheet.delete"
+      >
+        <Ionicons name="trash-outline" size={20} color={colors.badge} aria-hidden importantForAccessibility="no-hide-descendants" />
+        <Text style={styles.deleteText}>删除会话</Text>
+      </Pressable>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.xxl,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH + spacing.sm },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading },
   cancel: { position: 'absolute', right: 0, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },

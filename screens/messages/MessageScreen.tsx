@@ -20,6 +20,7 @@ import { currentEpoch } from '@/core/session/session';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useUnread } from '@/core/UnreadProvider';
+import ConnectionLine from './shared/ConnectionLine';
 
 type ListName = '会话' | '联系人';
 const LISTS: readonly { name: ListName; testID: string }[] = [
@@ -183,6 +184,7 @@ export default function MessageScreen() {
           <Ionicons name="settings-outline" size={24} color={colors.text} aria-hidden importantForAccessibility="no-hide-descendants" />
         </Pressable>
       </View>
+      <ConnectionLine testID="messages.home.connection" />
       {loading ? (
         <View style={styles.spinner} testID="messages.home.loading">
           <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="加载中" />

@@ -3,15 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentLabel, isPictureOnly } from './format';
-import { renderCachedImage } from '@/chat/CachedImage';
+import { renderCachedImage } from '../shared/CachedImage';
 import type { DeliveryMark } from '@/chat/room/ChatRoomController';
 import type { ChatMessage } from '@/chat/types';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { openUrl } from '@/platform/urlOpener';
 
-const OWN_BUBBLE = '#c3eeff';
-const OTHER_BUBBLE = '#efefef';
-const FAILED = '#e53935';
 
 export interface ChatMessageRowProps {
   message: ChatMessage;
@@ -66,8 +63,13 @@ function ChatMessageRowView({ message, own, avatar, mark, onOpenPicture, onResen
   const body = isPictureOnly(message) ? (
     <View style={styles.pictureOnly}>{picture}</View>
   ) : (
-    <View style={[styles.bubble, { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE }]}>
+    <View style={[styles.bubble, { backgroundColor: own ? colors.chatBubbleOwn : colors.chatBubbleOther }]}>
       {picture}
+      {message.picture_missing ? (
+        <Text style={styles.missing} testID="messages.chatRoom.pictureMissing">
+          图片未发送，点 ! 重新选择图片
+        </Text>
+      ) : null}
       {message.attachment_url ? <Attachment address={message.attachment_url} /> : null}
       {message.text.trim() !== '' ? <Text style={styles.text}>{message.text}</Text> : null}
     </View>
@@ -91,11 +93,12 @@ const styles = StyleSheet.create({
   contentOwn: { alignItems: 'flex-end' },
   bubble: { borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   pictureOnly: { marginBottom: spacing.xxs },
-  text: { color: '#000000', fontSize: fontSizes.field },
+  text: { color: colors.onChatBubble, fontSize: fontSizes.field },
   attachment: { paddingVertical: spacing.xxs },
+  missing: { color: colors.textSecondary, fontSize: fontSizes.body },
   pending: { color: colors.muted, fontSize: fontSizes.body, marginBottom: spacing.xs },
   // The mark is small; its touch area is not.
   failedTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  failed: { width: 22, height: 22, borderRadius: 11, backgroundColor: FAILED, alignItems: 'center', justifyContent: 'center' },
+  failed: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.chatFailed, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: colors.onBrand, fontWeight: '700' },
 });

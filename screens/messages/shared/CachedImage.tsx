@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CachedImageFrame, type CachedImageProps, type PicturePosition } from './CachedImageFrame';
-import { cacheImage, getLocalPath, sourceAddress, type ImageSource } from './imageCache';
+import { cacheImage, getLocalPath, sourceAddress, type ImageSource } from '@/chat/imageCache';
 import { logFailure } from '@/core/log';
 
 export type { CachedImageProps, PicturePosition } from './CachedImageFrame';

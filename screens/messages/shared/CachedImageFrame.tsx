@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CHAT_PICTURE_START, chatPictureSize, type PictureSize } from './CachedImageSize';
-import { sourceAddress, type ImageSource } from './imageCache';
+import { sourceAddress, type ImageSource } from '@/chat/imageCache';
 import { colors } from '@/theme';
 import { logFailure } from '@/core/log';
 
@@ -75,7 +75,7 @@ export function CachedImageFrame({ source, shown, settled, position = 'left', on
         cachePolicy="disk"
         onError={() => logFailure('聊天图片加载失败', new Error('picture did not load'))}
       />
-      {busy ? <ActivityIndicator style={styles.spinner} size="small" color={colors.brand} /> : null}
+      {busy ? <ActivityIndicator style={styles.spinner} size="small" color={colors.brand} accessibilityLabel="图片加载中" /> : null}
     </View>
   );
   if (!onPress) return picture;

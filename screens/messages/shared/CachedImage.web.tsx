@@ -1,5 +1,5 @@
 import { CachedImageFrame, type CachedImageProps, type PicturePosition } from './CachedImageFrame';
-import { sourceAddress, type ImageSource } from './imageCache';
+import { sourceAddress, type ImageSource } from '@/chat/imageCache';
 
 export type { CachedImageProps, PicturePosition } from './CachedImageFrame';
 

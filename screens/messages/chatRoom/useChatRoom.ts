@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { createChatroom, fetchServerMessages, uploadChatPicture } from './api';
-import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from './ChatRoomController';
-import { newTempId } from './tempId';
+import { createChatroom, fetchServerMessages, markRoomRead, uploadChatPicture } from '@/chat/room/api';
+import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from '@/chat/room/ChatRoomController';
+import { newTempId } from '@/chat/room/tempId';
 import { API_BASE_URL, DEFAULT_AVATAR_URL } from '@/core/config';
 import { showErrorFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
@@ -11,7 +11,7 @@ import type { UserSummary } from '@/domain/types';
 import { readStoredChatSession } from '@/chat/appConnection';
 import { ChatStorage } from '@/chat/ChatStorage';
 import { cacheImage, getLocalPath } from '@/chat/imageCache';
-import { roomKey, type RoomId } from '@/chat/types';
+import type { RoomId } from '@/chat/types';
 import { useWebSocket } from '@/chat/WebSocketProvider';
 
 export interface ChatRoomInput {
@@ -28,7 +28,7 @@ type DepsWithoutConnection = Omit<ChatRoomDeps, 'connection'>;
 
 const appDeps: DepsWithoutConnection = {
   history: ChatStorage,
-  api: { fetchServerMessages, createChatroom, uploadChatPicture },
+  api: { fetchServerMessages, createChatroom, uploadChatPicture, markRoomRead },
   images: { getLocalPath, cacheImage },
   origin: API_BASE_URL,
   defaultAvatarUrl: DEFAULT_AVATAR_URL,
@@ -61,11 +61,17 @@ function useChatUserId(): { userId: string | null; read: boolean } {
 
 /** One chat room, bound to the app's chat connection, history and the signed-in user. */
 export function useChatRoom({ roomId, contact }: ChatRoomInput, deps: Partial<DepsWithoutConnection> = {}): ChatRoom {
-  const { connection, messageSignals, openCount, setActiveRoomId } = useWebSocket();
+  const { connection, openCount, setActiveRoomId } = useWebSocket();
   const [controller] = useState(
     () => new ChatRoomController({ roomId, contact }, { ...appDeps, ...deps, connection }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    const stopNotices = controller.onNotice(({ title, message }) => showErrorFlash(title, message));
+    return () => {
+      stopNotices();
+      controller.dispose();
+    };
+  }, [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
 
   const { userId, read } = useChatUserId();
@@ -87,11 +93,6 @@ export function useChatRoom({ roomId, contact }: ChatRoomInput, deps: Partial<De
     setActiveRoomId(shownRoomId);
     return () => setActiveRoomId(null);
   }, [shownRoomId, setActiveRoomId]);
-
-  const signal = shownRoomId === null ? undefined : messageSignals[roomKey(shownRoomId)];
-  useEffect(() => {
-    if (signal !== undefined) controller.takeSignalledMessages();
-  }, [controller, signal, shownRoomId]);
 
   // Each reconnect after the room opened: what came meanwhile is fetched.
   const openedAt = useRef(openCount);

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { Image as NativeImage } from 'react-native';
 
 import { CachedImage } from './CachedImage';
-import { cacheImage, getLocalPath } from './imageCache';
+import { cacheImage, getLocalPath } from '@/chat/imageCache';
 import { quietConsole, settle } from '@/testing';
 
-jest.mock('./imageCache', () => ({
-  ...jest.requireActual<object>('./imageCache'),
+jest.mock('@/chat/imageCache', () => ({
+  ...jest.requireActual<object>('@/chat/imageCache'),
   getLocalPath: jest.fn(),
   cacheImage: jest.fn(),
 }));
