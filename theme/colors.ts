@@ -79,6 +79,8 @@ export const colors = {
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: palette.green600,
   statusGrey: palette.grey300_3,
+  /** A light shadow under a raised picture. */
+  shadow: palette.blackAlpha12,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
 } as const;
