@@ -15,7 +15,8 @@ function renderSpan(span: Span, index: number) {
 /** The whole document in one scrolling column, without a scroll bar; nothing in it can be tapped. */
 export default function LegalDocumentView({ document, testID }: { document: LegalDocument; testID: string }) {
   return (
-    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID={`${testID}.scroll`}>
+    // Focusable, so the keyboard can scroll it on the web.
+    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} tabIndex={0} testID={`${testID}.scroll`}>
       {document.map((block, index) => (
         <Text
           key={index}
