@@ -73,7 +73,7 @@ test('a new nickname shows in "我的"', async ({ page, request }) => {
 
   await expect(page.getByTestId('screen.UpdateUsernameScreen')).toBeVisible();
   await typeInto(page, 'account.nickname.input', ' 新名字 ');
-  await expect(page.getByText('5/10')).toBeVisible();
+  await expect(page.getByTestId('account.nickname.counter')).toHaveText('5/10');
   await expectAccessible(page, 'the nickname form');
   await page.getByTestId('account.nickname.submit').click();
   await expect(page.getByText('昵称修改成功', { exact: true })).toBeVisible();

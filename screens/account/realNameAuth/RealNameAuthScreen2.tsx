@@ -70,6 +70,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
           selectedValue={certType}
           onValueChange={(value: CertType) => setCertType(value)}
           accessibilityLabel="证件类型"
+          style={styles.pickerControl}
           testID="account.realName.certType"
         >
           {CERT_TYPES.map((type) => (
@@ -118,6 +119,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
 }
 
 const styles = StyleSheet.create({
-  picker: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: radii.md, overflow: 'hidden' },
+  picker: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
+  pickerControl: { minHeight: 48, borderWidth: 0, paddingHorizontal: spacing.md, fontSize: fontSizes.field, color: colors.text, backgroundColor: colors.surface },
   note: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.md, lineHeight: 20 },
 });

@@ -36,7 +36,7 @@ it('starts empty, refuses an edit past ten units whole and counts blanks and emo
   expect(field().props.value).toBe('一二三四五六七八');
   type(' 😀 ');
   expect(field().props.value).toBe(' 😀 ');
-  expect(screen.getByText('4/10')).toBeTruthy();
+  expect(screen.getByTestId('account.nickname.counter')).toHaveTextContent('4/10');
 });
 
 it.each([200, 201])('sends the trimmed nickname, stores it before closing on a %i success', async (status) => {

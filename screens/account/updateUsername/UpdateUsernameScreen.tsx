@@ -51,15 +51,20 @@ export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'Up
 
   return (
     <Screen title="修改昵称" onBack={() => navigation.goBack()} testID="screen.UpdateUsernameScreen" scroll style={formStyles.content}>
-      <TextInput
-        mode="outlined"
-        placeholder="请输入新昵称"
-        accessibilityLabel="新昵称"
-        value={nickname}
-        onChangeText={handleTextChange}
-        right={<TextInput.Affix text={nicknameCounter(nickname)}/>}
-        testID="account.nickname.input"
-      />
+      <View>
+        <TextInput
+          mode="outlined"
+          placeholder="请输入新昵称"
+          accessibilityLabel="新昵称"
+          value={nickname}
+          onChangeText={handleTextChange}
+          contentStyle={styles.inputText}
+          testID="account.nickname.input"
+        />
+        <Text style={styles.counter} pointerEvents="none" testID="account.nickname.counter">
+          {nicknameCounter(nickname)}
+        </Text>
+      </View>
       <View style={styles.rules}>
         <Text style={styles.rulesTitle} accessibilityRole="header">
           修改规则
@@ -86,6 +91,9 @@ export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'Up
 }
 
 const styles = StyleSheet.create({
+  inputText: { paddingRight: 64 },
+  // Inside the field at its right end, level with the text.
+  counter: { position: 'absolute', right: spacing.lg, top: 6, lineHeight: 56, fontSize: fontSizes.label, color: colors.textSecondary },
   rules: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
   rulesTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
   rule: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
