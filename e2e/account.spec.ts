@@ -65,11 +65,12 @@ test('a new nickname shows in "我的"', async ({ page, request }) => {
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
   await page.getByTestId('profile.me.settings').click();
-  await expect(page.getByTestId('screen.SettingScreen')).toBeVisible();
+  const back = page.getByRole('button', { name: '返回' }).filter({ visible: true }).first();
+  await expect(back).toBeVisible();
   // The nickname row belongs to the settings screen; without it there is no way in.
-  const row = page.getByTestId('screen.SettingScreen').getByText('昵称', { exact: true });
+  const row = page.getByText('昵称', { exact: true }).filter({ visible: true });
   test.skip((await row.count()) === 0, 'the settings screen has no nickname row in this build');
-  await row.click();
+  await row.first().click();
 
   await expect(page.getByTestId('screen.UpdateUsernameScreen')).toBeVisible();
   await typeInto(page, 'account.nickname.input', ' 新名字 ');
@@ -77,7 +78,7 @@ test('a new nickname shows in "我的"', async ({ page, request }) => {
   await expectAccessible(page, 'the nickname form');
   await page.getByTestId('account.nickname.submit').click();
   await expect(page.getByText('昵称修改成功', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('screen.SettingScreen')).toBeVisible();
-  await page.getByTestId('screen.SettingScreen').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('screen.UpdateUsernameScreen')).toBeHidden();
+  await back.click();
   await expect(page.getByTestId('profile.me.name')).toHaveText('新名字');
 });

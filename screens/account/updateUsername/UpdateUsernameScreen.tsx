@@ -93,7 +93,7 @@ export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'Up
 const styles = StyleSheet.create({
   inputText: { paddingRight: 64 },
   // Inside the field at its right end, level with the text.
-  counter: { position: 'absolute', right: spacing.lg, top: 6, lineHeight: 56, fontSize: fontSizes.label, color: colors.textSecondary },
+  counter: { position: 'absolute', right: spacing.lg, top: 2, lineHeight: 56, fontSize: fontSizes.label, color: colors.textSecondary },
   rules: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
   rulesTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
   rule: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
