@@ -60,10 +60,10 @@ export type RootStackParamList = {
   ClaimOrderScreen: undefined;
   UpdateUsernameScreen: undefined;
   ChangePhoneNumberScreen: undefined;
-  CodeInputScreen: LaterParams;
+  CodeInputScreen: { phoneNumber: string };
   PasswordResetScreen: undefined;
   PaymentPasswordScreen1: undefined;
-  PaymentPasswordScreen2: LaterParams;
+  PaymentPasswordScreen2: undefined;
   RealNameAuthScreen1: undefined;
   RealNameAuthScreen2: undefined;
   PrivacyPolicyScreen: undefined;

@@ -42,7 +42,7 @@ test.describe('privacy consent on first start', () => {
       await expect(page.getByTestId('privacy.guide')).toBeHidden();
       await expectAccessible(page, screen);
 
-      await page.getByTestId(screen).getByTestId('placeholder.back').click();
+      await page.getByTestId(`${screen}.back`).click();
       await expect(page.getByTestId('privacy.guide')).toBeVisible();
       await expect(page.getByTestId('screen.Register')).toBeAttached();
       expect(await readStorage(page, PRIVACY_CONSENT_KEY)).toBeNull();

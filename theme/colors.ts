@@ -87,6 +87,8 @@ export const colors = {
   chatFailed: palette.red500_2,
   /** Shadows under floating buttons. */
   shadow: palette.black,
+  /** A light shadow under a raised picture. */
+  shadowLight: palette.blackAlpha12,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
 } as const;

@@ -7,6 +7,7 @@ export const palette = {
   amber500_2: '#f7b500',
   amber500_3: '#ffae00',
   black: '#000000',
+  blackAlpha12: 'rgba(0, 0, 0, 0.12)',
   blackAlpha40: 'rgba(0, 0, 0, 0.4)',
   blackAlpha50: 'rgba(0, 0, 0, 0.5)',
   blackAlpha90: 'rgba(0, 0, 0, 0.9)',

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { accountArea } from './account';
 import { artistDashboardArea } from './artistDashboard';
 import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
@@ -35,6 +36,7 @@ import { workboardArea } from './workboard';
 const AREAS: readonly Area[] = [
   authArea,
   usersArea,
+  accountArea,
   chatArea,
   chatRoomsArea,
   mediaArea,

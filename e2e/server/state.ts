@@ -7,6 +7,7 @@
 //      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
 //   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
+import { AccountStore } from './account';
 import { ArtistDashboardStore } from './artistDashboard';
 import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
@@ -35,6 +36,9 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
   const auth = new AuthStore(users, now);
   const chatRooms = new ChatRoomsStore(users, origin, now);
   const workboard = new WorkboardStore(orders, choosePaymentPassword(), now);
+  // The account area owns the payment passwords; the workboard's payments check them there.
+  const account = new AccountStore(workboard.demoPaymentPassword, now);
+  workboard.paymentPasswordOf = (userId) => account.paymentPasswordOf(userId);
   return {
     users,
     auth,
@@ -47,6 +51,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     // After the orders: its reset adds its seed orders to theirs.
     workboard,
     invitations: new InvitationsStore(orders, origin, now),
+    account,
     artistWork: new ArtistWorkStore(),
     // After the workboard: its reset adds the artist's seeded terms to the workboard's.
     artistDashboard: new ArtistDashboardStore(workboard, now),

@@ -130,6 +130,8 @@ export class WorkboardStore implements Store {
   work = new Map<string, ArtistWork>();
   refunds = new Map<number, RefundRecord>();
   evaluations: EvaluationRecord[] = [];
+  /** Where a payment is checked against; the account area hands in its own reader. */
+  paymentPasswordOf = (userId: number): string | undefined => this.paymentPasswords.get(userId);
 
   constructor(
     readonly orders: OrdersStore,
@@ -228,7 +230,7 @@ export class WorkboardStore implements Store {
   }
 
   private checkPassword(user: UserRecord, typed: unknown): ActionReply | null {
-    const stored = this.paymentPasswords.get(user.profile.id);
+    const stored = this.paymentPasswordOf(user.profile.id);
     if (stored === undefined) return refused('请先设置支付密码');
     if (typeof typed !== 'string' || !PAYMENT_PASSWORD.test(typed)) return refused('请输入6位数字支付密码');
     return sameSecret(typed, stored) ? null : refused('支付密码错误');

@@ -1,0 +1,8 @@
+// The account area of the fixture server: its store and its routes.
+import type { Area } from '../context';
+import { registerAccountRoutes } from './routes';
+
+export { AccountStore } from './store';
+export { ACCOUNT_SEED_IDS } from './seed';
+
+export const accountArea: Area = { name: 'account', prefixes: ['/users/'], register: registerAccountRoutes };

@@ -1,0 +1,18 @@
+// Tests of the account flows: the screen under test opened over the screens that led to it, so
+// that going back (or popping two) shows where the flow returns.
+import { act } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootRouteName, RootStackParamList } from '@/app/routes';
+
+type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+export function openOver<R extends RootRouteName>(navigation: Navigation, below: RootRouteName[], top: R, params?: RootStackParamList[R]): void {
+  act(() => {
+    navigation.reset({ index: below.length, routes: [...below.map((name) => ({ name })), { name: top, params }] });
+  });
+}
+
+export function stackNames(navigation: Navigation): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -1,0 +1,13 @@
+import type { RootScreenProps } from '@/app/routes';
+import Screen from '@/ui/Screen';
+import LegalDocumentView from '../shared/LegalDocumentView';
+import { PRIVACY_POLICY } from './privacyPolicy';
+
+/** Route "PrivacyPolicyScreen": the privacy policy as static text. */
+export default function PrivacyPolicyScreen({ navigation }: RootScreenProps<'PrivacyPolicyScreen'>) {
+  return (
+    <Screen title="隐私政策" onBack={() => navigation.goBack()} testID="screen.PrivacyPolicyScreen">
+      <LegalDocumentView document={PRIVACY_POLICY} testID="legal.privacy" />
+    </Screen>
+  );
+}
