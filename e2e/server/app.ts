@@ -4,14 +4,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { artistDashboardArea } from './artistDashboard';
-import { artistWorkArea } from './artistWork';
-import { authArea } from './auth';
-import { chatArea } from './chat';
-import { chatRoomsArea } from './chatRooms';
-import { attachChatSocket } from './chatSocket';
+import { artistDashboardArea } from './artistDashboard/routes';
+import { artistWorkArea } from './artistWork/routes';
+import { authArea } from './auth/routes';
+import { chatArea } from './chat/routes';
+import { chatRoomsArea } from './chatRooms/routes';
+import { attachChatSocket } from './chatRooms/socket';
 import type { Area, ServerContext } from './context';
-import { CONTROL_PREFIX, controlArea } from './control';
+import { CONTROL_PREFIX, controlArea } from './control/routes';
 import {
   bearerOf,
   HttpError,
@@ -22,13 +22,13 @@ import {
   Router,
   type ApiReply,
 } from './http';
-import { invitationsArea } from './invitations';
-import { mediaArea } from './media';
-import { ordersArea } from './orders';
+import { invitationsArea } from './invitations/routes';
+import { mediaArea } from './media/routes';
+import { ordersArea } from './orders/routes';
 import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
-import { usersArea, type Passwords } from './users';
-import { workboardArea } from './workboard';
+import { usersArea, type Passwords } from './users/routes';
+import { workboardArea } from './workboard/routes';
 
 // The artist's archiving answers before the orders area's, which it hands the client's.
 const AREAS: readonly Area[] = [

@@ -7,19 +7,19 @@
 //      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
 //   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
 // The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
-import { ArtistDashboardStore } from './artistDashboard';
-import { ArtistWorkStore } from './artistWork';
-import { AuthStore } from './auth';
-import { ChatStore } from './chat';
-import { ChatRoomsStore } from './chatRooms';
-import { ChatSocketHub } from './chatSocket';
+import { ArtistDashboardStore } from './artistDashboard/routes';
+import { ArtistWorkStore } from './artistWork/routes';
+import { AuthStore } from './auth/routes';
+import { ChatStore } from './chat/routes';
+import { ChatRoomsStore } from './chatRooms/routes';
+import { ChatSocketHub } from './chatRooms/socket';
 import type { Store } from './context';
-import { ControlStore } from './control';
-import { InvitationsStore } from './invitations';
-import { MediaStore } from './media';
-import { OrdersStore } from './orders';
-import { UsersStore, type Passwords } from './users';
-import { choosePaymentPassword, WorkboardStore } from './workboard';
+import { ControlStore } from './control/routes';
+import { InvitationsStore } from './invitations/routes';
+import { MediaStore } from './media/routes';
+import { OrdersStore } from './orders/routes';
+import { UsersStore, type Passwords } from './users/routes';
+import { choosePaymentPassword, WorkboardStore } from './workboard/routes';
 
 export interface StateOptions {
   passwords: Passwords;
@@ -67,4 +67,4 @@ export function createServerState(options: StateOptions): ServerState {
 }
 
 // The benchmark picks its demo passwords through this module.
-export { randomPassword } from './users';
+export { randomPassword } from './users/routes';

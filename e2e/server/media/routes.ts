@@ -1,7 +1,7 @@
 // Pictures that the seeded records point at, drawn here so nothing leaves the machine.
-import type { Area, ServerContext, Store } from './context';
-import { content, type Router } from './http';
-import type { StoredPicture } from './orders';
+import type { Area, ServerContext, Store } from '../context';
+import { content, type Router } from '../http';
+import type { StoredPicture } from '../orders/routes';
 
 export interface PictureRecord {
   colour: string;

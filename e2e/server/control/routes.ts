@@ -1,8 +1,8 @@
 // Test-only endpoints under "/__test__/": reset, read secrets that a real user would get by
 // SMS or from the demo printout, expire tokens, and inject failures and delays. The faults and
 // delays asked for are this area's records.
-import type { Area, ServerContext, Store } from './context';
-import { fieldsOf, isMethod, json, numberField, ok, textField, type Router } from './http';
+import type { Area, ServerContext, Store } from '../context';
+import { fieldsOf, isMethod, json, numberField, ok, textField, type Router } from '../http';
 
 export const CONTROL_PREFIX = '/__test__/';
 

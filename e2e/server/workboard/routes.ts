@@ -5,11 +5,11 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { RefundOption } from '@/screens/workboard/workboardStages';
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from './http';
-import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, personOf, type OrderRecord, type OrdersStore, type Stage } from './orders';
-import type { UserRecord } from './users';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
+import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from '../http';
+import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, personOf, type OrderRecord, type OrdersStore, type Stage } from '../orders/routes';
+import type { UserRecord } from '../users/routes';
 
 export type PaymentKind = 'deposit' | 'second_payment' | 'final_payment';
 

@@ -3,11 +3,11 @@
 // of both sides. Orders and applicants are the orders store's, each application's terms the
 // workboard store's (where applying records them); this store keeps the artist's archive and
 // the delivered works.
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, Router, type ApiRequest } from './http';
-import { dashboardRowOf, DEMO_ARTIST_ID, ordersArea, type OrderRecord, type OrdersStore } from './orders';
-import type { WorkboardStore } from './workboard';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
+import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, Router, type ApiRequest } from '../http';
+import { dashboardRowOf, DEMO_ARTIST_ID, ordersArea, type OrderRecord, type OrdersStore } from '../orders/routes';
+import type { WorkboardStore } from '../workboard/routes';
 
 export interface ApplicationTerms {
   expected_payment: string;

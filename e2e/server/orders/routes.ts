@@ -3,8 +3,8 @@
 // The store keeps its own records and seed; people come from the server's accounts when the
 // order's customer has one, else from the few clients seeded here.
 import type { OrderStage } from '@/domain/orderStages';
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
 import {
   content,
   fieldsOf,
@@ -16,8 +16,8 @@ import {
   type ApiRequest,
   type MultipartField,
   type Router,
-} from './http';
-import type { UserRecord, UsersStore } from './users';
+} from '../http';
+import type { UserRecord, UsersStore } from '../users/routes';
 
 export const MARKET_PAGE_SIZE = 7;
 export const MAX_REFERENCE_IMAGES = 5;

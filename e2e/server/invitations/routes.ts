@@ -2,11 +2,11 @@
 // that can take one, recommendations, the client's own artists, one artist's work for an
 // order and the chat-room check. The orders themselves belong to the orders store; this
 // store keeps what is its own and reads the orders through `OrderLookup`.
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type Router } from './http';
-import type { OrderRecord } from './orders';
-import type { UserRecord } from './users';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
+import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type Router } from '../http';
+import type { OrderRecord } from '../orders/routes';
+import type { UserRecord } from '../users/routes';
 
 export const DAILY_INVITATIONS = 10;
 export const OFFICIAL_COMMISSION_USER_ID = 17600;

@@ -2,9 +2,9 @@
 // record and the role switch.
 import { randomBytes } from 'node:crypto';
 
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { json, ok, parseMultipart, type Router } from './http';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
+import { json, ok, parseMultipart, type Router } from '../http';
 import { isUserRole, type UserProfile, type UserRole } from '@/domain/types';
 
 export type SeedKey = 'client' | 'artist';

@@ -1,10 +1,10 @@
 // Chat rooms between two people, their messages and uploaded chat pictures, with the REST
 // endpoints of the messages tab, the chat room and the chat openers. The socket that carries
 // messages live is in chatSocket.ts and writes through this store.
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { content, fieldsOf, HttpError, json, ok, type ApiRequest, type Router } from './http';
-import { SEED_IDS, type UsersStore } from './users';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
+import { content, fieldsOf, HttpError, json, ok, type ApiRequest, type Router } from '../http';
+import { SEED_IDS, type UsersStore } from '../users/routes';
 
 /** The platform's customer-service account; it has no sign-in of its own here. */
 export const CUSTOMER_SERVICE = { id: 233333, username: '小助理-Tavoline', avatar: '', current_role: 'artist' } as const;

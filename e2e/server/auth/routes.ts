@@ -2,9 +2,9 @@
 // issued are this area's records.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Area, ServerContext, Store } from './context';
-import { HttpError, json, ok, textField, type ApiRequest, type Router } from './http';
-import type { UserRecord, UsersStore } from './users';
+import type { Area, ServerContext, Store } from '../context';
+import { HttpError, json, ok, textField, type ApiRequest, type Router } from '../http';
+import type { UserRecord, UsersStore } from '../users/routes';
 
 export const ACCESS_TTL_MS = 30 * 60 * 1000;
 export const REFRESH_TTL_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,8 +1,8 @@
 // Chat REST endpoints and their records; the socket is not served yet.
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { ok, type Router } from './http';
-import { SEED_IDS } from './users';
+import { requireUser } from '../auth/routes';
+import type { Area, ServerContext, Store } from '../context';
+import { ok, type Router } from '../http';
+import { SEED_IDS } from '../users/routes';
 
 export interface UnreadCounts {
   comments: number;

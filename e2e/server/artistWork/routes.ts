@@ -2,12 +2,12 @@
 // grow), the artist's portfolio, the workboard's upload lists, the three uploads with their
 // pictures kept and served back, editing the application and evaluating the client. It works
 // on the orders and workboard stores and keeps only the pictures and evaluations they lack.
-import type { Area, ServerContext, Store } from './context';
-import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart, type ApiRequest, type Router } from './http';
-import { requireUser } from './auth';
-import { DEMO_ARTIST_ID, type OrderRecord, type StoredPicture } from './orders';
-import type { UserRecord } from './users';
-import { pictureSvg, type ArtistWork, type WorkboardStore } from './workboard';
+import type { Area, ServerContext, Store } from '../context';
+import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart, type ApiRequest, type Router } from '../http';
+import { requireUser } from '../auth/routes';
+import { DEMO_ARTIST_ID, type OrderRecord, type StoredPicture } from '../orders/routes';
+import type { UserRecord } from '../users/routes';
+import { pictureSvg, type ArtistWork, type WorkboardStore } from '../workboard/routes';
 
 export const MAX_UPLOAD_PICTURES = 5;
 const REQUIRED_ARTWORKS = 4;
