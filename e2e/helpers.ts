@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import type { SeedAccount, SeedKey } from './server/users/routes';
+import type { SeedAccount, SeedKey } from './server/users';
 import { PRIVACY_CONSENT_KEY, SESSION_STORAGE_KEYS, type SessionStorageKey } from '@/core/session/session-keys';
 
 export { expect, expectAccessible, test } from './fixtures';

@@ -4,7 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { demoAccounts, signInByApi } from './helpers';
-import { CLAIMABLE_ORDER_NUMBER, CLAIMED_ORDER_NUMBER } from './server/orders/routes';
+import { CLAIMABLE_ORDER_NUMBER, CLAIMED_ORDER_NUMBER } from './server/orders';
 
 async function clientBearer(request: APIRequestContext) {
   const { client } = await demoAccounts(request);

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { createFixtureServer } from './app';
-import { randomPassword, type Passwords, type SeedAccount } from './users/routes';
+import { randomPassword, type Passwords, type SeedAccount } from './users';
 import { WEB_PORT } from '@/scripts/web-origin';
 
 interface CliOptions {

@@ -3,129 +3,25 @@
 // of both sides. Orders and applicants are the orders store's, each application's terms the
 // workboard store's (where applying records them); this store keeps the artist's archive and
 // the delivered works.
-import { requireUser } from '../auth/routes';
-import type { Area, ServerContext, Store } from '../context';
+import { requireUser } from '../session';
+import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, Router, type ApiRequest } from '../http';
-import { dashboardRowOf, DEMO_ARTIST_ID, ordersArea, type OrderRecord, type OrdersStore } from '../orders/routes';
-import type { WorkboardStore } from '../workboard/routes';
+import { dashboardRowOf, ordersArea } from '../orders';
+import { workPicture } from './store';
+import { appliedOrders, groupsOf, orderOf, takesPart } from './views';
+import type { AuthStore } from '../auth';
+import type { OrdersStore } from '../orders';
+import type { ArtistDashboardStore } from './store';
 
-export interface ApplicationTerms {
-  expected_payment: string;
-  estimated_time: number;
-  applied_at: string;
+/** The stores this area reads. */
+export interface ArtistDashboardStores {
+  auth: AuthStore;
+  orders: OrdersStore;
+  artistDashboard: ArtistDashboardStore;
 }
 
-export interface FinalWorkRecord {
-  id: number;
-  orderId: number;
-  artistId: number;
-  file: string;
-  description: string;
-  created_at: string;
-}
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-// The demo artist's own terms on two seeded market orders it applied to.
-const SEED_TERMS: readonly { orderId: number; expected_payment: string; estimated_time: number }[] = [
-  { orderId: 101, expected_payment: '1000.00', estimated_time: 14 },
-  { orderId: 105, expected_payment: '150.00', estimated_time: 5 },
-];
-
-// Final works the demo artist delivered on the finished orders of the demo client.
-const SEED_WORKS: readonly Omit<FinalWorkRecord, 'id' | 'created_at' | 'file'>[] = [
-  { orderId: 113, artistId: DEMO_ARTIST_ID, description: '生日贺图终稿' },
-  { orderId: 113, artistId: DEMO_ARTIST_ID, description: '' },
-  { orderId: 115, artistId: DEMO_ARTIST_ID, description: '去年的头像终稿' },
-];
-
-function workPicture(id: number): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">',
-    `<rect width="600" height="400" fill="hsl(${(id * 70) % 360},60%,55%)"/>`,
-    `<text x="300" y="215" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">终稿 ${id}</text></svg>`,
-  ].join('');
-}
-
-export class ArtistDashboardStore implements Store {
-  /** "<artistId>:<orderId>" of the orders an artist archived. */
-  archived = new Set<string>();
-  works: FinalWorkRecord[] = [];
-
-  constructor(
-    private readonly workboard: WorkboardStore,
-    private readonly now: () => number = Date.now,
-  ) {
-    this.reset();
-  }
-
-  /** Runs after the workboard store's own reset, since it adds terms to it. */
-  reset(): void {
-    const now = this.now();
-    this.archived.clear();
-    for (const seed of SEED_TERMS) {
-      const { expected_payment, estimated_time } = seed;
-      this.workboard.terms.set(this.workboard.key(seed.orderId, DEMO_ARTIST_ID), { expected_payment, estimated_time, hoursAgo: 1 });
-    }
-    this.works = SEED_WORKS.map((seed, index) => ({
-      ...seed,
-      id: index + 1,
-      file: `${index + 1}.svg`,
-      created_at: new Date(now - (10 + index) * DAY_MS).toISOString(),
-    }));
-  }
-
-  /** An application's terms as the client's workboard shows them. */
-  termsOf(order: OrderRecord, artistId: number): ApplicationTerms {
-    const { expected_payment, estimated_time } = this.workboard.termsOf(order, artistId);
-    return { expected_payment, estimated_time, applied_at: this.workboard.appliedAt(order, artistId) };
-  }
-
-  applicationIdOf(order: OrderRecord, artistId: number): number {
-    return this.workboard.applicationId(order, artistId);
-  }
-
-  isArchived(artistId: number, orderId: number): boolean {
-    return this.archived.has(`${artistId}:${orderId}`);
-  }
-}
-
-// ---- Replies -------------------------------------------------------------------------------
-
-const takesPart = (order: OrderRecord, artistId: number) =>
-  order.final_artist === artistId || order.participating_artists.includes(artistId);
-
-function appliedOrders(orders: OrdersStore, artistId: number): OrderRecord[] {
-  return [...orders.orders.values()].filter((order) => order.applicants.includes(artistId)).sort((a, b) => b.created_at.localeCompare(a.created_at));
-}
-
-function workReply(origin: string, work: FinalWorkRecord) {
-  return {
-    id: work.id,
-    image: `${origin}/media/final_works/${encodeURIComponent(work.file)}`,
-    submitted_at: work.created_at,
-    created_at: work.created_at,
-    description: work.description,
-  };
-}
-
-function groupsOf(orders: OrdersStore, works: readonly FinalWorkRecord[]) {
-  const ids = [...new Set(works.map((work) => work.orderId))];
-  return ids.flatMap((orderId) => {
-    const order = orders.get(orderId);
-    if (!order) return [];
-    return [{ order: { id: order.id, order_name: order.order_name }, final_works: works.filter((work) => work.orderId === orderId).map((work) => workReply(orders.origin, work)) }];
-  });
-}
-
-function orderOf(orders: OrdersStore, raw: unknown): OrderRecord {
-  const id = typeof raw === 'number' ? raw : Number(raw);
-  const order = Number.isInteger(id) ? orders.get(id) : undefined;
-  if (!order) throw new HttpError(404, NOT_FOUND_BODY);
-  return order;
-}
-
-function register(router: Router, context: ServerContext): void {
+function register(router: Router, context: ServerContext<ArtistDashboardStores>): void {
   const store = context.state.artistDashboard;
   const orders = context.state.orders;
   // The client's archiving stays the orders area's; this area answers only for the artist.
@@ -210,7 +106,8 @@ function register(router: Router, context: ServerContext): void {
   });
 }
 
-export const artistDashboardArea: Area = {
+export const artistDashboardArea: Area<ArtistDashboardStores> = {
+  stores: ['auth', 'orders', 'artistDashboard'],
   name: 'artistDashboard',
   prefixes: ['/dashboard/', '/applications/', '/orders/', '/media/final_works/'],
   register,

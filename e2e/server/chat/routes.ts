@@ -1,41 +1,23 @@
 // Chat REST endpoints and their records; the socket is not served yet.
-import { requireUser } from '../auth/routes';
-import type { Area, ServerContext, Store } from '../context';
+import { requireUser } from '../session';
+import type { Area, ServerContext } from '../context';
 import { ok, type Router } from '../http';
-import { SEED_IDS } from '../users/routes';
+import type { AuthStore } from '../auth';
+import type { ChatStore } from './store';
 
-export interface UnreadCounts {
-  comments: number;
-  likes: number;
+/** The stores this area reads. */
+export interface ChatStores {
+  auth: AuthStore;
+  chat: ChatStore;
 }
 
-const NOTHING_UNREAD: UnreadCounts = { comments: 0, likes: 0 };
 
-function seedUnread(): Map<number, UnreadCounts> {
-  return new Map([
-    [SEED_IDS.client, { comments: 2, likes: 1 }],
-    [SEED_IDS.artist, { comments: 0, likes: 3 }],
-  ]);
-}
-
-/** Unread comment and like counts per user id; an account without an entry has none. */
-export class ChatStore implements Store {
-  private unread = seedUnread();
-
-  reset(): void {
-    this.unread = seedUnread();
-  }
-
-  unreadOf(userId: number): UnreadCounts {
-    return this.unread.get(userId) ?? NOTHING_UNREAD;
-  }
-}
-
-function register(router: Router, context: ServerContext): void {
+function register(router: Router, context: ServerContext<ChatStores>): void {
   router.get('/chat/api/comments/unread_count/', (request) => {
     const { comments, likes } = context.state.chat.unreadOf(requireUser(context, request).profile.id);
     return ok({ unread_comment_count: comments, unread_like_count: likes });
   });
 }
 
-export const chatArea: Area = { name: 'chat', prefixes: ['/chat/'], register };
+export const chatArea: Area<ChatStores> = {
+  stores: ['auth', 'chat'], name: 'chat', prefixes: ['/chat/'], register };

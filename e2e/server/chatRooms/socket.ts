@@ -7,8 +7,8 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import type { AuthStore } from '../auth/routes';
-import type { ChatRoomsStore, MessageRecord } from './routes';
+import type { AuthStore } from '../auth';
+import type { ChatRoomsStore, MessageRecord } from './store';
 import type { Store } from '../context';
 
 export const CHAT_SOCKET_PATH = '/ws/chat/global/';

@@ -1,169 +1,22 @@
 // Accounts: the seeded client and artist, accounts made by SMS sign-in, the signed-in user's own
 // record and the role switch.
-import { randomBytes } from 'node:crypto';
-
-import { requireUser } from '../auth/routes';
-import type { Area, ServerContext, Store } from '../context';
+import { requireUser } from '../session';
+import type { Area, ServerContext } from '../context';
 import { json, ok, parseMultipart, type Router } from '../http';
-import { isUserRole, type UserProfile, type UserRole } from '@/domain/types';
+import { AVATAR_TYPES, isUserRole } from './store';
+import type { AuthStore } from '../auth';
+import type { MediaStore } from '../media';
+import type { OrdersStore } from '../orders';
 
-export type SeedKey = 'client' | 'artist';
-export type Passwords = Record<SeedKey, string>;
-
-export interface UserRecord {
-  profile: Required<UserProfile>;
-  /** Null for an account made by SMS sign-in, which has no password yet. */
-  password: string | null;
-  current_role: UserRole;
+/** The stores this area reads. */
+export interface UsersStores {
+  auth: AuthStore;
+  media: MediaStore;
+  orders: OrdersStore;
 }
 
-/** What tests may read about a seeded account, password included. */
-export interface SeedAccount {
-  key: SeedKey;
-  id: number;
-  username: string;
-  phone_number: string;
-  password: string;
-  current_role: UserRole;
-}
 
-export const SEED_IDS: Readonly<Record<SeedKey, number>> = { client: 101, artist: 102 };
-const FIRST_NEW_USER_ID = 1000;
-
-export function randomPassword(): string {
-  return randomBytes(9).toString('base64url');
-}
-
-function blankProfile(id: number, username: string, phone: string): Required<UserProfile> {
-  return {
-    id,
-    username,
-    avatar: '',
-    phone_number: phone,
-    is_realname_verified: false,
-    alipay_avatar: '',
-    alipay_nick_name: '',
-    alipay_user_id: '',
-    has_password: false,
-    has_payment_password: false,
-    real_name: '',
-    client_bio: '',
-    artist_bio: '',
-    announcement: '',
-    is_certified_artist: false,
-    is_enterprise: false,
-    followers_count: 0,
-    following_count: 0,
-  };
-}
-
-function seedUsers(passwords: Passwords, origin: string): Map<number, UserRecord> {
-  const client: UserRecord = {
-    profile: {
-      ...blankProfile(SEED_IDS.client, '演示客户', '13800000001'),
-      avatar: `${origin}/media/avatars/client.svg`,
-      is_realname_verified: true,
-      alipay_avatar: `${origin}/media/avatars/client.svg`,
-      alipay_nick_name: '演示支付宝',
-      alipay_user_id: '2088000000000101',
-      has_password: true,
-      has_payment_password: true,
-      real_name: '张演示',
-      client_bio: '喜欢温暖色调的插画，常约头像和立绘。',
-      announcement: '约稿请先看需求说明。',
-      followers_count: 12,
-      following_count: 5,
-    },
-    password: passwords.client,
-    current_role: 'client',
-  };
-  const artist: UserRecord = {
-    profile: {
-      ...blankProfile(SEED_IDS.artist, '演示画师', '13800000002'),
-      avatar: `${origin}/media/avatars/artist.svg`,
-      is_realname_verified: true,
-      has_password: true,
-      real_name: '李演示',
-      artist_bio: '擅长厚涂和场景，接商稿。',
-      announcement: '本月档期已满，下月可约。',
-      is_certified_artist: true,
-      followers_count: 256,
-      following_count: 31,
-    },
-    password: passwords.artist,
-    current_role: 'artist',
-  };
-  return new Map([
-    [client.profile.id, client],
-    [artist.profile.id, artist],
-  ]);
-}
-
-export class UsersStore implements Store {
-  private users = new Map<number, UserRecord>();
-  private nextUserId = FIRST_NEW_USER_ID;
-
-  constructor(
-    private readonly passwords: Passwords,
-    private readonly origin: string,
-  ) {
-    this.reset();
-  }
-
-  reset(): void {
-    this.users = seedUsers(this.passwords, this.origin);
-    this.nextUserId = FIRST_NEW_USER_ID;
-  }
-
-  get(id: number): UserRecord | undefined {
-    return this.users.get(id);
-  }
-
-  seedAccounts(): SeedAccount[] {
-    return (Object.keys(SEED_IDS) as SeedKey[]).map((key) => {
-      const user = this.users.get(SEED_IDS[key]);
-      if (!user) throw new Error(`seed account ${key} is missing`);
-      return {
-        key,
-        id: user.profile.id,
-        username: user.profile.username,
-        phone_number: user.profile.phone_number,
-        password: this.passwords[key],
-        current_role: user.current_role,
-      };
-    });
-  }
-
-  private find(matches: (user: UserRecord) => boolean): UserRecord | undefined {
-    for (const user of this.users.values()) if (matches(user)) return user;
-    return undefined;
-  }
-
-  findByName(name: string): UserRecord | undefined {
-    return this.find((user) => user.profile.username === name);
-  }
-
-  /** The account signed in as `login`, which is a username or a phone number. */
-  findByLogin(login: string): UserRecord | undefined {
-    return this.find((user) => user.profile.username === login || user.profile.phone_number === login);
-  }
-
-  findByPhone(phone: string): UserRecord | undefined {
-    return this.find((user) => user.profile.phone_number === phone);
-  }
-
-  /** A client account for a number signed in by SMS for the first time. */
-  registerByPhone(phone: string): UserRecord {
-    const id = this.nextUserId++;
-    const user: UserRecord = { profile: blankProfile(id, `用户${phone.slice(-4)}`, phone), password: null, current_role: 'client' };
-    this.users.set(id, user);
-    return user;
-  }
-}
-
-const AVATAR_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
-
-function register(router: Router, context: ServerContext): void {
+function register(router: Router, context: ServerContext<UsersStores>): void {
   router.get('/users/myprofile/api/', (request) => ok({ ...requireUser(context, request).profile }));
 
   router.post('/users/update-avatar/api/', (request) => {
@@ -187,4 +40,5 @@ function register(router: Router, context: ServerContext): void {
   });
 }
 
-export const usersArea: Area = { name: 'users', prefixes: ['/users/', '/dashboard/'], register };
+export const usersArea: Area<UsersStores> = {
+  stores: ['auth', 'media', 'orders'], name: 'users', prefixes: ['/users/', '/dashboard/'], register };

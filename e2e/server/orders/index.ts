@@ -1,0 +1,4 @@
+export * from './seed';
+export * from './store';
+export * from './views';
+export * from './routes';

@@ -1,0 +1,3 @@
+export * from './store';
+export * from './views';
+export * from './routes';
