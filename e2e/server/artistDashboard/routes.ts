@@ -6,11 +6,12 @@
 import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, Router, type ApiRequest } from '../http';
-import { dashboardRowOf, ordersArea } from '../orders';
+import { dashboardRowOf } from '../orders/views';
+import { ordersArea } from '../orders/routes';
 import { workPicture } from './store';
 import { appliedOrders, groupsOf, orderOf, takesPart } from './views';
-import type { AuthStore } from '../auth';
-import type { OrdersStore } from '../orders';
+import type { AuthStore } from '../auth/store';
+import type { OrdersStore } from '../orders/store';
 import type { ArtistDashboardStore } from './store';
 
 /** The stores this area reads. */

@@ -1,6 +1,7 @@
+// The records of the the artist's dashboard area and their seed.
 import type { Store } from '../context';
-import { DEMO_ARTIST_ID, type OrderRecord } from '../orders';
-import type { WorkboardStore } from '../workboard';
+import { DEMO_ARTIST_ID, type OrderRecord } from '../orders/seed';
+import type { WorkboardStore } from '../workboard/store';
 
 export interface ApplicationTerms {
   expected_payment: string;

@@ -1,5 +1,7 @@
+// The replies of the the artist's dashboard area, made from its records.
 import { HttpError, NOT_FOUND_BODY } from '../http';
-import { type OrderRecord, type OrdersStore } from '../orders';
+import { type OrderRecord } from '../orders/seed';
+import { type OrdersStore } from '../orders/store';
 import { type FinalWorkRecord } from './store';
 
 // ---- Replies -------------------------------------------------------------------------------

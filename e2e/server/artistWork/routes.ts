@@ -5,12 +5,13 @@
 import type { Area, ServerContext } from '../context';
 import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart, type ApiRequest, type Router } from '../http';
 import { requireUser } from '../session';
-import { type OrderRecord , OrdersStore } from '../orders';
-import type { UserRecord } from '../users';
-import { pictureSvg } from '../workboard';
+import { type OrderRecord } from '../orders/seed';
+import { OrdersStore } from '../orders/store';
+import type { UserRecord } from '../users/store';
+import { pictureSvg } from '../workboard/views';
 import { type ArtworkRecord, KIND_LISTS, type Kind, MAX_UPLOAD_PICTURES, REQUIRED_ARTWORKS, UPLOAD_TYPES , ArtistWorkStore } from './store';
-import type { AuthStore } from '../auth';
-import type { WorkboardStore } from '../workboard';
+import type { AuthStore } from '../auth/store';
+import type { WorkboardStore } from '../workboard/store';
 
 /** The stores this area reads. */
 export interface ArtistWorkStores {

@@ -1,6 +1,7 @@
+// The records of the the artist's work area and their seed.
 import type { Store } from '../context';
-import { DEMO_ARTIST_ID, type StoredPicture } from '../orders';
-import { type ArtistWork } from '../workboard';
+import { DEMO_ARTIST_ID, type StoredPicture } from '../orders/seed';
+import { type ArtistWork } from '../workboard/store';
 
 export const MAX_UPLOAD_PICTURES = 5;
 export const REQUIRED_ARTWORKS = 4;

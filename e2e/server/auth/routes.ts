@@ -2,7 +2,7 @@
 // issued are this area's records.
 import type { Area, ServerContext } from '../context';
 import { HttpError, json, ok, textField, type ApiRequest, type Router } from '../http';
-import type { UserRecord , UsersStore } from '../users';
+import type { UserRecord, UsersStore } from '../users/store';
 import { isPhoneNumber, maskPhone } from './store';
 import type { AuthStore } from './store';
 

@@ -1,6 +1,7 @@
+// The records of the sign-in area and their seed.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Store } from '../context';
-import type { UserRecord, UsersStore } from '../users';
+import type { UserRecord, UsersStore } from '../users/store';
 
 export const ACCESS_TTL_MS = 30 * 60 * 1000;
 export const REFRESH_TTL_MS = 7 * 24 * 60 * 60 * 1000;

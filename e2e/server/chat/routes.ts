@@ -2,7 +2,7 @@
 import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { ok, type Router } from '../http';
-import type { AuthStore } from '../auth';
+import type { AuthStore } from '../auth/store';
 import type { ChatStore } from './store';
 
 /** The stores this area reads. */

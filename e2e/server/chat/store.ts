@@ -1,5 +1,6 @@
+// The records of the chat counts area and their seed.
 import type { Store } from '../context';
-import { SEED_IDS } from '../users';
+import { SEED_IDS } from '../users/store';
 
 export interface UnreadCounts {
   comments: number;

@@ -5,7 +5,7 @@ import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, HttpError, json, ok, type ApiRequest, type Router } from '../http';
 import { PICTURE_TYPES, idFrom, multipartParts, requireId, summaryOf } from './store';
-import type { AuthStore } from '../auth';
+import type { AuthStore } from '../auth/store';
 import type { ChatRoomsStore } from './store';
 import type { ChatSocketHub } from './socket';
 

@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import type { AuthStore } from '../auth';
+import type { AuthStore } from '../auth/store';
 import type { ChatRoomsStore, MessageRecord } from './store';
 import type { Store } from '../context';
 

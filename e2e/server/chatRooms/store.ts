@@ -1,6 +1,7 @@
+// The records of the chat rooms area and their seed.
 import type { Store } from '../context';
 import { HttpError, type ApiRequest } from '../http';
-import { SEED_IDS, type UsersStore } from '../users';
+import { SEED_IDS, type UsersStore } from '../users/store';
 
 /** The platform's customer-service account; it has no sign-in of its own here. */
 export const CUSTOMER_SERVICE = { id: 233333, username: '小助理-Tavoline', avatar: '', current_role: 'artist' } as const;

@@ -4,8 +4,8 @@
 import type { Area, ServerContext } from '../context';
 import { fieldsOf, isMethod, json, numberField, ok, textField, type Router } from '../http';
 import { CONTROL_PREFIX, badRequest } from './store';
-import type { AuthStore } from '../auth';
-import type { UsersStore } from '../users';
+import type { AuthStore } from '../auth/store';
+import type { UsersStore } from '../users/store';
 import type { ControlStore } from './store';
 
 /** The stores this area reads. */

@@ -1,3 +1,4 @@
+// The records of the test control area and their seed.
 import type { Store } from '../context';
 import { json } from '../http';
 

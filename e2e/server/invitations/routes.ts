@@ -5,12 +5,12 @@
 import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, json, NOT_FOUND_BODY, ok, type Router } from '../http';
-import type { OrderRecord } from '../orders';
-import type { UserRecord , UsersStore } from '../users';
+import type { OrderRecord } from '../orders/seed';
+import type { UserRecord, UsersStore } from '../users/store';
 import { type InvitationType, OFFICIAL_COMMISSION_USER_ID, PLAIN_AMOUNT, TIME_LIMITS , InvitationsStore } from './store';
 import { type SendCheck, canTakeInvitations, invitationReply, isArtist, ownOrder, personOf, recommendationReply, refuse, workPicture, workUrl } from './views';
-import type { AuthStore } from '../auth';
-import type { WorkboardStore } from '../workboard';
+import type { AuthStore } from '../auth/store';
+import type { WorkboardStore } from '../workboard/store';
 
 /** The stores this area reads. */
 export interface InvitationsStores {

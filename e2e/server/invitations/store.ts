@@ -1,5 +1,6 @@
+// The records of the invitations area and their seed.
 import type { Store } from '../context';
-import type { OrderRecord } from '../orders';
+import type { OrderRecord } from '../orders/seed';
 
 export const DAILY_INVITATIONS = 10;
 export const OFFICIAL_COMMISSION_USER_ID = 17600;

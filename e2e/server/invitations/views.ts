@@ -1,9 +1,15 @@
+// The replies of the invitations area, made from its records.
+import type { UsersStore , UserRecord } from '../users/store';
 import type { ServerContext } from '../context';
-import type { InvitationsStores } from './routes';
 import { HttpError, NOT_FOUND_BODY } from '../http';
-import type { OrderRecord } from '../orders';
-import type { UserRecord } from '../users';
+import type { OrderRecord } from '../orders/seed';
 import { ARTISTS, type ArtistSeed, DEMO_ARTIST, type InvitationRecord, type InvitationStatus, type InvitationType, InvitationsStore, type OrderLookup } from './store';
+
+/** What the replies read: the people behind the ids and the store's own address. */
+export interface ReplyStores {
+  users: UsersStore;
+  invitations: InvitationsStore;
+}
 
 // ---- Replies -------------------------------------------------------------------------------
 
@@ -21,7 +27,7 @@ interface Person {
   avatar: string;
 }
 
-export function personOf(context: ServerContext<InvitationsStores>, id: number): Person {
+export function personOf(context: ServerContext<ReplyStores>, id: number): Person {
   const account = context.state.users.get(id);
   const origin = context.state.invitations.origin;
   if (account) return { id, username: account.profile.username, avatar: account.profile.avatar };
@@ -34,18 +40,18 @@ function ratingOf(id: number): { rating: number; comments: number } {
   return ARTISTS.find((artist) => artist.id === id) ?? { rating: 0, comments: 0 };
 }
 
-export function isArtist(context: ServerContext<InvitationsStores>, id: number): boolean {
+export function isArtist(context: ServerContext<ReplyStores>, id: number): boolean {
   return ARTISTS.some((artist) => artist.id === id) || context.state.users.get(id)?.profile.is_certified_artist === true;
 }
 
-export const workUrl = (context: ServerContext<InvitationsStores>, name: string) => `${context.state.invitations.origin}/media/works/${encodeURIComponent(name)}.svg`;
+export const workUrl = (context: ServerContext<ReplyStores>, name: string) => `${context.state.invitations.origin}/media/works/${encodeURIComponent(name)}.svg`;
 
 /** Per-star fill of a rating: 4.5 is four full stars and a half one. */
 function fillPercentages(rating: number): number[] {
   return Array.from({ length: 5 }, (_, index) => Math.round(Math.max(0, Math.min(1, rating - index)) * 100));
 }
 
-export function invitationReply(context: ServerContext<InvitationsStores>, store: InvitationsStore, invitation: InvitationRecord) {
+export function invitationReply(context: ServerContext<ReplyStores>, store: InvitationsStore, invitation: InvitationRecord) {
   const status = store.statusOf(invitation);
   return {
     id: invitation.id,
@@ -63,7 +69,7 @@ export function invitationReply(context: ServerContext<InvitationsStores>, store
   };
 }
 
-export function recommendationReply(context: ServerContext<InvitationsStores>, artist: ArtistSeed, turn: number) {
+export function recommendationReply(context: ServerContext<ReplyStores>, artist: ArtistSeed, turn: number) {
   const { rating, comments } = ratingOf(artist.id);
   return {
     ...personOf(context, artist.id),

@@ -1,5 +1,6 @@
+// The records of the media area and their seed.
 import type { Store } from '../context';
-import type { StoredPicture } from '../orders';
+import type { StoredPicture } from '../orders/seed';
 
 export interface PictureRecord {
   colour: string;

@@ -5,10 +5,10 @@
 import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from '../http';
-import type { UserRecord } from '../users';
+import type { UserRecord } from '../users/store';
 import { ARCHIVABLE, ARTWORK_TYPES, type Category, ELEMENTS, EXPECTED_FORMATS, MARKET_PAGE_SIZE, type OrderRecord } from './seed';
 import { MARKET_SORTS, artistViewOf, dashboardRowOf, detailOf, marketOrders, marketRowOf, positiveIntParam, publish } from './views';
-import type { AuthStore } from '../auth';
+import type { AuthStore } from '../auth/store';
 import type { OrdersStore } from './store';
 
 /** The stores this area reads. */

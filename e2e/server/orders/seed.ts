@@ -1,3 +1,4 @@
+// The seeded records of the orders area, with the ids specs import.
 import type { OrderStage } from '@/domain/wireNames';
 
 export const MARKET_PAGE_SIZE = 7;

@@ -1,5 +1,6 @@
+// The records of the orders area and their seed.
 import type { Store } from '../context';
-import type { UsersStore } from '../users';
+import type { UsersStore } from '../users/store';
 import { CLAIMABLE_ORDER_NUMBER, CLAIMED_ORDER_NUMBER, type ClaimTicket, DAY_MS, FIRST_NEW_ORDER_ID, HOUR_MS, type OrderRecord, type ReferenceImage, SEED_ORDERS, SHOP_CLIENT, seedOrderId, type StoredPicture, dateOnly, seedPicture } from './seed';
 
 export class OrdersStore implements Store {

@@ -1,5 +1,6 @@
+// The replies of the orders area, made from its records.
 import { HttpError, json, parseMultipart, type ApiRequest, type MultipartField } from '../http';
-import type { UserRecord } from '../users';
+import type { UserRecord } from '../users/store';
 import { ARTIST_NAMES, ARTWORK_TYPES, type Category, DAY_MS, ELEMENTS, EXPECTED_FORMATS, MAX_REFERENCE_IMAGES, type OrderRecord, PURPOSES, type Purpose, SEED_CLIENTS, SHOP_CLIENT } from './seed';
 import { OrdersStore } from './store';
 

@@ -4,9 +4,9 @@ import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { json, ok, parseMultipart, type Router } from '../http';
 import { AVATAR_TYPES, isUserRole } from './store';
-import type { AuthStore } from '../auth';
-import type { MediaStore } from '../media';
-import type { OrdersStore } from '../orders';
+import type { AuthStore } from '../auth/store';
+import type { MediaStore } from '../media/store';
+import type { OrdersStore } from '../orders/store';
 
 /** The stores this area reads. */
 export interface UsersStores {

@@ -1,3 +1,4 @@
+// The records of the accounts area and their seed.
 import { randomBytes } from 'node:crypto';
 import type { Store } from '../context';
 import { USER_ROLES, type UserRole } from '@/domain/wireNames';

@@ -6,11 +6,12 @@ import { PAYMENT_KINDS, type PaymentKind } from '@/domain/wireNames';
 import { requireUser } from '../session';
 import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from '../http';
-import { type OrderRecord, type OrdersStore } from '../orders';
-import type { UserRecord } from '../users';
+import { type OrderRecord } from '../orders/seed';
+import { type OrdersStore } from '../orders/store';
+import type { UserRecord } from '../users/store';
 import { type ActionReply , WorkboardStore } from './store';
 import { applicationOf, participantOf, pictureSvg } from './views';
-import type { AuthStore } from '../auth';
+import type { AuthStore } from '../auth/store';
 
 /** The stores this area reads. */
 export interface WorkboardStores {

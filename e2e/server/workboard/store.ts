@@ -1,9 +1,11 @@
+// The records of the the client's workboard area and their seed.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { type PaymentKind, type RefundOption } from '@/domain/wireNames';
 import type { Store } from '../context';
 import { fieldsOf } from '../http';
-import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, type OrderRecord, type OrdersStore, type Stage } from '../orders';
-import type { UserRecord } from '../users';
+import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, type OrderRecord, type Stage } from '../orders/seed';
+import { type OrdersStore } from '../orders/store';
+import type { UserRecord } from '../users/store';
 
 export type { PaymentKind };
 

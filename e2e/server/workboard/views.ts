@@ -1,4 +1,6 @@
-import { personOf, type OrderRecord } from '../orders';
+// The replies of the the client's workboard area, made from its records.
+import { personOf } from '../orders/views';
+import { type OrderRecord } from '../orders/seed';
 import { STANDINGS, WorkboardStore } from './store';
 
 function pictureUrl(store: WorkboardStore, file: string): string {
