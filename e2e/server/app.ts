@@ -8,7 +8,7 @@ import { artistDashboardArea } from './artistDashboard';
 import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
-import { chatRoomsArea , attachChatSocket } from './chatRooms';
+import { chatRoomsArea, attachChatSocket } from './chatRooms';
 import type { Area, ServerContext } from './context';
 import { CONTROL_PREFIX, controlArea } from './control';
 import {

@@ -20,7 +20,7 @@ import { ArtistDashboardStore } from './artistDashboard';
 import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
-import { ChatRoomsStore , ChatSocketHub } from './chatRooms';
+import { ChatRoomsStore, ChatSocketHub } from './chatRooms';
 import type { Store } from './context';
 import { ControlStore } from './control';
 import { InvitationsStore } from './invitations';

@@ -21,7 +21,6 @@ export interface ArtistDashboardStores {
   artistDashboard: ArtistDashboardStore;
 }
 
-
 function register(router: Router, context: ServerContext<ArtistDashboardStores>): void {
   const store = context.state.artistDashboard;
   const orders = context.state.orders;

@@ -9,7 +9,7 @@ import { type OrderRecord } from '../orders/seed';
 import { OrdersStore } from '../orders/store';
 import type { UserRecord } from '../users/store';
 import { pictureSvg } from '../workboard/views';
-import { type ArtworkRecord, KIND_LISTS, type Kind, MAX_UPLOAD_PICTURES, REQUIRED_ARTWORKS, UPLOAD_TYPES , ArtistWorkStore } from './store';
+import { type ArtworkRecord, KIND_LISTS, type Kind, MAX_UPLOAD_PICTURES, REQUIRED_ARTWORKS, UPLOAD_TYPES, ArtistWorkStore } from './store';
 import type { AuthStore } from '../auth/store';
 import type { WorkboardStore } from '../workboard/store';
 
@@ -20,7 +20,6 @@ export interface ArtistWorkStores {
   workboard: WorkboardStore;
   artistWork: ArtistWorkStore;
 }
-
 
 // ---- Helpers -----------------------------------------------------------------------------------
 

@@ -12,7 +12,6 @@ export interface AuthStores {
   users: UsersStore;
 }
 
-
 const UNAUTHENTICATED = { detail: '身份认证信息未提供。' } as const;
 
 /** The account behind the request's bearer token; a missing, unknown or expired one is a 401. */

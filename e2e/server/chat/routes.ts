@@ -11,7 +11,6 @@ export interface ChatStores {
   chat: ChatStore;
 }
 
-
 function register(router: Router, context: ServerContext<ChatStores>): void {
   router.get('/chat/api/comments/unread_count/', (request) => {
     const { comments, likes } = context.state.chat.unreadOf(requireUser(context, request).profile.id);

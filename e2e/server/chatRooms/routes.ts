@@ -16,7 +16,6 @@ export interface ChatRoomsStores {
   chatSockets: ChatSocketHub;
 }
 
-
 function register(router: Router, context: ServerContext<ChatRoomsStores>): void {
   const rooms = () => context.state.chatRooms;
   const memberRoom = (request: ApiRequest, userId: number) => {

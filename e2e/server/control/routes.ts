@@ -15,7 +15,6 @@ export interface ControlStores {
   auth: AuthStore;
 }
 
-
 function register(router: Router, context: ServerContext<ControlStores>): void {
   const { state } = context;
 

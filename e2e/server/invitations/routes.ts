@@ -7,7 +7,7 @@ import type { Area, ServerContext } from '../context';
 import { content, fieldsOf, json, NOT_FOUND_BODY, ok, type Router } from '../http';
 import type { OrderRecord } from '../orders/seed';
 import type { UserRecord, UsersStore } from '../users/store';
-import { type InvitationType, OFFICIAL_COMMISSION_USER_ID, PLAIN_AMOUNT, TIME_LIMITS , InvitationsStore } from './store';
+import { type InvitationType, OFFICIAL_COMMISSION_USER_ID, PLAIN_AMOUNT, TIME_LIMITS, InvitationsStore } from './store';
 import { type SendCheck, canTakeInvitations, invitationReply, isArtist, ownOrder, personOf, recommendationReply, refuse, workPicture, workUrl } from './views';
 import type { AuthStore } from '../auth/store';
 import type { WorkboardStore } from '../workboard/store';
@@ -19,7 +19,6 @@ export interface InvitationsStores {
   workboard: WorkboardStore;
   invitations: InvitationsStore;
 }
-
 
 function register(router: Router, context: ServerContext<InvitationsStores>): void {
   const store = context.state.invitations;

@@ -1,5 +1,5 @@
 // The replies of the invitations area, made from its records.
-import type { UsersStore , UserRecord } from '../users/store';
+import type { UsersStore, UserRecord } from '../users/store';
 import type { ServerContext } from '../context';
 import { HttpError, NOT_FOUND_BODY } from '../http';
 import type { OrderRecord } from '../orders/seed';

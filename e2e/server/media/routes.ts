@@ -9,7 +9,6 @@ export interface MediaStores {
   media: MediaStore;
 }
 
-
 function register(router: Router, context: ServerContext<MediaStores>): void {
   router.get('/media/avatars/:name', (request) => {
     const kept = context.state.media.uploadedAvatar(request.params.name);

@@ -17,7 +17,6 @@ export interface OrdersStores {
   orders: OrdersStore;
 }
 
-
 // ---- Routes --------------------------------------------------------------------------------
 
 /** The viewer when the request carries a live token; a dead one is a 401, none is nobody. */

@@ -15,7 +15,6 @@ export interface UsersStores {
   orders: OrdersStore;
 }
 
-
 function register(router: Router, context: ServerContext<UsersStores>): void {
   router.get('/users/myprofile/api/', (request) => ok({ ...requireUser(context, request).profile }));
 

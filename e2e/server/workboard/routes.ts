@@ -9,7 +9,7 @@ import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest
 import { type OrderRecord } from '../orders/seed';
 import { type OrdersStore } from '../orders/store';
 import type { UserRecord } from '../users/store';
-import { type ActionReply , WorkboardStore } from './store';
+import { type ActionReply, WorkboardStore } from './store';
 import { applicationOf, participantOf, pictureSvg } from './views';
 import type { AuthStore } from '../auth/store';
 
@@ -18,7 +18,6 @@ export interface WorkboardStores {
   auth: AuthStore;
   workboard: WorkboardStore;
 }
-
 
 function orderFor(orders: OrdersStore, raw: unknown): OrderRecord {
   const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
