@@ -5,12 +5,10 @@ import { API_BASE_URL } from './config';
 import { RoleProvider, useRole } from './RoleProvider';
 import { endSession, startSession } from './session/session';
 import type { UserRole } from '@/domain/types';
-import { captureFlashes, heldReply, quietConsole, readStored, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, readStored, seedStorage, setUpScreenTest } from '@/testing';
 
-const { api, bare } = setUpHttpStub();
-const flashes = captureFlashes();
-const logs = quietConsole();
-setUpDeviceStorage();
+const { http, flashes, logs } = setUpScreenTest();
+const { api, bare } = http;
 
 async function renderRole() {
   const hook = renderHook(() => useRole(), { wrapper: RoleProvider });

@@ -1,4 +1,10 @@
-import { fillProfile, INITIAL_PROFILE, PROFILE_TABLE, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
+import {
+  fillProfile,
+  useGlobalStore,
+  type GlobalStore,
+  type ProfileFields,
+  type ProfileSource,
+} from './globalStore';
 import { loadUserInfo } from './profile';
 import { endSession } from './session/session';
 import type { UserProfile } from '@/domain/types';
@@ -29,6 +35,24 @@ const PROFILE: UserProfile = {
   is_enterprise: false,
   followers_count: 3,
   following_count: 4,
+};
+
+// The store's initial values, written out rather than read from the store's own table.
+const EMPTY: ProfileFields = {
+  username: '',
+  avatar: '',
+  phone_number: '',
+  is_realname_verified: false,
+  alipay_avatar: '',
+  alipay_nick_name: '',
+  alipay_user_id: '',
+  has_password: false,
+  has_payment_password: false,
+  realname: '',
+  client_bio: '',
+  artist_bio: '',
+  announcement: '',
+  isCertifiedArtist: false,
 };
 
 const FILLED: ProfileFields = {
@@ -68,7 +92,7 @@ const FILLED_SOURCE: ProfileSource = {
 function profileFields(): ProfileFields {
   const state = useGlobalStore.getState();
   const fields = {} as Record<string, unknown>;
-  for (const key of Object.keys(INITIAL_PROFILE)) fields[key] = state[key as keyof ProfileFields];
+  for (const key of Object.keys(EMPTY)) fields[key] = state[key as keyof ProfileFields];
   return fields as unknown as ProfileFields;
 }
 
@@ -95,7 +119,7 @@ describe('loadUserInfo', () => {
 
     await loadUserInfo();
 
-    expect(profileFields()).toEqual({ ...INITIAL_PROFILE, avatar: 'x.png' });
+    expect(profileFields()).toEqual({ ...EMPTY, avatar: 'x.png' });
     expect(Object.values(profileFields())).not.toContain(undefined);
   });
 
@@ -105,7 +129,7 @@ describe('loadUserInfo', () => {
     await loadUserInfo();
 
     expect(api.history.get).toHaveLength(0);
-    expect(profileFields()).toEqual(INITIAL_PROFILE);
+    expect(profileFields()).toEqual(EMPTY);
   });
 
   it.each([
@@ -121,7 +145,7 @@ describe('loadUserInfo', () => {
 
     await expect(loadUserInfo()).resolves.toBeUndefined();
 
-    expect(profileFields()).toEqual({ ...INITIAL_PROFILE, username: '旧名' });
+    expect(profileFields()).toEqual({ ...EMPTY, username: '旧名' });
     expect(logs.lines('warn')).toHaveLength(1);
   });
 
@@ -134,25 +158,37 @@ describe('loadUserInfo', () => {
 
     await loadUserInfo();
 
-    expect(profileFields()).toEqual(INITIAL_PROFILE);
+    expect(profileFields()).toEqual(EMPTY);
   });
 });
 
 describe('the profile store', () => {
-  it.each(PROFILE_TABLE.map((row) => [row.setter, row.field, row.initial] as const))(
-    '%s replaces %s alone',
-    (setter, field, initial) => {
-      const value = typeof initial === 'string' ? '新值' : true;
-      const setters = useGlobalStore.getState() as unknown as Record<string, (next: string | boolean) => void>;
-      setters[setter](value);
-      expect(profileFields()).toEqual({ ...INITIAL_PROFILE, [field]: value });
-    },
-  );
+  // Each setter named with the one field it writes and a value of that field's type.
+  it.each<[keyof GlobalStore, keyof ProfileFields, string | boolean]>([
+    ['setUsername', 'username', '新名字'],
+    ['setAvatar', 'avatar', 'https://img.example/new.png'],
+    ['setPhoneNumber', 'phone_number', '13900000000'],
+    ['setIsRealnameVerified', 'is_realname_verified', true],
+    ['setAlipayAvatar', 'alipay_avatar', 'https://img.example/ali2.png'],
+    ['setAlipayNickName', 'alipay_nick_name', '新昵称'],
+    ['setAlipayUserId', 'alipay_user_id', '2099'],
+    ['setHasPassword', 'has_password', true],
+    ['setHasPaymentPassword', 'has_payment_password', true],
+    ['setRealname', 'realname', '新实名'],
+    ['setClientBio', 'client_bio', '新简介'],
+    ['setArtistBio', 'artist_bio', '新画师简介'],
+    ['setAnnouncement', 'announcement', '暂停接稿'],
+    ['setIsCertifiedArtist', 'isCertifiedArtist', true],
+  ])('%s replaces %s alone', (setter, field, value) => {
+    const write = useGlobalStore.getState()[setter] as (next: string | boolean) => void;
+    write(value);
+    expect(profileFields()).toEqual({ ...EMPTY, [field]: value });
+  });
 
   it('goes back to the initial values on reset', () => {
     fillProfile({ ...FILLED_SOURCE });
     expect(profileFields()).toEqual(FILLED);
     useGlobalStore.getState().resetProfile();
-    expect(profileFields()).toEqual(INITIAL_PROFILE);
+    expect(profileFields()).toEqual(EMPTY);
   });
 });

@@ -1,14 +1,9 @@
 // The stages an order goes through, the words for them on each side, and how far along the
 // five-step strip each one is. Stage texts are matched exactly, letter case included.
 
-export type OrderStage =
-  | 'selecting_artists'
-  | 'creating_drafts'
-  | 'finalizing'
-  | 'waiting_confirm'
-  | 'finished'
-  | 'disputing'
-  | 'interrupted';
+import type { OrderStage } from './wireNames';
+
+export type { OrderStage } from './wireNames';
 
 export type StageLabels = Readonly<Record<OrderStage, string>>;
 

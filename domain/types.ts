@@ -1,6 +1,8 @@
 // Records shared across areas. Each area adds its own records beside its screens.
 
-export type UserRole = 'artist' | 'client';
+import type { UserRole } from './wireNames';
+
+export type { UserRole } from './wireNames';
 
 export function isUserRole(value: unknown): value is UserRole {
   return value === 'artist' || value === 'client';

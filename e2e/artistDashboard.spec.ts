@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+import { SEED_ORDER_IDS } from './server/orders';
 
 async function openArtistWorkbench(page: Page, request: APIRequestContext): Promise<void> {
   const { artist } = await demoAccounts(request);
@@ -15,8 +16,8 @@ async function openArtistWorkbench(page: Page, request: APIRequestContext): Prom
 test('the demo artist sees own orders and applications and switches between the lists', async ({ page, request }) => {
   await openArtistWorkbench(page, request);
   await expect(page.getByTestId('artist.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('artist.dashboard.card.111')).toContainText('创作初稿中');
-  await expect(page.getByTestId('artist.dashboard.card.112')).toContainText('上传终稿');
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toContainText('创作初稿中');
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.waitingConfirm}`)).toContainText('上传终稿');
   await expectAccessible(page, 'the artist dashboard');
 
   await page.getByTestId('artist.dashboard.tab.applied').click();
@@ -39,19 +40,19 @@ test('the demo artist sees own orders and applications and switches between the 
 
 test('the artist archives a finished order, which leaves the active list for the archive', async ({ page, request }) => {
   await openArtistWorkbench(page, request);
-  await expect(page.getByTestId('artist.dashboard.card.111')).toBeVisible();
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeVisible();
 
   await page.getByTestId('artist.dashboard.archive').click();
-  await expect(page.getByTestId('artist.dashboard.card.111')).toBeHidden();
-  await page.getByTestId('artist.dashboard.card.113').click();
-  await expect(page.getByTestId('artist.dashboard.card.113')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeHidden();
+  await page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.finished}`).click();
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.finished}`)).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('artist.dashboard.archiveBar.confirm').click();
   await expect(page.getByText('已归档选中的订单')).toBeVisible();
   await expect(page.getByTestId('artist.dashboard.archiveBar')).toBeHidden();
-  await expect(page.getByTestId('artist.dashboard.card.111')).toBeVisible();
-  await expect(page.getByTestId('artist.dashboard.card.113')).toBeHidden();
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeVisible();
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.finished}`)).toBeHidden();
 
   await page.getByTestId('artist.dashboard.tab.archived').click();
-  await expect(page.getByTestId('artist.dashboard.card.113')).toContainText('已完成');
-  await expect(page.getByTestId('artist.dashboard.card.111')).toBeHidden();
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.finished}`)).toContainText('已完成');
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeHidden();
 });

@@ -1,9 +1,13 @@
 // The `test` every browser spec uses: each test starts from a freshly seeded fixture server, and
 // the screen it ends on is checked with axe-core. Specs call `expectAccessible` at the other
-// screens they visit.
-import { expect, test as base } from '@playwright/test';
+// screens they visit. A test that asks for `signedInClient` or `signedInArtist` starts with
+// that demo account's session already stored (and the privacy consent given): its first
+// `page.goto` lands on the tabs.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount, type SignedInTokens } from './signIn';
+import type { SeedKey } from './server/users';
 
 // The success and info banners turn into a playful green one on 1% of draws, which replaces
 // their title. Specs read titles, so every page keeps its draws above that band.
@@ -12,9 +16,23 @@ function keepBannerTitles(): void {
   Math.random = () => 0.01 + draw() * 0.99;
 }
 
+export interface SignedIn {
+  account: DemoAccount;
+  tokens: SignedInTokens;
+}
+
 interface Fixtures {
   /** Puts every store of the fixture server back to its seed before the test. */
   freshServer: void;
+  signedInClient: SignedIn;
+  signedInArtist: SignedIn;
+}
+
+async function signInAs(key: SeedKey, page: Page, request: APIRequestContext): Promise<SignedIn> {
+  const account = (await demoAccounts(request))[key];
+  const tokens = await signInByApi(request, account);
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: account.current_role });
+  return { account, tokens };
 }
 
 export const test = base.extend<Fixtures>({
@@ -26,6 +44,15 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // After the reset, or the reset would end the session these sign in.
+  signedInClient: async ({ page, request, freshServer }, provide) => {
+    void freshServer;
+    await provide(await signInAs('client', page, request));
+  },
+  signedInArtist: async ({ page, request, freshServer }, provide) => {
+    void freshServer;
+    await provide(await signInAs('artist', page, request));
+  },
   page: async ({ page }, provide, testInfo) => {
     await page.addInitScript(keepBannerTitles);
     await provide(page);

@@ -1,48 +1,31 @@
 // Shared steps of the browser specs: the fixture server's control endpoints, sign-in through
 // the API, and device storage prepared before the app's first script runs. `test` and
 // `expect` come from ./fixtures (re-exported here).
-import { randomUUID } from 'node:crypto';
-
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import type { SeedAccount, SeedKey } from './server/users';
-import { PRIVACY_CONSENT_KEY, SESSION_STORAGE_KEYS, type SessionStorageKey } from '@/core/session/session-keys';
+import { okJson } from './signIn';
+import { SESSION_STORAGE_KEYS, type SessionStorageKey } from '@/core/session/session-keys';
 
 export { expect, expectAccessible, test } from './fixtures';
+export {
+  CONSENT_GIVEN,
+  demoAccounts,
+  seedStorage,
+  sessionEntries,
+  signInByApi,
+  type DemoAccount,
+  type SignedInTokens,
+} from './signIn';
 
-export type DemoAccount = SeedAccount;
 
-export interface SignedInTokens {
-  access: string;
-  refresh: string;
-  user_id: number;
-  current_role: string;
-}
 
-// The web build keeps the app's storage keys as they are in localStorage (AsyncStorage and the
-// token store alike).
-export const CONSENT_GIVEN: Readonly<Record<string, string>> = { [PRIVACY_CONSENT_KEY]: 'true' };
-
-async function okJson<T>(reply: APIResponse, what: string): Promise<T> {
-  expect(reply.ok(), `${what} answered ${reply.status()}`).toBe(true);
-  return (await reply.json()) as T;
-}
 
 /** Every test starts from a reset already; this is for a reset in the middle of one. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
   await okJson(await request.post('/__test__/reset'), 'reset');
 }
 
-export async function demoAccounts(request: APIRequestContext): Promise<Record<SeedKey, DemoAccount>> {
-  const { accounts } = await okJson<{ accounts: DemoAccount[] }>(await request.get('/__test__/accounts'), 'accounts');
-  const byKey = (key: SeedKey) => {
-    const account = accounts.find((candidate) => candidate.key === key);
-    if (!account) throw new Error(`no ${key} account seeded`);
-    return account;
-  };
-  return { client: byKey('client'), artist: byKey('artist') };
-}
 
 export async function latestSmsCode(request: APIRequestContext, phone: string): Promise<string> {
   const reply = await request.get('/__test__/sms-code', { params: { phone_number: phone } });
@@ -89,37 +72,8 @@ export async function delayRequests(
   await okJson(await request.post('/__test__/delay', { data: rule }), 'delay');
 }
 
-export async function signInByApi(request: APIRequestContext, account: DemoAccount): Promise<SignedInTokens> {
-  const reply = await request.post('/users/login_api/', {
-    data: { username: account.username, password: account.password },
-  });
-  return okJson<SignedInTokens>(reply, 'login');
-}
 
-export function sessionEntries(tokens: SignedInTokens): Record<SessionStorageKey, string> {
-  return {
-    accessToken: tokens.access,
-    refreshToken: tokens.refresh,
-    userId: String(tokens.user_id),
-    currentRole: tokens.current_role,
-  };
-}
 
-/**
- * Writes `entries` to localStorage before the app's scripts run, once per tab: a reload keeps
- * whatever the app itself stored or removed since.
- */
-export async function seedStorage(page: Page, entries: Readonly<Record<string, string>>): Promise<void> {
-  const marker = `e2e.seeded.${randomUUID()}`;
-  await page.addInitScript(
-    ({ marker: seen, values }) => {
-      if (window.sessionStorage.getItem(seen) !== null) return;
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem(seen, '1');
-    },
-    { marker, values: { ...entries } },
-  );
-}
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);

@@ -12,8 +12,13 @@ import {
   signInByApi,
   test,
 } from './helpers';
+import { OFFICIAL_COMMISSION_USER_ID } from './server/invitations';
+import { SEED_ARTIST_IDS, SEED_ORDER_IDS } from './server/orders';
+import { SEED_IDS } from './server/users';
 
-const DEMO_ORDER = 105;
+const DEMO_ORDER = SEED_ORDER_IDS.selecting;
+const ARTIST = SEED_IDS.artist;
+const OTHER_ARTIST = SEED_ARTIST_IDS.zhou;
 
 async function clientBearer(request: APIRequestContext): Promise<Record<string, string>> {
   const { client } = await demoAccounts(request);
@@ -40,7 +45,7 @@ function invitation(fields: Record<string, unknown> = {}) {
     note: '期待合作',
     expected_time: 5,
     payment: 199.9,
-    invitee_id: 301,
+    invitee_id: OTHER_ARTIST,
     ...fields,
   };
 }
@@ -49,8 +54,8 @@ test.describe('the invitations store', () => {
   test('sends an invitation within the daily allowance and lists it for the order', async ({ request }) => {
     const headers = await clientBearer(request);
     const before = await available(request, headers);
-    expect(before.orders.map((order) => order.id)).toEqual(expect.arrayContaining([DEMO_ORDER, 111]));
-    expect(before.orders.map((order) => order.id)).not.toContain(112);
+    expect(before.orders.map((order) => order.id)).toEqual(expect.arrayContaining([DEMO_ORDER, SEED_ORDER_IDS.drafting]));
+    expect(before.orders.map((order) => order.id)).not.toContain(SEED_ORDER_IDS.waitingConfirm);
 
     const sent = await request.post('/creat_invitations/api/', { headers, data: invitation() });
     expect(sent.status()).toBe(201);
@@ -62,7 +67,7 @@ test.describe('the invitations store', () => {
 
     const listed = await request.get('/invitations/', { headers, params: { order_id: String(DEMO_ORDER), role: 'inviter' } });
     const rows = (await listed.json()) as { invitee: { id: number }; status: string; status_display: string }[];
-    expect(rows[0]).toMatchObject({ invitee: { id: 301 }, status: 'pending', status_display: '待回应' });
+    expect(rows[0]).toMatchObject({ invitee: { id: OTHER_ARTIST }, status: 'pending', status_display: '待回应' });
   });
 
   test('refuses a priced invitation without a positive fee, and the official one costs no allowance', async ({ request }) => {
@@ -74,7 +79,7 @@ test.describe('the invitations store', () => {
     const before = (await available(request, headers)).remaining_invitations;
     const official = await request.post('/creat_invitations/api/', {
       headers,
-      data: invitation({ invitation_type: 'invitation_to_quote', payment: null, note: '', time_limit: 24, invitee_id: 17600 }),
+      data: invitation({ invitation_type: 'invitation_to_quote', payment: null, note: '', time_limit: 24, invitee_id: OFFICIAL_COMMISSION_USER_ID }),
     });
     expect(await official.json()).toEqual({ success: true, message: '约稿已提交' });
     expect((await available(request, headers)).remaining_invitations).toBe(before);
@@ -83,8 +88,8 @@ test.describe('the invitations store', () => {
   test('answers the chat-room check, my artists and one artist\'s work', async ({ request }) => {
     const headers = await clientBearer(request);
     const room = (id: string) => request.get('/chat/chat_rooms/check/api/', { headers, params: { contact_user_id: id } });
-    expect(await (await room('102')).json()).toEqual({ room_id: 1 });
-    expect(await (await room('301')).json()).toEqual({ room_id: null });
+    expect(await (await room(String(ARTIST))).json()).toEqual({ room_id: 1 });
+    expect(await (await room(String(OTHER_ARTIST))).json()).toEqual({ room_id: null });
     expect((await room('x')).status()).toBe(400);
 
     const mine = (await (await request.get('/my_artists_api/', { headers })).json()) as {
@@ -92,12 +97,12 @@ test.describe('the invitations store', () => {
       artists: { artist: { id: number }; latest_order: { id: number } | null }[];
     };
     expect(mine.status).toBe('success');
-    expect(mine.artists.find((row) => row.artist.id === 102)?.latest_order).toMatchObject({ id: 113 });
-    expect(mine.artists.find((row) => row.artist.id === 301)?.latest_order).toBeNull();
+    expect(mine.artists.find((row) => row.artist.id === ARTIST)?.latest_order).toMatchObject({ id: SEED_ORDER_IDS.finished });
+    expect(mine.artists.find((row) => row.artist.id === OTHER_ARTIST)?.latest_order).toBeNull();
 
-    const work = await request.get('/final_artist_detail/102/api/', { headers, params: { order_id: '112' } });
-    expect(await work.json()).toMatchObject({ id: 102, final_works_masked_images: [expect.any(String), expect.any(String)] });
-    const stranger = await request.get('/final_artist_detail/301/api/', { headers, params: { order_id: '112' } });
+    const work = await request.get(`/final_artist_detail/${ARTIST}/api/`, { headers, params: { order_id: String(SEED_ORDER_IDS.waitingConfirm) } });
+    expect(await work.json()).toMatchObject({ id: ARTIST, final_works_masked_images: [expect.any(String), expect.any(String)] });
+    const stranger = await request.get(`/final_artist_detail/${OTHER_ARTIST}/api/`, { headers, params: { order_id: String(SEED_ORDER_IDS.waitingConfirm) } });
     expect(stranger.status()).toBe(404);
   });
 });
@@ -115,10 +120,10 @@ test('the demo client invites a recommended artist and sees the invitation under
   const { client } = await demoAccounts(request);
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
   await openInvitedTab(page);
-  await expect(page.getByTestId('workboard.invited.artist.301')).toBeVisible();
+  await expect(page.getByTestId(`workboard.invited.artist.${OTHER_ARTIST}`)).toBeVisible();
   await expectAccessible(page, 'the invited tab');
 
-  await page.getByTestId('workboard.invited.artist.301.invite').click();
+  await page.getByTestId(`workboard.invited.artist.${OTHER_ARTIST}.invite`).click();
   await expect(page.getByTestId('screen.SendInvitation')).toBeVisible();
   await page.getByTestId('invitation.form.type').click();
   await page.getByTestId('invitation.form.typeSheet.option.invitation_with_price').click();

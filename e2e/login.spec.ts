@@ -10,6 +10,7 @@ import {
   storedSession,
   watchApiTraffic,
 } from './helpers';
+import { SEED_ORDER_IDS } from './server/orders';
 
 test.beforeEach(async ({ page }) => {
   await seedStorage(page, CONSENT_GIVEN);
@@ -94,8 +95,8 @@ test.describe('password login', () => {
     // The artist's own orders under the artist's lists, and no trace of the client's dashboard.
     // (Seeded order titles may name the demo client, so the page text is not searched for it.)
     await expect(page.getByTestId('artist.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('artist.dashboard.card.111')).toContainText('创作初稿中');
-    await expect(page.getByTestId('artist.dashboard.card.112')).toContainText('上传终稿');
+    await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toContainText('创作初稿中');
+    await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.waitingConfirm}`)).toContainText('上传终稿');
     await expect(page.getByTestId('screen.ClientDashboard')).toHaveCount(0);
     expect((await storedSession(page)).userId).toBe(String(artist.id));
   });

@@ -5,9 +5,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { startSignedIn } from './ordersSteps';
+import { WORKBOARD_ORDER_IDS } from './server/workboard';
 
-const CHOOSING_ORDER = 401;
-const FINALIZING_ORDER = 402;
+const CHOOSING_ORDER = WORKBOARD_ORDER_IDS.choosing;
+const FINALIZING_ORDER = WORKBOARD_ORDER_IDS.finalizing;
 
 async function paymentPassword(request: APIRequestContext): Promise<string> {
   const reply = await request.get('/__test__/payment-password');

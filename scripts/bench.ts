@@ -1,7 +1,9 @@
 // `npm run bench`: builds the app and the baseline app (the least app of this kind) for the web,
-// loads them alternately in headless Chromium, each load in a fresh context, and prints the
-// median time from navigation to the first screen's text for both, their ratio, and the
-// start-up JavaScript beside all of it. Alternating lets the machine's noise hit both alike.
+// loads them in turn in headless Chromium, each load in a fresh context, and prints the median
+// time from navigation to the first screen's content: the app's fresh start (its consent
+// guide), its signed-in start (the first tab's content) and the baseline's one text, both
+// ratios to the baseline, and the start-up JavaScript beside all of it. Taking turns lets the
+// machine's noise hit all alike.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -17,6 +19,7 @@ import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession 
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
 import { WEB_PORT } from './web-origin';
+import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
 import { createFixtureServer, type FixtureServer } from '@/e2e/server/app';
 import { randomPassword } from '@/e2e/server/state';
 import { serveStatic } from '@/e2e/server/static';
@@ -28,10 +31,25 @@ interface Subject {
   name: string;
   origin: string;
   distDir: string;
-  /** A text of the first screen: the consent guide of a fresh start; the baseline's one text. */
-  firstText: string;
+  /** What the load waits for, as a script run in the page before the app. */
+  watch: string;
+  /** Said in the printout: what the time runs to. */
+  target: string;
+  /** Storage the page starts with: a signed-in start's session. */
+  storage?: Readonly<Record<string, string>>;
   times: number[];
 }
+
+/**
+ * The first tab's ("社区") content on a signed-in start: any part of the community screens
+ * (`community.*`) that is not a loading view, or, while the tab is still a placeholder, its
+ * title. Either counts, so the measure holds before and after the feed lands.
+ */
+export const SIGNED_IN_CONTENT = {
+  parts: '[data-testid^="community."]',
+  notLoading: /\.loading$/.source,
+  placeholder: '[data-testid="screen.Community"]',
+} as const;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,15 +57,15 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// Runs in the page before the app: notes when an element holding the text first gets a box, in
-// ms since the navigation started. Kept as text: tsx would wrap a function's body in its own
+// Runs in the page before the app: notes when the awaited content first gets a box, in ms
+// since the navigation started. Kept as text: tsx would wrap a function's body in its own
 // helpers, which do not exist in the page.
-function watchFirstText(text: string): string {
+function watchFor(findExpression: string): string {
   return `(() => {
-  const query = ${JSON.stringify(`//*[contains(text(), ${JSON.stringify(text)})]`)};
+  const find = () => ${findExpression};
   const check = () => {
     if (window.firstTextMs !== undefined) return;
-    const found = document.evaluate(query, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const found = find();
     if (found && found.getBoundingClientRect().height > 0) window.firstTextMs = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -59,11 +77,41 @@ function watchFirstText(text: string): string {
 })();`;
 }
 
+function watchFirstText(text: string): string {
+  const query = JSON.stringify(`//*[contains(text(), ${JSON.stringify(text)})]`);
+  return watchFor(`document.evaluate(${query}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`);
+}
+
+function watchSignedInContent(): string {
+  const { parts, notLoading, placeholder } = SIGNED_IN_CONTENT;
+  return watchFor(`[...document.querySelectorAll(${JSON.stringify(parts)})].find((element) => !new RegExp(${JSON.stringify(
+    notLoading,
+  )}).test(element.getAttribute('data-testid')) && element.getBoundingClientRect().height > 0) ?? document.querySelector(${JSON.stringify(
+    placeholder,
+  )})?.firstElementChild`);
+}
+
+// The web build keeps the session and the consent under the app's own storage keys.
+function signedInStorage(session: SignedInSession): Record<string, string> {
+  return {
+    [PRIVACY_CONSENT_KEY]: 'true',
+    accessToken: session.access,
+    refreshToken: session.refresh,
+    userId: String(session.user_id),
+    currentRole: session.current_role,
+  };
+}
+
 async function coldLoad(browser: Browser, subject: Subject): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: watchFirstText(subject.firstText) });
+    if (subject.storage) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, subject.storage);
+    }
+    await page.addInitScript({ content: subject.watch });
     await page.goto(subject.origin, { waitUntil: 'commit' });
     const ms = await page.waitForFunction(() => (window as unknown as { firstTextMs?: number }).firstTextMs, null, {
       timeout: LOAD_TIMEOUT_MS,
@@ -87,7 +135,7 @@ function describe(subject: Subject): string {
     `${subject.name}:`,
     `  start-up JS: ${formatSize(sizes.startup)}`,
     `  all JS:      ${formatSize(sizes.all)}`,
-    `  first text "${subject.firstText}", ${subject.times.length} cold loads: ${subject.times.map((t) => t.toFixed(0)).join(', ')} ms`,
+    `  ${subject.target}, ${subject.times.length} cold loads: ${subject.times.map((t) => t.toFixed(0)).join(', ')} ms`,
     `  median: ${median(subject.times).toFixed(0)} ms`,
   ].join('\n');
 }
@@ -119,18 +167,30 @@ async function main(): Promise<void> {
     passwords: { client: randomPassword(), artist: randomPassword() },
   });
   const baselineServer = await serveFolder(baselineDist);
+  const guideText = '个人信息保护指引';
   const app: Subject = {
-    name: 'Tavoline',
+    name: 'Tavoline, fresh start',
     origin: fixture.origin,
     distDir: path.join(root, WEB_OUTPUT_DIR),
-    firstText: '个人信息保护指引',
+    watch: watchFirstText(guideText),
+    target: `first text "${guideText}"`,
+    times: [],
+  };
+  const session = await signInClient(fixture);
+  const signedIn: Subject = {
+    ...app,
+    name: 'Tavoline, signed-in start',
+    watch: watchSignedInContent(),
+    target: 'the first tab\'s content ("社区")',
+    storage: signedInStorage(session),
     times: [],
   };
   const least: Subject = {
     name: 'Baseline',
     origin: `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}`,
     distDir: baselineDist,
-    firstText: 'ready',
+    watch: watchFirstText('ready'),
+    target: 'first text "ready"',
     times: [],
   };
 
@@ -139,11 +199,12 @@ async function main(): Promise<void> {
   let chatRoom: ChatRoomBenchResult;
   try {
     for (let run = 0; run < RUNS_EACH; run += 1) {
-      // Swap who goes first each round, so neither always meets a warmer machine.
-      const order = run % 2 === 0 ? [app, least] : [least, app];
+      // Turn who goes first each round, so none always meets a warmer machine.
+      const subjects = [app, signedIn, least];
+      const order = [...subjects.slice(run % 3), ...subjects.slice(0, run % 3)];
       for (const subject of order) subject.times.push(await coldLoad(browser, subject));
     }
-    market = await benchMarket(browser, fixture.origin, await signInClient(fixture));
+    market = await benchMarket(browser, fixture.origin, session);
     chatRoom = await runChatRoomBench(browser, fixture.origin);
   } finally {
     await browser.close();
@@ -153,9 +214,11 @@ async function main(): Promise<void> {
 
   console.log('');
   console.log(describe(app));
+  console.log(describe(signedIn));
   console.log(describe(least));
-  const ratio = median(app.times) / median(least.times);
-  console.log(`Ratio of the medians (Tavoline / Baseline): ${ratio.toFixed(2)}`);
+  const baselineMedian = median(least.times);
+  console.log(`Ratio of the medians, fresh start / Baseline:     ${(median(app.times) / baselineMedian).toFixed(2)}`);
+  console.log(`Ratio of the medians, signed-in start / Baseline: ${(median(signedIn.times) / baselineMedian).toFixed(2)}`);
   console.log('');
   for (const line of formatMarketBench(market)) console.log(line);
   console.log('');

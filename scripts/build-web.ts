@@ -1,9 +1,10 @@
 // Production web build for the browser tests, the demo and the benchmark. The bundle talks to
 // the fixture server, which serves it at the same origin.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk, definedModules, pointAtSharedChunk } from './deferSharedChunk';
 import { WEB_ORIGIN } from './web-origin';
 
 export const WEB_OUTPUT_DIR = 'dist';
@@ -39,14 +40,32 @@ function bundleUsesOrigin(outputDir: string): boolean {
   return bundleFiles(outputDir).some((file) => readFileSync(file, 'utf8').includes(WEB_ORIGIN));
 }
 
+/** The shared chunk loads with the first lazy screen instead of at start (see deferSharedChunk). */
+function deferSharedChunkOf(outputDir: string): void {
+  const page = path.resolve(ROOT, outputDir, 'index.html');
+  const deferred = deferSharedChunk(readFileSync(page, 'utf8'));
+  if (!deferred) return;
+  const sharedFile = path.resolve(ROOT, outputDir, `.${deferred.chunk}`);
+  const shared = definedModules(readFileSync(sharedFile, 'utf8'));
+  for (const file of bundleFiles(outputDir)) {
+    if (file === sharedFile) continue;
+    const text = readFileSync(file, 'utf8');
+    const pointed = pointAtSharedChunk(text, shared, deferred.chunk);
+    if (pointed !== text) writeFileSync(file, pointed);
+  }
+  writeFileSync(page, deferred.html);
+}
+
 export function buildWeb(outputDir: string = WEB_OUTPUT_DIR): void {
   runExport(outputDir, false);
   // Metro's transform cache does not follow a change of EXPO_PUBLIC_* values: a bundle built
   // before for another server keeps that server's address. Rebuild from a clean cache then.
-  if (bundleUsesOrigin(outputDir)) return;
-  console.log(`The bundle still points at another server; rebuilding with a clean cache for ${WEB_ORIGIN}.`);
-  runExport(outputDir, true);
-  if (!bundleUsesOrigin(outputDir)) throw new Error(`The web build does not use ${WEB_ORIGIN}`);
+  if (!bundleUsesOrigin(outputDir)) {
+    console.log(`The bundle still points at another server; rebuilding with a clean cache for ${WEB_ORIGIN}.`);
+    runExport(outputDir, true);
+    if (!bundleUsesOrigin(outputDir)) throw new Error(`The web build does not use ${WEB_ORIGIN}`);
+  }
+  deferSharedChunkOf(outputDir);
 }
 
 if (require.main === module) {

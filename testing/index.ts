@@ -14,3 +14,4 @@ export {
 export { setUpNativeFormData } from './nativeFormData';
 export { heldReply, normalisePath, setUpHttpStub, type HeldReply, type HttpStub, type StubReply } from './httpStub';
 export { advance, settle, setUpFakeTimers } from './timers';
+export { setUpScreenTest, type ScreenTest, type ScreenTestOptions } from './screenTest';

@@ -6,29 +6,14 @@ import { ApiClient, isSessionExpired, type ApiFailure } from './ApiClient';
 import { AppEventBus } from '@/core/AppEventBus';
 import { API_BASE_URL } from '@/core/config';
 import { endSession, startSession } from '@/core/session/session';
-import {
-  NO_SESSION,
-  captureFlashes,
-  heldReply,
-  quietConsole,
-  readStored,
-  secureValues,
-  seedStorage,
-  settle,
-  setUpDeviceStorage,
-  setUpHttpStub,
-  storedSession,
-  type HttpStub,
-} from '@/testing';
+import { heldReply, type HttpStub, NO_SESSION, readStored, secureValues, seedStorage, settle, setUpScreenTest, storedSession } from '@/testing';
 
 const RENEWAL_URL = `${API_BASE_URL}/users/token/refresh/`;
 
 // The renewal is a bare POST on the default axios export, outside ApiClient.
-const { api, bare } = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ flashes: { random: () => 0 } });
+const { api, bare } = http;
 // The draw that would turn a banner playful: the expiry warning must stay as it is.
-const flashes = captureFlashes({ random: () => 0 });
-quietConsole();
-setUpDeviceStorage();
 
 type Answer = ReturnType<HttpStub['api']['onGet']>;
 

@@ -1,6 +1,6 @@
 // Assembles the fixture server: the API areas, the fault injection of the control area and
-// the web build at the same origin. To add an area, write `<area>.ts` exporting an `Area`
-// and list it in AREAS; its records go in a store composed in `state.ts`.
+// the web build at the same origin. To add an area, write its folder (see `state.ts`) and list
+// its `Area` in AREAS; its records go in a store composed in `state.ts`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,8 +9,7 @@ import { artistDashboardArea } from './artistDashboard';
 import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
-import { chatRoomsArea } from './chatRooms';
-import { attachChatSocket } from './chatSocket';
+import { chatRoomsArea, attachChatSocket } from './chatRooms';
 import type { Area, ServerContext } from './context';
 import { CONTROL_PREFIX, controlArea } from './control';
 import {
@@ -27,13 +26,13 @@ import { invitationsArea } from './invitations';
 import { mediaArea } from './media';
 import { ordersArea } from './orders';
 import { profilesArea } from './profiles';
-import { createServerState, type ServerState } from './state';
+import { createServerState, type ServerState, type ServerStores } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 import { workboardArea } from './workboard';
 
 // The artist's archiving answers before the orders area's, which it hands the client's.
-const AREAS: readonly Area[] = [
+const AREAS: readonly Area<ServerStores>[] = [
   authArea,
   usersArea,
   accountArea,
@@ -87,13 +86,24 @@ function failureBody(status: number): unknown {
   return status === 401 ? { detail: '身份认证信息未提供。' } : { detail: `Simulated failure ${status}` };
 }
 
+// An area sees only the stores it declares; reading another is a fault of the fixture itself.
+function contextFor(area: Area<ServerStores>, state: ServerState, demo: boolean): ServerContext<ServerStores> {
+  const declared = new Map<string, unknown>(area.stores.map((name) => [name, state[name]]));
+  const view = new Proxy({} as ServerStores, {
+    get: (_target, name) => {
+      if (typeof name === 'string' && declared.has(name)) return declared.get(name);
+      throw new Error(`area ${area.name} reads the undeclared store ${String(name)}`);
+    },
+  });
+  return { state: view, demo, log: (line) => console.log(line), resetAll: () => state.reset() };
+}
+
 export function createFixtureServer(options: FixtureOptions): Promise<FixtureServer> {
   checkDist(options.distDir);
   const origin = `http://${HOST}:${options.port}`;
   const state = createServerState({ passwords: options.passwords, origin });
-  const context: ServerContext = { state, demo: options.demo, log: (line) => console.log(line) };
   const router = new Router();
-  for (const area of AREAS) area.register(router, context);
+  for (const area of AREAS) area.register(router, contextFor(area, state, options.demo));
   const apiPrefixes = [...AREAS.flatMap((area) => area.prefixes), ...UPCOMING_API_PREFIXES];
 
   async function handleApi(message: IncomingMessage, response: ServerResponse, url: URL): Promise<number> {

@@ -2,18 +2,26 @@
 // records and its seed; `reset()` puts every store back to its seed (the passwords chosen at
 // start stay the same).
 //
-// To add an area with records (orders, workboard, chat rooms...):
-//   1. in `e2e/server/<area>.ts`, write a class implementing `Store` (records, seed in the
-//      constructor, `reset()`) beside the area's routes, which reach it as `context.state.<area>`;
-//   2. add one line to `createStores` below, handing it the stores it reads (usually `users`).
-// The state's type follows from `createStores`, and `reset()` reaches the new store by itself.
+// An area lives in its own folder `e2e/server/<area>/`:
+//   store.ts   a class implementing `Store` (its records, its seed in the constructor, `reset()`);
+//   seed.ts    the seeded records, with the ids that specs import;
+//   views.ts   the replies made from the records;
+//   routes.ts  `interface <Area>Stores { <name>: <Store class>; ... }` naming the stores it reads
+//              (add `auth: AuthStore` for routes that call `requireUser` from `../session`), and
+//              `export const <area>Area: Area<<Area>Stores> = { name, prefixes, stores: [...], register }`;
+//              `register(router, context)` reaches exactly those stores as `context.state.<name>`;
+//   index.ts   `export * from` each of them.
+// The fixture server imports from the app only `@/domain/wireNames` (stages, payment kinds,
+// refund options, roles); every other rule it keeps on its own.
+// To add an area: add one line to `createStores` below (handing its store the stores it reads)
+// and one line to `AREAS` in `app.ts`. The state's type follows from `createStores`, and
+// `reset()` reaches the new store by itself.
 import { AccountStore } from './account';
 import { ArtistDashboardStore } from './artistDashboard';
 import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
-import { ChatRoomsStore } from './chatRooms';
-import { ChatSocketHub } from './chatSocket';
+import { ChatRoomsStore, ChatSocketHub } from './chatRooms';
 import type { Store } from './context';
 import { ControlStore } from './control';
 import { InvitationsStore } from './invitations';

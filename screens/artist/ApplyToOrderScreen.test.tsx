@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { captureFlashes, quietConsole, setUpDeviceStorage, setUpHttpStub, type StubReply } from '@/testing';
+import { setUpScreenTest, type StubReply } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import ApplyToOrderScreen from './ApplyToOrderScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 // Sent with its query written into the address.
 const ARTWORKS_PATH = /\/artworks\/api\?view_type=personal$/;

@@ -3,14 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BottomTabParamList } from '@/app/routes';
 import PlaceholderScreen from '@/ui/PlaceholderScreen';
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtistDashboardScreen from './ArtistDashboardScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const ORDERS = '/dashboard/artist/api';
 const MINE = '/applications/my_applications/';

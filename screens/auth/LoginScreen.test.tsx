@@ -5,32 +5,16 @@ import * as Font from 'expo-font';
 import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from '@/testing/authTestSupport';
 import LoginScreen from './LoginScreen';
 import { useSessionStore } from '@/core/session/session';
-import {
-  advance,
-  captureFlashes,
-  heldReply,
-  type HttpStub,
-  NO_SESSION,
-  quietConsole,
-  seedStorage,
-  setUpDeviceStorage,
-  setUpFakeTimers,
-  setUpHttpStub,
-  storedSession,
-} from '@/testing';
+import { advance, heldReply, type HttpStub, NO_SESSION, seedStorage, setUpScreenTest, storedSession } from '@/testing';
 
 const LOGIN_PATH = '/users/login_api/';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
 
-const http = setUpHttpStub();
+const { http, logs } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
 // Flashes never turn playful here, so their texts stay fixed.
-captureFlashes();
-const logs = quietConsole();
-setUpDeviceStorage();
 // The flash host arms its hide timer after its show animation; a real one would fire after the test.
-setUpFakeTimers();
 
 const renderLogin = () => renderAuthScreen(LoginScreen, 'Login');
 /** For tests that end at once: the providers' storage reads land inside act first. */

@@ -3,31 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from '@/testing/authTestSupport';
 import RegisterScreen, { maskPhoneNumber } from './RegisterScreen';
-import {
-  advance,
-  captureFlashes,
-  heldReply,
-  NO_SESSION,
-  quietConsole,
-  seedStorage,
-  setUpDeviceStorage,
-  setUpFakeTimers,
-  setUpHttpStub,
-  storedSession,
-} from '@/testing';
+import { advance, heldReply, NO_SESSION, seedStorage, setUpScreenTest, storedSession } from '@/testing';
 
 const SEND_PATH = '/users/auth/send_code/api/';
 const VERIFY_PATH = '/users/auth/verify_code/api/';
 const PHONE = '13800138000';
 
-const http = setUpHttpStub();
+const { http, logs } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
 // Flashes never turn playful here, so their texts stay fixed.
-captureFlashes();
-const logs = quietConsole();
-setUpDeviceStorage();
 // The flash host arms its hide timer after its show animation; a real one would fire after the test.
-setUpFakeTimers();
 
 const navigationRef: { current: ReturnType<typeof renderAuthScreen>['navigation'] | null } = { current: null };
 const renderRegister = () => {

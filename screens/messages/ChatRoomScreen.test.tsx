@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { bindChatAccount, ChatStorage } from '@/chat/ChatStorage';
 import type { ChatMessage } from '@/chat/types';
 import { useGlobalStore } from '@/core/globalStore';
-import { advance, captureFlashes, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { advance, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 // The list measures its window through native layout, which a test renderer has not got.
@@ -22,11 +22,7 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
 }));
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-setUpFakeTimers();
-quietConsole();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 
 const camera = jest.mocked(requestCameraPermissionsAsync);
 const library = jest.mocked(requestMediaLibraryPermissionsAsync);

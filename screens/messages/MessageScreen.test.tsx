@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import MessageScreen from './MessageScreen';
-import { captureFlashes, heldReply, quietConsole, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-setUpFakeTimers();
-quietConsole();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 
 const CONVERSATIONS = '/chat/conversations/api/';
 const CONTACTS = '/chat/contacts/api/';

@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ClaimOrderScreen from './ClaimOrderScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
+const { http, flashes } = setUpScreenTest();
 
 const CLAIM = '/dashboard/orders/claim/';
 const NUMBER = '0123456789012345678';

@@ -1,13 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ClientDashboardScreen from './ClientDashboardScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const LIST = '/dashboard/client/api/';
 const ARCHIVE = '/dashboard/order_archive_status/';

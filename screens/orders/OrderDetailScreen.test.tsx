@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { useGlobalStore } from '@/core/globalStore';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import OrderDetailScreen from './OrderDetailScreen';
 
@@ -15,10 +15,7 @@ jest.mock('expo-file-system/legacy', () => ({
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn(async () => ({})) } }));
 const downloadAsync = jest.mocked(LegacyFileSystem.downloadAsync);
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const DETAIL = '/orders/40/api/';
 

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import OrderListScreen from './OrderListScreen';
 
-const http = setUpHttpStub();
-captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http } = setUpScreenTest();
 
 const MARKET = '/orders/api/';
 

@@ -6,7 +6,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 import type { BottomTabParamList, RootRouteName } from '@/app/routes';
 import PlaceholderScreen from '@/ui/PlaceholderScreen';
 import { useGlobalStore } from '@/core/globalStore';
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import MyProfileScreen from './MyProfileScreen';
 
@@ -15,13 +15,9 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 
 // Uploads send the phone's FormData.
-setUpNativeFormData();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 
-const http = setUpHttpStub();
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const PROFILE = '/users/myprofile/api/';
 const AVATAR = '/users/update-avatar/api/';

@@ -3,14 +3,10 @@ import { useState } from 'react';
 
 import { ApplicantsScreen } from './ApplicantsScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
-setUpFakeTimers();
 
 const PATH = '/orders/105/workboard/applicants/api/';
 

@@ -3,13 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ApplicationDetailScreen from './ApplicationDetailScreen';
 import { artistApplicationSchema } from './tabsApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
-setUpFakeTimers();
 
 const SELECT = '/select_participating_artist_api/';
 const CHECK = '/chat/chat_rooms/check/api/';

@@ -3,13 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { InvitedArtistsScreen } from './InvitedArtistsScreen';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
-setUpFakeTimers();
 
 const INVITATIONS = '/invitations/';
 const RECOMMENDED = '/dashboard/recommended_artists/api/';

@@ -3,13 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MyArtistsScreen from './MyArtistsScreen';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
-setUpFakeTimers();
 
 const LIST = '/my_artists_api/';
 const AVAILABLE = '/get_available_orders_api/';

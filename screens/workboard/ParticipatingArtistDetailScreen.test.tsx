@@ -3,13 +3,10 @@ import { Image } from 'react-native';
 
 import ParticipatingArtistDetailRoute from './ParticipatingArtistDetailScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-captureFlashes();
-quietConsole();
-setUpFakeTimers();
 
 const DETAIL = '/final_artist_detail/102/api/';
 const CHECK = '/chat/chat_rooms/check/api/';

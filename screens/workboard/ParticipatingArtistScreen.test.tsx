@@ -3,14 +3,10 @@ import { useState } from 'react';
 
 import { ParticipatingArtistScreen } from './ParticipatingArtistScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
-setUpFakeTimers();
 
 const PATH = '/orders/111/participating_artists/api/';
 

@@ -4,13 +4,10 @@ import SendInvitationScreen from './SendInvitationScreen';
 import type { SendInvitationParams } from './invitation/openSendInvitation';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { captureFlashes, heldReply, quietConsole, settle, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
-setUpFakeTimers();
 
 const SEND = '/creat_invitations/api/';
 const artist = { id: 301, username: '画师小周', avatar: '' };

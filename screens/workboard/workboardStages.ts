@@ -4,6 +4,7 @@
 import { amountText, parseAmountCents, type AmountInput } from '@/domain/money';
 import type { OrderStage } from '@/domain/orderStages';
 import type { OrderDetail } from '@/domain/orders';
+import type { PaymentKind, RefundOption } from '@/domain/wireNames';
 
 /** The facts of the order that the bar, the footer and the refund sheet depend on. */
 export type WorkboardOrder = Pick<
@@ -26,7 +27,7 @@ export type WorkboardOrder = Pick<
 // ---- Payments --------------------------------------------------------------------------------
 
 /** One of the client's three payments; also the amount field's name and the path's last segment. */
-export type PaymentKind = 'deposit' | 'second_payment' | 'final_payment';
+export type { PaymentKind } from '@/domain/wireNames';
 
 export const PAYMENT_BUTTON_LABELS: Readonly<Record<PaymentKind, string>> = {
   deposit: '支付定金',
@@ -168,13 +169,7 @@ export function footerFor(stage: string | null | undefined): FooterEntry {
 
 // ---- Refunds ---------------------------------------------------------------------------------
 
-export type RefundOption =
-  | 'deposit'
-  | 'second_payment'
-  | 'deposit_and_second_payment'
-  | 'final_payment'
-  | 'second_and_final_payment'
-  | 'all_payments';
+export type { RefundOption } from '@/domain/wireNames';
 
 export const REFUND_OPTION_LABELS: Readonly<Record<RefundOption, string>> = {
   deposit: '退还定金',

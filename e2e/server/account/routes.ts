@@ -1,9 +1,18 @@
 // The account area's endpoints: nickname, phone change, SMS codes, login and payment passwords,
 // real-name authentication. SMS codes are printed in demo mode, as at sign-in; no password,
 // payment password or identity number is ever printed.
+import type { AuthStore } from '../auth/store';
 import type { ServerContext } from '../context';
+import type { UsersStore } from '../users/store';
 import { HttpError, json, ok, textField, type ApiRequest, type Router } from '../http';
-import { SMS_PURPOSES, type AccountSmsPurpose } from './store';
+import { SMS_PURPOSES, type AccountSmsPurpose, type AccountStore } from './store';
+
+/** The stores this area reads. */
+export interface AccountStores {
+  account: AccountStore;
+  users: UsersStore;
+  auth: AuthStore;
+}
 
 const NICKNAME_MAX_LENGTH = 10;
 const PHONE_NUMBER = /^\d{11}$/;
@@ -30,7 +39,7 @@ interface AccountUser {
 const refused = (error: string) => ok({ success: false, error });
 const done = () => ok({ success: true });
 
-function requireAccount(context: ServerContext, request: ApiRequest): AccountUser {
+function requireAccount(context: ServerContext<AccountStores>, request: ApiRequest): AccountUser {
   const user = context.state.auth.userForAccess(request.bearer);
   if (!user) throw new HttpError(401, { detail: '身份认证信息未提供。' });
   return user;
@@ -64,7 +73,7 @@ function passwordRefusal(password: string): string | null {
   return null;
 }
 
-export function registerAccountRoutes(router: Router, context: ServerContext): void {
+export function registerAccountRoutes(router: Router, context: ServerContext<AccountStores>): void {
   const { account, users } = context.state;
 
   router.post('/users/update_username_api/api/', (request) => {

@@ -1,10 +1,20 @@
 // The profiles area's endpoints: public pages, follows, the owner's edits, the portfolio,
 // feedback, and the Alipay binding, which this server refuses as not available.
-import { requireUser } from '../auth';
+import { requireUser } from '../session';
+import type { AuthStore } from '../auth/store';
 import type { ServerContext } from '../context';
+import type { UsersStore } from '../users/store';
+import type { ProfilesStore } from './store';
 import { content, HttpError, json, ok, parseMultipart, textField, type ApiRequest, type Router } from '../http';
 import type { UserRecord } from '../users';
 import { STYLES } from './seed';
+
+/** The stores this area reads. */
+export interface ProfilesStores {
+  profiles: ProfilesStore;
+  users: UsersStore;
+  auth: AuthStore;
+}
 
 const NOT_FOUND = { detail: '未找到。' } as const;
 const PICTURE_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
@@ -13,14 +23,14 @@ function idParam(value: string | null | undefined): number | null {
   return value && /^\d+$/.test(value) ? Number(value) : null;
 }
 
-function person(context: ServerContext, value: string | null | undefined): UserRecord {
+function person(context: ServerContext<ProfilesStores>, value: string | null | undefined): UserRecord {
   const id = idParam(value);
   const user = id === null ? undefined : context.state.users.get(id);
   if (!user) throw new HttpError(404, NOT_FOUND);
   return user;
 }
 
-function publicProfile(context: ServerContext, user: UserRecord) {
+function publicProfile(context: ServerContext<ProfilesStores>, user: UserRecord) {
   const { profile } = user;
   return {
     id: profile.id,
@@ -38,7 +48,7 @@ function publicProfile(context: ServerContext, user: UserRecord) {
   };
 }
 
-function follow(context: ServerContext, request: ApiRequest, wanted: boolean) {
+function follow(context: ServerContext<ProfilesStores>, request: ApiRequest, wanted: boolean) {
   const viewer = requireUser(context, request);
   const target = person(context, request.params.id);
   if (target.profile.id === viewer.profile.id) return json(400, { success: false, message: '不能关注自己' });
@@ -46,7 +56,7 @@ function follow(context: ServerContext, request: ApiRequest, wanted: boolean) {
   return ok({ success: true });
 }
 
-export function registerProfileRoutes(router: Router, context: ServerContext): void {
+export function registerProfileRoutes(router: Router, context: ServerContext<ProfilesStores>): void {
   const store = () => context.state.profiles;
 
   router.get('/users/users_api/:id/profile/', (request) => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import MyDraftsScreen from '@/screens/artist/MyDraftsScreen';
 import MyWorksScreen from '@/screens/artist/MyWorksScreen';
@@ -15,10 +15,7 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const RECEIVED = '/dashboard/final_work/my_completed_works/';
 const DELIVERED = '/dashboard/final_work/my_artist_works/';

@@ -1,19 +1,13 @@
-// The client workboard: applicants and their terms, participating and final artists, the three
-// payments and the completion (each checked against the client's payment password here, on the
-// server side), the evaluation of the artist and the refund request that turns an order into a
-// dispute. It works on the orders of the orders store and keeps only what that store lacks.
+// The records of the the client's workboard area and their seed.
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import { type PaymentKind, type RefundOption } from '@/domain/wireNames';
+import type { Store } from '../context';
+import { fieldsOf } from '../http';
+import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, type OrderRecord, type Stage } from '../orders/seed';
+import { type OrdersStore } from '../orders/store';
+import type { UserRecord } from '../users/store';
 
-import type { RefundOption } from '@/screens/workboard/workboardStages';
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, type ApiRequest, type Router } from './http';
-import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, personOf, type OrderRecord, type OrdersStore, type Stage } from './orders';
-import type { UserRecord } from './users';
-
-export type PaymentKind = 'deposit' | 'second_payment' | 'final_payment';
-
-const PAYMENT_KINDS: readonly PaymentKind[] = ['deposit', 'second_payment', 'final_payment'];
+export type { PaymentKind };
 
 const REFUND_PARTS: Readonly<Record<RefundOption, readonly PaymentKind[]>> = {
   deposit: ['deposit'],
@@ -89,7 +83,7 @@ const SEED_TERMS: Readonly<Record<number, ApplicationTerms>> = {
   302: { expected_payment: '300.50', estimated_time: 5, hoursAgo: 3 },
 };
 
-const STANDINGS: Readonly<Record<number, ArtistStanding>> = {
+export const STANDINGS: Readonly<Record<number, ArtistStanding>> = {
   [DEMO_ARTIST_ID]: { rating: 4.5, comments: 12 },
   301: { rating: 4.25, comments: 3 },
   302: { rating: null, comments: 0 },
@@ -340,159 +334,3 @@ export class WorkboardStore implements Store {
 }
 
 // ---- Replies -----------------------------------------------------------------------------------
-
-function pictureUrl(store: WorkboardStore, file: string): string {
-  return `${store.orders.origin}/media/workboard/${encodeURIComponent(file)}`;
-}
-
-export function pictureSvg(file: string): string {
-  let hue = 0;
-  for (const char of file) hue = (hue * 31 + char.charCodeAt(0)) % 360;
-  const label = file.startsWith('draft') ? '初稿' : file.startsWith('modification') ? '修改稿' : file.startsWith('final') ? '终稿' : '作品';
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">',
-    `<rect width="300" height="400" fill="hsl(${hue},60%,65%)"/>`,
-    '<text x="150" y="215" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif">',
-    `${label}</text></svg>`,
-  ].join('');
-}
-
-function summaryOf(store: WorkboardStore, artistId: number) {
-  const person = personOf(store.orders, artistId);
-  return { id: person.id, username: person.username, avatar: person.avatar, current_role: person.current_role };
-}
-
-function applicationOf(store: WorkboardStore, order: OrderRecord, artistId: number) {
-  const terms = store.termsOf(order, artistId);
-  const standing = STANDINGS[artistId] ?? { rating: null, comments: 0 };
-  return {
-    id: store.applicationId(order, artistId),
-    order: { id: order.id, order_name: order.order_name },
-    artist: summaryOf(store, artistId),
-    expected_payment: terms.expected_payment,
-    estimated_time: terms.estimated_time,
-    applied_at: store.appliedAt(order, artistId),
-    selected_artworks_detail: [1, 2, 3, 4].map((n) => {
-      const url = pictureUrl(store, `artwork-${artistId}-${n}.svg`);
-      return { id: artistId * 10 + n, image: url, small_image: url, like_count: n };
-    }),
-    overall_rating_artist: standing.rating,
-    comments_count_artist: standing.comments,
-  };
-}
-
-function participantOf(store: WorkboardStore, order: OrderRecord, artistId: number) {
-  const work = store.workOf(order.id, artistId);
-  const standing = STANDINGS[artistId] ?? { rating: null, comments: 0 };
-  const urls = (files: readonly string[]) => files.map((file) => pictureUrl(store, file));
-  return {
-    ...summaryOf(store, artistId),
-    final_works_masked_images: urls(work.finals),
-    modifications_masked_images: urls(work.modifications),
-    drafts_masked_images: urls(work.drafts),
-    overall_rating_artist: standing.rating,
-    comments_count_artist: standing.comments,
-    expected_payment: store.termsOf(order, artistId).expected_payment,
-  };
-}
-
-// ---- Routes ------------------------------------------------------------------------------------
-
-function orderFor(orders: OrdersStore, raw: unknown): OrderRecord {
-  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
-  const order = Number.isInteger(id) ? orders.get(id) : undefined;
-  if (!order) throw new HttpError(404, NOT_FOUND_BODY);
-  return order;
-}
-
-/** The order, when the signed-in user published it; anyone else gets a 403. */
-function ownOrder(orders: OrdersStore, user: UserRecord, raw: unknown): OrderRecord {
-  const order = orderFor(orders, raw);
-  if (order.customerId !== user.profile.id) throw new HttpError(403, { success: false, message: '无权操作该订单', detail: '无权操作该订单' });
-  return order;
-}
-
-function isPaymentKind(value: string): value is PaymentKind {
-  return (PAYMENT_KINDS as readonly string[]).includes(value);
-}
-
-/** The choice replies also carry the text as `detail`, which the application detail reads. */
-const choiceReply = (reply: ActionReply) => ok({ ...reply, detail: reply.message });
-
-function register(router: Router, context: ServerContext): void {
-  const store = context.state.workboard;
-  const { orders } = store;
-  const body = (request: ApiRequest) => fieldsOf(request.body);
-
-  router.post('/users/orders/:orderId/make_payment/:kind/', (request) => {
-    const user = requireUser(context, request);
-    const order = ownOrder(orders, user, request.params.orderId);
-    const kind = request.params.kind;
-    if (!isPaymentKind(kind)) return json(404, NOT_FOUND_BODY);
-    return ok(store.pay(order, user, kind, body(request).payment_password));
-  });
-
-  router.post('/users/orders/:orderId/confirm_completion_api/', (request) => {
-    const user = requireUser(context, request);
-    const order = ownOrder(orders, user, request.params.orderId);
-    return ok(store.confirmCompletion(order, user, body(request).payment_password));
-  });
-
-  router.post('/select_participating_artist_api/', (request) => {
-    const user = requireUser(context, request);
-    const fields = body(request);
-    const order = ownOrder(orders, user, fields.order_id);
-    return choiceReply(store.chooseParticipating(order, fields.application_id));
-  });
-
-  router.post('/select_final_artist_api/', (request) => {
-    const user = requireUser(context, request);
-    const fields = body(request);
-    const order = ownOrder(orders, user, fields.order_id);
-    return choiceReply(store.chooseFinal(order, fields.artist_id));
-  });
-
-  router.post('/users/:orderId/apply_refund_api/', (request) => {
-    const user = requireUser(context, request);
-    const order = ownOrder(orders, user, request.params.orderId);
-    const fields = body(request);
-    return ok(store.applyRefund(order, user, fields.refund_option, fields.refund_reason));
-  });
-
-  router.post('/evaluations/evaluate_artist_api/:orderId/', (request) => {
-    const user = requireUser(context, request);
-    const order = ownOrder(orders, user, request.params.orderId);
-    const { status, reply } = store.evaluate(order, request.body);
-    return json(status, reply);
-  });
-
-  router.get('/orders/:orderId/workboard/applicants/api/', (request) => {
-    const user = requireUser(context, request);
-    const order = ownOrder(orders, user, request.params.orderId);
-    return ok({ results: order.applicants.map((artistId) => applicationOf(store, order, artistId)) });
-  });
-
-  router.get('/orders/:orderId/participating_artists/api/', (request) => {
-    const user = requireUser(context, request);
-    const order = ownOrder(orders, user, request.params.orderId);
-    return ok({
-      participating_artists: order.participating_artists.map((artistId) => participantOf(store, order, artistId)),
-    });
-  });
-
-  router.get('/media/workboard/:file', (request) => {
-    const file = request.params.file;
-    if (!/^[a-z0-9-]+\.svg$/.test(file)) return json(404, NOT_FOUND_BODY);
-    return content('image/svg+xml', pictureSvg(file));
-  });
-
-  // What a real client would have set on the payment-password screens.
-  router.get('/__test__/payment-password', () => ok({ payment_password: store.demoPaymentPassword }));
-  if (context.demo) context.log(`演示客户的支付密码: ${store.demoPaymentPassword}`);
-}
-
-export const workboardArea: Area = {
-  name: 'workboard',
-  prefixes: ['/users/', '/orders/', '/select_participating_artist_api/', '/select_final_artist_api/', '/evaluations/', '/media/workboard/'],
-  register,
-};

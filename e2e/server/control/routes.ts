@@ -1,71 +1,27 @@
 // Test-only endpoints under "/__test__/": reset, read secrets that a real user would get by
 // SMS or from the demo printout, expire tokens, and inject failures and delays. The faults and
 // delays asked for are this area's records.
-import type { Area, ServerContext, Store } from './context';
-import { fieldsOf, isMethod, json, numberField, ok, textField, type Router } from './http';
+import type { Area, ServerContext } from '../context';
+import { fieldsOf, isMethod, json, numberField, ok, textField, type Router } from '../http';
+import { CONTROL_PREFIX, badRequest } from './store';
+import type { AuthStore } from '../auth/store';
+import type { UsersStore } from '../users/store';
+import type { ControlStore } from './store';
 
-export const CONTROL_PREFIX = '/__test__/';
-
-export interface FaultRule {
-  method: string;
-  path: string;
-  /** The status to answer with; 0 destroys the connection without an answer. */
-  status: number;
-  remaining: number;
+/** The stores this area reads. */
+export interface ControlStores {
+  control: ControlStore;
+  users: UsersStore;
+  auth: AuthStore;
 }
 
-export interface DelayRule {
-  method: string;
-  path: string;
-  ms: number;
-}
-
-export class ControlStore implements Store {
-  private faults: FaultRule[] = [];
-  private delays: DelayRule[] = [];
-
-  reset(): void {
-    this.faults = [];
-    this.delays = [];
-  }
-
-  clearFaults(): void {
-    this.faults = [];
-  }
-
-  addFault(rule: FaultRule): void {
-    this.faults.push(rule);
-  }
-
-  /** The fault for this request, counted down; control endpoints never get one. */
-  takeFault(method: string, path: string): FaultRule | null {
-    const rule = this.faults.find((candidate) => candidate.method === method && candidate.path === path);
-    if (!rule) return null;
-    rule.remaining -= 1;
-    if (rule.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== rule);
-    return rule;
-  }
-
-  /** Replaces the delay of this method and path; 0 removes it. */
-  setDelay(rule: DelayRule): void {
-    this.delays = this.delays.filter((known) => known.method !== rule.method || known.path !== rule.path);
-    if (rule.ms > 0) this.delays.push(rule);
-  }
-
-  delayFor(method: string, path: string): number {
-    return this.delays.find((rule) => rule.method === method && rule.path === path)?.ms ?? 0;
-  }
-}
-
-const badRequest = (detail: string) => json(400, { detail });
-
-function register(router: Router, context: ServerContext): void {
+function register(router: Router, context: ServerContext<ControlStores>): void {
   const { state } = context;
 
   router.get('/__test__/health', () => ok({ ok: true }));
 
   router.post('/__test__/reset', () => {
-    state.reset();
+    context.resetAll();
     return ok({ ok: true });
   });
 
@@ -116,4 +72,5 @@ function register(router: Router, context: ServerContext): void {
   });
 }
 
-export const controlArea: Area = { name: 'control', prefixes: [CONTROL_PREFIX], register };
+export const controlArea: Area<ControlStores> = {
+  stores: ['control', 'users', 'auth'], name: 'control', prefixes: [CONTROL_PREFIX], register };

@@ -1,17 +1,39 @@
-// Accounts: the seeded client and artist, accounts made by SMS sign-in, the signed-in user's own
-// record and the role switch.
+// The records of the accounts area and their seed.
 import { randomBytes } from 'node:crypto';
+import type { Store } from '../context';
+import { USER_ROLES, type UserRole } from '@/domain/wireNames';
 
-import { requireUser } from './auth';
-import type { Area, ServerContext, Store } from './context';
-import { json, ok, parseMultipart, type Router } from './http';
-import { isUserRole, type UserProfile, type UserRole } from '@/domain/types';
+/** The signed-in user's own record as the server sends it. */
+export interface ProfileRecord {
+  id: number;
+  username: string;
+  avatar: string;
+  phone_number: string;
+  is_realname_verified: boolean;
+  alipay_avatar: string;
+  alipay_nick_name: string;
+  alipay_user_id: string;
+  has_password: boolean;
+  has_payment_password: boolean;
+  real_name: string;
+  client_bio: string;
+  artist_bio: string;
+  announcement: string;
+  is_certified_artist: boolean;
+  is_enterprise: boolean;
+  followers_count: number;
+  following_count: number;
+}
+
+export function isUserRole(value: unknown): value is UserRole {
+  return USER_ROLES.some((role) => role === value);
+}
 
 export type SeedKey = 'client' | 'artist';
 export type Passwords = Record<SeedKey, string>;
 
 export interface UserRecord {
-  profile: Required<UserProfile>;
+  profile: ProfileRecord;
   /** Null for an account made by SMS sign-in, which has no password yet. */
   password: string | null;
   current_role: UserRole;
@@ -34,7 +56,7 @@ export function randomPassword(): string {
   return randomBytes(9).toString('base64url');
 }
 
-function blankProfile(id: number, username: string, phone: string): Required<UserProfile> {
+function blankProfile(id: number, username: string, phone: string): ProfileRecord {
   return {
     id,
     username,
@@ -161,30 +183,4 @@ export class UsersStore implements Store {
   }
 }
 
-const AVATAR_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
-
-function register(router: Router, context: ServerContext): void {
-  router.get('/users/myprofile/api/', (request) => ok({ ...requireUser(context, request).profile }));
-
-  router.post('/users/update-avatar/api/', (request) => {
-    const user = requireUser(context, request);
-    const fields = parseMultipart(request.headers, request.rawBody);
-    if (!fields) return json(415, { error: '请求需使用 multipart/form-data。' });
-    const file = fields.find((field) => field.name === 'avatar' && field.filename !== undefined);
-    const extension = AVATAR_TYPES[file?.contentType ?? ''];
-    if (!file || !extension || file.data.length === 0) return json(400, { error: '请上传有效的图片' });
-    const name = context.state.media.keepAvatar(user.profile.id, { contentType: file.contentType ?? 'image/jpeg', data: file.data }, extension);
-    user.profile.avatar = `${context.state.orders.origin}/media/avatars/${name}`;
-    return ok({ success: true, avatar: user.profile.avatar });
-  });
-
-  router.post('/dashboard/switch_role_api/:role/', (request) => {
-    const user = requireUser(context, request);
-    const role = request.params.role;
-    if (!isUserRole(role)) return json(400, { success: false, message: '无效的角色' });
-    user.current_role = role;
-    return ok({ success: true, current_role: role });
-  });
-}
-
-export const usersArea: Area = { name: 'users', prefixes: ['/users/', '/dashboard/'], register };
+export const AVATAR_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };

@@ -2,77 +2,23 @@
 // grow), the artist's portfolio, the workboard's upload lists, the three uploads with their
 // pictures kept and served back, editing the application and evaluating the client. It works
 // on the orders and workboard stores and keeps only the pictures and evaluations they lack.
-import type { Area, ServerContext, Store } from './context';
-import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart, type ApiRequest, type Router } from './http';
-import { requireUser } from './auth';
-import { DEMO_ARTIST_ID, type OrderRecord, type StoredPicture } from './orders';
-import type { UserRecord } from './users';
-import { pictureSvg, type ArtistWork, type WorkboardStore } from './workboard';
+import type { Area, ServerContext } from '../context';
+import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart, type ApiRequest, type Router } from '../http';
+import { requireUser } from '../session';
+import { type OrderRecord } from '../orders/seed';
+import { OrdersStore } from '../orders/store';
+import type { UserRecord } from '../users/store';
+import { pictureSvg } from '../workboard/views';
+import { type ArtworkRecord, KIND_LISTS, type Kind, MAX_UPLOAD_PICTURES, REQUIRED_ARTWORKS, UPLOAD_TYPES, ArtistWorkStore } from './store';
+import type { AuthStore } from '../auth/store';
+import type { WorkboardStore } from '../workboard/store';
 
-export const MAX_UPLOAD_PICTURES = 5;
-const REQUIRED_ARTWORKS = 4;
-
-/** One portfolio picture: its size picks the tile's proportions in the apply form. */
-export interface ArtworkRecord {
-  id: number;
-  ownerId: number;
-  width: number;
-  height: number;
-  hue: number;
-}
-
-export interface ClientEvaluationRecord {
-  orderId: number;
-  artistId: number;
-  client_rating: number;
-  good_communication: boolean;
-  great_attitude: boolean;
-  fast_submission: boolean;
-  comment: string;
-}
-
-const SEED_ARTWORKS: readonly Omit<ArtworkRecord, 'ownerId'>[] = [
-  { id: 9001, width: 400, height: 300, hue: 10 },
-  { id: 9002, width: 300, height: 400, hue: 80 },
-  { id: 9003, width: 400, height: 400, hue: 150 },
-  { id: 9004, width: 600, height: 300, hue: 220 },
-  { id: 9005, width: 300, height: 300, hue: 290 },
-];
-
-const UPLOAD_TYPES: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/svg+xml': 'svg',
-};
-
-type Kind = 'draft' | 'modification_draft' | 'final_work';
-const KIND_LISTS: Readonly<Record<Kind, keyof ArtistWork>> = { draft: 'drafts', modification_draft: 'modifications', final_work: 'finals' };
-
-export class ArtistWorkStore implements Store {
-  artworks: ArtworkRecord[] = [];
-  /** Uploaded pictures by the file name the workboard lists them under. */
-  uploads = new Map<string, StoredPicture>();
-  evaluations: ClientEvaluationRecord[] = [];
-  private nextUpload = 1;
-
-  constructor() {
-    this.reset();
-  }
-
-  reset(): void {
-    this.artworks = SEED_ARTWORKS.map((artwork) => ({ ...artwork, ownerId: DEMO_ARTIST_ID }));
-    this.uploads.clear();
-    this.evaluations = [];
-    this.nextUpload = 1;
-  }
-
-  keepUpload(kind: Kind, orderId: number, artistId: number, picture: StoredPicture, extension: string): string {
-    const file = `upload-${kind.replace('_', '-')}-${orderId}-${artistId}-${this.nextUpload++}.${extension}`;
-    this.uploads.set(file, picture);
-    return file;
-  }
+/** The stores this area reads. */
+export interface ArtistWorkStores {
+  auth: AuthStore;
+  orders: OrdersStore;
+  workboard: WorkboardStore;
+  artistWork: ArtistWorkStore;
 }
 
 // ---- Helpers -----------------------------------------------------------------------------------
@@ -86,7 +32,7 @@ function artworkSvg(artwork: ArtworkRecord): string {
   ].join('');
 }
 
-function orderFor(context: ServerContext, raw: unknown): OrderRecord {
+function orderFor(context: ServerContext<ArtistWorkStores>, raw: unknown): OrderRecord {
   const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
   const order = Number.isInteger(id) ? context.state.orders.get(id) : undefined;
   if (!order) throw new HttpError(404, NOT_FOUND_BODY);
@@ -115,7 +61,7 @@ function checkTerms(order: OrderRecord, fee: unknown, days: unknown): Record<str
 
 // ---- Routes ------------------------------------------------------------------------------------
 
-function apply(context: ServerContext, request: ApiRequest, user: UserRecord) {
+export function apply(context: ServerContext<ArtistWorkStores>, request: ApiRequest, user: UserRecord) {
   const { workboard, artistWork } = context.state;
   const fields = fieldsOf(request.body);
   const order = orderFor(context, fields.order_id);
@@ -135,7 +81,7 @@ function apply(context: ServerContext, request: ApiRequest, user: UserRecord) {
   return json(201, { id: workboard.applicationId(order, artistId), order: order.id, status: 'pending' });
 }
 
-function upload(context: ServerContext, request: ApiRequest, kind: Kind) {
+export function upload(context: ServerContext<ArtistWorkStores>, request: ApiRequest, kind: Kind) {
   const user = requireUser(context, request);
   const { workboard, artistWork } = context.state;
   const fields = parseMultipart(request.headers, request.rawBody);
@@ -165,7 +111,7 @@ function upload(context: ServerContext, request: ApiRequest, kind: Kind) {
   return json(201, { success: true, count: files.length });
 }
 
-function register(router: Router, context: ServerContext): void {
+function register(router: Router, context: ServerContext<ArtistWorkStores>): void {
   const { workboard, artistWork } = context.state;
   const workUrl = (file: string) => `${context.state.orders.origin}/media/workboard/${encodeURIComponent(file)}`;
 
@@ -256,7 +202,8 @@ function register(router: Router, context: ServerContext): void {
   });
 }
 
-export const artistWorkArea: Area = {
+export const artistWorkArea: Area<ArtistWorkStores> = {
+  stores: ['auth', 'orders', 'workboard', 'artistWork'],
   name: 'artistWork',
   prefixes: ['/applications/', '/artworks/', '/artist_workboard_api/', '/media/artworks/'],
   register,

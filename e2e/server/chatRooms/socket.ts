@@ -7,9 +7,9 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import type { AuthStore } from './auth';
-import type { ChatRoomsStore, MessageRecord } from './chatRooms';
-import type { Store } from './context';
+import type { AuthStore } from '../auth/store';
+import type { ChatRoomsStore, MessageRecord } from './store';
+import type { Store } from '../context';
 
 export const CHAT_SOCKET_PATH = '/ws/chat/global/';
 

@@ -1,7 +1,6 @@
-// Pictures that the seeded records point at, drawn here so nothing leaves the machine.
-import type { Area, ServerContext, Store } from './context';
-import { content, type Router } from './http';
-import type { StoredPicture } from './orders';
+// The records of the media area and their seed.
+import type { Store } from '../context';
+import type { StoredPicture } from '../orders/seed';
 
 export interface PictureRecord {
   colour: string;
@@ -45,7 +44,7 @@ export class MediaStore implements Store {
   }
 }
 
-function pictureSvg({ colour, letter }: PictureRecord): string {
+export function pictureSvg({ colour, letter }: PictureRecord): string {
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
     `<rect width="200" height="200" fill="${colour}"/>`,
@@ -53,14 +52,3 @@ function pictureSvg({ colour, letter }: PictureRecord): string {
     `${letter}</text></svg>`,
   ].join('');
 }
-
-function register(router: Router, context: ServerContext): void {
-  router.get('/media/avatars/:name', (request) => {
-    const kept = context.state.media.uploadedAvatar(request.params.name);
-    if (kept) return content(kept.contentType, kept.data);
-    const name = request.params.name.replace(/\.svg$/, '');
-    return content('image/svg+xml', pictureSvg(context.state.media.avatar(name)));
-  });
-}
-
-export const mediaArea: Area = { name: 'media', prefixes: ['/media/'], register };

@@ -1,0 +1,4 @@
+// The chat rooms area of the fixture server, for `state.ts`, `app.ts` and the specs.
+export * from './store';
+export * from './routes';
+export * from './socket';

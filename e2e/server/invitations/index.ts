@@ -1,0 +1,4 @@
+// The invitations area of the fixture server, for `state.ts`, `app.ts` and the specs.
+export * from './store';
+export * from './views';
+export * from './routes';

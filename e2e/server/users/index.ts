@@ -1,0 +1,3 @@
+// The accounts area of the fixture server, for `state.ts`, `app.ts` and the specs.
+export * from './store';
+export * from './routes';

@@ -1,0 +1,42 @@
+// The start of a signed-in user: the tabs come up without the chunk that only lazy screens
+// share, which loads once, with the first of them.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { SEED_ORDER_IDS } from './server/orders';
+
+function scriptsLoaded(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+const isShared = (path: string) => /\/__common-[0-9a-f]+\.js$/.test(path);
+
+test('a signed-in client starts on the tabs, and the shared chunk loads once with the first lazy tab', async ({
+  page,
+  signedInClient,
+}) => {
+  const scripts = scriptsLoaded(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.me')).toBeVisible();
+  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+  expect(scripts.filter(isShared)).toEqual([]);
+
+  await page.getByTestId('tabs.workbench').click();
+  await expect(page.getByTestId(`orders.dashboard.card.${SEED_ORDER_IDS.selecting}`)).toBeVisible();
+  await page.getByTestId('tabs.orders').click();
+  await expect(page.getByTestId('orders.market.list')).toBeVisible();
+  expect(scripts.filter(isShared)).toHaveLength(1);
+  expect(signedInClient.account.current_role).toBe('client');
+});
+
+test('a signed-in artist starts on the tabs and finds the artist dashboard under "工作台"', async ({ page, signedInArtist }) => {
+  await page.goto('/');
+  await page.getByTestId('tabs.workbench').click();
+  await expect(page.getByTestId('screen.ArtistDashboard')).toBeVisible();
+  await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeVisible();
+  expect(signedInArtist.tokens.current_role).toBe('artist');
+});
