@@ -91,10 +91,12 @@ describe('CodeInputScreen', () => {
     fireEvent.press(screen.getByTestId('account.phoneCode.submit'));
   };
 
-  it('shows only its notice without a number', () => {
-    mount('');
+  it('shows only its notice without a number, with a way back', () => {
+    const view = mount('');
     expect(screen.getByText('缺少手机号，请返回重试')).toBeTruthy();
     expect(screen.queryByTestId('account.phoneCode.submit')).toBeNull();
+    fireEvent.press(screen.getByTestId('screen.CodeInputScreen.back'));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('ChangePhoneNumberScreen');
   });
 
   it('changes the number with the trimmed code, stores it and closes both screens', async () => {

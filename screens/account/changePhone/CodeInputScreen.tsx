@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { replyError, wasAnswered } from '../shared/api';
@@ -10,7 +10,6 @@ import { showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
-import { colors, fontSizes, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { changePhoneNumber } from './api';
 
@@ -40,10 +39,14 @@ export default function CodeInputScreen({ navigation, route }: RootScreenProps<'
   });
 
   if (phoneNumber === '') {
+    // Opened without a number there is nothing to verify; the way back stays.
     return (
-      <View style={styles.missing} testID="screen.CodeInputScreen">
-        <Text style={styles.missingText}>缺少手机号，请返回重试</Text>
-      </View>
+      <Screen
+        title="输入验证码"
+        onBack={() => navigation.goBack()}
+        state={{ kind: 'empty', message: '缺少手机号，请返回重试' }}
+        testID="screen.CodeInputScreen"
+      />
     );
   }
 
@@ -89,8 +92,3 @@ export default function CodeInputScreen({ navigation, route }: RootScreenProps<'
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: spacing.xl },
-  missingText: { fontSize: fontSizes.field, color: colors.textSecondary },
-});
