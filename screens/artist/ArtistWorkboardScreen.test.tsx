@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
@@ -75,5 +75,62 @@ describe('ArtistWorkboardScreen', () => {
     expect(http.sent('post', DRAFT_PATH)).toHaveLength(1);
     // The strip empties, so the control offers a new pick.
     expect(screen.getByTestId('artist.workboard.pick.draft')).toBeEnabled();
+  });
+});
+
+/** Lets the requests under way answer, inside act: their replies change the screen. */
+const flush = () => act(() => settle());
+
+describe('ArtistWorkboardScreen application edit sheet', () => {
+  const APPLICATION_PATH = '/applications/get_by_order/7/';
+  const PATCH_PATH = '/applications/31/';
+
+  async function openSheet() {
+    fireEvent.press(await screen.findByTestId('artist.workboard.editApplication'));
+    await flush();
+  }
+
+  beforeEach(() => {
+    http.api.onGet(ORDER_PATH).reply(200, ORDER);
+    http.api.onGet(WORKBOARD_PATH).reply(200, { drafts: [] });
+  });
+
+  it('sends the fee the server wrote as "260.00" unchanged, and a refusal\'s error clears when the sheet opens again', async () => {
+    http.api.onGet(APPLICATION_PATH).reply(200, { id: 31, expected_payment: '260.00', estimated_time: 10 });
+    http.api.onPatch(PATCH_PATH).reply(200, {});
+    await show();
+    await openSheet();
+    expect(screen.getByTestId('artist.workboard.edit.fee')).toHaveDisplayValue('260.00');
+
+    // A fee at the deposit is refused before anything is sent.
+    fireEvent.changeText(screen.getByTestId('artist.workboard.edit.fee'), '20');
+    fireEvent.press(screen.getByTestId('artist.workboard.edit.submit'));
+    await flush();
+    expect(screen.getByText('期望稿酬应大于定金且为整数')).toBeTruthy();
+    expect(http.sent('patch', PATCH_PATH)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('artist.workboard.edit.close'));
+    await openSheet();
+    expect(screen.queryByText('期望稿酬应大于定金且为整数')).toBeNull();
+    expect(screen.getByTestId('artist.workboard.edit.fee')).toHaveDisplayValue('260.00');
+
+    fireEvent.press(screen.getByTestId('artist.workboard.edit.submit'));
+    await flush();
+    expect(http.sentBodies('patch', PATCH_PATH)).toEqual([{ expected_payment: 260, estimated_time: 10 }]);
+    expect(flashes.shown()).toEqual([expect.objectContaining({ type: 'success', message: '更新成功' })]);
+  });
+
+  it('says why "提交" cannot send when the application did not load, and loads it again', async () => {
+    http.api.onGet(APPLICATION_PATH).replyOnce(500, {});
+    http.api.onGet(APPLICATION_PATH).reply(200, { id: 31, expected_payment: 300, estimated_time: 10 });
+    await show();
+    await openSheet();
+
+    fireEvent.press(screen.getByTestId('artist.workboard.edit.submit'));
+    await flush();
+    expect(flashes.shown()).toEqual([{ type: 'info', message: '提示', description: '应征信息加载失败，无法提交，请稍后再试' }]);
+    expect(http.sent('patch', PATCH_PATH)).toHaveLength(0);
+    expect(http.sent('get', APPLICATION_PATH)).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('artist.workboard.edit.fee')).toHaveDisplayValue('300'));
   });
 });

@@ -8,6 +8,9 @@ describe('checkTerms (the apply form and the edit sheet)', () => {
     [' 301 ', '2.5', 300, { expected_payment: 301, estimated_time: 2 }],
     ['1', '1', undefined, { expected_payment: 1, estimated_time: 1 }],
     ['1', '1', 'not an amount', { expected_payment: 1, estimated_time: 1 }],
+    // The server's own writing of a whole fee, as the edit sheet is filled with it.
+    ['260.00', '10', '20.00', { expected_payment: 260, estimated_time: 10 }],
+    ['260.', '10', '20.00', { expected_payment: 260, estimated_time: 10 }],
   ])('fee %p and days %p over a deposit of %p send %p', (fee, days, deposit, terms) => {
     expect(checkTerms(fee, days, deposit)).toEqual({ feeError: '', daysError: '', terms });
   });
@@ -19,6 +22,8 @@ describe('checkTerms (the apply form and the edit sheet)', () => {
     ['abc', 0],
     ['12abc', 0],
     ['128.5', 0],
+    ['260.01', 0],
+    ['.00', 0],
     ['0', undefined],
     ['-5', 0],
   ])('refuses the fee %p over a deposit of %p', (fee, deposit) => {

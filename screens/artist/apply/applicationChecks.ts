@@ -10,15 +10,16 @@ export const FEE_ERROR = '期望稿酬应大于定金且为整数';
 export const DAYS_ERROR = '请输入有效的预计用时（天）。';
 export const ARTWORKS_ERROR = '请选择 4 张作品。';
 
-// A fee in whole yuan, as the message asks; days may carry a fraction, which is cut off.
-const WHOLE_NUMBER = /^\d+$/;
+// A fee in whole yuan, as the message asks; the server writes a whole fee as "260.00", so a
+// fraction of zeros is whole too. Days may carry a fraction, which is cut off.
+const WHOLE_NUMBER = /^(\d+)(?:\.0*)?$/;
 const DAYS_TEXT = /^(\d+)(?:\.\d*)?$/;
 
 /** The typed fee in yuan, or null when the text is not a whole number. */
 export function readFee(text: string): number | null {
-  const trimmed = text.trim();
-  if (!WHOLE_NUMBER.test(trimmed)) return null;
-  const value = Number(trimmed);
+  const match = WHOLE_NUMBER.exec(text.trim());
+  if (!match) return null;
+  const value = Number(match[1]);
   return Number.isSafeInteger(value) ? value : null;
 }
 
