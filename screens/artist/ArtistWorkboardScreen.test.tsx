@@ -78,6 +78,27 @@ describe('ArtistWorkboardScreen', () => {
   });
 });
 
+describe('ArtistWorkboardScreen picking', () => {
+  const picture = (n: number) => ({ uri: `file:///${n}.png`, width: 10, height: 10, mimeType: 'image/png', fileName: `${n}.png` });
+
+  it('picks nothing from six pictures and tells the limit, then takes a pick of five', async () => {
+    const launch = jest.mocked(launchImageLibraryAsync);
+    launch.mockResolvedValueOnce({ canceled: false, assets: [1, 2, 3, 4, 5, 6].map(picture) });
+    launch.mockResolvedValueOnce({ canceled: false, assets: [1, 2, 3, 4, 5].map(picture) });
+    http.api.onGet(ORDER_PATH).reply(200, ORDER);
+    http.api.onGet(WORKBOARD_PATH).reply(200, { drafts: [] });
+    await show();
+
+    fireEvent.press(await screen.findByTestId('artist.workboard.pick.draft'));
+    await waitFor(() => expect(flashes.shown()).toEqual([{ type: 'info', message: '提示', description: '最多5张' }]));
+    expect(screen.queryByTestId('artist.workboard.picked')).toBeNull();
+    expect(screen.getByTestId('artist.workboard.pick.draft')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('artist.workboard.pick.draft'));
+    expect(await screen.findByTestId('artist.workboard.upload.draft')).toHaveTextContent(/上传 \(5张\)/);
+  });
+});
+
 /** Lets the requests under way answer, inside act: their replies change the screen. */
 const flush = () => act(() => settle());
 

@@ -35,8 +35,13 @@ export function useDeliverableUpload(orderId: number | undefined, reloadWorkboar
     if (isBusy()) return;
     pickPictures({ selectionLimit: MAX_PICKED, quality: 1 })
       .then((result) => {
-        if (result.cancelled) return;
-        if (result.pictures.length >= 1 && result.pictures.length <= MAX_PICKED) setPicked(result.pictures);
+        if (result.cancelled || result.pictures.length === 0) return;
+        // Too many: the pick is refused whole (which five would the artist mean?) and the limit told.
+        if (result.pictures.length > MAX_PICKED) {
+          showInfoFlash('提示', `最多${MAX_PICKED}张`);
+          return;
+        }
+        setPicked(result.pictures);
       })
       .catch((error: unknown) => {
         logFailure('选择图片失败', error);
