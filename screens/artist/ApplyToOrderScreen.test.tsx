@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { captureFlashes, quietConsole, setUpDeviceStorage, setUpHttpStub, type StubReply } from '@/testing';
+import { advance, captureFlashes, quietConsole, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub, type StubReply } from '@/testing';
+import { MEASURE_TIMEOUT_MS } from '@/platform/imageSize';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import ApplyToOrderScreen from './ApplyToOrderScreen';
+import { DEFAULT_SIDE } from './apply/artworkLayout';
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();
@@ -66,5 +68,32 @@ describe('ApplyToOrderScreen when the form cannot be used', () => {
     await screen.findByTestId('artist.apply.unavailable');
     fireEvent.press(screen.getByTestId('artist.apply.back'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderDetailScreen'));
+  });
+});
+
+describe('ApplyToOrderScreen while the artworks are measured', () => {
+  setUpFakeTimers();
+
+  it('keeps the header over "Loading images...", and lays out a picture that never answers as a square', async () => {
+    http.api.onGet(ARTWORKS_PATH).reply(200, artworks(4));
+    // The third picture neither loads nor fails.
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, measured) => {
+      if (!uri.endsWith('/2.png')) measured?.(400, 200);
+    });
+    const { navigation } = await showAbove();
+    await advance(0);
+
+    expect(screen.getByText('Loading images...')).toBeTruthy();
+    expect(screen.getByText('应征订单')).toBeTruthy();
+    expect(screen.getByTestId('artist.apply.back')).toBeTruthy();
+
+    await advance(MEASURE_TIMEOUT_MS);
+    expect(screen.queryByText('Loading images...')).toBeNull();
+    expect(screen.getByTestId('artist.apply.artwork.902')).toHaveStyle({ width: DEFAULT_SIDE, height: DEFAULT_SIDE });
+    expect(screen.getByTestId('artist.apply.artwork.900')).toHaveStyle({ width: 400 });
+
+    fireEvent.press(screen.getByTestId('artist.apply.back'));
+    await advance(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderDetailScreen');
   });
 });

@@ -103,20 +103,21 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
   const { busy, run } = useBusyAction();
   const goBack = () => navigation.goBack();
 
-  if (artworks.status === 'loading') {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="artist.apply.loading">
-        <Text style={styles.muted}>Loading images...</Text>
-      </View>
-    );
-  }
-
   const frame = (body: ReactNode) => (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="artist.apply.screen">
       <ArtistBackHeader title="应征订单" onBack={goBack} testID="artist.apply.back" />
       {body}
     </View>
   );
+
+  // The header stays over the wait, so the way back does too.
+  if (artworks.status === 'loading') {
+    return frame(
+      <View style={styles.centre} testID="artist.apply.loading">
+        <Text style={styles.muted}>Loading images...</Text>
+      </View>,
+    );
+  }
 
   if (orderId === undefined || !order) return frame(<Unavailable reason="订单信息缺失，无法应征。" onBack={goBack} />);
   if (artworks.status === 'failed') return frame(<Unavailable reason="无法获取您的艺术作品，请稍后再试。" onBack={goBack} />);
