@@ -14,7 +14,8 @@ export default function PickedStrip({ pictures, onClear }: Props) {
   if (pictures.length === 0) return null;
   return (
     <View testID="artist.workboard.picked">
-      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row}>
+      {/* Focusable, so a keyboard can scroll a strip wider than the screen. */}
+      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row} focusable accessibilityLabel="已选图片">
         {pictures.map((picture, index) => (
           <View key={`${picture.uri}-${index}`} style={styles.thumb}>
             <Image source={{ uri: picture.uri }} style={styles.picture} alt={`已选第${index + 1}张`} />
