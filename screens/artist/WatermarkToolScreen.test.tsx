@@ -32,6 +32,7 @@ async function showWithPhoto(width = 4000, height = 3000) {
 }
 
 const units = () => screen.queryAllByTestId('artist.watermark.unit');
+const turned = () => screen.queryAllByTestId('artist.watermark.unit.turned');
 const flat = (element: { props: Record<string, unknown> }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 beforeEach(() => {
@@ -49,7 +50,8 @@ describe('WatermarkToolScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('artist.watermark.text'), '© Tavo');
     expect(units()).toHaveLength(1);
-    expect(flat(units()[0])).toMatchObject({ right: 20, bottom: 20, transform: [{ rotate: '0deg' }] });
+    expect(flat(units()[0])).toMatchObject({ right: 20, bottom: 20 });
+    expect(flat(turned()[0]).transform).toEqual([{ rotate: '0deg' }]);
     expect(flat(screen.getByText('© Tavo'))).toMatchObject({ fontSize: 12, color: 'rgba(255, 255, 255, 0.5)' });
   });
 
@@ -67,7 +69,7 @@ describe('WatermarkToolScreen', () => {
     expect(units()).toHaveLength(4);
 
     fireEvent(screen.getByTestId('artist.watermark.angle'), 'slidingComplete', -45.4);
-    expect(flat(units()[0]).transform).toEqual([{ rotate: '-45deg' }]);
+    expect(flat(turned()[0]).transform).toEqual([{ rotate: '-45deg' }]);
     expect(screen.getByTestId('artist.watermark.angle.label')).toHaveTextContent('倾斜角度: -45°');
   });
 

@@ -1,11 +1,8 @@
 import { forwardRef, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { CaptureScene, TextMark } from '@/platform/viewCapture';
+import type { CaptureScene } from '@/platform/viewCapture';
 import WatermarkUnit from './WatermarkUnit';
-
-const placeOf = (mark: TextMark) =>
-  mark.anchor.kind === 'topLeft' ? { left: mark.anchor.x, top: mark.anchor.y } : { right: mark.anchor.right, bottom: mark.anchor.bottom };
 
 /** The box that is captured: the photo filling it and the units over it, cut at its edges. */
 const WatermarkPreview = forwardRef<View, { scene: CaptureScene }>(function WatermarkPreview({ scene }, ref) {
@@ -18,7 +15,7 @@ const WatermarkPreview = forwardRef<View, { scene: CaptureScene }>(function Wate
     >
       <Image source={{ uri: scene.pictureUri }} style={StyleSheet.absoluteFill} resizeMode="contain" accessibilityLabel="所选照片" />
       {scene.marks.map((mark, index) => (
-        <WatermarkUnit key={index} mark={mark} style={placeOf(mark)} />
+        <WatermarkUnit key={index} mark={mark} />
       ))}
     </View>
   );
