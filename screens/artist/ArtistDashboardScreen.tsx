@@ -17,7 +17,6 @@ import ApplicationCard from './dashboard/ApplicationCard';
 import { isWorkbenchTab, visibleApplications, visibleOrders } from './dashboard/dashboardRows';
 import { useWorkbenchLists } from './dashboard/useWorkbenchLists';
 import EnhancedEmptyListComponent from './dashboard/WorkbenchEmptyState';
-import { workbenchPalette } from './dashboard/workbenchPalette';
 import { archiveOrders, type MyApplication } from './dashboardApi';
 
 const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
@@ -27,9 +26,9 @@ const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
 ];
 
 const TOGGLE_COLORS: ArchiveToggleColors = {
-  on: workbenchPalette.toggleCancel,
-  offIcon: workbenchPalette.toggleOff,
-  offText: workbenchPalette.toggleOffText,
+  on: colors.selection,
+  offIcon: colors.controlOff,
+  offText: colors.controlOffText,
 };
 
 const orderKey = (order: DashboardOrder) => String(order.id);

@@ -24,8 +24,8 @@ const MODES: readonly { mode: WatermarkMode; label: string }[] = [
 ];
 
 const SWATCHES: readonly { colour: WatermarkColour; label: string; fill: string }[] = [
-  { colour: 'white', label: '白色', fill: '#ffffff' },
-  { colour: 'black', label: '黑色', fill: '#000000' },
+  { colour: 'white', label: '白色', fill: colors.swatchWhite },
+  { colour: 'black', label: '黑色', fill: colors.swatchBlack },
 ];
 
 function SectionTitle({ children }: { children: string }) {

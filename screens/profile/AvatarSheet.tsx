@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
-import { profileColors as palette } from './profileTheme';
 
 interface Props {
   visible: boolean;
@@ -28,9 +27,9 @@ export default function AvatarSheet({ visible, onChange, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: palette.heading, marginBottom: spacing.lg },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.heading, marginBottom: spacing.lg },
   button: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', borderRadius: radii.xxl, marginTop: spacing.sm },
-  primary: { backgroundColor: palette.brand },
-  primaryText: { color: palette.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
-  cancelText: { color: palette.textSecondary, fontSize: fontSizes.button },
+  primary: { backgroundColor: colors.brand },
+  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
+  cancelText: { color: colors.textSecondary, fontSize: fontSizes.button },
 });

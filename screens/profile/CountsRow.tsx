@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { profileColors as palette } from './profileTheme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 
 interface Props {
   followers: number;
@@ -37,9 +36,9 @@ export default function CountsRow({ followers, following, onDetailsPress }: Prop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
   count: { alignItems: 'center', minWidth: 56 },
-  value: { fontSize: fontSizes.large, fontWeight: '700', color: palette.heading },
-  label: { fontSize: fontSizes.small, color: palette.textSecondary, marginTop: 2 },
-  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: palette.muted, marginHorizontal: spacing.lg },
+  value: { fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  label: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.muted, marginHorizontal: spacing.lg },
   spacer: { flex: 1 },
   details: {
     minHeight: MIN_TOUCH,
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: palette.brand,
+    borderColor: colors.brand,
   },
-  detailsText: { color: palette.brand, fontSize: fontSizes.body },
+  detailsText: { color: colors.brand, fontSize: fontSizes.body },
 });

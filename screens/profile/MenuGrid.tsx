@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { MenuEntry, MenuGroup } from './menuEntries';
-import { profileColors as palette } from './profileTheme';
 
 const CELLS_PER_ROW = 4;
 
@@ -35,7 +34,7 @@ export default function MenuGrid({ group, onPress }: Props) {
                 style={styles.cell}
                 testID={`profile.me.menu.${entry.key}`}
               >
-                <Ionicons name={entry.icon} size={26} color={palette.brand} aria-hidden importantForAccessibility="no" />
+                <Ionicons name={entry.icon} size={26} color={colors.brand} aria-hidden importantForAccessibility="no" />
                 <Text style={styles.label}>{entry.label}</Text>
               </Pressable>
             );
@@ -52,10 +51,10 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radii.lg,
-    backgroundColor: palette.surface,
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: fontSizes.button, fontWeight: '700', color: palette.heading, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  title: { fontSize: fontSizes.button, fontWeight: '700', color: colors.heading, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   row: { flexDirection: 'row' },
   cell: { flex: 1, minHeight: MIN_TOUCH + spacing.xl, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
-  label: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: palette.text },
+  label: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.text },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalStore } from '@/core/globalStore';
 import type { MyProfile } from '@/core/profile';
 import { useRole } from '@/core/RoleProvider';
-import { MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
 import { registerDisplayFont } from '@/screens/auth/displayFont';
 import { openCustomerServiceChat } from '@/core/contact';
@@ -17,7 +17,6 @@ import CountsRow from './CountsRow';
 import MenuGrid from './MenuGrid';
 import { appliedOrdersGatePasses, ARTIST_GROUP, CLIENT_GROUP, ICON_ROW, type MenuEntry } from './menuEntries';
 import ProfileHeader from './ProfileHeader';
-import { profileColors as palette } from './profileTheme';
 import RoleBanner from './RoleBanner';
 import { useAvatarChange } from './useAvatarChange';
 import { useMyProfile } from './useMyProfile';
@@ -35,8 +34,8 @@ function showAppliedOrdersGate(onPress: () => void): void {
     message: '提示',
     description: '只有画师身份才能查看应征信息。点击前往认证>',
     type: 'info',
-    backgroundColor: palette.flashInfo,
-    color: palette.onFlashInfo,
+    backgroundColor: colors.flashInfo,
+    color: colors.onFlashInfo,
     duration: 2000,
     floating: true,
     position: 'top',
@@ -107,7 +106,7 @@ export default function MyProfileScreen() {
             style={styles.settings}
             testID="profile.me.settings"
           >
-            <Ionicons name="settings-outline" size={24} color={palette.heading} aria-hidden importantForAccessibility="no" />
+            <Ionicons name="settings-outline" size={24} color={colors.heading} aria-hidden importantForAccessibility="no" />
           </Pressable>
         </View>
         <ProfileHeader
@@ -133,7 +132,7 @@ export default function MyProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.page },
+  screen: { flex: 1, backgroundColor: colors.profilePage },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
   settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,16 +1,15 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { MyProfile } from '@/core/profile';
 import type { UserRole } from '@/domain/types';
-import { profileColors as palette } from './profileTheme';
 
 const AVATAR = 65;
 
 const ROLE_BADGES: Record<UserRole, { label: string; colour: string }> = {
-  artist: { label: '艺术家', colour: palette.artistBadge },
-  client: { label: '客户', colour: palette.clientBadge },
+  artist: { label: '艺术家', colour: colors.artistBadge },
+  client: { label: '客户', colour: colors.clientBadge },
 };
 
 /** The outlined tags, in their order: the real-name tag always, the other two when earned. */
@@ -49,7 +48,7 @@ export default function ProfileHeader({ profile, username, role, uploading, onAv
         {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="我的头像" testID="profile.me.avatar.image" /> : null}
         {uploading ? (
           <View style={styles.veil} testID="profile.me.avatar.uploading">
-            <ActivityIndicator size="large" color={palette.onBrand} />
+            <ActivityIndicator size="large" color={colors.onBrand} />
           </View>
         ) : null}
       </Pressable>
@@ -83,20 +82,20 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
-    backgroundColor: palette.avatarGround,
+    backgroundColor: colors.avatarGround,
   },
   avatar: { width: AVATAR, height: AVATAR },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.uploadVeil, alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.uploadVeil, alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: spacing.lg },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '700', color: palette.heading },
+  name: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
   badge: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.xs,
     paddingVertical: 2,
     borderRadius: radii.md,
     overflow: 'hidden',
-    color: palette.onBrand,
+    color: colors.onBrand,
     fontSize: fontSizes.small,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
@@ -105,9 +104,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: 1,
     borderWidth: 1,
-    borderColor: palette.tagBorder,
+    borderColor: colors.tagBorder,
     borderRadius: radii.sm,
-    color: palette.tagBorder,
+    color: colors.tagBorder,
     fontSize: fontSizes.small,
   },
 });

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
-import { fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { UserRole } from '@/domain/types';
-import { profileColors as palette } from './profileTheme';
 
 const ROLE_BUTTONS: Record<UserRole, string> = { artist: '立刻接稿', client: '立刻发布' };
 
@@ -38,18 +37,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     borderRadius: radii.lg,
-    backgroundColor: palette.brand,
+    backgroundColor: colors.brand,
   },
   slogan: { flex: 1 },
   // Until the font has loaded the lines show in the default font.
-  line: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: fontSizes.code, color: palette.onBrand },
+  line: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: fontSizes.code, color: colors.onBrand },
   indented: { marginLeft: spacing.xxl },
   button: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radii.pill,
-    backgroundColor: palette.surface,
+    backgroundColor: colors.surface,
   },
-  buttonText: { color: palette.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  buttonText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
 });

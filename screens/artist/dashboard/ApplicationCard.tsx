@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { MyApplication } from '@/screens/artist/dashboardApi';
 import { applicationTag, appliedAtText, termText, type ApplicationTag } from './dashboardRows';
-import { workbenchPalette } from './workbenchPalette';
 
 const TAGS: Record<ApplicationTag, { text: string; color: string; ground: string }> = {
-  waiting: { text: '等待回应', color: workbenchPalette.waiting, ground: workbenchPalette.waitingGround },
-  declined: { text: '未被采纳', color: workbenchPalette.declined, ground: workbenchPalette.declinedGround },
+  waiting: { text: '等待回应', color: colors.pending, ground: colors.pendingPale },
+  declined: { text: '未被采纳', color: colors.declined, ground: colors.declinedPale },
 };
 
 interface Props {
