@@ -2,28 +2,21 @@
 // or rejects with an `ApiFailure`: no answer, an answer outside 2xx, or a reply of another shape.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord, sendBody, sendParts } from '@/core/http/request';
+import { amountSchema, idSchema, listOf, loose } from '@/domain/schemaParts';
+import { orderDetailSchema, type OrderDetail } from '@/domain/orders';
 import type { FilePart } from '@/domain/types';
 import { appendFilePart } from '@/platform/imagePicker';
-import { idSchema, readOrderDetail, type OrderDetail } from '@/domain/orders';
 
-function decode<T extends z.ZodType>(schema: T, data: unknown, status: number, path: string): z.output<T> {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status, path });
-  return parsed.data;
-}
+// Action replies are not read: any 2xx is done.
+const anyReply = z.unknown();
 
 // ---- The workboard -------------------------------------------------------------------------
 
 /** GET "/dashboard/orders/<orderId>/": the order in its artist view. */
-export async function fetchArtistOrder(orderId: number | string): Promise<OrderDetail> {
-  const path = apiPath`/dashboard/orders/${orderId}/`;
-  const reply = await ApiClient.get<unknown>(path);
-  const order = readOrderDetail(reply.data);
-  if (!order) throw new ApiFailure('Unexpected reply', { status: reply.status, path });
-  return order;
+export function fetchArtistOrder(orderId: number | string): Promise<OrderDetail> {
+  return getRecord(apiPath`/dashboard/orders/${orderId}/`, orderDetailSchema);
 }
 
 /** The pictures the artist handed in for the order, each list in the server's order. */
@@ -57,9 +50,8 @@ const workboardDataSchema = z.object({
 const WORKBOARD_PATH = '/artist_workboard_api/';
 
 /** GET "/artist_workboard_api/?order_id=<orderId>": the three upload lists; a missing list is empty. */
-export async function fetchWorkboardData(orderId: number | string): Promise<WorkboardData> {
-  const reply = await ApiClient.get<unknown>(WORKBOARD_PATH, { params: { order_id: orderId } });
-  return decode(workboardDataSchema, reply.data, reply.status, WORKBOARD_PATH);
+export function fetchWorkboardData(orderId: number | string): Promise<WorkboardData> {
+  return getRecord(WORKBOARD_PATH, workboardDataSchema, { order_id: orderId });
 }
 
 export type DeliverableKind = 'draft' | 'modification_draft' | 'final_work';
@@ -83,25 +75,21 @@ export async function uploadDeliverables(kind: DeliverableKind, orderId: number 
     if (typeof value === 'string') form.append(name, value);
     else await appendFilePart(form, name, value);
   }
-  await ApiClient.post<unknown>(DELIVERABLE_PATHS[kind], form, { headers: { 'Content-Type': 'multipart/form-data' } });
+  await sendParts(DELIVERABLE_PATHS[kind], form, anyReply);
 }
 
 // ---- The application -----------------------------------------------------------------------
 
-const amountField = z.union([z.number(), z.string()]).nullish().catch(null);
-
 const applicationSchema = z.object({
   id: idSchema,
-  expected_payment: amountField,
-  estimated_time: amountField,
+  expected_payment: loose(amountSchema),
+  estimated_time: loose(amountSchema),
 });
 export type OwnApplication = z.output<typeof applicationSchema>;
 
 /** GET "/applications/get_by_order/<orderId>/": the signed-in artist's application to the order. */
-export async function fetchApplicationByOrder(orderId: number | string): Promise<OwnApplication> {
-  const path = apiPath`/applications/get_by_order/${orderId}/`;
-  const reply = await ApiClient.get<unknown>(path);
-  return decode(applicationSchema, reply.data, reply.status, path);
+export function fetchApplicationByOrder(orderId: number | string): Promise<OwnApplication> {
+  return getRecord(apiPath`/applications/get_by_order/${orderId}/`, applicationSchema);
 }
 
 export interface ApplicationTerms {
@@ -111,7 +99,7 @@ export interface ApplicationTerms {
 
 /** PATCH "/applications/<applicationId>/" with the new fee and days. */
 export async function updateApplication(applicationId: number, terms: ApplicationTerms): Promise<void> {
-  await ApiClient.patch<unknown>(apiPath`/applications/${applicationId}/`, terms);
+  await sendBody('patch', apiPath`/applications/${applicationId}/`, terms, anyReply);
 }
 
 /** The artist's evaluation of the client, fields in the order the server lists them. */
@@ -126,33 +114,25 @@ export interface ClientEvaluation {
 
 /** POST "/evaluations/artist-evaluations/": any 2xx is done. */
 export async function evaluateClient(evaluation: ClientEvaluation): Promise<void> {
-  await ApiClient.post<unknown>('/evaluations/artist-evaluations/', evaluation);
+  await sendBody('post', '/evaluations/artist-evaluations/', evaluation, anyReply);
 }
 
 // ---- Applying ------------------------------------------------------------------------------
 
 export const artworkSchema = z.object({
   id: idSchema,
-  small_image: z.string().nullish().catch(null),
+  small_image: loose(z.string()),
 });
 export type Artwork = z.output<typeof artworkSchema>;
 
-const artworkPageSchema = z.object({
-  results: z.array(z.unknown()).transform((items) =>
-    items.flatMap((item) => {
-      const parsed = artworkSchema.safeParse(item);
-      return parsed.success ? [parsed.data] : [];
-    }),
-  ),
-});
+const artworkPageSchema = z.object({ results: listOf(artworkSchema) });
 
 // Written with its query, as the server's clients send it: one page, no page number.
 const OWN_ARTWORKS_PATH = '/artworks/api?view_type=personal';
 
 /** GET "/artworks/api?view_type=personal": the first page of the artist's own artworks. */
 export async function fetchOwnArtworks(): Promise<Artwork[]> {
-  const reply = await ApiClient.get<unknown>(OWN_ARTWORKS_PATH);
-  return decode(artworkPageSchema, reply.data, reply.status, OWN_ARTWORKS_PATH).results;
+  return (await getRecord(OWN_ARTWORKS_PATH, artworkPageSchema)).results;
 }
 
 /** The body of POST "/applications/", fields in this order. */
@@ -165,5 +145,5 @@ export interface ApplicationRequest {
 
 /** POST "/applications/": any 2xx is success; its body is not read. */
 export async function applyToOrder(request: ApplicationRequest): Promise<void> {
-  await ApiClient.post<unknown>('/applications/', request);
+  await sendBody('post', '/applications/', request, anyReply);
 }

@@ -1,8 +1,7 @@
 // Requests of the "我的" tab beyond the profile itself (core/profile.ts): the avatar upload.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
-import { decodeReply } from '@/core/http/decodeReply';
+import { sendParts } from '@/core/http/request';
 import type { FilePart } from '@/domain/types';
 import type { CroppedPicture } from '@/platform/imageCropper';
 import { appendFilePart } from '@/platform/imagePicker';
@@ -24,6 +23,5 @@ const avatarReplySchema = z
 export async function uploadAvatar(part: FilePart): Promise<string | null> {
   const form = new FormData();
   await appendFilePart(form, 'avatar', part);
-  const reply = await ApiClient.post<unknown>(AVATAR_PATH, form, { headers: { 'Content-Type': 'multipart/form-data' } });
-  return decodeReply(avatarReplySchema, reply, AVATAR_PATH);
+  return sendParts(AVATAR_PATH, form, avatarReplySchema);
 }
