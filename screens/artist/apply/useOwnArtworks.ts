@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { measureRemotePicture } from '@/platform/imageSize';
-import { fetchOwnArtworks, type Artwork } from '@/screens/artist/api';
+import { fetchOwnArtworks, type Artwork } from './api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
 export type ArtworksState =

@@ -5,7 +5,7 @@ import { isApiFailure, isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import type { DashboardOrder } from '@/domain/orders';
-import { fetchArtistOrders, fetchMyApplications, type MyApplication } from '@/screens/artist/dashboardApi';
+import { fetchArtistOrders, fetchMyApplications, type MyApplication } from './api';
 
 export interface WorkbenchLists {
   /** The active or the archived orders, whichever loaded last: both lists share the rows. */

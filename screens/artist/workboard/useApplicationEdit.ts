@@ -8,8 +8,8 @@ import { logFailure } from '@/core/log';
 import { amountText, type AmountInput } from '@/domain/money';
 import { reportFailure } from '@/core/reportFailure';
 import { useBusyAction } from '@/core/useBusyAction';
-import { fetchApplicationByOrder, updateApplication } from '@/screens/artist/api';
-import { checkTerms } from '@/screens/artist/apply/applicationChecks';
+import { fetchApplicationByOrder, updateApplication } from './api';
+import { checkTerms } from '@/screens/artist/shared/applicationChecks';
 
 const NO_ERRORS = { fee: '', days: '' };
 

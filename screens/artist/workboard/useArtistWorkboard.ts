@@ -8,7 +8,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
 import { getItem } from '@/platform/storage';
 import type { OrderDetail } from '@/domain/orders';
-import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from '@/screens/artist/api';
+import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from './api';
 
 export interface ArtistWorkboardState {
   order: OrderDetail | null;

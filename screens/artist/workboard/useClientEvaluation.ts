@@ -8,7 +8,7 @@ import { showSuccessFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
 import { useBusyAction } from '@/core/useBusyAction';
 import type { OrderDetail } from '@/domain/orders';
-import { evaluateClient, type ClientEvaluation } from '@/screens/artist/api';
+import { evaluateClient, type ClientEvaluation } from './api';
 
 type TagField = 'good_communication' | 'great_attitude' | 'fast_submission';
 type Entries = Omit<ClientEvaluation, 'order'>;

@@ -7,7 +7,7 @@ import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures, toFilePart, type PickedPicture } from '@/platform/imagePicker';
-import { uploadDeliverables, type DeliverableKind } from '@/screens/artist/api';
+import { uploadDeliverables, type DeliverableKind } from './api';
 
 export const MAX_PICKED = 5;
 

@@ -3,7 +3,7 @@
 import { amountText, parseAmountCents } from '@/domain/money';
 import type { OrderDetail } from '@/domain/orders';
 import { sameId } from '@/domain/orders';
-import type { DeliverableKind } from '@/screens/artist/api';
+import type { DeliverableKind } from './api';
 
 export type InfoRight =
   | { kind: 'amount'; label: '定金：' | '稿酬：'; amount: string }

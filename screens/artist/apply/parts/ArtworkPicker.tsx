@@ -2,7 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
-import { distributeToTwoRows, TILE_HEIGHT, type MeasuredArtwork, type PlacedArtwork } from './artworkLayout';
+import { distributeToTwoRows, TILE_HEIGHT, type MeasuredArtwork, type PlacedArtwork } from '@/screens/artist/apply/artworkLayout';
 
 interface Props {
   artworks: readonly MeasuredArtwork[];

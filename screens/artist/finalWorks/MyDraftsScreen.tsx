@@ -1,4 +1,4 @@
-import FinalWorksScreen, { type FinalWorksConfig } from './finalWorks/FinalWorksScreen';
+import FinalWorksScreen, { type FinalWorksConfig } from './FinalWorksScreen';
 
 // What the user received as a client: the final works of own completed orders.
 const RECEIVED: FinalWorksConfig = {

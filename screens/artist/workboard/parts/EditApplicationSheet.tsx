@@ -4,7 +4,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
-import type { ApplicationEdit } from './useApplicationEdit';
+import type { ApplicationEdit } from '@/screens/artist/workboard/useApplicationEdit';
 
 export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }) {
   return (

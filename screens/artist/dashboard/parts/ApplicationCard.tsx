@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import type { MyApplication } from '@/screens/artist/dashboardApi';
-import { applicationTag, appliedAtText, termText, type ApplicationTag } from './dashboardRows';
+import type { MyApplication } from '@/screens/artist/dashboard/api';
+import { applicationTag, appliedAtText, termText, type ApplicationTag } from '@/screens/artist/dashboard/rules';
 
 const TAGS: Record<ApplicationTag, { text: string; color: string; ground: string }> = {
   waiting: { text: '等待回应', color: colors.pending, ground: colors.pendingPale },

@@ -2,9 +2,14 @@
 // edit sheet, so that neither sends a value the other would refuse. Each text is read whole:
 // "12abc" is not a fee, and nothing unreadable is ever sent.
 import { amountCentsOr, parseAmountCents, type AmountInput } from '@/domain/money';
-import type { ApplicationTerms } from '@/screens/artist/api';
 
 export const REQUIRED_ARTWORKS = 4;
+
+/** The fee and the days of an application, as both forms send them. */
+export interface ApplicationTerms {
+  expected_payment: number;
+  estimated_time: number;
+}
 
 export const FEE_ERROR = '期望稿酬应大于定金且为整数';
 export const DAYS_ERROR = '请输入有效的预计用时（天）。';

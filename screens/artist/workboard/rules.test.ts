@@ -1,4 +1,4 @@
-import { artistBarFor, infoRowFor, type ArtistBar } from './artistStages';
+import { artistBarFor, infoRowFor, type ArtistBar } from './rules';
 
 const ME = '17';
 const base = { deposit: '40.00', final_price: '300.00', total_paid: '120.00', artist_to_client_evaluations_exist: false };

@@ -11,12 +11,12 @@ import { logFailure } from '@/core/log';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
-import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './watermark/layout';
-import { watermarkAndSave } from './watermark/savePicture';
-import { watermarkScene } from './watermark/scene';
-import SettingSlider from './watermark/SettingSlider';
-import WatermarkPreview from './watermark/WatermarkPreview';
-import { LOGO } from './watermark/WatermarkUnit';
+import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './layout';
+import { watermarkAndSave } from './savePicture';
+import { watermarkScene } from './scene';
+import SettingSlider from './parts/SettingSlider';
+import WatermarkPreview from './parts/WatermarkPreview';
+import { LOGO } from './parts/WatermarkUnit';
 
 const MODES: readonly { mode: WatermarkMode; label: string }[] = [
   { mode: 'corner', label: '角落' },

@@ -1,13 +1,14 @@
-// Requests of the artist's workboard and of the apply form. Each resolves with a decoded record
+// Requests of the artist's workboard. Each resolves with a decoded record
 // or rejects with an `ApiFailure`: no answer, an answer outside 2xx, or a reply of another shape.
 import { z } from 'zod';
 
 import { apiPath } from '@/core/http/apiPath';
 import { getRecord, sendBody, sendParts } from '@/core/http/request';
-import { amountSchema, idSchema, listOf, loose } from '@/domain/schemaParts';
+import { amountSchema, idSchema, loose } from '@/domain/schemaParts';
 import { orderDetailSchema, type OrderDetail } from '@/domain/orders';
 import type { FilePart } from '@/domain/types';
 import { appendFilePart } from '@/platform/imagePicker';
+import type { ApplicationTerms } from '@/screens/artist/shared/applicationChecks';
 
 // Action replies are not read: any 2xx is done.
 const anyReply = z.unknown();
@@ -92,11 +93,6 @@ export function fetchApplicationByOrder(orderId: number | string): Promise<OwnAp
   return getRecord(apiPath`/applications/get_by_order/${orderId}/`, applicationSchema);
 }
 
-export interface ApplicationTerms {
-  expected_payment: number;
-  estimated_time: number;
-}
-
 /** PATCH "/applications/<applicationId>/" with the new fee and days. */
 export async function updateApplication(applicationId: number, terms: ApplicationTerms): Promise<void> {
   await sendBody('patch', apiPath`/applications/${applicationId}/`, terms, anyReply);
@@ -115,35 +111,4 @@ export interface ClientEvaluation {
 /** POST "/evaluations/artist-evaluations/": any 2xx is done. */
 export async function evaluateClient(evaluation: ClientEvaluation): Promise<void> {
   await sendBody('post', '/evaluations/artist-evaluations/', evaluation, anyReply);
-}
-
-// ---- Applying ------------------------------------------------------------------------------
-
-export const artworkSchema = z.object({
-  id: idSchema,
-  small_image: loose(z.string()),
-});
-export type Artwork = z.output<typeof artworkSchema>;
-
-const artworkPageSchema = z.object({ results: listOf(artworkSchema) });
-
-// Written with its query, as the server's clients send it: one page, no page number.
-const OWN_ARTWORKS_PATH = '/artworks/api?view_type=personal';
-
-/** GET "/artworks/api?view_type=personal": the first page of the artist's own artworks. */
-export async function fetchOwnArtworks(): Promise<Artwork[]> {
-  return (await getRecord(OWN_ARTWORKS_PATH, artworkPageSchema)).results;
-}
-
-/** The body of POST "/applications/", fields in this order. */
-export interface ApplicationRequest {
-  order_id: number;
-  expected_payment: number;
-  estimated_time: number;
-  selected_artworks: number[];
-}
-
-/** POST "/applications/": any 2xx is success; its body is not read. */
-export async function applyToOrder(request: ApplicationRequest): Promise<void> {
-  await sendBody('post', '/applications/', request, anyReply);
 }

@@ -6,7 +6,7 @@ import { MEASURE_TIMEOUT_MS } from '@/platform/imageSize';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import ApplyToOrderScreen from './ApplyToOrderScreen';
-import { DEFAULT_SIDE } from './apply/artworkLayout';
+import { DEFAULT_SIDE } from './artworkLayout';
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();

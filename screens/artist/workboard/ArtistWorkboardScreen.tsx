@@ -14,16 +14,16 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { roleOf } from '@/domain/types';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { handleContactPress } from '@/core/contact';
-import ArtistBackHeader from './ArtistBackHeader';
-import { ArtistActionBar, InfoRowView } from './workboard/ArtistActionBar';
-import { artistBarFor, hasFinalArtist, infoRowFor } from './workboard/artistStages';
-import EditApplicationSheet from './workboard/EditApplicationSheet';
-import PickedStrip from './workboard/PickedStrip';
-import { useApplicationEdit } from './workboard/useApplicationEdit';
-import { useArtistWorkboard } from './workboard/useArtistWorkboard';
-import { useClientEvaluation } from './workboard/useClientEvaluation';
-import { useDeliverableUpload } from './workboard/useDeliverableUpload';
-import WorkSections from './workboard/WorkSections';
+import ArtistBackHeader from '@/screens/artist/shared/ArtistBackHeader';
+import { ArtistActionBar, InfoRowView } from './parts/ArtistActionBar';
+import { artistBarFor, hasFinalArtist, infoRowFor } from './rules';
+import EditApplicationSheet from './parts/EditApplicationSheet';
+import PickedStrip from './parts/PickedStrip';
+import { useApplicationEdit } from './useApplicationEdit';
+import { useArtistWorkboard } from './useArtistWorkboard';
+import { useClientEvaluation } from './useClientEvaluation';
+import { useDeliverableUpload } from './useDeliverableUpload';
+import WorkSections from './parts/WorkSections';
 
 const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 

@@ -17,11 +17,11 @@ import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';
 import { categoryHeaderName, NO_VALUE, orderIdOf, type OrderDetail } from '@/domain/orders';
 import { applyToOrder } from './api';
-import ArtistBackHeader from './ArtistBackHeader';
-import { checkApplication, REQUIRED_ARTWORKS } from './apply/applicationChecks';
-import ArtworkPicker from './apply/ArtworkPicker';
-import { toggleSelection } from './apply/artworkLayout';
-import { useOwnArtworks } from './apply/useOwnArtworks';
+import ArtistBackHeader from '@/screens/artist/shared/ArtistBackHeader';
+import { checkApplication, REQUIRED_ARTWORKS } from '@/screens/artist/shared/applicationChecks';
+import ArtworkPicker from './parts/ArtworkPicker';
+import { toggleSelection } from './artworkLayout';
+import { useOwnArtworks } from './useOwnArtworks';
 
 const NO_ERRORS = { fee: '', days: '', artworks: '' };
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TextMark } from '@/platform/viewCapture';
-import { textShadow } from './layout';
+import { textShadow } from '@/screens/artist/watermark/layout';
 
 export const LOGO = require('@/assets/icons/logo.png') as number;
 

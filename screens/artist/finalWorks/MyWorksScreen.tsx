@@ -1,4 +1,4 @@
-import FinalWorksScreen, { type FinalWorksConfig } from './finalWorks/FinalWorksScreen';
+import FinalWorksScreen, { type FinalWorksConfig } from './FinalWorksScreen';
 
 // What the user delivered as an artist.
 const DELIVERED: FinalWorksConfig = {

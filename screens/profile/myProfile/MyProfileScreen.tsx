@@ -12,12 +12,12 @@ import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
 import { registerDisplayFont } from '@/screens/auth/displayFont';
 import { openCustomerServiceChat } from '@/core/contact';
-import AvatarSheet from './AvatarSheet';
-import CountsRow from './CountsRow';
-import MenuGrid from './MenuGrid';
+import AvatarSheet from './parts/AvatarSheet';
+import CountsRow from './parts/CountsRow';
+import MenuGrid from './parts/MenuGrid';
 import { appliedOrdersGatePasses, ARTIST_GROUP, CLIENT_GROUP, ICON_ROW, type MenuEntry } from './menuEntries';
-import ProfileHeader from './ProfileHeader';
-import RoleBanner from './RoleBanner';
+import ProfileHeader from './parts/ProfileHeader';
+import RoleBanner from './parts/RoleBanner';
 import { useAvatarChange } from './useAvatarChange';
 import { useMyProfile } from './useMyProfile';
 

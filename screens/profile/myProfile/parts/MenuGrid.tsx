@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import type { MenuEntry, MenuGroup } from './menuEntries';
+import type { MenuEntry, MenuGroup } from '@/screens/profile/myProfile/menuEntries';
 
 const CELLS_PER_ROW = 4;
 

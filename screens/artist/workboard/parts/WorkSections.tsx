@@ -6,7 +6,7 @@ import { ScaledImage } from '@/ui/ScaledImage';
 import { colors, fontSizes, spacing } from '@/theme';
 import { workSections, type WorkSection } from '@/screens/workboard/tabs/display';
 import { NoPictureBox } from '@/screens/workboard/tabs/PictureStrip';
-import type { WorkboardData } from '@/screens/artist/api';
+import type { WorkboardData } from '@/screens/artist/workboard/api';
 
 interface Props {
   data: WorkboardData;

@@ -13,11 +13,11 @@ import { toggleSelection } from '@/screens/orders/dashboard/archiveSelection';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
 import DashboardCard from '@/screens/orders/dashboard/DashboardCard';
 import type { DashboardOrder } from '@/domain/orders';
-import ApplicationCard from './dashboard/ApplicationCard';
-import { isWorkbenchTab, visibleApplications, visibleOrders } from './dashboard/dashboardRows';
-import { useWorkbenchLists } from './dashboard/useWorkbenchLists';
-import EnhancedEmptyListComponent from './dashboard/WorkbenchEmptyState';
-import { archiveOrders, type MyApplication } from './dashboardApi';
+import ApplicationCard from './parts/ApplicationCard';
+import { isWorkbenchTab, visibleApplications, visibleOrders } from './rules';
+import { useWorkbenchLists } from './useWorkbenchLists';
+import EnhancedEmptyListComponent from './parts/WorkbenchEmptyState';
+import { archiveOrders, type MyApplication } from './api';
 
 const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
   { tab: 'active', label: '活跃订单' },

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import type { ArtistBar, InfoRow } from './artistStages';
+import type { ArtistBar, InfoRow } from '@/screens/artist/workboard/rules';
 import { hiddenIcon } from './hiddenIcon';
 import UploadControl from './UploadControl';
-import type { DeliverableUpload } from './useDeliverableUpload';
+import type { DeliverableUpload } from '@/screens/artist/workboard/useDeliverableUpload';
 
 const EDIT_ICON = hiddenIcon('pencil-outline');
 

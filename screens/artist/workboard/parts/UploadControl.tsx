@@ -3,9 +3,9 @@ import { StyleSheet, type DimensionValue } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MIN_TOUCH } from '@/theme';
-import type { DeliverableKind } from '@/screens/artist/api';
+import type { DeliverableKind } from '@/screens/artist/workboard/api';
 import { hiddenIcon } from './hiddenIcon';
-import { DELIVERABLES, type DeliverableUpload } from './useDeliverableUpload';
+import { DELIVERABLES, type DeliverableUpload } from '@/screens/artist/workboard/useDeliverableUpload';
 
 interface Props {
   kind: DeliverableKind;

@@ -11,10 +11,10 @@ import {
   myApplicationsSchema,
   type ArtistApplication,
   type MyApplication,
-} from './dashboard/records';
+} from './records';
 
 export { archiveOrders } from '@/screens/orders/dashboardApi';
-export type { MyApplication } from './dashboard/records';
+export type { MyApplication } from './records';
 
 /**
  * GET "/dashboard/artist/api?archived=<flag>" (the flag is part of the path as the server
