@@ -3,6 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
 import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { recordStartupSession } from '@/core/session/session';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtistWorkboardScreen from './ArtistWorkboardScreen';
 
@@ -26,26 +27,43 @@ const DRAFT_PATH = '/dashboard/draft/';
 /** An order the signed-in artist applied to, with no final artist yet: the draft upload is offered. */
 const ORDER = { id: 7, order_name: '森林小屋', stage: 'selecting_artists', deposit: '20.00', final_artist: null, participating_artists: [] };
 
-async function show() {
+async function show(params: { orderId: unknown } = { orderId: 7 }) {
   await seedStorage({ accessToken: 'a', refreshToken: 'r', userId: '102' });
-  return renderWithProviders(ArtistWorkboardScreen, { route: 'ArtistWorkboard', params: { orderId: 7 } });
+  recordStartupSession(true, '102');
+  return renderWithProviders(ArtistWorkboardScreen, { route: 'ArtistWorkboard', params: params as { orderId: number } });
 }
 
 describe('ArtistWorkboardScreen', () => {
+  it.each([['abc'], [undefined], [{ id: 7 }]])('says an order id of %p cannot be read, under the header, and asks nothing', async (orderId) => {
+    await show({ orderId });
+    expect(await screen.findByTestId('artist.workboard.failed')).toHaveTextContent('订单信息缺失，无法打开工作台。');
+    expect(screen.getByTestId('artist.workboard.back')).toBeTruthy();
+    expect(screen.queryByTestId('artist.workboard.loading')).toBeNull();
+    expect(http.api.history.get.filter((config) => config.url?.includes('order'))).toHaveLength(0);
+  });
+
+  it("shows the final artist's bar to the signed-in final artist", async () => {
+    http.api.onGet(ORDER_PATH).reply(200, { ...ORDER, stage: 'finished', final_artist: { id: 102 }, final_price: '300.00', artist_to_client_evaluations_exist: false });
+    http.api.onGet(WORKBOARD_PATH).reply(200, {});
+    await show();
+    expect(await screen.findByTestId('artist.workboard.evaluate')).toHaveTextContent('评价客户');
+  });
+
   it('shows the failure with "重试" after a failed order load, and the order after the retry', async () => {
     http.api.onGet(ORDER_PATH).replyOnce(500, {});
     http.api.onGet(ORDER_PATH).reply(200, ORDER);
     http.api.onGet(WORKBOARD_PATH).reply(200, { drafts: [], modifications: [], finals: [] });
     await show();
 
-    expect(await screen.findByTestId('artist.workboard.loadFailed')).toHaveTextContent(/订单加载失败/);
+    expect(await screen.findByTestId('artist.workboard.failed')).toHaveTextContent(/订单加载失败/);
+    expect(screen.getByTestId('artist.workboard.back')).toBeTruthy();
     expect(flashes.shown()).toEqual([expect.objectContaining({ type: 'danger', message: '获取订单失败' })]);
 
     fireEvent.press(screen.getByTestId('artist.workboard.retry'));
     expect(await screen.findByTestId('artist.workboard.orderName')).toHaveTextContent('森林小屋');
     expect(http.sent('get', ORDER_PATH)).toHaveLength(2);
     expect(http.sent('get', WORKBOARD_PATH)).toHaveLength(2);
-    expect(screen.queryByTestId('artist.workboard.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('artist.workboard.failed')).toBeNull();
   });
 
   it('sends the picked pictures once when the upload is tapped twice, then lists the new draft', async () => {

@@ -1,12 +1,12 @@
 // The artist's workboard for one order: the order's state and progress, the client, the
 // pictures handed in, and by stage the money, the next step and the one action it allows.
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
+import Screen from '@/ui/Screen';
+import { LOADING, SHOWN, type ViewState } from '@/ui/StateView';
 import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
@@ -65,7 +65,6 @@ function Summary({ order }: { order: OrderDetail }) {
 }
 
 export default function ArtistWorkboardScreen({ navigation, route }: RootScreenProps<'ArtistWorkboard'>) {
-  const insets = useSafeAreaInsets();
   const orderId = orderIdOf(route.params?.orderId);
   const board = useArtistWorkboard(orderId);
   const { order, workboardData } = board;
@@ -77,76 +76,72 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
   const bar = useMemo(() => (order ? artistBarFor(order, board.userId) : null), [board.userId, order]);
   const goBack = () => navigation.goBack();
 
-  if (board.loading || (!order && !board.loadFailed)) {
-    return (
-      <View style={[styles.screen, styles.centre, { paddingTop: insets.top }]} testID="artist.workboard.loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-        <Text style={styles.muted}>加载中...</Text>
-      </View>
-    );
-  }
-  if (!order) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <ArtistBackHeader title="工作台" onBack={goBack} testID="artist.workboard.back" />
-        <View style={styles.centre} testID="artist.workboard.loadFailed">
-          <Text style={styles.muted}>订单加载失败</Text>
-          <Button mode="contained" onPress={() => void board.fetchAllData()} contentStyle={styles.touch} testID="artist.workboard.retry">
-            重试
-          </Button>
-        </View>
-      </View>
-    );
-  }
+  const header = <ArtistBackHeader title="工作台" onBack={goBack} testID="artist.workboard.back" />;
+  // Every wait and failure keeps the header, so the way back stays.
+  const state: ViewState =
+    orderId === undefined
+      ? { kind: 'failed', message: '订单信息缺失，无法打开工作台。' }
+      : board.loading
+        ? LOADING
+        : !order
+          ? board.loadFailed
+            ? { kind: 'failed', message: '订单加载失败', onRetry: () => void board.fetchAllData() }
+            : LOADING
+          : SHOWN;
+  if (!order) return <Screen header={header} state={state} testID="artist.workboard" />;
+
+  const footer = (
+    <View style={styles.bottom}>
+      <InfoRowView row={infoRowFor(order, workboardData.finals.length > 0)} />
+      <View style={styles.divider} />
+      <PickedStrip pictures={upload.picked} onClear={upload.handleClearImages} />
+      {bar ? (
+        <ArtistActionBar
+          bar={bar}
+          upload={upload}
+          onEditApplication={edit.showEditApplication}
+          onOpenDispute={() => navigation.navigate('DisputingDetailArtist', { orderDetails: order })}
+          onEvaluate={evaluation.openEvaluateClientModal}
+        />
+      ) : null}
+    </View>
+  );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="artist.workboard.screen">
-      <ArtistBackHeader title="工作台" onBack={goBack} testID="artist.workboard.back" />
-      <Summary order={order} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.client}>
-            {order.customer?.avatar ? (
-              <Image source={{ uri: order.customer.avatar }} style={styles.avatar} alt="" />
-            ) : (
-              <View style={styles.avatar} />
-            )}
-            <Text style={styles.clientName} testID="artist.workboard.client">
-              {order.customer?.username ?? ''}
-            </Text>
-          </View>
-          {hasFinalArtist(order) ? null : (
-            <View style={styles.notice} testID="artist.workboard.notice">
-              <Text style={styles.noticeText}>
-                您当前为参与画师。您可以上传初稿或修改应征，当客户选择您为最终画师后，您可以获得定金
+    <Screen header={header} footer={footer} testID="artist.workboard">
+      <View style={styles.screen} testID="artist.workboard.screen">
+        <Summary order={order} />
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View style={styles.client}>
+              {order.customer?.avatar ? (
+                <Image source={{ uri: order.customer.avatar }} style={styles.avatar} alt="" />
+              ) : (
+                <View style={styles.avatar} />
+              )}
+              <Text style={styles.clientName} testID="artist.workboard.client">
+                {order.customer?.username ?? ''}
               </Text>
             </View>
-          )}
-          <WorkSections data={workboardData} onOpen={(pictures, index) => setViewer({ pictures, index })} />
-        </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void handleContactPress(navigation, contactOf(order))}
-          style={styles.contact}
-          testID="artist.workboard.contact"
-        >
-          <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
-          <Text style={styles.contactLabel}>联系客户</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <InfoRowView row={infoRowFor(order, workboardData.finals.length > 0)} />
-        <View style={styles.divider} />
-        <PickedStrip pictures={upload.picked} onClear={upload.handleClearImages} />
-        {bar ? (
-          <ArtistActionBar
-            bar={bar}
-            upload={upload}
-            onEditApplication={edit.showEditApplication}
-            onOpenDispute={() => navigation.navigate('DisputingDetailArtist', { orderDetails: order })}
-            onEvaluate={evaluation.openEvaluateClientModal}
-          />
-        ) : null}
+            {hasFinalArtist(order) ? null : (
+              <View style={styles.notice} testID="artist.workboard.notice">
+                <Text style={styles.noticeText}>
+                  您当前为参与画师。您可以上传初稿或修改应征，当客户选择您为最终画师后，您可以获得定金
+                </Text>
+              </View>
+            )}
+            <WorkSections data={workboardData} onOpen={(pictures, index) => setViewer({ pictures, index })} />
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void handleContactPress(navigation, contactOf(order))}
+            style={styles.contact}
+            testID="artist.workboard.contact"
+          >
+            <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
+            <Text style={styles.contactLabel}>联系客户</Text>
+          </Pressable>
+        </View>
       </View>
       <PictureViewer
         images={viewer?.pictures ?? []}
@@ -168,15 +163,12 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
         submitting={evaluation.busy}
         testID="artist.workboard.evaluation"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  muted: { color: colors.textSecondary, fontSize: fontSizes.body },
-  touch: { minHeight: MIN_TOUCH },
   summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   summaryMain: { flex: 1 },
