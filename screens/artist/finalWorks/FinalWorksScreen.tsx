@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackTitleBar from '@/ui/BackTitleBar';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
+import { useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { tellingFailure } from '@/screens/artist/shared/tellFailure';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
 
@@ -30,38 +32,28 @@ interface Section {
   data: FinalWork[];
 }
 
+const NO_GROUPS: readonly FinalWorkGroup[] = [];
+
 const toSections = (groups: readonly FinalWorkGroup[]): Section[] => groups.map((group) => ({ group, data: group.final_works }));
 
 /** Final works grouped by order; every picture opens in a viewer that pages across all orders. */
 export default function FinalWorksScreen({ config }: { config: FinalWorksConfig }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [groups, setGroups] = useState<readonly FinalWorkGroup[]>([]);
-  const [loading, setLoading] = useState(true);
+  const query = useSessionQuery(['finalWorks', config.list], () =>
+    tellingFailure(() => fetchFinalWorkGroups(config.list), (error) => reportFailure(error, '错误', config.failureText)),
+  );
+  // A failed load keeps what was shown (the query keeps its last rows).
+  const groups = query.data ?? NO_GROUPS;
+  const loading = query.isFetching;
   const [refreshing, setRefreshing] = useState(false);
-  const [round, setRound] = useState(0);
   const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
   const works = flattenWorks(groups);
-
-  useEffect(() => {
-    let live = true;
-    fetchFinalWorkGroups(config.list)
-      .then((loaded) => live && setGroups(loaded))
-      .catch((error: unknown) => live && reportFailure(error, '错误', config.failureText))
-      .finally(() => {
-        if (!live) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [config, round]);
+  const { refetch } = query;
 
   const handleRefresh = () => {
     setRefreshing(true);
-    setLoading(true);
-    setRound((count) => count + 1);
+    void refetch().finally(() => setRefreshing(false));
   };
 
   const viewImage = useCallback(

@@ -7,8 +7,8 @@ import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { useSessionQuery, useSessionUser } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { currentEpoch } from '@/core/session/session';
 import type { OrderDetail } from '@/domain/orders';
+import { tellingFailure } from '@/screens/artist/shared/tellFailure';
 import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from './api';
 
 export interface ArtistWorkboardState {
@@ -25,29 +25,18 @@ export interface ArtistWorkboardState {
   fetchAllData: () => Promise<void>;
 }
 
-/** Runs `load`; a failure is told only while the session it started in lasts, then passed on. */
-async function told<T>(load: () => Promise<T>, tell: (error: unknown) => void): Promise<T> {
-  const epoch = currentEpoch();
-  try {
-    return await load();
-  } catch (error) {
-    if (epoch === currentEpoch()) tell(error);
-    throw error;
-  }
-}
-
 export function useArtistWorkboard(orderId: number | undefined): ArtistWorkboardState {
   const userId = useSessionUser();
   const enabled = orderId !== undefined;
   const orderQuery = useSessionQuery(
     ['artistWorkboard', 'order', orderId],
-    () => told(() => fetchArtistOrder(orderId ?? ''), (error) => reportFailure(error, '获取订单失败', errorText(error, '请稍后重试'))),
+    () => tellingFailure(() => fetchArtistOrder(orderId ?? ''), (error) => reportFailure(error, '获取订单失败', errorText(error, '请稍后重试'))),
     { enabled },
   );
   // A failed load of the uploads is only logged; the lists held stay.
   const dataQuery = useSessionQuery(
     ['artistWorkboard', 'uploads', orderId],
-    () => told(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error)),
+    () => tellingFailure(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error)),
     { enabled },
   );
 
