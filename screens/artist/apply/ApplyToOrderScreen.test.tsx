@@ -88,6 +88,8 @@ describe('ApplyToOrderScreen while the artworks are measured', () => {
     expect(screen.getByTestId('artist.apply.back')).toBeTruthy();
 
     await advance(MEASURE_TIMEOUT_MS);
+    // The query hands its result on in a timer of its own.
+    await advance(100);
     expect(screen.queryByText('Loading images...')).toBeNull();
     expect(screen.getByTestId('artist.apply.artwork.902')).toHaveStyle({ width: DEFAULT_SIDE, height: DEFAULT_SIDE });
     expect(screen.getByTestId('artist.apply.artwork.900')).toHaveStyle({ width: 400 });

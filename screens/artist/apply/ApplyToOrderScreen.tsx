@@ -13,6 +13,7 @@ import { amountText } from '@/domain/money';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
+import Screen from '@/ui/Screen';
 import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';
 import { categoryHeaderName, NO_VALUE, orderIdOf, type OrderDetail } from '@/domain/orders';
@@ -104,10 +105,9 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
   const goBack = () => navigation.goBack();
 
   const frame = (body: ReactNode) => (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="artist.apply.screen">
-      <ArtistBackHeader title="应征订单" onBack={goBack} testID="artist.apply.back" />
+    <Screen header={<ArtistBackHeader title="应征订单" onBack={goBack} testID="artist.apply.back" />} testID="artist.apply.screen">
       {body}
-    </View>
+    </Screen>
   );
 
   // The header stays over the wait, so the way back does too.

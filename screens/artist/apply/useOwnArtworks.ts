@@ -1,9 +1,9 @@
 // The artist's own artworks for the apply form, loaded once and measured once they arrive.
-import { useEffect, useState } from 'react';
-
 import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { measureRemotePicture } from '@/platform/imageSize';
+import { tellingFailure } from '@/screens/artist/shared/tellFailure';
 import { fetchOwnArtworks, type Artwork } from './api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
@@ -27,22 +27,13 @@ export function measureArtworks(artworks: readonly Artwork[]): Promise<MeasuredA
 }
 
 export function useOwnArtworks(): ArtworksState {
-  const [state, setState] = useState<ArtworksState>({ status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    fetchOwnArtworks()
-      .then(measureArtworks)
-      .then((artworks) => {
-        if (live) setState({ status: 'ready', artworks });
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。');
-        setState({ status: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
+  // Loaded once when the form opens and measured once the artworks arrive: one load.
+  const query = useSessionQuery(['applyForm', 'ownArtworks'], () =>
+    tellingFailure(
+      async () => measureArtworks(await fetchOwnArtworks()),
+      (error) => reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。'),
+    ),
+  );
+  if (query.isSuccess) return { status: 'ready', artworks: query.data };
+  return query.isError ? { status: 'failed' } : { status: 'loading' };
 }
