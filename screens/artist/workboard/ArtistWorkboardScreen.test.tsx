@@ -173,3 +173,47 @@ describe('ArtistWorkboardScreen application edit sheet', () => {
     await waitFor(() => expect(screen.getByTestId('artist.workboard.edit.fee')).toHaveDisplayValue('300'));
   });
 });
+
+describe('ArtistWorkboardScreen evaluation of the client', () => {
+  const EVALUATION_PATH = '/evaluations/artist-evaluations/';
+  const FINISHED = { ...ORDER, stage: 'finished', final_artist: 102, final_price: '300.00', artist_to_client_evaluations_exist: false };
+
+  it('sends once for two taps, keeps the sheet and its entries after a refusal, and reloads the order after a success', async () => {
+    http.api.onGet(ORDER_PATH).replyOnce(200, FINISHED);
+    http.api.onGet(ORDER_PATH).reply(200, { ...FINISHED, artist_to_client_evaluations_exist: true });
+    http.api.onGet(WORKBOARD_PATH).reply(200, {});
+    const refusal = heldReply();
+    http.api.onPost(EVALUATION_PATH).replyOnce(refusal.reply);
+    http.api.onPost(EVALUATION_PATH).reply(201, { success: true });
+    await show();
+
+    fireEvent.press(await screen.findByTestId('artist.workboard.evaluate'));
+    fireEvent.press(screen.getByTestId('artist.workboard.evaluation.client.star.3'));
+    fireEvent.press(screen.getByTestId('artist.workboard.evaluation.chip.fast_submission'));
+    const submit = screen.getByTestId('artist.workboard.evaluation.submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await flush();
+    expect(http.sent('post', EVALUATION_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('artist.workboard.evaluation.submit')).toHaveTextContent('提交中...');
+
+    refusal.release(400, { error: '您已经评价过该客户' });
+    await flush();
+    expect(flashes.shown()).toEqual([expect.objectContaining({ type: 'danger', message: '您已经评价过该客户' })]);
+    expect(screen.getByTestId('artist.workboard.evaluation.client.value')).toHaveTextContent('3.0');
+
+    fireEvent.press(screen.getByTestId('artist.workboard.evaluation.submit'));
+    await flush();
+    expect(http.sentBodies('post', EVALUATION_PATH)[1]).toEqual({
+      order: 7,
+      client_rating: 3,
+      good_communication: false,
+      great_attitude: false,
+      fast_submission: true,
+      comment: '',
+    });
+    expect(await screen.findByText('已评价客户')).toBeTruthy();
+    expect(flashes.shown()[1]).toEqual(expect.objectContaining({ type: 'success', message: '评论提交成功！' }));
+    expect(http.sent('get', ORDER_PATH)).toHaveLength(2);
+  });
+});

@@ -7,9 +7,9 @@ import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { amountText, type AmountInput } from '@/domain/money';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { fetchApplicationByOrder, updateApplication } from './api';
-import { checkTerms } from '@/screens/artist/shared/applicationChecks';
+import { checkTerms, type ApplicationTerms } from '@/screens/artist/shared/applicationChecks';
 
 const NO_ERRORS = { fee: '', days: '' };
 
@@ -22,7 +22,14 @@ export function useApplicationEdit(orderId: number | undefined, deposit: AmountI
   const [errors, setErrors] = useState(NO_ERRORS);
   const applicationId = useRef<number | null>(null);
   const load = useRef<ApplicationLoad>('idle');
-  const { busy, run } = useBusyAction();
+  const change = useSend(({ id, terms }: { id: number; terms: ApplicationTerms }) => updateApplication(id, terms), {
+    onSuccess: () => {
+      showSuccessFlash('更新成功', '应用信息已成功更新');
+      setOpen(false);
+    },
+    onError: (error) => reportFailure(error, '更新失败', errorText(error, '修改应征信息失败，请稍后再试')),
+  });
+  const { busy, send } = change;
 
   const fetchApplicationData = useCallback(async () => {
     if (orderId === undefined) return;
@@ -49,33 +56,23 @@ export function useApplicationEdit(orderId: number | undefined, deposit: AmountI
 
   const hideEditApplication = useCallback(() => setOpen(false), []);
 
-  const submitEditApplication = useCallback(
-    () =>
-      run(async (isLive) => {
-        const id = applicationId.current;
-        if (id === null) {
-          // Nothing to change yet: say so instead of a silent button, and try the load again.
-          if (load.current === 'loading') {
-            showInfoFlash('提示', '正在加载应征信息，请稍候');
-            return;
-          }
-          showInfoFlash('提示', '应征信息加载失败，无法提交，请稍后再试');
-          void fetchApplicationData();
-          return;
-        }
-        const check = checkTerms(feeText, daysText, deposit);
-        setErrors({ fee: check.feeError, days: check.daysError });
-        if (!check.terms) return;
-        try {
-          await updateApplication(id, check.terms);
-          showSuccessFlash('更新成功', '应用信息已成功更新');
-          if (isLive()) setOpen(false);
-        } catch (error) {
-          reportFailure(error, '更新失败', errorText(error, '修改应征信息失败，请稍后再试'));
-        }
-      }),
-    [daysText, deposit, feeText, fetchApplicationData, run],
-  );
+  const submitEditApplication = useCallback(async () => {
+    if (busy) return;
+    const id = applicationId.current;
+    if (id === null) {
+      // Nothing to change yet: say so instead of a silent button, and try the load again.
+      if (load.current === 'loading') {
+        showInfoFlash('提示', '正在加载应征信息，请稍候');
+        return;
+      }
+      showInfoFlash('提示', '应征信息加载失败，无法提交，请稍后再试');
+      void fetchApplicationData();
+      return;
+    }
+    const check = checkTerms(feeText, daysText, deposit);
+    setErrors({ fee: check.feeError, days: check.daysError });
+    if (check.terms) await send({ id, terms: check.terms });
+  }, [busy, daysText, deposit, feeText, fetchApplicationData, send]);
 
   return {
     open,
