@@ -18,7 +18,6 @@ import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';
 import { categoryHeaderName, NO_VALUE, orderIdOf, type OrderDetail } from '@/domain/orders';
 import { applyToOrder } from './api';
-import ArtistBackHeader from '@/screens/artist/shared/ArtistBackHeader';
 import { checkApplication, REQUIRED_ARTWORKS } from '@/screens/artist/shared/applicationChecks';
 import ArtworkPicker from './parts/ArtworkPicker';
 import { toggleSelection } from './artworkLayout';
@@ -105,8 +104,10 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
   const goBack = () => navigation.goBack();
 
   const frame = (body: ReactNode) => (
-    <Screen header={<ArtistBackHeader title="应征订单" onBack={goBack} testID="artist.apply.back" />} testID="artist.apply.screen">
-      {body}
+    <Screen title="应征订单" onBack={goBack} testID="artist.apply">
+      <View style={styles.screen} testID="artist.apply.screen">
+        {body}
+      </View>
     </Screen>
   );
 

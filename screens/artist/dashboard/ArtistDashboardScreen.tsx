@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabParamList, WorkbenchTab } from '@/app/routes';
@@ -9,6 +9,7 @@ import { logFailure } from '@/core/log';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
 import { colors, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
+import Screen from '@/ui/Screen';
 import { toggleSelection } from '@/screens/orders/dashboard/archiveSelection';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
 import DashboardCard from '@/screens/orders/dashboard/DashboardCard';
@@ -115,8 +116,11 @@ export default function ArtistDashboardScreen() {
   const toggleEnabled = tabMode === 'active';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.ArtistDashboard">
-      <DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />
+    <Screen
+      header={<DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
+      background={colors.surfaceMuted}
+      testID="screen.ArtistDashboard"
+    >
       <DashboardSearchRow
         search={search}
         onSearch={setSearch}
@@ -165,12 +169,11 @@ export default function ArtistDashboardScreen() {
           testIDPrefix="artist.dashboard"
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   list: { paddingBottom: 96, flexGrow: 1 },
   loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
 });

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackTitleBar from '@/ui/BackTitleBar';
+import Screen from '@/ui/Screen';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
@@ -39,7 +38,6 @@ const toSections = (groups: readonly FinalWorkGroup[]): Section[] => groups.map(
 /** Final works grouped by order; every picture opens in a viewer that pages across all orders. */
 export default function FinalWorksScreen({ config }: { config: FinalWorksConfig }) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const query = useSessionQuery(['finalWorks', config.list], () =>
     tellingFailure(() => fetchFinalWorkGroups(config.list), (error) => reportFailure(error, '错误', config.failureText)),
   );
@@ -66,8 +64,8 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
     const description = config.showsDescription ? item.description : undefined;
     return (
       <View style={styles.card} testID={`${config.testID}.work.${item.id}`}>
-        <Pressable onPress={() => viewImage(item.image)} accessibilityRole="imagebutton" accessibilityLabel="查看大图" testID={`${config.testID}.work.${item.id}.picture`}>
-          <Image source={item.image ? { uri: item.image } : null} style={styles.picture} contentFit="cover" />
+        <Pressable onPress={() => viewImage(item.image)} accessibilityRole="button" accessibilityLabel="查看大图" testID={`${config.testID}.work.${item.id}.picture`}>
+          <Image source={item.image ? { uri: item.image } : null} style={styles.picture} contentFit="cover" accessibilityLabel="终稿图片" />
         </Pressable>
         <Text style={styles.time}>{`上传时间：${uploadTimeText(config.timeOf(item))}`}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
@@ -89,33 +87,34 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen.${config.testID}`}>
-      <BackTitleBar title={config.title} onBack={() => navigation.goBack()} testID={`${config.testID}.back`} />
-      {!loading && groups.length === 0 ? (
-        <View style={styles.empty} testID={`${config.testID}.empty`}>
-          <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
-          <Text style={styles.emptyText}>{config.emptyText}</Text>
-        </View>
-      ) : null}
-      <SectionList
-        sections={toSections(groups)}
-        keyExtractor={(work) => String(work.id)}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
-        contentContainerStyle={styles.list}
-      />
-      <PictureViewer
-        images={works.map((work) => work.image)}
-        index={viewer.index}
-        visible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
-        onIndexChange={(index) => setViewer((shown) => ({ ...shown, index }))}
-        onSaved={handleSaved}
-      />
-    </View>
+    <Screen title={config.title} onBack={() => navigation.goBack()} testID={config.testID}>
+      <View style={styles.screen} testID={`screen.${config.testID}`}>
+        {!loading && groups.length === 0 ? (
+          <View style={styles.empty} testID={`${config.testID}.empty`}>
+            <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{config.emptyText}</Text>
+          </View>
+        ) : null}
+        <SectionList
+          sections={toSections(groups)}
+          keyExtractor={(work) => String(work.id)}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
+          contentContainerStyle={styles.list}
+        />
+        <PictureViewer
+          images={works.map((work) => work.image)}
+          index={viewer.index}
+          visible={viewer.visible}
+          onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+          onIndexChange={(index) => setViewer((shown) => ({ ...shown, index }))}
+          onSaved={handleSaved}
+        />
+      </View>
+    </Screen>
   );
 }
 

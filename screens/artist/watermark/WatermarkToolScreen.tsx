@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackTitleBar from '@/ui/BackTitleBar';
+import Screen from '@/ui/Screen';
 import CheckBox from '@/ui/CheckBox';
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
@@ -73,124 +73,125 @@ export default function WatermarkToolScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.WatermarkTool">
-      <BackTitleBar title="水印工具" onBack={() => navigation.goBack()} testID="artist.watermark.back" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
-        <Button mode="contained" onPress={() => void selectPhoto()} style={styles.button} testID="artist.watermark.pick">
-          选择照片
-        </Button>
-        {scene ? (
-          <>
-            <SectionTitle>水印预览</SectionTitle>
-            <WatermarkPreview ref={preview} scene={scene} />
-          </>
-        ) : null}
-
-        <SectionTitle>水印文字</SectionTitle>
-        <TextInput
-          value={settings.text}
-          onChangeText={(text) => change({ text })}
-          placeholder="输入水印文字"
-          placeholderTextColor={colors.placeholder}
-          accessibilityLabel="水印文字"
-          style={styles.input}
-          testID="artist.watermark.text"
-        />
-        <LabelledCheckBox label="添加 Logo 水印" checked={settings.logo} onToggle={() => change({ logo: !settings.logo })} testID="artist.watermark.logo" />
-
-        <SectionTitle>水印样式</SectionTitle>
-        <View style={styles.options} accessibilityRole="radiogroup">
-          {MODES.map(({ mode, label }) => {
-            const chosen = settings.mode === mode;
-            return (
-              <Pressable
-                key={mode}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => change({ mode })}
-                style={[styles.option, chosen && styles.optionChosen]}
-                testID={`artist.watermark.mode.${mode}`}
-              >
-                <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <SettingSlider
-          label={(value) => `倾斜角度: ${Math.round(value)}°`}
-          value={settings.angle}
-          minimum={-45}
-          maximum={45}
-          step={1}
-          onCommit={(value) => change({ angle: Math.round(value) })}
-          testID="artist.watermark.angle"
-        />
-        {settings.mode === 'full' ? (
-          <SettingSlider
-            label={(value) => `水印间距: ${Math.round(value)}%`}
-            value={settings.spacing}
-            minimum={10}
-            maximum={50}
-            step={1}
-            onCommit={(value) => change({ spacing: Math.round(value) })}
-            testID="artist.watermark.spacing"
-          />
-        ) : null}
-        <SettingSlider
-          label={(value) => `字体大小: ${percentLabel(value)}`}
-          value={settings.size}
-          minimum={0.005}
-          maximum={0.05}
-          onCommit={(size) => change({ size })}
-          testID="artist.watermark.size"
-        />
-        <SettingSlider
-          label={(value) => `透明度: ${percentLabel(value)}`}
-          value={settings.opacity}
-          minimum={0}
-          maximum={1}
-          onCommit={(opacity) => change({ opacity })}
-          testID="artist.watermark.opacity"
-        />
-
-        <SectionTitle>水印颜色</SectionTitle>
-        <View style={styles.options} accessibilityRole="radiogroup">
-          {SWATCHES.map(({ colour, label, fill }) => {
-            const chosen = settings.colour === colour;
-            return (
-              <Pressable
-                key={colour}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => change({ colour })}
-                style={styles.swatchTarget}
-                testID={`artist.watermark.colour.${colour}`}
-              >
-                <View style={[styles.swatch, { backgroundColor: fill }, chosen && styles.swatchChosen]} />
-              </Pressable>
-            );
-          })}
-        </View>
-        <LabelledCheckBox label="添加文字阴影" checked={settings.shadow} onToggle={() => change({ shadow: !settings.shadow })} testID="artist.watermark.shadow" />
-
-        {scene ? (
-          <Button
-            mode="contained"
-            onPress={handleSave}
-            disabled={saving.busy}
-            style={styles.button}
-            accessibilityLabel="保存到相册"
-            testID="artist.watermark.save"
-          >
-            {saving.busy ? <ActivityIndicator color={colors.onBrand} /> : '保存到相册'}
+    <Screen title="水印工具" onBack={() => navigation.goBack()} testID="artist.watermark">
+      <View style={styles.screen} testID="screen.WatermarkTool">
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
+          <Button mode="contained" onPress={() => void selectPhoto()} style={styles.button} testID="artist.watermark.pick">
+            选择照片
           </Button>
-        ) : null}
-      </ScrollView>
-    </View>
+          {scene ? (
+            <>
+              <SectionTitle>水印预览</SectionTitle>
+              <WatermarkPreview ref={preview} scene={scene} />
+            </>
+          ) : null}
+
+          <SectionTitle>水印文字</SectionTitle>
+          <TextInput
+            value={settings.text}
+            onChangeText={(text) => change({ text })}
+            placeholder="输入水印文字"
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel="水印文字"
+            style={styles.input}
+            testID="artist.watermark.text"
+          />
+          <LabelledCheckBox label="添加 Logo 水印" checked={settings.logo} onToggle={() => change({ logo: !settings.logo })} testID="artist.watermark.logo" />
+
+          <SectionTitle>水印样式</SectionTitle>
+          <View style={styles.options} accessibilityRole="radiogroup">
+            {MODES.map(({ mode, label }) => {
+              const chosen = settings.mode === mode;
+              return (
+                <Pressable
+                  key={mode}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  onPress={() => change({ mode })}
+                  style={[styles.option, chosen && styles.optionChosen]}
+                  testID={`artist.watermark.mode.${mode}`}
+                >
+                  <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <SettingSlider
+            label={(value) => `倾斜角度: ${Math.round(value)}°`}
+            value={settings.angle}
+            minimum={-45}
+            maximum={45}
+            step={1}
+            onCommit={(value) => change({ angle: Math.round(value) })}
+            testID="artist.watermark.angle"
+          />
+          {settings.mode === 'full' ? (
+            <SettingSlider
+              label={(value) => `水印间距: ${Math.round(value)}%`}
+              value={settings.spacing}
+              minimum={10}
+              maximum={50}
+              step={1}
+              onCommit={(value) => change({ spacing: Math.round(value) })}
+              testID="artist.watermark.spacing"
+            />
+          ) : null}
+          <SettingSlider
+            label={(value) => `字体大小: ${percentLabel(value)}`}
+            value={settings.size}
+            minimum={0.005}
+            maximum={0.05}
+            onCommit={(size) => change({ size })}
+            testID="artist.watermark.size"
+          />
+          <SettingSlider
+            label={(value) => `透明度: ${percentLabel(value)}`}
+            value={settings.opacity}
+            minimum={0}
+            maximum={1}
+            onCommit={(opacity) => change({ opacity })}
+            testID="artist.watermark.opacity"
+          />
+
+          <SectionTitle>水印颜色</SectionTitle>
+          <View style={styles.options} accessibilityRole="radiogroup">
+            {SWATCHES.map(({ colour, label, fill }) => {
+              const chosen = settings.colour === colour;
+              return (
+                <Pressable
+                  key={colour}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  onPress={() => change({ colour })}
+                  style={styles.swatchTarget}
+                  testID={`artist.watermark.colour.${colour}`}
+                >
+                  <View style={[styles.swatch, { backgroundColor: fill }, chosen && styles.swatchChosen]} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <LabelledCheckBox label="添加文字阴影" checked={settings.shadow} onToggle={() => change({ shadow: !settings.shadow })} testID="artist.watermark.shadow" />
+
+          {scene ? (
+            <Button
+              mode="contained"
+              onPress={handleSave}
+              disabled={saving.busy}
+              style={styles.button}
+              accessibilityLabel="保存到相册"
+              testID="artist.watermark.save"
+            >
+              {saving.busy ? <ActivityIndicator color={colors.onBrand} /> : '保存到相册'}
+            </Button>
+          ) : null}
+        </ScrollView>
+      </View>
+    </Screen>
   );
 }
 

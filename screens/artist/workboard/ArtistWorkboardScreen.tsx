@@ -14,7 +14,6 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { roleOf } from '@/domain/types';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { handleContactPress } from '@/core/contact';
-import ArtistBackHeader from '@/screens/artist/shared/ArtistBackHeader';
 import { ArtistActionBar, InfoRowView } from './parts/ArtistActionBar';
 import { artistBarFor, hasFinalArtist, infoRowFor } from './rules';
 import EditApplicationSheet from './parts/EditApplicationSheet';
@@ -76,7 +75,6 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
   const bar = useMemo(() => (order ? artistBarFor(order, board.userId) : null), [board.userId, order]);
   const goBack = () => navigation.goBack();
 
-  const header = <ArtistBackHeader title="工作台" onBack={goBack} testID="artist.workboard.back" />;
   // Every wait and failure keeps the header, so the way back stays.
   const state: ViewState =
     orderId === undefined
@@ -88,7 +86,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
             ? { kind: 'failed', message: '订单加载失败', onRetry: () => void board.fetchAllData() }
             : LOADING
           : SHOWN;
-  if (!order) return <Screen header={header} state={state} testID="artist.workboard" />;
+  if (!order) return <Screen title="工作台" onBack={goBack} state={state} testID="artist.workboard" />;
 
   const footer = (
     <View style={styles.bottom}>
@@ -108,7 +106,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
   );
 
   return (
-    <Screen header={header} footer={footer} testID="artist.workboard">
+    <Screen title="工作台" onBack={goBack} footer={footer} testID="artist.workboard">
       <View style={styles.screen} testID="artist.workboard.screen">
         <Summary order={order} />
         <View style={styles.body}>

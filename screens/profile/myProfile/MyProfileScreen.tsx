@@ -10,6 +10,7 @@ import type { MyProfile } from '@/core/profile';
 import { useRole } from '@/core/RoleProvider';
 import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
+import Screen from '@/ui/Screen';
 import { registerDisplayFont } from '@/screens/auth/displayFont';
 import { openCustomerServiceChat } from '@/core/contact';
 import AvatarSheet from './parts/AvatarSheet';
@@ -96,7 +97,7 @@ export default function MyProfileScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.MyProfile">
+    <Screen background={colors.profilePage} testID="screen.MyProfile">
       <ScrollView contentContainerStyle={{ paddingBottom: spacing.xxl + insets.bottom }}>
         <View style={styles.topRow}>
           <Pressable
@@ -127,12 +128,11 @@ export default function MyProfileScreen() {
         ))}
       </ScrollView>
       <AvatarSheet visible={sheetOpen} onChange={handleChangeAvatar} onClose={() => setSheetOpen(false)} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.profilePage },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
   settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });
