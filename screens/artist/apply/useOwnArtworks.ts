@@ -1,9 +1,9 @@
 // The artist's own artworks for the apply form, loaded once and measured once they arrive.
 import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { measureRemotePicture } from '@/platform/imageSize';
 import { tellingFailure } from '@/screens/artist/shared/tellFailure';
+import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
 import { fetchOwnArtworks, type Artwork } from './api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
@@ -28,10 +28,11 @@ export function measureArtworks(artworks: readonly Artwork[]): Promise<MeasuredA
 
 export function useOwnArtworks(): ArtworksState {
   // Loaded once when the form opens and measured once the artworks arrive: one load.
-  const query = useSessionQuery(['applyForm', 'ownArtworks'], () =>
+  const query = useScreenQuery(['applyForm', 'ownArtworks'], (signal) =>
     tellingFailure(
       async () => measureArtworks(await fetchOwnArtworks()),
       (error) => reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。'),
+      signal,
     ),
   );
   if (query.isSuccess) return { status: 'ready', artworks: query.data };

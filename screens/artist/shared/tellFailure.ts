@@ -2,14 +2,15 @@ import { currentEpoch } from '@/core/session/session';
 
 /**
  * Runs a load for a query and tells its failure (a flash, a log line) before passing it on, but
- * only while the session it started in lasts: a reply for an ended sign-in tells nothing.
+ * only while it still matters: in the session it started in, and while a screen still shows the
+ * query (`signal`, the query's own, is aborted once none does).
  */
-export async function tellingFailure<T>(load: () => Promise<T>, tell: (error: unknown) => void): Promise<T> {
+export async function tellingFailure<T>(load: () => Promise<T>, tell: (error: unknown) => void, signal?: AbortSignal): Promise<T> {
   const epoch = currentEpoch();
   try {
     return await load();
   } catch (error) {
-    if (epoch === currentEpoch()) tell(error);
+    if (epoch === currentEpoch() && signal?.aborted !== true) tell(error);
     throw error;
   }
 }

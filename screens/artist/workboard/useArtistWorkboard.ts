@@ -5,10 +5,11 @@ import { useCallback } from 'react';
 
 import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
-import { useSessionQuery, useSessionUser } from '@/core/query/hooks';
+import { useSessionUser } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import { tellingFailure } from '@/screens/artist/shared/tellFailure';
+import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
 import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from './api';
 
 export interface ArtistWorkboardState {
@@ -28,15 +29,20 @@ export interface ArtistWorkboardState {
 export function useArtistWorkboard(orderId: number | undefined): ArtistWorkboardState {
   const userId = useSessionUser();
   const enabled = orderId !== undefined;
-  const orderQuery = useSessionQuery(
+  const orderQuery = useScreenQuery(
     ['artistWorkboard', 'order', orderId],
-    () => tellingFailure(() => fetchArtistOrder(orderId ?? ''), (error) => reportFailure(error, '获取订单失败', errorText(error, '请稍后重试'))),
+    (signal) =>
+      tellingFailure(
+        () => fetchArtistOrder(orderId ?? ''),
+        (error) => reportFailure(error, '获取订单失败', errorText(error, '请稍后重试')),
+        signal,
+      ),
     { enabled },
   );
   // A failed load of the uploads is only logged; the lists held stay.
-  const dataQuery = useSessionQuery(
+  const dataQuery = useScreenQuery(
     ['artistWorkboard', 'uploads', orderId],
-    () => tellingFailure(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error)),
+    (signal) => tellingFailure(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error), signal),
     { enabled },
   );
 
