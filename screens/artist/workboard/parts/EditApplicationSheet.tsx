@@ -1,22 +1,14 @@
 // "修改应征信息": the fee and the days of the artist's application, checked before they are sent.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import BottomPanel from '@/ui/BottomPanel';
+import { MIN_TOUCH } from '@/theme';
+import Sheet from '@/ui/Sheet';
 import type { ApplicationEdit } from '@/screens/artist/workboard/useApplicationEdit';
 
 export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }) {
   return (
-    <BottomPanel visible={edit.open} onClose={edit.hideEditApplication} closeOnBackdrop testID="artist.workboard.edit">
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          修改应征信息
-        </Text>
-        <Button mode="text" onPress={edit.hideEditApplication} style={styles.close} testID="artist.workboard.edit.close">
-          关闭
-        </Button>
-      </View>
+    <Sheet visible={edit.open} onClose={edit.hideEditApplication} title="修改应征信息" animation="fade" testID="artist.workboard.edit">
       <TextInput
         mode="outlined"
         label="期望稿酬"
@@ -57,13 +49,10 @@ export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }
       >
         提交
       </Button>
-    </BottomPanel>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.md },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
-  close: { position: 'absolute', right: 0 },
   submit: { minHeight: MIN_TOUCH },
 });
