@@ -6,7 +6,7 @@ import { isApiFailure } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { cropToSquare, type CroppedPicture } from '@/platform/imageCropper';
 import { pickPictures } from '@/platform/imagePicker';
 import { avatarFilePart, uploadAvatar } from './api';
@@ -35,8 +35,16 @@ export interface AvatarChange {
 }
 
 export function useAvatarChange(onUploaded: (avatar: string) => void): AvatarChange {
-  const upload = useBusyAction();
-  const { run, isBusy } = upload;
+  const upload = useSend(uploadAvatar, {
+    // A reply without an address changes nothing and says nothing.
+    onSuccess: (avatar) => {
+      if (avatar === null) return;
+      onUploaded(avatar);
+      showSuccessFlash('成功', '头像更新成功');
+    },
+    onError: (error) => reportFailure(error, '错误', uploadFailureText(error)),
+  });
+  const { busy, send } = upload;
 
   const selectImage = useCallback(async (): Promise<string | null> => {
     try {
@@ -62,24 +70,15 @@ export function useAvatarChange(onUploaded: (avatar: string) => void): AvatarCha
   }, []);
 
   const changeAvatar = useCallback(() => {
-    if (isBusy()) return;
+    if (busy) return;
     void (async () => {
       const uri = await selectImage();
       if (uri === null) return;
       const cropped = await cropImage(uri);
       if (cropped === null) return;
-      await run(async (isLive) => {
-        try {
-          const avatar = await uploadAvatar(avatarFilePart(cropped));
-          if (!isLive() || avatar === null) return;
-          onUploaded(avatar);
-          showSuccessFlash('成功', '头像更新成功');
-        } catch (error) {
-          if (isLive()) reportFailure(error, '错误', uploadFailureText(error));
-        }
-      });
+      await send(avatarFilePart(cropped));
     })();
-  }, [cropImage, isBusy, onUploaded, run, selectImage]);
+  }, [busy, cropImage, selectImage, send]);
 
-  return { uploading: upload.busy, changeAvatar };
+  return { uploading: busy, changeAvatar };
 }
