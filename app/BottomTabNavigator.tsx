@@ -20,9 +20,9 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // first shows.
 const ClientDashboardScreen = lazyScreen(() => import('@/screens/orders/ClientDashboardScreen'));
 const OrderListScreen = lazyScreen(() => import('@/screens/orders/OrderListScreen'));
-const ArtistDashboardScreen = lazyScreen(() => import('@/screens/artist/ArtistDashboardScreen'));
+const ArtistDashboardScreen = lazyScreen(() => import('@/screens/artist/dashboard/ArtistDashboardScreen'));
 const MessageScreen = lazyScreen(() => import('@/screens/messages/MessageScreen'));
-const MyProfileScreen = lazyScreen(() => import('@/screens/profile/MyProfileScreen'));
+const MyProfileScreen = lazyScreen(() => import('@/screens/profile/myProfile/MyProfileScreen'));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;

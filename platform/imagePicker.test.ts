@@ -27,7 +27,8 @@ describe('pickPictures', () => {
     });
   });
 
-  it('keeps the picker order, at most the limit, with missing type and name as null', async () => {
+  // The browser's chooser ignores the limit: what came back is handed on whole, for the caller to judge.
+  it('keeps every picture in the picker order, even past the limit, with missing type and name as null', async () => {
     answer({
       canceled: false,
       assets: [
@@ -41,6 +42,7 @@ describe('pickPictures', () => {
       pictures: [
         { uri: 'file:///a.png', type: 'image/png', name: 'a.png', width: 10, height: 10 },
         { uri: 'file:///b', type: null, name: null, width: 10, height: 10 },
+        { uri: 'file:///c.jpg', type: null, name: null, width: 10, height: 10 },
       ],
     });
   });

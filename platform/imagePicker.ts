@@ -16,7 +16,7 @@ export async function pickPictures(options: PickPicturesOptions): Promise<PickPi
     base64: false,
   });
   if (result.canceled) return { cancelled: true };
-  return { cancelled: false, pictures: toPickedPictures(result.assets, options.selectionLimit) };
+  return { cancelled: false, pictures: toPickedPictures(result.assets) };
 }
 
 /** React Native's FormData sends a { uri, type, name } value as the file at `uri`. */

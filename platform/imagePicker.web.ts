@@ -16,7 +16,7 @@ export async function pickPictures(options: PickPicturesOptions): Promise<PickPi
     base64: false,
   });
   if (result.canceled) return { cancelled: true };
-  return { cancelled: false, pictures: toPickedPictures(result.assets, options.selectionLimit) };
+  return { cancelled: false, pictures: toPickedPictures(result.assets) };
 }
 
 // Only pictures picked in this page (blob URLs) or inline data are read back.

@@ -17,7 +17,10 @@ export interface PickedPicture {
 }
 
 export interface PickPicturesOptions {
-  /** At most this many pictures come back. */
+  /**
+   * The most the picker is asked to offer. The browser's chooser has no limit, so more may come
+   * back: the caller decides what a pick over its limit means.
+   */
   selectionLimit: number;
   /** Compression, 0 to 1 (1 keeps the picture as it is). */
   quality: number;
@@ -30,8 +33,9 @@ export const DEFAULT_PICTURE_TYPE = 'image/jpeg';
 
 const textOrNull = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : null);
 
-export function toPickedPictures(assets: readonly ImagePickerAsset[] | null, limit: number): PickedPicture[] {
-  return (assets ?? []).slice(0, Math.max(0, limit)).map((asset) => ({
+/** Every picked picture, in the picker's order; none is dropped here. */
+export function toPickedPictures(assets: readonly ImagePickerAsset[] | null): PickedPicture[] {
+  return (assets ?? []).map((asset) => ({
     uri: asset.uri,
     type: textOrNull(asset.mimeType),
     name: textOrNull(asset.fileName),

@@ -6,8 +6,6 @@ import type { CaptureRequest, CaptureScene, TextMark } from './viewCaptureScene'
 
 export type { CaptureRequest, CaptureScene, TextMark } from './viewCaptureScene';
 
-const LINE_HEIGHT = 1.2;
-
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new window.Image();
@@ -35,12 +33,13 @@ type LogoLoader = (asset: number) => Promise<HTMLImageElement>;
 
 async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale: number, box: { width: number; height: number }, loadLogo: LogoLoader) {
   const fontSize = mark.fontSize * scale;
-  context.font = `bold ${fontSize}px sans-serif`;
-  const textWidth = context.measureText(mark.text).width;
+  context.font = `bold ${fontSize}px ${mark.fontFamily}`;
+  const metrics = context.measureText(mark.text);
+  const textWidth = metrics.width;
   const logoSize = mark.logo ? mark.logo.size * scale : 0;
   const logoSpace = mark.logo ? logoSize + mark.gap * scale : 0;
   const width = logoSpace + textWidth;
-  const height = Math.max(logoSize, fontSize * LINE_HEIGHT);
+  const height = Math.max(logoSize, fontSize * mark.lineHeight);
   const left = mark.anchor.kind === 'topLeft' ? mark.anchor.x * scale : box.width - mark.anchor.right * scale - width;
   const top = mark.anchor.kind === 'topLeft' ? mark.anchor.y * scale : box.height - mark.anchor.bottom * scale - height;
 
@@ -61,8 +60,19 @@ async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale
     context.shadowBlur = 3 * scale;
   }
   context.fillStyle = mark.colour;
-  context.textBaseline = 'middle';
-  context.fillText(mark.text, logoSpace, height / 2);
+  // Placed as a view lays a line out: the font's ascent and descent centred in the line's height,
+  // the text on the baseline between them.
+  // The page rounds the font's ascent and descent to whole pixels at the preview's size.
+  const lineHeight = fontSize * mark.lineHeight;
+  const ascent = Math.round(metrics.fontBoundingBoxAscent / scale) * scale;
+  const descent = Math.round(metrics.fontBoundingBoxDescent / scale) * scale;
+  if (Number.isFinite(ascent) && Number.isFinite(descent)) {
+    context.textBaseline = 'alphabetic';
+    context.fillText(mark.text, logoSpace, (height - lineHeight) / 2 + (lineHeight - ascent - descent) / 2 + ascent);
+  } else {
+    context.textBaseline = 'middle';
+    context.fillText(mark.text, logoSpace, height / 2);
+  }
   context.restore();
 }
 

@@ -16,6 +16,10 @@ export interface TextMark {
   anchor: MarkAnchor;
   text: string;
   fontSize: number;
+  /** The line's height as a multiple of the font size; the text is centred in it. */
+  lineHeight: number;
+  /** A generic family (such as "sans-serif"), which the view and the browser's canvas both resolve. */
+  fontFamily: string;
   colour: string;
   shadow: boolean;
   /** Drawn left of the text, with `gap` points between them. */

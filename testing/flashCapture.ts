@@ -2,6 +2,7 @@
 import FlashMessage, { FlashMessageManager, type MessageOptions } from 'react-native-flash-message';
 
 import { resetFlashRandom, setFlashRandom } from '@/core/flash';
+import { isHandedBack } from '@/ui/ModalFlashHost';
 
 export interface ShownFlash {
   type: MessageOptions['type'];
@@ -35,6 +36,8 @@ const manager = FlashMessageManager as unknown as InstanceType<typeof FlashMessa
 export function captureFlashes({ random = () => 1 }: FlashCaptureOptions = {}): FlashCapture {
   const options: MessageOptions[] = [];
   const record = (message: MessageOptions) => {
+    // A banner a closing sheet handed on to the app's host was recorded when it was shown.
+    if (isHandedBack(message)) return;
     options.push(message);
   };
   const headless = { _id: 'flash-capture', showMessage: record, hideMessage: () => undefined };

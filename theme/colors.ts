@@ -91,6 +91,24 @@ export const colors = {
   shadowLight: palette.blackAlpha12,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
+  /** The artist's applied card: an application turned down. */
+  declined: palette.red500_3,
+  declinedPale: palette.red50,
+  /** A control that does not apply on the list shown (the archive toggle), its picture and caption. */
+  controlOff: palette.grey200_2,
+  controlOffText: palette.grey300_4,
+  /** The "我的" tab: its page, the avatar's ground and upload veil, the role badges, the tag outlines, its dividers. */
+  profilePage: palette.grey50_2,
+  avatarGround: palette.grey100_4,
+  uploadVeil: palette.blackAlpha45,
+  artistBadge: palette.violet600,
+  clientBadge: palette.teal600,
+  tagBorder: palette.sky500,
+  tagMuted: palette.grey300,
+  profileDivider: palette.grey100_5,
+  /** The watermark tool's two colour swatches. */
+  swatchWhite: palette.white,
+  swatchBlack: palette.black,
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -60,4 +60,15 @@ export const palette = {
   white: '#ffffff',
   whiteAlpha12: 'rgba(255, 255, 255, 0.12)',
   whiteAlpha80: 'rgba(255, 255, 255, 0.8)',
+  // The artist workbench and the "我的" tab.
+  blackAlpha45: 'rgba(0, 0, 0, 0.45)',
+  grey50_2: '#f5f6f8',
+  grey100_4: '#e8eaed',
+  grey100_5: '#e5e7eb',
+  grey200_2: '#cccccc',
+  grey300_4: '#aaaaaa',
+  red50: '#fff1f0',
+  red500_3: '#ff4d4f',
+  teal600: '#0f9d8a',
+  violet600: '#7c3aed',
 } as const;

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import ModalFlashHost from './ModalFlashHost';
 
 export const COMMENT_MAX_LENGTH = 360;
 const STAR_COUNT = 5;
@@ -150,6 +151,8 @@ export default function EvaluationSheet(props: EvaluationSheetProps) {
           </Pressable>
         </View>
       </View>
+      {/* A refusal raised in the sheet shows above its backdrop, not under it. */}
+      {visible ? <ModalFlashHost /> : null}
     </Modal>
   );
 }

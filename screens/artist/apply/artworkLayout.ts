@@ -1,7 +1,7 @@
 // The artwork picker's layout: each tile is 200 high and as wide as its picture's proportions
 // ask, and the tiles go into two rows kept as even in length as possible.
-import type { Artwork } from '@/screens/artist/api';
-import { REQUIRED_ARTWORKS } from './applicationChecks';
+import type { Artwork } from './api';
+import { REQUIRED_ARTWORKS } from '@/screens/artist/shared/applicationChecks';
 
 export const TILE_HEIGHT = 200;
 /** The size a picture that cannot be measured is laid out with: a square. */

@@ -1,10 +1,10 @@
 // The artist's own artworks for the apply form, loaded once and measured once they arrive.
-import { useEffect, useState } from 'react';
-
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { measureRemotePicture } from '@/platform/imageSize';
-import { fetchOwnArtworks, type Artwork } from '@/screens/artist/api';
+import { tellingFailure } from '@/screens/artist/shared/tellFailure';
+import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
+import { fetchOwnArtworks, type Artwork } from './api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
 export type ArtworksState =
@@ -27,22 +27,14 @@ export function measureArtworks(artworks: readonly Artwork[]): Promise<MeasuredA
 }
 
 export function useOwnArtworks(): ArtworksState {
-  const [state, setState] = useState<ArtworksState>({ status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    fetchOwnArtworks()
-      .then(measureArtworks)
-      .then((artworks) => {
-        if (live) setState({ status: 'ready', artworks });
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。');
-        setState({ status: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
+  // Loaded once when the form opens and measured once the artworks arrive: one load.
+  const query = useScreenQuery(['applyForm', 'ownArtworks'], (signal) =>
+    tellingFailure(
+      async () => measureArtworks(await fetchOwnArtworks()),
+      (error) => reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。'),
+      signal,
+    ),
+  );
+  if (query.isSuccess) return { status: 'ready', artworks: query.data };
+  return query.isError ? { status: 'failed' } : { status: 'loading' };
 }

@@ -1,11 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import type { WorkbenchTab } from '@/app/routes';
 import { isApiFailure, isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
+import { useSessionKey } from '@/core/query/hooks';
 import type { DashboardOrder } from '@/domain/orders';
-import { fetchArtistOrders, fetchMyApplications, type MyApplication } from '@/screens/artist/dashboardApi';
+import { tellingFailure } from '@/screens/artist/shared/tellFailure';
+import { useMountedSession } from '@/screens/artist/shared/useScreenQuery';
+import { fetchArtistOrders, fetchMyApplications, type MyApplication } from './api';
 
 export interface WorkbenchLists {
   /** The active or the archived orders, whichever loaded last: both lists share the rows. */
@@ -18,6 +22,8 @@ export interface WorkbenchLists {
   reload: (pull?: boolean) => void;
 }
 
+type Loaded = { kind: 'orders'; rows: DashboardOrder[] } | { kind: 'applied'; rows: MyApplication[] };
+
 function reportLoadFailure(error: unknown, logLine: string): void {
   logFailure(logLine, error);
   // An ended sign-in has its own banner.
@@ -26,49 +32,58 @@ function reportLoadFailure(error: unknown, logLine: string): void {
   else showErrorFlash('网络请求失败', '请稍后再试');
 }
 
+function loadList(tab: WorkbenchTab, signal: AbortSignal): Promise<Loaded> {
+  if (tab === 'applied') {
+    return tellingFailure(
+      async (): Promise<Loaded> => ({ kind: 'applied', rows: await fetchMyApplications() }),
+      (error) => reportLoadFailure(error, '获取应征订单失败'),
+      signal,
+    );
+  }
+  return tellingFailure(
+    async (): Promise<Loaded> => ({ kind: 'orders', rows: await fetchArtistOrders(tab === 'archived') }),
+    (error) => reportLoadFailure(error, '获取订单失败'),
+    signal,
+  );
+}
+
 /**
- * The lists of the artist's "工作台", loaded for the tab on screen whenever it changes and on
- * `reload`. Loads may overlap (a quick switch and back): a load is tagged with its tab and
- * round, and once the screen shows another one its reply or failure is dropped.
+ * The lists of the artist's "工作台": one query for the list on screen, so a change of list
+ * loads it afresh (the query of the list left is dropped, and its reply with it) and `reload`
+ * loads it again. A failed load leaves the rows shown as they were.
  */
 export function useWorkbenchLists(tab: WorkbenchTab): WorkbenchLists {
+  // Every change of list is a load of its own, even back to a list whose query is not gone yet.
+  const [shown, setShown] = useState({ tab, round: 0 });
+  if (shown.tab !== tab) setShown({ tab, round: shown.round + 1 });
+  const queryKey = useSessionKey(['artistDashboard', tab, shown.round]);
+  const query = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => loadList(tab, signal),
+    placeholderData: keepPreviousData,
+    enabled: useMountedSession(),
+  });
   const [orders, setOrders] = useState<readonly DashboardOrder[]>([]);
   const [applications, setApplications] = useState<readonly MyApplication[]>([]);
-  // Every load has its own round, so that a list shown again is not taken for its earlier load.
-  const [round, setRound] = useState(0);
-  const [roundTab, setRoundTab] = useState(tab);
-  if (roundTab !== tab) {
-    setRoundTab(tab);
-    setRound((count) => count + 1);
-  }
-  const [settled, setSettled] = useState<string | null>(null);
+  const [taken, setTaken] = useState<Loaded | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const key = `${tab}\n${round}`;
 
-  useEffect(() => {
-    let live = true;
-    const load =
-      tab === 'applied'
-        ? fetchMyApplications().then((rows) => live && setApplications(rows))
-        : fetchArtistOrders(tab === 'archived').then((rows) => live && setOrders(rows));
-    load
-      .catch((error: unknown) => {
-        if (live) reportLoadFailure(error, tab === 'applied' ? '获取应征订单失败' : '获取订单失败');
-      })
-      .finally(() => {
-        if (!live) return;
-        setSettled(key);
-        setRefreshing(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [key, tab]);
+  // Each reply of the list on screen replaces its rows once; the other list's rows stay.
+  const arrived = query.isPlaceholderData ? undefined : query.data;
+  if (arrived && arrived !== taken) {
+    setTaken(arrived);
+    if (arrived.kind === 'orders') setOrders(arrived.rows);
+    else setApplications(arrived.rows);
+  }
 
-  const reload = useCallback((pull = false) => {
-    if (pull) setRefreshing(true);
-    setRound((count) => count + 1);
-  }, []);
+  const { refetch } = query;
+  const reload = useCallback(
+    (pull = false) => {
+      if (pull) setRefreshing(true);
+      void refetch().finally(() => setRefreshing(false));
+    },
+    [refetch],
+  );
 
-  return { orders, applications, loading: settled !== key, refreshing, reload };
+  return { orders, applications, loading: query.isFetching, refreshing, reload };
 }

@@ -4,8 +4,8 @@ import { Asset } from 'expo-media-library';
 
 import { seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import MyDraftsScreen from '@/screens/artist/MyDraftsScreen';
-import MyWorksScreen from '@/screens/artist/MyWorksScreen';
+import MyDraftsScreen from './MyDraftsScreen';
+import MyWorksScreen from './MyWorksScreen';
 
 // The device side of saving a picture.
 jest.mock('expo-file-system/legacy', () => ({

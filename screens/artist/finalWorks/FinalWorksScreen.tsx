@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackTitleBar from '@/ui/BackTitleBar';
+import Screen from '@/ui/Screen';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { tellingFailure } from '@/screens/artist/shared/tellFailure';
+import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
 
@@ -30,38 +31,27 @@ interface Section {
   data: FinalWork[];
 }
 
+const NO_GROUPS: readonly FinalWorkGroup[] = [];
+
 const toSections = (groups: readonly FinalWorkGroup[]): Section[] => groups.map((group) => ({ group, data: group.final_works }));
 
 /** Final works grouped by order; every picture opens in a viewer that pages across all orders. */
 export default function FinalWorksScreen({ config }: { config: FinalWorksConfig }) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const [groups, setGroups] = useState<readonly FinalWorkGroup[]>([]);
-  const [loading, setLoading] = useState(true);
+  const query = useScreenQuery(['finalWorks', config.list], (signal) =>
+    tellingFailure(() => fetchFinalWorkGroups(config.list), (error) => reportFailure(error, '错误', config.failureText), signal),
+  );
+  // A failed load keeps what was shown (the query keeps its last rows).
+  const groups = query.data ?? NO_GROUPS;
+  const loading = query.isFetching;
   const [refreshing, setRefreshing] = useState(false);
-  const [round, setRound] = useState(0);
   const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
   const works = flattenWorks(groups);
-
-  useEffect(() => {
-    let live = true;
-    fetchFinalWorkGroups(config.list)
-      .then((loaded) => live && setGroups(loaded))
-      .catch((error: unknown) => live && reportFailure(error, '错误', config.failureText))
-      .finally(() => {
-        if (!live) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [config, round]);
+  const { refetch } = query;
 
   const handleRefresh = () => {
     setRefreshing(true);
-    setLoading(true);
-    setRound((count) => count + 1);
+    void refetch().finally(() => setRefreshing(false));
   };
 
   const viewImage = useCallback(
@@ -74,8 +64,8 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
     const description = config.showsDescription ? item.description : undefined;
     return (
       <View style={styles.card} testID={`${config.testID}.work.${item.id}`}>
-        <Pressable onPress={() => viewImage(item.image)} accessibilityRole="imagebutton" accessibilityLabel="查看大图" testID={`${config.testID}.work.${item.id}.picture`}>
-          <Image source={item.image ? { uri: item.image } : null} style={styles.picture} contentFit="cover" />
+        <Pressable onPress={() => viewImage(item.image)} accessibilityRole="button" accessibilityLabel="查看大图" testID={`${config.testID}.work.${item.id}.picture`}>
+          <Image source={item.image ? { uri: item.image } : null} style={styles.picture} contentFit="cover" accessibilityLabel="终稿图片" />
         </Pressable>
         <Text style={styles.time}>{`上传时间：${uploadTimeText(config.timeOf(item))}`}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
@@ -97,33 +87,34 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen.${config.testID}`}>
-      <BackTitleBar title={config.title} onBack={() => navigation.goBack()} testID={`${config.testID}.back`} />
-      {!loading && groups.length === 0 ? (
-        <View style={styles.empty} testID={`${config.testID}.empty`}>
-          <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
-          <Text style={styles.emptyText}>{config.emptyText}</Text>
-        </View>
-      ) : null}
-      <SectionList
-        sections={toSections(groups)}
-        keyExtractor={(work) => String(work.id)}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
-        contentContainerStyle={styles.list}
-      />
-      <PictureViewer
-        images={works.map((work) => work.image)}
-        index={viewer.index}
-        visible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
-        onIndexChange={(index) => setViewer((shown) => ({ ...shown, index }))}
-        onSaved={handleSaved}
-      />
-    </View>
+    <Screen title={config.title} onBack={() => navigation.goBack()} testID={config.testID}>
+      <View style={styles.screen} testID={`screen.${config.testID}`}>
+        {!loading && groups.length === 0 ? (
+          <View style={styles.empty} testID={`${config.testID}.empty`}>
+            <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{config.emptyText}</Text>
+          </View>
+        ) : null}
+        <SectionList
+          sections={toSections(groups)}
+          keyExtractor={(work) => String(work.id)}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
+          contentContainerStyle={styles.list}
+        />
+        <PictureViewer
+          images={works.map((work) => work.image)}
+          index={viewer.index}
+          visible={viewer.visible}
+          onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+          onIndexChange={(index) => setViewer((shown) => ({ ...shown, index }))}
+          onSaved={handleSaved}
+        />
+      </View>
+    </Screen>
   );
 }
 

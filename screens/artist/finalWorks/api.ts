@@ -1,5 +1,4 @@
-import { ApiClient } from '@/core/http/ApiClient';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord } from '@/core/http/request';
 import { finalWorkListSchema, type FinalWorkGroup } from './records';
 
 export type FinalWorksList = 'received' | 'delivered';
@@ -10,10 +9,6 @@ const PATHS: Record<FinalWorksList, string> = {
 };
 
 /** The final works received as client or delivered as artist, grouped by order. */
-export async function fetchFinalWorkGroups(list: FinalWorksList): Promise<FinalWorkGroup[]> {
-  const path = PATHS[list];
-  const reply = await ApiClient.get<unknown>(path);
-  const parsed = finalWorkListSchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('unexpected reply', { status: reply.status, path });
-  return parsed.data;
+export function fetchFinalWorkGroups(list: FinalWorksList): Promise<FinalWorkGroup[]> {
+  return getRecord(PATHS[list], finalWorkListSchema);
 }

@@ -5,6 +5,9 @@ export const PREVIEW_WIDTH = 300;
 export const CORNER_MARGIN = 20;
 /** The gap between the logo and the text of one unit. */
 export const LOGO_GAP = 5;
+/** The text's line height and family, the same in the preview and in the saved picture. */
+export const TEXT_LINE_HEIGHT = 1.2;
+export const TEXT_FAMILY = 'sans-serif';
 /** The longest side of a saved picture: a huge photo must not exhaust the capture's memory. */
 export const MAX_CAPTURE_SIDE = 4096;
 /** A photo whose size the picker did not give is taken as this square. */

@@ -6,9 +6,9 @@ import type { StarRow, TagChip } from '@/ui/EvaluationSheet';
 import { errorText } from '@/core/http/errors';
 import { showSuccessFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import type { OrderDetail } from '@/domain/orders';
-import { evaluateClient, type ClientEvaluation } from '@/screens/artist/api';
+import { evaluateClient, type ClientEvaluation } from './api';
 
 type TagField = 'good_communication' | 'great_attitude' | 'fast_submission';
 type Entries = Omit<ClientEvaluation, 'order'>;
@@ -22,27 +22,25 @@ export const CLIENT_EVALUATION_TAGS: readonly { tag: TagField; label: string }[]
 const EMPTY: Entries = { client_rating: 0, good_communication: false, great_attitude: false, fast_submission: false, comment: '' };
 
 export function useClientEvaluation(orderId: number | undefined, fetchOrderDetails: () => Promise<OrderDetail | null>) {
-  const { busy, run } = useBusyAction();
   const [open, setOpen] = useState(false);
+  const evaluation = useSend(evaluateClient, {
+    onSuccess: () => {
+      setOpen(false);
+      void fetchOrderDetails();
+      showSuccessFlash('评论提交成功！');
+    },
+    // The entries stay for another try.
+    onError: (error) => reportFailure(error, errorText(error, '提交失败，请稍后再试'), ''),
+  });
+  const { busy, send } = evaluation;
   const [entries, setEntries] = useState<Entries>(EMPTY);
 
   const toggleButton = useCallback((tag: TagField) => setEntries((current) => ({ ...current, [tag]: !current[tag] })), []);
 
-  const handleSubmit = useCallback(
-    () =>
-      run(async (isLive) => {
-        if (orderId === undefined) return;
-        try {
-          await evaluateClient({ order: orderId, ...entries });
-          if (isLive()) setOpen(false);
-          void fetchOrderDetails();
-          showSuccessFlash('评论提交成功！');
-        } catch (error) {
-          reportFailure(error, errorText(error, '提交失败，请稍后再试'), '');
-        }
-      }),
-    [entries, fetchOrderDetails, orderId, run],
-  );
+  const handleSubmit = useCallback(async () => {
+    if (orderId === undefined) return;
+    await send({ order: orderId, ...entries });
+  }, [entries, orderId, send]);
 
   const starRows = useMemo<StarRow[]>(
     () => [

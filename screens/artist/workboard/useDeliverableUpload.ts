@@ -5,9 +5,10 @@ import { isApiFailure } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
+import type { FilePart } from '@/platform/filePart';
 import { pickPictures, toFilePart, type PickedPicture } from '@/platform/imagePicker';
-import { uploadDeliverables, type DeliverableKind } from '@/screens/artist/api';
+import { uploadDeliverables, type DeliverableKind } from './api';
 
 export const MAX_PICKED = 5;
 
@@ -26,44 +27,55 @@ export function uploadFailureText(error: unknown): string {
   return `服务器错误: ${error.status}`;
 }
 
+interface UploadArgs {
+  kind: DeliverableKind;
+  orderId: number;
+  files: FilePart[];
+}
+
 export function useDeliverableUpload(orderId: number | undefined, reloadWorkboardData: () => Promise<void>) {
   const [picked, setPicked] = useState<PickedPicture[]>([]);
-  const { busy, isBusy, run } = useBusyAction();
+  const upload = useSend(({ kind, orderId: id, files }: UploadArgs) => uploadDeliverables(kind, id, files), {
+    onSuccess: (_reply, { kind }) => {
+      showSuccessFlash('成功', DELIVERABLES[kind].successText);
+      void reloadWorkboardData();
+      setPicked([]);
+    },
+    // The picked pictures stay, so the same ones can be sent again.
+    onError: (error) => reportFailure(error, '错误', uploadFailureText(error)),
+  });
+  const { busy, send } = upload;
 
   // Nothing is awaited before the picker opens: the browser's chooser needs the tap's own turn.
   const handleSelectImages = useCallback(() => {
-    if (isBusy()) return;
+    if (busy) return;
     pickPictures({ selectionLimit: MAX_PICKED, quality: 1 })
       .then((result) => {
-        if (result.cancelled) return;
-        if (result.pictures.length >= 1 && result.pictures.length <= MAX_PICKED) setPicked(result.pictures);
+        if (result.cancelled || result.pictures.length === 0) return;
+        // Too many: the pick is refused whole (which five would the artist mean?) and the limit told.
+        if (result.pictures.length > MAX_PICKED) {
+          showInfoFlash('提示', `最多${MAX_PICKED}张`);
+          return;
+        }
+        setPicked(result.pictures);
       })
       .catch((error: unknown) => {
         logFailure('选择图片失败', error);
         showErrorFlash('错误', '选择图片时发生错误');
       });
-  }, [isBusy]);
+  }, [busy]);
 
   const handleUpload = useCallback(
-    (kind: DeliverableKind) =>
-      run(async (isLive) => {
-        if (orderId === undefined) return;
-        if (picked.length === 0) {
-          showInfoFlash('提示', '请先选择图片');
-          return;
-        }
-        // The body is made from the pictures picked now; clearing the strip does not change it.
-        const files = picked.map((picture) => toFilePart(picture, 'image.jpg'));
-        try {
-          await uploadDeliverables(kind, orderId, files);
-          showSuccessFlash('成功', DELIVERABLES[kind].successText);
-          void reloadWorkboardData();
-          if (isLive()) setPicked([]);
-        } catch (error) {
-          reportFailure(error, '错误', uploadFailureText(error));
-        }
-      }),
-    [orderId, picked, reloadWorkboardData, run],
+    async (kind: DeliverableKind) => {
+      if (orderId === undefined) return;
+      if (picked.length === 0) {
+        showInfoFlash('提示', '请先选择图片');
+        return;
+      }
+      // The body is made from the pictures picked now; clearing the strip does not change it.
+      await send({ kind, orderId, files: picked.map((picture) => toFilePart(picture, 'image.jpg')) });
+    },
+    [orderId, picked, send],
   );
 
   const handleClearImages = useCallback(() => setPicked([]), []);

@@ -1,0 +1,179 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BottomTabParamList, WorkbenchTab } from '@/app/routes';
+import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
+import { colors, spacing } from '@/theme';
+import { useBusyAction } from '@/core/useBusyAction';
+import Screen from '@/ui/Screen';
+import { toggleSelection } from '@/screens/orders/dashboard/archiveSelection';
+import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
+import DashboardCard from '@/screens/orders/dashboard/DashboardCard';
+import type { DashboardOrder } from '@/domain/orders';
+import ApplicationCard from './parts/ApplicationCard';
+import { isWorkbenchTab, visibleApplications, visibleOrders } from './rules';
+import { useWorkbenchLists } from './useWorkbenchLists';
+import EnhancedEmptyListComponent from './parts/WorkbenchEmptyState';
+import { archiveOrders, type MyApplication } from './api';
+
+const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
+  { tab: 'active', label: '活跃订单' },
+  { tab: 'applied', label: '已应征' },
+  { tab: 'archived', label: '已归档' },
+];
+
+const TOGGLE_COLORS: ArchiveToggleColors = {
+  on: colors.selection,
+  offIcon: colors.controlOff,
+  offText: colors.controlOffText,
+};
+
+const orderKey = (order: DashboardOrder) => String(order.id);
+const applicationKey = (application: MyApplication) => `app-${application.application_id}`;
+
+/** The artist's "工作台": active, applied and archived lists, a search and an archive mode. */
+export default function ArtistDashboardScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<BottomTabParamList, '工作台'>>();
+  const insets = useSafeAreaInsets();
+  const params = route.params;
+  const [tabMode, setTabMode] = useState<WorkbenchTab>(() => (isWorkbenchTab(params?.initialTab) ? params.initialTab : 'active'));
+  // The "我的应征" entry opens this tab on a list, also while it shows another one: new params
+  // switch the list as a tap on its label does.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    if (isWorkbenchTab(params?.initialTab)) setTabMode(params.initialTab);
+  }
+  const [search, setSearch] = useState('');
+  const [isArchiving, setIsArchiving] = useState(false);
+  const [selection, setSelection] = useState<number[]>([]);
+  const archive = useBusyAction();
+  const { orders, applications, loading, refreshing, reload } = useWorkbenchLists(tabMode);
+
+  const toggleArchiveMode = () => {
+    if (isArchiving) setSelection([]);
+    setIsArchiving(!isArchiving);
+  };
+
+  const toggleOrderSelection = useCallback((orderId: number) => setSelection((picked) => toggleSelection(picked, orderId)), []);
+  const openWorkboard = useCallback(
+    (order: DashboardOrder) => navigation.navigate('ArtistWorkboard', { orderId: order.id }),
+    [navigation],
+  );
+  const openOrderDetail = useCallback(
+    (application: MyApplication) => navigation.navigate('OrderDetailScreen', { orderId: application.id }),
+    [navigation],
+  );
+
+  const submitArchive = () => {
+    if (archive.isBusy()) return;
+    if (selection.length === 0) {
+      showInfoFlash('提示', '请至少选择一个订单');
+      return;
+    }
+    void archive.run(async (isLive) => {
+      const failed = await archiveOrders(selection);
+      if (!isLive()) return;
+      if (failed.length > 0) {
+        logFailure('归档订单失败', new Error(`${failed.length} of ${selection.length} refused`));
+        showErrorFlash('操作失败', '归档订单时出现错误，请稍后再试');
+        return;
+      }
+      showSuccessFlash('成功', '已归档选中的订单');
+      setIsArchiving(false);
+      setSelection([]);
+      reload();
+    });
+  };
+
+  const renderOrderItem: ListRenderItem<DashboardOrder> = ({ item }) => (
+    <DashboardCard
+      order={item}
+      archiveMode={isArchiving}
+      selected={selection.includes(item.id)}
+      onPress={openWorkboard}
+      onToggle={toggleOrderSelection}
+      labels={ARTIST_STAGE_LABELS}
+      testIDPrefix="artist.dashboard.card"
+    />
+  );
+  const renderApplicationItem: ListRenderItem<MyApplication> = ({ item }) => <ApplicationCard application={item} onPress={openOrderDetail} />;
+
+  const emptyState = (
+    <EnhancedEmptyListComponent
+      isArchiving={isArchiving}
+      tabMode={tabMode}
+      onOpenMarket={() => navigation.navigate('BottomTabs', { screen: '订单' })}
+    />
+  );
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />;
+  const busy = loading || archive.busy;
+  const toggleEnabled = tabMode === 'active';
+
+  return (
+    <Screen
+      header={<DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
+      background={colors.surfaceMuted}
+      testID="screen.ArtistDashboard"
+    >
+      <DashboardSearchRow
+        search={search}
+        onSearch={setSearch}
+        archiveMode={isArchiving}
+        archiveEnabled={toggleEnabled}
+        onToggleArchive={toggleArchiveMode}
+        toggleColors={TOGGLE_COLORS}
+        testIDPrefix="artist.dashboard"
+      />
+      {tabMode === 'applied' ? (
+        <FlatList
+          key="applied"
+          data={visibleApplications(applications, search)}
+          keyExtractor={applicationKey}
+          renderItem={renderApplicationItem}
+          refreshControl={refreshControl}
+          ListEmptyComponent={emptyState}
+          contentContainerStyle={styles.list}
+          testID="artist.dashboard.list"
+        />
+      ) : (
+        <FlatList
+          key="orders"
+          data={visibleOrders(orders, isArchiving, search)}
+          keyExtractor={orderKey}
+          renderItem={renderOrderItem}
+          extraData={{ selection, isArchiving }}
+          refreshControl={refreshControl}
+          ListEmptyComponent={emptyState}
+          contentContainerStyle={styles.list}
+          testID="artist.dashboard.list"
+        />
+      )}
+      {busy ? (
+        <Text style={styles.loading} testID="artist.dashboard.loading">
+          正在加载...
+        </Text>
+      ) : null}
+      {isArchiving && tabMode === 'active' ? (
+        <ArchiveBar
+          count={selection.length}
+          busy={archive.busy}
+          bottomInset={insets.bottom}
+          onCancel={() => setIsArchiving(false)}
+          onConfirm={submitArchive}
+          testIDPrefix="artist.dashboard"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 96, flexGrow: 1 },
+  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+});

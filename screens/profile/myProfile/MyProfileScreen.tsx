@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGlobalStore } from '@/core/globalStore';
+import type { MyProfile } from '@/core/profile';
+import { useRole } from '@/core/RoleProvider';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import type { UserRole, UserSummary } from '@/domain/types';
+import Screen from '@/ui/Screen';
+import { registerDisplayFont } from '@/screens/auth/displayFont';
+import { openCustomerServiceChat } from '@/core/contact';
+import AvatarSheet from './parts/AvatarSheet';
+import CountsRow from './parts/CountsRow';
+import MenuGrid from './parts/MenuGrid';
+import { appliedOrdersGatePasses, ARTIST_GROUP, CLIENT_GROUP, ICON_ROW, type MenuEntry } from './menuEntries';
+import ProfileHeader from './parts/ProfileHeader';
+import RoleBanner from './parts/RoleBanner';
+import { useAvatarChange } from './useAvatarChange';
+import { useMyProfile } from './useMyProfile';
+
+/** The person record handed to the public pages: the whole profile, which must carry its id. */
+function personRecord(profile: MyProfile | null): UserSummary | null {
+  if (!profile || typeof profile.id !== 'number') return null;
+  return { ...profile, id: profile.id };
+}
+
+// Shown directly rather than through the info helper: it carries a tap action and never
+// turns into the playful banner.
+function showAppliedOrdersGate(onPress: () => void): void {
+  showMessage({
+    message: '提示',
+    description: '只有画师身份才能查看应征信息。点击前往认证>',
+    type: 'info',
+    backgroundColor: colors.flashInfo,
+    color: colors.onFlashInfo,
+    duration: 2000,
+    floating: true,
+    position: 'top',
+    statusBarHeight: 60,
+    onPress,
+  });
+}
+
+/** The "我的" tab: the user's own summary, the avatar change and the hub of the user's screens. */
+export default function MyProfileScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const role = useRole()?.currentRole;
+  const username = useGlobalStore((state) => state.username);
+  const { profile, showAvatar } = useMyProfile();
+  const { uploading, changeAvatar } = useAvatarChange(showAvatar);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => registerDisplayFont(), []);
+
+  const handleProfilePress = useCallback(() => {
+    const person = personRecord(profile);
+    if (!person) return;
+    if (role === 'client') navigation.navigate('ProfileClient', { clientData: person });
+    else navigation.navigate('ProfileArtist', { artistData: person });
+  }, [navigation, profile, role]);
+
+  const handleRolePress = (current: UserRole) => {
+    if (current === 'artist') navigation.navigate('BottomTabs', { screen: '订单' });
+    else navigation.navigate('Publish');
+  };
+
+  const handleMenuPress = (entry: MenuEntry) => {
+    const { action } = entry;
+    switch (action.kind) {
+      case 'route':
+        navigation.navigate(action.route);
+        return;
+      case 'likedArtworks':
+        navigation.navigate('BottomTabs', { screen: '社区', params: { initialTab: 'artworks', initialFilter: 'liked' } });
+        return;
+      case 'customerService':
+        void openCustomerServiceChat(navigation);
+        return;
+      case 'appliedOrders':
+        if (appliedOrdersGatePasses(profile, role)) {
+          navigation.navigate('BottomTabs', { screen: '工作台', params: { initialTab: 'applied' } });
+        } else {
+          showAppliedOrdersGate(() => navigation.navigate('ArtistCertification'));
+        }
+    }
+  };
+
+  // The chooser opens in the tap's own turn; the sheet closes as it does.
+  const handleChangeAvatar = () => {
+    setSheetOpen(false);
+    changeAvatar();
+  };
+
+  return (
+    <Screen background={colors.profilePage} testID="screen.MyProfile">
+      <ScrollView contentContainerStyle={{ paddingBottom: spacing.xxl + insets.bottom }}>
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={() => navigation.navigate('SettingScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            style={styles.settings}
+            testID="profile.me.settings"
+          >
+            <Ionicons name="settings-outline" size={24} color={colors.heading} aria-hidden importantForAccessibility="no" />
+          </Pressable>
+        </View>
+        <ProfileHeader
+          profile={profile}
+          username={username}
+          role={role}
+          uploading={uploading}
+          onAvatarPress={() => setSheetOpen(true)}
+        />
+        <CountsRow
+          followers={profile?.followers_count ?? 0}
+          following={profile?.following_count ?? 0}
+          onDetailsPress={handleProfilePress}
+        />
+        <RoleBanner role={role} onRolePress={handleRolePress} />
+        {[ICON_ROW, CLIENT_GROUP, ARTIST_GROUP].map((group) => (
+          <MenuGrid key={group.testID} group={group} onPress={handleMenuPress} />
+        ))}
+      </ScrollView>
+      <AvatarSheet visible={sheetOpen} onChange={handleChangeAvatar} onClose={() => setSheetOpen(false)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
+  settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+
+interface Props {
+  followers: number;
+  following: number;
+  onDetailsPress: () => void;
+}
+
+function Count({ value, label, testID }: { value: number; label: string; testID: string }) {
+  return (
+    <View style={styles.count} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+export default function CountsRow({ followers, following, onDetailsPress }: Props) {
+  return (
+    <View style={styles.row}>
+      <Count value={followers} label="粉丝数" testID="profile.me.followers" />
+      <View style={styles.divider} />
+      <Count value={following} label="关注数" testID="profile.me.following" />
+      <View style={styles.spacer} />
+      <Pressable onPress={onDetailsPress} accessibilityRole="button" style={styles.details} testID="profile.me.details">
+        <Text style={styles.detailsText}>个人详情</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
+  count: { alignItems: 'center', minWidth: 56 },
+  value: { fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  label: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.muted, marginHorizontal: spacing.lg },
+  spacer: { flex: 1 },
+  details: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.brand,
+  },
+  detailsText: { color: colors.brand, fontSize: fontSizes.body },
+});
