@@ -79,6 +79,14 @@ export const colors = {
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: palette.green600,
   statusGrey: palette.grey300_3,
+  /** The community: a liked heart, an unread row's tint, the kinds of notices, a darkened cell. */
+  liked: palette.red500,
+  unreadTint: palette.sky100,
+  noticeApplication: palette.noticeOrange,
+  noticeInvitation: palette.noticeGreen,
+  noticeDraft: palette.noticeBlue,
+  noticeFinal: palette.noticePurple,
+  pictureShade: palette.blackAlpha60,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
 } as const;

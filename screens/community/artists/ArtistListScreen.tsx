@@ -1,0 +1,1 @@
+export default function X(_props: { initialFilter?: string }) { return null; }
