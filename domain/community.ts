@@ -107,3 +107,16 @@ export interface ReportParams {
   targetId: number;
   targetContent?: string;
 }
+
+/** One picture of an artist's portfolio. */
+export const artworkSchema = z
+  .looseObject({
+    id: idSchema,
+    image: webAddress,
+    small_image: webAddress,
+    featured: flag,
+    is_liked: flag,
+    likes: countSchema,
+  })
+  .transform((artwork) => ({ ...artwork, image: artwork.image ?? artwork.small_image }));
+export type Artwork = z.output<typeof artworkSchema>;
