@@ -36,10 +36,10 @@ function ArtworkCard({ artwork, liked, columnWidth, onLike, onOpen }: Props) {
 
   const id = `community.artworks.card.${artwork.id}`;
   return (
-    <Pressable onPress={() => onOpen(artwork)} accessibilityRole="imagebutton" accessibilityLabel="查看作品" style={[styles.card, { width: columnWidth }]} testID={id}>
-      <View style={[styles.picture, { height: cardHeight(columnWidth, size) }]}>
+    <View style={[styles.card, { width: columnWidth }]} testID={id}>
+      <Pressable onPress={() => onOpen(artwork)} accessibilityRole="imagebutton" accessibilityLabel="查看作品" style={[styles.picture, { height: cardHeight(columnWidth, size) }]} testID={`${id}.open`}>
         {uri ? <Image source={{ uri }} style={styles.fill} resizeMode="cover" alt="" /> : null}
-      </View>
+      </Pressable>
       {artwork.featured ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>精选</Text>
@@ -55,7 +55,7 @@ function ArtworkCard({ artwork, liked, columnWidth, onLike, onOpen }: Props) {
       >
         <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.liked : colors.onBrand} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -30,7 +30,8 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
   const author = post.author;
   const openAuthor = author ? () => onProfile(author) : undefined;
   return (
-    <Pressable onPress={() => onOpen(post)} style={styles.card} accessibilityRole="button" accessibilityLabel={`帖子：${post.content ?? ''}`} testID={id}>
+    // The whole card opens the post to a touch; its own controls sit beside the open control, not in it.
+    <Pressable onPress={() => onOpen(post)} style={styles.card} accessible={false} focusable={false} testID={id}>
       <View style={styles.authorRow}>
         <Avatar uri={author?.avatar} size={40} onPress={openAuthor} label={`${author?.username ?? ''}的主页`} testID={`${id}.avatar`} />
         <View style={styles.authorText}>
@@ -40,11 +41,11 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
           <Text style={styles.time}>{formatPostTime(post.created_at)}</Text>
         </View>
       </View>
-      {post.content ? (
+      <Pressable onPress={() => onOpen(post)} accessibilityRole="button" accessibilityLabel={`查看帖子：${post.content ?? ''}`} style={styles.open} testID={`${id}.open`}>
         <Text style={styles.content} testID={`${id}.content`}>
-          {post.content}
+          {post.content ?? ''}
         </Text>
-      ) : null}
+      </Pressable>
       <PostPictures
         pictures={pictures}
         variant="feed"
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
   name: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
   time: { ...textStyles.secondary, fontSize: fontSizes.small },
   content: { ...textStyles.paragraph, marginTop: spacing.sm },
+  open: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, marginTop: spacing.sm },
   repostAuthor: { color: colors.link, fontSize: fontSizes.body },
   repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
