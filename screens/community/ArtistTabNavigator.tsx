@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomTabParamList } from '@/app/routes';
@@ -30,10 +30,12 @@ export default function ArtistTabNavigator() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<BottomTabParamList, '社区'>>().params;
   const [view, setView] = useState<string>(params?.initialTab ?? 'community');
-
-  useEffect(() => {
+  // New route params with a view choose it; the view chosen by hand stays otherwise.
+  const [seenParams, setSeenParams] = useState(params);
+  if (seenParams !== params) {
+    setSeenParams(params);
     if (params?.initialTab !== undefined) setView(params.initialTab);
-  }, [params]);
+  }
 
   const header = (
     <View style={styles.header}>

@@ -8,7 +8,7 @@ import { useSessionQuery } from '@/core/query/hooks';
 import type { Artwork, ArtworkSort } from '@/domain/community';
 import type { CategoryOption } from '@/domain/orders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
-import PictureViewer from '@/ui/PictureViewer';
+import { PictureViewer } from '@/ui/PictureViewer';
 import { usePages } from '../shared/usePages';
 import { fetchArtworks, fetchCategories, likeArtwork } from './api';
 import ArtworkCard from './ArtworkCard';
@@ -36,9 +36,12 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
   const liking = useRef(new Set<number>());
   const [shown, setShown] = useState<Artwork | null>(null);
 
-  useEffect(() => {
+  // A later sort from the host replaces the one shown; none leaves it.
+  const [seenFilter, setSeenFilter] = useState(initialFilter);
+  if (seenFilter !== initialFilter) {
+    setSeenFilter(initialFilter);
     if (isArtworkSort(initialFilter)) setSort(initialFilter);
-  }, [initialFilter]);
+  }
 
   const categories = useSessionQuery(['community', 'artworkCategories'], fetchCategories);
   useEffect(() => {

@@ -42,7 +42,9 @@ export default function CommunityScreen() {
 
   const posts = useMemo(() => feed.items.map((post) => (likes[post.id] ? { ...post, ...likes[post.id] } : post)), [feed.items, likes]);
   const postsRef = useRef(posts);
-  postsRef.current = posts;
+  useEffect(() => {
+    postsRef.current = posts;
+  }, [posts]);
 
   const openDetail = useCallback(
     (post: Post) => {
@@ -83,12 +85,13 @@ export default function CommunityScreen() {
     }
   }, []);
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
+  // The list takes this once: it must never change while the list is mounted.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
     const now = new Set(viewableItems.map((token) => token.item.id));
     for (const id of now) if (!inView.current.has(id)) viewTracking.startTracking(id);
     for (const id of inView.current) if (!now.has(id)) viewTracking.stopTracking(id);
     inView.current = now;
-  }).current;
+  }, []);
 
   const refresh = () => {
     if (feed.loading || feed.loadingMore) return;

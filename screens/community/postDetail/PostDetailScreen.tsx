@@ -32,8 +32,9 @@ export default function PostDetailScreen({ navigation, route }: Props) {
   const { postId, autoFocusComment } = route.params;
   const given = route.params.post;
   const userId = useSessionUser();
-  const [post, setPost] = useState<Post | null>(given ?? null);
-  const [threads, setThreads] = useState<Thread[]>([]);
+  // The screen's own copies: the post and comments as loaded, then as changed here.
+  const [editedPost, setEditedPost] = useState<Post | null>(given ?? null);
+  const [editedThreads, setEditedThreads] = useState<Thread[] | null>(null);
   const [text, setText] = useState('');
   const [target, setTarget] = useState<Thread | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
@@ -49,9 +50,13 @@ export default function PostDetailScreen({ navigation, route }: Props) {
     void viewTracking.recordViewImmediately(postId, 'detail_view');
   }, [postId]);
 
-  useEffect(() => {
-    if (loaded.data) setPost(loaded.data);
-  }, [loaded.data]);
+  const post = editedPost ?? loaded.data ?? null;
+  const threads = editedThreads ?? comments.data ?? [];
+  const setPost = (change: (current: Post) => Post) => setEditedPost((current) => {
+    const base = current ?? loaded.data;
+    return base ? change(base) : null;
+  });
+  const setThreads = (change: (current: Thread[]) => Thread[]) => setEditedThreads((current) => change(current ?? comments.data ?? []));
 
   useEffect(() => {
     if (!loaded.error) return;
@@ -61,9 +66,8 @@ export default function PostDetailScreen({ navigation, route }: Props) {
   }, [loaded.error, navigation]);
 
   useEffect(() => {
-    if (comments.data) setThreads(comments.data);
     if (comments.error) logFailure('load comments', comments.error);
-  }, [comments.data, comments.error]);
+  }, [comments.error]);
 
   useEffect(() => {
     if (!autoFocusComment || given === undefined) return undefined;
@@ -80,7 +84,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
         setTarget(null);
         setThreads((current) => addToThreads(current, created, parent?.id ?? null));
         if (parent) setExpanded((current) => new Set(current).add(parent.id));
-        setPost((current) => (current ? { ...current, comment_count: current.comment_count + 1 } : current));
+        setPost((current) => ({ ...current, comment_count: current.comment_count + 1 }));
       },
       onError: (error) => {
         logFailure('send comment', error);
@@ -107,7 +111,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
     liking.current.add(key);
     try {
       const liked = await toggleLike(kind, id);
-      if (kind === 'post') setPost((current) => (current ? { ...current, is_liked: liked, like_count: likedCount(current.like_count, liked) } : current));
+      if (kind === 'post') setPost((current) => ({ ...current, is_liked: liked, like_count: likedCount(current.like_count, liked) }));
       else setThreads((current) => likeInThreads(current, id, liked));
     } catch (error) {
       logFailure(`like ${kind}`, error);

@@ -1,7 +1,7 @@
 // A paged list whose reload asks for page 1 alone: on success it replaces the list (paging goes on
 // from page 2), on failure the rows and the next page stay as they were.
 import { useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePagedQuery, useSessionKey, type PagedList } from '@/core/query/hooks';
 import type { Page } from '@/domain/schemaParts';
@@ -24,9 +24,11 @@ export function usePages<T extends { id?: unknown }>(
   const [reloading, setReloading] = useState(false);
   const inFlight = useRef(false);
   const loadRef = useRef(loadPage);
-  loadRef.current = loadPage;
   const failRef = useRef(options.onFailure);
-  failRef.current = options.onFailure;
+  useEffect(() => {
+    loadRef.current = loadPage;
+    failRef.current = options.onFailure;
+  });
 
   const reload = useCallback(async () => {
     const target = JSON.parse(keyText) as QueryKey;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import PictureViewer from '@/ui/PictureViewer';
+import { PictureViewer } from '@/ui/PictureViewer';
 import { downloadAndSaveImage } from '@/ui/downloadAndSaveImage';
 
 interface ViewerState {
