@@ -9,6 +9,7 @@ import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
 import { chatRoomsArea } from './chatRooms';
+import { communityArea } from './community';
 import { attachChatSocket } from './chatSocket';
 import type { Area, ServerContext } from './context';
 import { CONTROL_PREFIX, controlArea } from './control';
@@ -42,6 +43,7 @@ const AREAS: readonly Area[] = [
   artistWorkArea,
   workboardArea,
   invitationsArea,
+  communityArea,
   controlArea,
 ];
 

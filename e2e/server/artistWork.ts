@@ -3,6 +3,7 @@
 // pictures kept and served back, editing the application and evaluating the client. It works
 // on the orders and workboard stores and keeps only the pictures and evaluations they lack.
 import type { Area, ServerContext, Store } from './context';
+import { showcaseArtworks } from './community';
 import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart, type ApiRequest, type Router } from './http';
 import { requireUser } from './auth';
 import { DEMO_ARTIST_ID, type OrderRecord, type StoredPicture } from './orders';
@@ -194,7 +195,7 @@ function register(router: Router, context: ServerContext): void {
 
   router.get('/artworks/api', (request) => {
     const user = requireUser(context, request);
-    if (request.query.get('view_type') !== 'personal') return ok({ count: 0, next: null, results: [] });
+    if (request.query.get('view_type') !== 'personal') return showcaseArtworks(context, request);
     const own = artistWork.artworks.filter((artwork) => artwork.ownerId === user.profile.id);
     const results = own.map((artwork) => {
       const url = `${context.state.orders.origin}/media/artworks/${artwork.id}.svg`;

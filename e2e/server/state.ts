@@ -11,6 +11,7 @@ import { ArtistDashboardStore } from './artistDashboard';
 import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
+import { CommunityStore } from './community';
 import { ChatRoomsStore } from './chatRooms';
 import { ChatSocketHub } from './chatSocket';
 import type { Store } from './context';
@@ -49,6 +50,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     artistWork: new ArtistWorkStore(),
     // After the workboard: its reset adds the artist's seeded terms to the workboard's.
     artistDashboard: new ArtistDashboardStore(workboard, now),
+    community: new CommunityStore(users, orders, origin, now),
   } satisfies Record<string, Store>;
 }
 
