@@ -37,7 +37,7 @@ function ArtworkCard({ artwork, liked, columnWidth, onLike, onOpen }: Props) {
   const id = `community.artworks.card.${artwork.id}`;
   return (
     <View style={[styles.card, { width: columnWidth }]} testID={id}>
-      <Pressable onPress={() => onOpen(artwork)} accessibilityRole="imagebutton" accessibilityLabel="查看作品" style={[styles.picture, { height: cardHeight(columnWidth, size) }]} testID={`${id}.open`}>
+      <Pressable onPress={() => onOpen(artwork)} accessibilityRole="button" accessibilityLabel="查看作品" style={[styles.picture, { height: cardHeight(columnWidth, size) }]} testID={`${id}.open`}>
         {uri ? <Image source={{ uri }} style={styles.fill} resizeMode="cover" alt="" /> : null}
       </Pressable>
       {artwork.featured ? (

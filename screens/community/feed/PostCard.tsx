@@ -59,7 +59,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
           {original.media ? (
             <Pressable
               onPress={() => onPictures([original.media], 0)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="查看图片"
               testID={`${id}.repostPicture`}
             >
@@ -86,7 +86,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
           <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
           <Text style={styles.count}>{post.comment_count}</Text>
         </Pressable>
-        <View style={styles.action} accessibilityLabel="转发">
+        <View style={styles.action}>
           <Ionicons name="repeat" size={20} color={colors.textSecondary} />
           <Text style={styles.count}>{post.repost_count}</Text>
         </View>

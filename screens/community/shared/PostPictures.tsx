@@ -30,7 +30,7 @@ export default function PostPictures({ pictures, variant, onOpen, testID }: Prop
     return (
       <Pressable
         onPress={() => onOpen(0)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="查看图片"
         style={[styles.single, { width: box.width, height: box.height, marginLeft: box.indent }]}
         testID={`${testID}.picture.0`}
@@ -47,7 +47,7 @@ export default function PostPictures({ pictures, variant, onOpen, testID }: Prop
         <Pressable
           key={index}
           onPress={() => onOpen(index)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={more > 0 ? `查看全部${pictures.length}张图片` : '查看图片'}
           style={[styles.cell, { width: side, height: side, marginRight: index % 3 === 2 ? 0 : GAP }]}
           testID={`${testID}.picture.${index}`}

@@ -67,7 +67,7 @@ export default function CommentRow({ thread, expanded, onLike, onReply, onToggle
         <Text style={textStyles.body}>{thread.content ?? ''}</Text>
         <Rejected comment={thread} separate={false} />
         {thread.image ? (
-          <Pressable onPress={() => onPicture(thread.image ?? '')} accessibilityRole="imagebutton" accessibilityLabel="查看图片" testID={`${id}.picture`}>
+          <Pressable onPress={() => onPicture(thread.image ?? '')} accessibilityRole="button" accessibilityLabel="查看图片" testID={`${id}.picture`}>
             <Image source={{ uri: thread.image }} style={styles.picture} resizeMode="cover" alt="" />
           </Pressable>
         ) : null}

@@ -52,7 +52,7 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
           {originalPictures[0]?.file ? (
             <Pressable
               onPress={() => onPictures(originalPictures.map((media) => media.file), 0)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="查看图片"
               testID="community.post.repostPicture"
             >
