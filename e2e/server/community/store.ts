@@ -6,6 +6,7 @@ import type { UsersStore } from '../users';
 import { COMMUNITY_SEED, seedArtworks, seedPosts, type PictureSeed } from './seed';
 
 const HOUR_MS = 60 * 60 * 1000;
+const ORDER_NOTICE_LEAD = '画师申请了你的订单「';
 
 export interface PictureRecord {
   id: number;
@@ -157,10 +158,10 @@ export class CommunityStore implements Store {
         isRead: false,
         code: 'application',
         actorId: 102,
-        message: `画师申请了你的订单「${COMMUNITY_SEED.orderNoticeOrderName}」`,
+        message: `${ORDER_NOTICE_LEAD}${COMMUNITY_SEED.orderNoticeOrderName}」`,
         entities: {
-          text: `画师申请了你的订单「${COMMUNITY_SEED.orderNoticeOrderName}」`,
-          clickable_parts: [{ start: 8, end: 8 + COMMUNITY_SEED.orderNoticeOrderName.length, text: COMMUNITY_SEED.orderNoticeOrderName, navigation: { screen: 'OrderDetailScreen', params: { orderId } } }],
+          text: `${ORDER_NOTICE_LEAD}${COMMUNITY_SEED.orderNoticeOrderName}」`,
+          clickable_parts: [{ start: ORDER_NOTICE_LEAD.length, end: ORDER_NOTICE_LEAD.length + COMMUNITY_SEED.orderNoticeOrderName.length, text: COMMUNITY_SEED.orderNoticeOrderName, navigation: { screen: 'OrderDetailScreen', params: { orderId } } }],
         },
         actionData: { screen: 'OrderDetailScreen', params: { orderId } },
         createdAt: now - 10 * 60 * 1000,
