@@ -1,11 +1,10 @@
 // The community between the two demo accounts: a post with pictures, the artist's comment and
 // like, the client's received lists, and notices that open only the routes they may.
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount } from './helpers';
 import { COMMUNITY_SEED } from './server/community';
-import type { APIRequestContext } from '@playwright/test';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000020000000108020000007b40e8dd0000000d49444154789c63f8cf' +
