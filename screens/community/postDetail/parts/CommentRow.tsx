@@ -86,7 +86,9 @@ export default function CommentRow({ thread, expanded, onLike, onReply, onToggle
                   <Avatar uri={reply.author?.avatar} size={24} onPress={reply.author ? () => onProfile(reply.author as UserSummary) : undefined} label={`${reply.author?.username ?? ''}的主页`} testID={`community.post.reply.${reply.id}.avatar`} />
                   <View style={styles.body}>
                     <View style={styles.nameLine}>
-                      <Text style={styles.name}>{reply.author?.username ?? ''}</Text>
+                      <Text style={styles.name} onPress={reply.author ? () => onProfile(reply.author as UserSummary) : undefined}>
+                        {reply.author?.username ?? ''}
+                      </Text>
                       <Text style={styles.time}>{formatPostTime(reply.created_at)}</Text>
                     </View>
                     <Text style={textStyles.body}>{reply.content ?? ''}</Text>
