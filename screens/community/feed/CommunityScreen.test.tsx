@@ -64,11 +64,14 @@ describe('CommunityScreen paging', () => {
     expect(pagesAsked()).toEqual([1, 2, 1, 1, 2]);
   });
 
-  it('tells a failed first page and shows "暂无帖子"', async () => {
-    api.onGet(FEED).networkError();
+  it('tells a failed first page, shows "暂无帖子", and asks again on a pull', async () => {
+    api.onGet(FEED).networkErrorOnce();
+    api.onGet(FEED).replyOnce(200, page([post(15)]));
     show();
     await waitFor(() => expect(messages()).toContainEqual(['错误', '加载帖子失败']));
     expect(screen.getByTestId('community.feed.empty')).toHaveTextContent('暂无帖子');
+    await pullToRefresh();
+    expect(await screen.findByTestId('community.feed.post.15')).toBeTruthy();
   });
 });
 

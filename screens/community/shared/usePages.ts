@@ -18,6 +18,7 @@ export function usePages<T extends { id?: unknown }>(
   options: { enabled?: boolean; onFailure?: (error: unknown) => void } = {},
 ): Pages<T> {
   const list = usePagedQuery(key, loadPage, { enabled: options.enabled });
+  const { refresh } = list;
   const client = useQueryClient();
   const queryKey = useSessionKey(key);
   const keyText = JSON.stringify(queryKey);
@@ -32,8 +33,13 @@ export function usePages<T extends { id?: unknown }>(
 
   const reload = useCallback(async () => {
     const target = JSON.parse(keyText) as QueryKey;
-    // While the first page is still on its way there is nothing to reload.
-    if (inFlight.current || client.getQueryState(target)?.data === undefined) return false;
+    const state = client.getQueryState(target);
+    if (inFlight.current || state?.fetchStatus === 'fetching') return false;
+    // A list whose first page failed asks for it again.
+    if (state?.data === undefined) {
+      await refresh();
+      return client.getQueryState(target)?.status === 'success';
+    }
     inFlight.current = true;
     setReloading(true);
     try {
@@ -49,7 +55,7 @@ export function usePages<T extends { id?: unknown }>(
       inFlight.current = false;
       setReloading(false);
     }
-  }, [client, keyText]);
+  }, [client, keyText, refresh]);
 
   return { ...list, reload, reloading };
 }
