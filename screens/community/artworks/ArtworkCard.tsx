@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
 import type { Artwork } from '@/domain/community';
@@ -17,6 +17,7 @@ interface Props {
 
 function ArtworkCard({ artwork, liked, columnWidth, onLike, onOpen }: Props) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [scale] = useState(() => new Animated.Value(1));
   const uri = artwork.small_image;
 
   useEffect(() => {
@@ -46,14 +47,22 @@ function ArtworkCard({ artwork, liked, columnWidth, onLike, onOpen }: Props) {
         </View>
       ) : null}
       <Pressable
-        onPress={() => onLike(artwork)}
+        onPress={() => {
+          Animated.sequence([
+            Animated.timing(scale, { toValue: 1.3, duration: 150, useNativeDriver: true }),
+            Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }),
+          ]).start();
+          onLike(artwork);
+        }}
         accessibilityRole="button"
         accessibilityLabel={liked ? '取消点赞' : '点赞'}
         accessibilityState={{ selected: liked }}
         style={styles.heart}
         testID={`${id}.like`}
       >
-        <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.liked : colors.onBrand} />
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.liked : colors.onBrand} />
+        </Animated.View>
       </Pressable>
     </View>
   );
