@@ -92,3 +92,30 @@ test('a notice opens the order it names, and a notice naming another route opens
   await page.getByTestId(`community.notices.row.${COMMUNITY_SEED.orderNoticeId}.details`).click();
   await expect(page.getByTestId('orders.detail.title')).toHaveText(COMMUNITY_SEED.orderNoticeOrderName);
 });
+
+test('the gallery filters and likes, and the directory finds an artist by name', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  await openApp(page, request, client);
+  await page.getByTestId('community.tabs.artworks').click();
+  const firstCard = page.getByTestId(/^community\.artworks\.card\.\d+$/).first();
+  await expect(firstCard).toBeVisible();
+  const heart = firstCard.getByTestId(/\.like$/);
+  const liked = page.waitForResponse((reply) => reply.url().endsWith('/like_artwork_api/'));
+  await heart.click();
+  expect((await liked).status()).toBe(200);
+  await expect(heart).toHaveAttribute('aria-label', '取消点赞');
+
+  await page.getByTestId('community.artworks.filter.type').click();
+  const filtered = page.waitForResponse((reply) => reply.url().includes('/artworks/api?') && reply.url().includes('artwork_types=2'));
+  await page.getByTestId('community.artworks.choice.type.2').click();
+  expect((await filtered).status()).toBe(200);
+  await expect(page.getByTestId('community.artworks.filter.type.text')).toHaveText('插图');
+  await expectAccessible(page, 'the gallery with the type drop-down');
+  await page.getByTestId('community.artworks.menu.close').click();
+
+  await page.getByTestId('community.tabs.artists').click();
+  await expect(page.getByTestId(/^community\.artists\.row\.\d+$/).first()).toBeVisible();
+  await page.getByTestId('community.artists.search').fill('墨');
+  await expect(page.getByTestId(/^community\.artists\.row\.\d+$/)).toHaveCount(1);
+  await expect(page.getByTestId('community.artists.row.302')).toContainText('墨白');
+});

@@ -120,7 +120,8 @@ export default function ArtistListScreen() {
                 </Text>
               </View>
             </Pressable>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {/* Focusable so that the strip scrolls from the keyboard too. */}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} focusable role="group" aria-label={`${item.artist.username ?? ''}的作品`}>
               {item.artworks.map((artwork) =>
                 artwork.image ? (
                   <Image key={artwork.id} source={{ uri: artwork.image }} style={styles.tile} resizeMode="cover" alt="" />
