@@ -41,7 +41,7 @@ describe('BottomTabNavigator', () => {
   it('opens on "社区" and shows the client dashboard when no role is known', async () => {
     api.onGet(UNREAD_PATH).reply(200, {});
     renderTabs();
-    expect(await screen.findByTestId('screen.Community')).toBeTruthy();
+    expect(await screen.findByTestId('community.tabs')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tabs.workbench'));
     expect(await screen.findByTestId('screen.ClientDashboard', {}, LAZY_SCREEN_WAIT)).toBeTruthy();
   }, 30000);
@@ -80,7 +80,7 @@ describe('BottomTabNavigator', () => {
   it('names each tab by its label alone and hides the icons from assistive technology', async () => {
     api.onGet(UNREAD_PATH).reply(200, {});
     renderTabs();
-    await screen.findByTestId('screen.Community');
+    await screen.findByTestId('community.tabs');
     const tabs = ['tabs.workbench', 'tabs.orders', 'tabs.community', 'tabs.messages', 'tabs.me'];
     expect(tabs.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(['工作台', '订单', '社区', '消息', '我的']);
     for (const id of tabs) {

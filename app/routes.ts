@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { PostDetailParams, ReportParams } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import type { OrderDetail } from '@/domain/orders';
 import type { SendInvitationParams } from '@/screens/workboard/invitation/openSendInvitation';
@@ -14,19 +15,17 @@ export type WorkbenchTab = 'active' | 'applied' | 'archived';
 export type BottomTabParamList = {
   工作台: { initialTab?: WorkbenchTab } | undefined;
   订单: undefined;
-  社区: { initialTab?: 'community' | 'artists' | 'artworks'; initialFilter?: string } | undefined;
+  // Server notices may name any text; the tab reads the views and sorts it knows (CommunityView, ArtworkSort).
+  社区: { initialTab?: string; initialFilter?: string } | undefined;
   消息: undefined;
   我的: undefined;
 };
 
-/** Params of screens built by later areas; each area narrows its own when it builds the screen. */
-type LaterParams = Record<string, unknown> | undefined;
-
 export type RootStackParamList = {
-  CommunityScreen: LaterParams;
-  CreatePostScreen: LaterParams;
-  PostDetailScreen: LaterParams;
-  ReportScreen: LaterParams;
+  CommunityScreen: undefined;
+  CreatePostScreen: undefined;
+  PostDetailScreen: PostDetailParams;
+  ReportScreen: ReportParams;
   Login: undefined;
   Register: undefined;
   BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
@@ -47,7 +46,7 @@ export type RootStackParamList = {
   SettingScreen: undefined;
   ArtistCertificationScreen: undefined;
   CompanyCertificationScreen: undefined;
-  ArtworkListScreen: LaterParams;
+  ArtworkListScreen: { initialFilter?: string } | undefined;
   FeedbackScreen: undefined;
   MyArtistsScreen: undefined;
   MyDraftsScreen: undefined;

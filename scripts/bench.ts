@@ -13,6 +13,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { buildBaselineApp } from './baseline-app';
 import { runChatBench } from './bench-chat';
+import { runCommunityBench } from './bench-community';
 import { formatChatRoomBench, runChatRoomBench, type ChatRoomBenchResult } from './bench-chatRoom';
 import { formatSize, jsSizes } from './bundle-size';
 import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession } from './benchMarket';
@@ -197,6 +198,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
   let market: MarketBench;
   let chatRoom: ChatRoomBenchResult;
+  let community: string[];
   try {
     for (let run = 0; run < RUNS_EACH; run += 1) {
       // Turn who goes first each round, so none always meets a warmer machine.
@@ -206,6 +208,7 @@ async function main(): Promise<void> {
     }
     market = await benchMarket(browser, fixture.origin, session);
     chatRoom = await runChatRoomBench(browser, fixture.origin);
+    community = await runCommunityBench(browser, fixture.origin, least.origin, await signInClient(fixture));
   } finally {
     await browser.close();
     await fixture.close();
@@ -225,6 +228,7 @@ async function main(): Promise<void> {
   runChatBench();
   console.log('');
   console.log(formatChatRoomBench(chatRoom));
+  console.log(['', ...community].join('\n'));
 }
 
 if (require.main === module) {

@@ -89,6 +89,14 @@ export const colors = {
   shadow: palette.black,
   /** A light shadow under a raised picture. */
   shadowLight: palette.blackAlpha12,
+  /** The community: a liked heart, an unread row's tint, the kinds of notices, a darkened cell. */
+  liked: palette.red500,
+  unreadTint: palette.sky100,
+  noticeApplication: palette.noticeOrange,
+  noticeInvitation: palette.noticeGreen,
+  noticeDraft: palette.noticeBlue,
+  noticeFinal: palette.noticePurple,
+  pictureShade: palette.blackAlpha60,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
   /** The artist's applied card: an application turned down. */

@@ -58,6 +58,11 @@ export const palette = {
   teal100: '#dff5f1',
   teal700: '#0f8f7e',
   white: '#ffffff',
+  noticeOrange: '#ff9800',
+  noticeGreen: '#4caf50',
+  noticeBlue: '#2196f3',
+  noticePurple: '#9c27b0',
+  blackAlpha60: 'rgba(0, 0, 0, 0.6)',
   whiteAlpha12: 'rgba(255, 255, 255, 0.12)',
   whiteAlpha80: 'rgba(255, 255, 255, 0.8)',
   // The artist workbench and the "我的" tab.

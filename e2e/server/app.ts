@@ -10,6 +10,7 @@ import { artistWorkArea } from './artistWork';
 import { authArea } from './auth';
 import { chatArea } from './chat';
 import { chatRoomsArea, attachChatSocket } from './chatRooms';
+import { communityArea } from './community';
 import type { Area, ServerContext } from './context';
 import { CONTROL_PREFIX, controlArea } from './control';
 import {
@@ -45,6 +46,7 @@ const AREAS: readonly Area<ServerStores>[] = [
   workboardArea,
   invitationsArea,
   profilesArea,
+  communityArea,
   controlArea,
 ];
 

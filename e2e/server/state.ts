@@ -22,6 +22,7 @@ import { ArtistWorkStore } from './artistWork';
 import { AuthStore } from './auth';
 import { ChatStore } from './chat';
 import { ChatRoomsStore, ChatSocketHub } from './chatRooms';
+import { CommunityStore } from './community';
 import type { Store } from './context';
 import { ControlStore } from './control';
 import { InvitationsStore } from './invitations';
@@ -64,6 +65,7 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     // After the workboard: its reset adds the artist's seeded terms to the workboard's.
     artistDashboard: new ArtistDashboardStore(workboard, now),
     profiles: new ProfilesStore(users, origin),
+    community: new CommunityStore(users, orders, origin, now),
   } satisfies Record<string, Store>;
 }
 

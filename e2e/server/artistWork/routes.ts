@@ -7,11 +7,13 @@ import { fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, content, parseMultipart,
 import { requireUser } from '../session';
 import { type OrderRecord } from '../orders/seed';
 import { OrdersStore } from '../orders/store';
-import type { UserRecord } from '../users/store';
+import type { UserRecord, UsersStore } from '../users/store';
 import { pictureSvg } from '../workboard/views';
 import { type ArtworkRecord, KIND_LISTS, type Kind, MAX_UPLOAD_PICTURES, REQUIRED_ARTWORKS, UPLOAD_TYPES, ArtistWorkStore } from './store';
 import type { AuthStore } from '../auth/store';
 import type { WorkboardStore } from '../workboard/store';
+import { showcaseArtworks } from '../community/routes';
+import type { CommunityStore } from '../community/store';
 
 /** The stores this area reads. */
 export interface ArtistWorkStores {
@@ -19,6 +21,8 @@ export interface ArtistWorkStores {
   orders: OrdersStore;
   workboard: WorkboardStore;
   artistWork: ArtistWorkStore;
+  community: CommunityStore;
+  users: UsersStore;
 }
 
 // ---- Helpers -----------------------------------------------------------------------------------
@@ -140,7 +144,8 @@ function register(router: Router, context: ServerContext<ArtistWorkStores>): voi
 
   router.get('/artworks/api', (request) => {
     const user = requireUser(context, request);
-    if (request.query.get('view_type') !== 'personal') return ok({ count: 0, next: null, results: [] });
+    // Every view but the artist's own is the community's showcase, on the same path.
+    if (request.query.get('view_type') !== 'personal') return showcaseArtworks(context, request);
     const own = artistWork.artworks.filter((artwork) => artwork.ownerId === user.profile.id);
     const results = own.map((artwork) => {
       const url = `${context.state.orders.origin}/media/artworks/${artwork.id}.svg`;
@@ -203,7 +208,7 @@ function register(router: Router, context: ServerContext<ArtistWorkStores>): voi
 }
 
 export const artistWorkArea: Area<ArtistWorkStores> = {
-  stores: ['auth', 'orders', 'workboard', 'artistWork'],
+  stores: ['auth', 'orders', 'workboard', 'artistWork', 'community', 'users'],
   name: 'artistWork',
   prefixes: ['/applications/', '/artworks/', '/artist_workboard_api/', '/media/artworks/'],
   register,

@@ -1,0 +1,121 @@
+// The community between the two demo accounts: a post with pictures, the artist's comment and
+// like, the client's received lists, and notices that open only the routes they may.
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount } from './helpers';
+import { COMMUNITY_SEED } from './server/community';
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000020000000108020000007b40e8dd0000000d49444154789c63f8cf' +
+    '0004ff01070001ffe2239e590000000049454e44ae426082',
+  'hex',
+);
+
+async function openApp(page: Page, request: APIRequestContext, account: DemoAccount): Promise<void> {
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, account)) });
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('community.feed')).toBeVisible();
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return context.newPage();
+}
+
+test('a post with two pictures gets the artist\'s comment and like, which the client sees as received', async ({ page, browser, request }) => {
+  const { client, artist } = await demoAccounts(request);
+  const text = `今天的草图 ${Date.now()}`;
+
+  await openApp(page, request, client);
+  await page.getByTestId('community.tabs.publish').click();
+  await expect(page.getByTestId('community.compose.publish')).toBeDisabled();
+  await page.getByTestId('community.compose.text').fill(text);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('community.compose.add').click();
+  await (await chooser).setFiles([
+    { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page.getByTestId('community.compose.picture.1')).toBeVisible();
+  await expectAccessible(page, 'the composer with two pictures');
+  const published = page.waitForResponse((reply) => reply.request().method() === 'POST' && reply.url().endsWith('/chat/api/posts/'));
+  await page.getByTestId('community.compose.publish').click();
+  expect((await published).status()).toBe(201);
+  await expect(page.getByTestId('community.feed')).toBeVisible();
+
+  const artistPage = await newPage(browser);
+  try {
+    await openApp(artistPage, request, artist);
+    const card = artistPage.getByTestId(/^community\.feed\.post\.\d+$/).filter({ hasText: text });
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId(/\.picture\.1$/)).toBeVisible();
+    await expectAccessible(artistPage, 'the feed');
+    await card.getByTestId(/\.open$/).click();
+    await expect(artistPage.getByTestId('community.post.content')).toHaveText(text);
+    await artistPage.getByTestId('community.post.like').click();
+    await expect(artistPage.getByTestId('community.post.likeCount')).toHaveText('1');
+    await artistPage.getByTestId('community.post.input').fill('构图很棒！');
+    await artistPage.getByTestId('community.post.send').click();
+    await expect(artistPage.getByTestId('community.post.commentCount')).toHaveText('评论 1');
+    await expectAccessible(artistPage, 'the post detail with a comment');
+  } finally {
+    await artistPage.context().close();
+  }
+
+  await page.getByTestId('tabs.messages').click();
+  await page.getByTestId('messages.home.comments').click();
+  const received = page.getByTestId(/^community\.receivedComments\.row\.\d+$/).filter({ hasText: '构图很棒！' });
+  await expect(received).toContainText(`评论了你的帖子：${text}`);
+  await expectAccessible(page, 'the received comments');
+  await page.getByTestId('community.receivedComments.back').click();
+  await page.getByTestId('messages.home.likes').click();
+  const like = page.getByTestId(/^community\.receivedLikes\.row\..+\.line$/).filter({ hasText: artist.username });
+  await expect(like).toContainText('赞了你的帖子');
+});
+
+test('a notice opens the order it names, and a notice naming another route opens nothing', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  await openApp(page, request, client);
+  await page.getByTestId('tabs.messages').click();
+  await page.getByTestId('messages.home.notices').click();
+
+  const foreign = page.getByTestId(`community.notices.row.${COMMUNITY_SEED.foreignNoticeId}`);
+  const marked = page.waitForResponse((reply) => reply.url().endsWith(`/notifications_api/${COMMUNITY_SEED.foreignNoticeId}/mark_as_read/`));
+  await page.getByTestId(`community.notices.row.${COMMUNITY_SEED.foreignNoticeId}.details`).click();
+  expect((await marked).status()).toBe(200);
+  await expect(foreign).toBeVisible();
+  await expect(page.getByTestId('community.notices')).toBeVisible();
+  await expectAccessible(page, 'the notices');
+
+  await page.getByTestId(`community.notices.row.${COMMUNITY_SEED.orderNoticeId}.details`).click();
+  await expect(page.getByTestId('orders.detail.title')).toHaveText(COMMUNITY_SEED.orderNoticeOrderName);
+});
+
+test('the gallery filters and likes, and the directory finds an artist by name', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  await openApp(page, request, client);
+  await page.getByTestId('community.tabs.artworks').click();
+  const firstCard = page.getByTestId(/^community\.artworks\.card\.\d+$/).first();
+  await expect(firstCard).toBeVisible();
+  const heart = firstCard.getByTestId(/\.like$/);
+  const liked = page.waitForResponse((reply) => reply.url().endsWith('/like_artwork_api/'));
+  await heart.click();
+  expect((await liked).status()).toBe(200);
+  await expect(heart).toHaveAttribute('aria-label', '取消点赞');
+
+  await page.getByTestId('community.artworks.filter.type').click();
+  const filtered = page.waitForResponse((reply) => reply.url().includes('/artworks/api?') && reply.url().includes('artwork_types=2'));
+  await page.getByTestId('community.artworks.choice.type.2').click();
+  expect((await filtered).status()).toBe(200);
+  await expect(page.getByTestId('community.artworks.filter.type.text')).toHaveText('插图');
+  await expectAccessible(page, 'the gallery with the type drop-down');
+  await page.getByTestId('community.artworks.menu.close').click();
+
+  await page.getByTestId('community.tabs.artists').click();
+  await expect(page.getByTestId(/^community\.artists\.row\.\d+$/).first()).toBeVisible();
+  await page.getByTestId('community.artists.search').fill('墨');
+  await expect(page.getByTestId(/^community\.artists\.row\.\d+$/)).toHaveCount(1);
+  await expect(page.getByTestId('community.artists.row.302')).toContainText('墨白');
+});

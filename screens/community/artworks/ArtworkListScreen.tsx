@@ -1,0 +1,212 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
+import type { Artwork, ArtworkSort } from '@/domain/community';
+import type { CategoryOption } from '@/domain/orders';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { usePages } from '../shared/usePages';
+import { fetchArtworks, fetchCategories, likeArtwork } from './api';
+import ArtworkCard from './ArtworkCard';
+import { ALL, isArtworkSort, selectionText, SORTS, sortText, toggleChoice, type Selection } from './rules';
+
+type Menu = 'type' | 'style' | 'sort' | null;
+type LikeState = Pick<Artwork, 'is_liked' | 'likes'>;
+
+interface Props {
+  initialFilter?: string;
+}
+
+const NO_CATEGORIES: { types: CategoryOption[]; styles: CategoryOption[] } = { types: [], styles: [] };
+
+/** The gallery: two columns of artworks, filtered by types and styles, sorted, liked and saved. */
+export default function ArtworkListScreen({ initialFilter }: Props) {
+  const { width } = useWindowDimensions();
+  const columnWidth = (width - 32) / 2;
+  const [sort, setSort] = useState<ArtworkSort>(isArtworkSort(initialFilter) ? initialFilter : 'hot');
+  const [types, setTypes] = useState<Selection>([ALL]);
+  const [styleChoice, setStyleChoice] = useState<Selection>([ALL]);
+  const [menu, setMenu] = useState<Menu>(null);
+  const [likes, setLikes] = useState<Record<number, LikeState>>({});
+  const [flipping, setFlipping] = useState<ReadonlySet<number>>(new Set());
+  const liking = useRef(new Set<number>());
+  const [shown, setShown] = useState<Artwork | null>(null);
+
+  // A later sort from the host replaces the one shown; none leaves it.
+  const [seenFilter, setSeenFilter] = useState(initialFilter);
+  if (seenFilter !== initialFilter) {
+    setSeenFilter(initialFilter);
+    if (isArtworkSort(initialFilter)) setSort(initialFilter);
+  }
+
+  const categories = useSessionQuery(['community', 'artworkCategories'], fetchCategories);
+  useEffect(() => {
+    if (categories.error) logFailure('load artwork categories', categories.error);
+  }, [categories.error]);
+  const { types: typeOptions, styles: styleOptions } = categories.data ?? NO_CATEGORIES;
+
+  const query = useMemo(() => ({ sort, types, styles: styleChoice }), [sort, types, styleChoice]);
+  const gallery = usePages(['community', 'artworks', query], (page) => fetchArtworks(query, page), {
+    onFailure: (error) => logFailure('reload artworks', error),
+  });
+  useEffect(() => {
+    if (gallery.error) logFailure('load artworks', gallery.error);
+  }, [gallery.error]);
+
+  const items = useMemo(() => gallery.items.map((artwork) => (likes[artwork.id] ? { ...artwork, ...likes[artwork.id] } : artwork)), [gallery.items, likes]);
+
+  // The heart flips at once; the reply then decides, and a failure puts back the record's state.
+  const like = useCallback(async (artwork: Artwork) => {
+    if (liking.current.has(artwork.id)) return;
+    liking.current.add(artwork.id);
+    setFlipping((current) => new Set(current).add(artwork.id));
+    try {
+      const reply = await likeArtwork(artwork.id);
+      if (reply.success) setLikes((current) => ({ ...current, [artwork.id]: { is_liked: reply.liked, likes: reply.likes } }));
+    } catch (error) {
+      logFailure('like artwork', error);
+    } finally {
+      liking.current.delete(artwork.id);
+      setFlipping((current) => {
+        const next = new Set(current);
+        next.delete(artwork.id);
+        return next;
+      });
+    }
+  }, []);
+
+  const toggleMenu = (which: Exclude<Menu, null>) => setMenu((current) => (current === which ? null : which));
+
+  const filterButton = (which: Exclude<Menu, null>, text: string, highlighted: boolean) => (
+    <Pressable
+      onPress={() => toggleMenu(which)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: menu === which }}
+      style={[styles.pill, highlighted && styles.pillOn]}
+      testID={`community.artworks.filter.${which}`}
+    >
+      <Text style={[styles.pillText, highlighted && styles.pillTextOn]} testID={`community.artworks.filter.${which}.text`}>
+        {text}
+      </Text>
+      <Ionicons name={menu === which ? 'chevron-up' : 'chevron-down'} size={14} color={highlighted ? colors.brand : colors.textSecondary} />
+    </Pressable>
+  );
+
+  const chip = (key: string, label: string, chosen: boolean, onPress: () => void) => (
+    <Pressable
+      key={key}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      style={[styles.chip, chosen && styles.chipOn]}
+      testID={`community.artworks.choice.${key}`}
+    >
+      {chosen ? <Ionicons name="checkmark" size={14} color={colors.brand} /> : null}
+      <Text style={[styles.chipText, chosen && styles.pillTextOn]}>{label}</Text>
+    </Pressable>
+  );
+
+  const menuChoices = () => {
+    if (menu === 'sort') return SORTS.map((entry) => chip(`sort.${entry.value}`, entry.label, entry.value === sort, () => {
+      setSort(entry.value);
+      setMenu(null);
+    }));
+    const [selection, setSelection, options] = menu === 'type' ? [types, setTypes, typeOptions] as const : [styleChoice, setStyleChoice, styleOptions] as const;
+    return [
+      chip(`${menu}.all`, '全部', selection.includes(ALL), () => setSelection(toggleChoice(selection, ALL))),
+      ...options.map((option) =>
+        chip(`${menu}.${option.id}`, option.name, selection.includes(String(option.id)), () => setSelection(toggleChoice(selection, String(option.id)))),
+      ),
+    ];
+  };
+
+  const footer =
+    !gallery.hasMore && items.length > 0 ? (
+      <Text style={styles.footer} testID="community.artworks.end">—— 已经到底了 ——</Text>
+    ) : gallery.loadingMore && items.length > 0 ? (
+      <View style={styles.footerRow}>
+        <ActivityIndicator size="small" color={colors.brand} />
+        <Text style={styles.footer}>加载中...</Text>
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.fill} testID="community.artworks">
+      <View style={styles.bar}>
+        {filterButton('type', selectionText(types, typeOptions, '类型'), menu === 'type' || !types.includes(ALL))}
+        {filterButton('style', selectionText(styleChoice, styleOptions, '风格'), menu === 'style' || !styleChoice.includes(ALL))}
+        {filterButton('sort', sortText(sort), menu === 'sort')}
+      </View>
+      <View style={styles.fill}>
+        <FlashList
+          data={items}
+          masonry
+          numColumns={2}
+          keyExtractor={(artwork) => String(artwork.id)}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <ArtworkCard artwork={item} liked={flipping.has(item.id) ? !item.is_liked : item.is_liked} columnWidth={columnWidth} onLike={(artwork) => void like(artwork)} onOpen={setShown} />
+            </View>
+          )}
+          onEndReached={gallery.loadMore}
+          onEndReachedThreshold={0.1}
+          refreshControl={<RefreshControl refreshing={gallery.reloading} onRefresh={() => void gallery.reload()} colors={[colors.brand]} />}
+          ListFooterComponent={footer}
+          ListEmptyComponent={
+            gallery.loading ? null : (
+              <View style={styles.empty} testID="community.artworks.empty">
+                <Ionicons name="images-outline" size={48} color={colors.muted} />
+                <Text style={textStyles.body}>暂无作品</Text>
+                <Text style={textStyles.secondary}>调整筛选条件试试看</Text>
+              </View>
+            )
+          }
+          contentContainerStyle={styles.list}
+          testID="community.artworks.list"
+        />
+        {menu ? (
+          <View style={StyleSheet.absoluteFill}>
+            <View style={styles.menu} testID="community.artworks.menu">
+              <ScrollView contentContainerStyle={styles.choices}>{menuChoices()}</ScrollView>
+            </View>
+            <Pressable onPress={() => setMenu(null)} accessibilityRole="button" accessibilityLabel="关闭筛选" style={styles.dim} testID="community.artworks.menu.close" />
+          </View>
+        ) : null}
+      </View>
+      <PictureViewer images={shown?.image ? [shown.image] : []} index={0} visible={shown !== null} onClose={() => setShown(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.xxs, gap: spacing.sm, backgroundColor: colors.surface },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceSunken,
+    gap: spacing.xxs,
+  },
+  pillOn: { backgroundColor: colors.brandMist },
+  pillText: { fontSize: fontSizes.label, color: colors.text },
+  pillTextOn: { color: colors.brand },
+  menu: { maxHeight: 300, backgroundColor: colors.surface },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.md, gap: spacing.sm },
+  chip: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderRadius: radii.pill, backgroundColor: colors.surfaceSunken, gap: 2 },
+  chipOn: { backgroundColor: colors.brandMist },
+  chipText: { fontSize: fontSizes.label, color: colors.text },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
+  list: { paddingHorizontal: 12, paddingTop: spacing.sm },
+  cell: { paddingHorizontal: 2 },
+  footer: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.small, paddingVertical: spacing.md },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  empty: { alignItems: 'center', paddingTop: 80, gap: spacing.xs },
+});

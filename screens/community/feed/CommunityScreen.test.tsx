@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { page, picture, post } from '../testing/records';
+import CommunityRouteScreen from './CommunityRouteScreen';
+
+const http = setUpHttpStub();
+const { api } = http;
+const flashes = captureFlashes();
+quietConsole();
+
+const FEED = '/chat/api/posts/recommend/';
+const LIKE = '/chat/api/likes/toggle/';
+const VIEW = '/chat/api/post-views/record/';
+
+const pagesAsked = () => http.sent('get', FEED).map((config) => (config.params as { page: number }).page);
+const shownIds = () => screen.queryAllByTestId(/^community\.feed\.post\.\d+$/).map((node) => node.props.testID as string);
+const list = () => screen.getByTestId('community.feed.list');
+const endReached = () => act(() => fireEvent(list(), 'onEndReached'));
+const pullToRefresh = () => act(async () => {
+  await (list().props.refreshControl.props.onRefresh as () => void)();
+});
+const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
+
+function show() {
+  return renderWithProviders(CommunityRouteScreen, { route: 'CommunityScreen', otherRoutes: ['PostDetailScreen', 'ProfileArtist', 'ProfileClient'] });
+}
+
+beforeEach(() => api.onPost(VIEW).reply(200, {}));
+
+describe('CommunityScreen paging', () => {
+  it('loads ten at a time, appends the next page without repeats and stops at the last', async () => {
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(1), post(2)], 'next'));
+    api.onGet(FEED, { params: { page: 2, page_size: 10 } }).replyOnce(200, page([post(2), post(3)], null));
+    show();
+    expect(await screen.findByTestId('community.feed.post.1')).toBeTruthy();
+
+    await endReached();
+    await waitFor(() => expect(shownIds()).toEqual(['community.feed.post.1', 'community.feed.post.2', 'community.feed.post.3']));
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('replaces the list on a refresh and goes on from page 2; a failed refresh keeps the list', async () => {
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(11)], 'next'));
+    api.onGet(FEED, { params: { page: 2, page_size: 10 } }).replyOnce(200, page([post(12)], 'next'));
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(13)], 'next'));
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).networkErrorOnce();
+    api.onGet(FEED, { params: { page: 2, page_size: 10 } }).replyOnce(200, page([post(14)], null));
+    show();
+    await screen.findByTestId('community.feed.post.11');
+    await endReached();
+    await screen.findByTestId('community.feed.post.12');
+
+    await pullToRefresh();
+    await waitFor(() => expect(shownIds()).toEqual(['community.feed.post.13']));
+    await pullToRefresh();
+    expect(shownIds()).toEqual(['community.feed.post.13']);
+    expect(messages()).toContainEqual(['错误', '加载帖子失败']);
+
+    await endReached();
+    await waitFor(() => expect(shownIds()).toEqual(['community.feed.post.13', 'community.feed.post.14']));
+    expect(pagesAsked()).toEqual([1, 2, 1, 1, 2]);
+  });
+
+  it('tells a failed first page, shows "暂无帖子", and asks again on a pull', async () => {
+    api.onGet(FEED).networkErrorOnce();
+    api.onGet(FEED).replyOnce(200, page([post(15)]));
+    show();
+    await waitFor(() => expect(messages()).toContainEqual(['错误', '加载帖子失败']));
+    expect(screen.getByTestId('community.feed.empty')).toHaveTextContent('暂无帖子');
+    await pullToRefresh();
+    expect(await screen.findByTestId('community.feed.post.15')).toBeTruthy();
+  });
+});
+
+describe('CommunityScreen cards', () => {
+  it('records the like view first, then takes the server state; two taps send one toggle', async () => {
+    api.onGet(FEED).reply(200, page([post(21, { like_count: 4 })]));
+    const toggle = heldReply();
+    api.onPost(LIKE).replyOnce(toggle.reply);
+    show();
+    fireEvent.press(await screen.findByTestId('community.feed.post.21.like'));
+    fireEvent.press(screen.getByTestId('community.feed.post.21.like'));
+    await waitFor(() => expect(http.sent('post', LIKE)).toHaveLength(1));
+    expect(http.sentBodies('post', VIEW)).toContainEqual({ post_id: 21, source: 'like' });
+    expect(http.sentBodies('post', LIKE)).toEqual([{ content_type: 'post', object_id: 21 }]);
+
+    toggle.release(200, { liked: true });
+    await waitFor(() => expect(screen.getByTestId('community.feed.post.21.likeCount')).toHaveTextContent('5'));
+  });
+
+  it('leaves the card as it was when the like fails', async () => {
+    api.onGet(FEED).reply(200, page([post(22, { like_count: 4 })]));
+    api.onPost(LIKE).networkError();
+    show();
+    fireEvent.press(await screen.findByTestId('community.feed.post.22.like'));
+    await waitFor(() => expect(messages()).toContainEqual(['错误', '点赞失败']));
+    expect(screen.getByTestId('community.feed.post.22.likeCount')).toHaveTextContent('4');
+  });
+
+  it('records "detail" and opens the post in hand when a card is tapped', async () => {
+    api.onGet(FEED).reply(200, page([post(23)]));
+    const { navigation } = show();
+    fireEvent.press(await screen.findByTestId('community.feed.post.23'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetailScreen'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ postId: 23, post: { id: 23, content: '帖子23' } });
+    expect(http.sentBodies('post', VIEW)).toContainEqual({ post_id: 23, source: 'detail' });
+  });
+
+  it('shows nine of twelve pictures, the ninth with "+3", and only the "image" entries', async () => {
+    const twelve = Array.from({ length: 12 }, (_, index) => picture(index));
+    const mixed = [picture(50), { id: 51, file: 'https://example.test/v.mp4', media_type: 'video' }];
+    api.onGet(FEED).reply(200, page([post(24, { media_files: twelve }), post(25, { media_files: mixed })]));
+    show();
+    await screen.findByTestId('community.feed.post.24');
+    expect(screen.queryAllByTestId(/^community\.feed\.post\.24\.picture\.\d$/)).toHaveLength(9);
+    expect(screen.getByTestId('community.feed.post.24.picture.8')).toHaveTextContent('+3');
+    expect(screen.queryAllByTestId(/^community\.feed\.post\.25\.picture\.\d$/)).toHaveLength(1);
+  });
+});

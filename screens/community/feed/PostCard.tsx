@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post, PostMedia } from '@/domain/community';
+import type { UserSummary } from '@/domain/types';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Avatar from '../shared/Avatar';
+import PostPictures from '../shared/PostPictures';
+import { formatPostTime } from '../shared/rules';
+
+export interface PostCardActions {
+  onOpen: (post: Post) => void;
+  onComment: (post: Post) => void;
+  onLike: (post: Post) => void;
+  onProfile: (person: UserSummary) => void;
+  onPictures: (pictures: readonly (string | null)[], index: number) => void;
+}
+
+interface Props extends PostCardActions {
+  post: Post;
+}
+
+const imagesOf = (post: Post): PostMedia[] => post.media_files.filter((media) => media.media_type === 'image');
+
+function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Props) {
+  const id = `community.feed.post.${post.id}`;
+  const pictures = imagesOf(post);
+  const original = post.is_repost ? post.original_post_detail : null;
+  const author = post.author;
+  const openAuthor = author ? () => onProfile(author) : undefined;
+  return (
+    // The whole card opens the post to a touch; its own controls sit beside the open control, not in it.
+    <Pressable onPress={() => onOpen(post)} style={styles.card} accessible={false} focusable={false} testID={id}>
+      <View style={styles.authorRow}>
+        <Avatar uri={author?.avatar} size={40} onPress={openAuthor} label={`${author?.username ?? ''}的主页`} testID={`${id}.avatar`} />
+        <View style={styles.authorText}>
+          <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="link" style={styles.name} testID={`${id}.name`}>
+            <Text style={textStyles.itemTitle}>{author?.username ?? ''}</Text>
+          </Pressable>
+          <Text style={styles.time}>{formatPostTime(post.created_at)}</Text>
+        </View>
+      </View>
+      <Pressable onPress={() => onOpen(post)} accessibilityRole="button" accessibilityLabel={`查看帖子：${post.content ?? ''}`} style={styles.open} testID={`${id}.open`}>
+        <Text style={styles.content} testID={`${id}.content`}>
+          {post.content ?? ''}
+        </Text>
+      </Pressable>
+      <PostPictures
+        pictures={pictures}
+        variant="feed"
+        onOpen={(index) => onPictures(pictures.map((media) => media.file), index)}
+        testID={id}
+      />
+      {original ? (
+        <View style={styles.repost}>
+          <Text style={styles.repostAuthor}>{`@${original.author?.username ?? ''}`}</Text>
+          {original.content ? <Text style={styles.content}>{original.content}</Text> : null}
+          {original.media ? (
+            <Pressable
+              onPress={() => onPictures([original.media], 0)}
+              accessibilityRole="button"
+              accessibilityLabel="查看图片"
+              testID={`${id}.repostPicture`}
+            >
+              <Image source={{ uri: original.media }} style={styles.repostPicture} resizeMode="cover" alt="" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => onLike(post)}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={post.is_liked ? '取消点赞' : '点赞'}
+          accessibilityState={{ selected: post.is_liked }}
+          testID={`${id}.like`}
+        >
+          <Ionicons name={post.is_liked ? 'heart' : 'heart-outline'} size={20} color={post.is_liked ? colors.liked : colors.textSecondary} />
+          <Text style={styles.count} testID={`${id}.likeCount`}>
+            {post.like_count}
+          </Text>
+        </Pressable>
+        <Pressable onPress={() => onComment(post)} style={styles.action} accessibilityRole="button" accessibilityLabel="评论" testID={`${id}.comment`}>
+          <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
+          <Text style={styles.count}>{post.comment_count}</Text>
+        </Pressable>
+        <View style={styles.action}>
+          <Ionicons name="repeat" size={20} color={colors.textSecondary} />
+          <Text style={styles.count}>{post.repost_count}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(PostCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingTop: spacing.md, marginBottom: spacing.sm },
+  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  authorText: { marginLeft: spacing.xs, flex: 1 },
+  name: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
+  time: { ...textStyles.secondary, fontSize: fontSizes.small },
+  content: { ...textStyles.paragraph, marginTop: spacing.sm },
+  open: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, marginTop: spacing.sm },
+  repostAuthor: { color: colors.link, fontSize: fontSizes.body },
+  repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
+  action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: spacing.md },
+  count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.label },
+});

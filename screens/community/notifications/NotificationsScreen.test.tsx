@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { page } from '../testing/records';
+import NotificationsScreen from './NotificationsScreen';
+
+const http = setUpHttpStub();
+const { api } = http;
+const flashes = captureFlashes();
+quietConsole();
+
+const NOTICES = '/notifications_api/';
+const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
+const notice = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  is_read: false,
+  notification_type: { code: 'application' },
+  actor: null,
+  message: `通知${id}`,
+  created_at: new Date().toISOString(),
+  ...extra,
+});
+
+function show() {
+  return renderWithProviders(NotificationsScreen, { route: 'NotificationsScreen', otherRoutes: ['OrderDetailScreen', 'SettingScreen', 'PostDetailScreen'] });
+}
+
+describe('NotificationsScreen', () => {
+  it('marks an unread notice read, then opens its order once for two taps', async () => {
+    api.onGet(NOTICES).reply(200, page([notice(1, { action_data: { screen: 'OrderDetailScreen', params: { orderId: '5' } } })]));
+    const mark = heldReply();
+    api.onPost('/notifications_api/1/mark_as_read/').reply(mark.reply);
+    const { navigation } = show();
+    fireEvent.press(await screen.findByTestId('community.notices.row.1'));
+    fireEvent.press(screen.getByTestId('community.notices.row.1.details'));
+    expect(navigation.getCurrentRoute()?.name).toBe('NotificationsScreen');
+    mark.release(200, {});
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'OrderDetailScreen', params: { orderId: 5 } }));
+    expect(http.sent('post', '/notifications_api/1/mark_as_read/')).toHaveLength(1);
+    expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['NotificationsScreen', 'OrderDetailScreen']);
+  });
+
+  it.each([
+    ['a route outside the list', { screen: 'SettingScreen', params: {} }],
+    ['a post without an id', { screen: 'PostDetailScreen', params: { postId: 'x' } }],
+    ['an empty record', {}],
+  ])('opens nothing for %s, marking it read all the same', async (_case, action_data) => {
+    api.onGet(NOTICES).reply(200, page([notice(2, { action_data })]));
+    api.onPost('/notifications_api/2/mark_as_read/').reply(200, {});
+    const { navigation } = show();
+    fireEvent.press(await screen.findByTestId('community.notices.row.2'));
+    await waitFor(() => expect(http.sent('post', '/notifications_api/2/mark_as_read/')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('NotificationsScreen');
+  });
+
+  it('sends no mark for a read notice and follows a link of its text', async () => {
+    api.onGet(NOTICES).reply(200, page([notice(3, {
+      is_read: true,
+      entities: { text: '帖子有新评论', clickable_parts: [{ start: 0, end: 2, text: '帖子', navigation: { screen: 'PostDetailScreen', params: { postId: 9 } } }] },
+    })]));
+    const { navigation } = show();
+    expect(await screen.findByTestId('community.notices.row.3.text')).toHaveTextContent('帖子有新评论');
+    fireEvent.press(await screen.findByTestId('community.notices.row.3'));
+    fireEvent.press(screen.getByTestId('community.notices.row.3.link.0'));
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PostDetailScreen', params: { postId: 9 } }));
+    expect(http.sent('post', '/notifications_api/3/mark_as_read/')).toHaveLength(0);
+  });
+
+  it('marks all read, deletes one, and tells the failures', async () => {
+    api.onGet(NOTICES).reply(200, page([notice(4), notice(5)]));
+    api.onPost('/notifications_api/mark_all_as_read/').replyOnce(200, {});
+    api.onDelete('/notifications_api/4/').replyOnce(204);
+    api.onDelete('/notifications_api/5/').replyOnce(500, {});
+    show();
+    fireEvent.press(await screen.findByTestId('community.notices.markAll'));
+    await waitFor(() => expect(messages()).toContainEqual(['成功', '所有通知已标记为已读']));
+    fireEvent.press(screen.getByTestId('community.notices.row.4.delete'));
+    await waitFor(() => expect(http.sent('delete', '/notifications_api/4/')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('community.notices.row.4')).toBeNull());
+    fireEvent.press(screen.getByTestId('community.notices.row.5.delete'));
+    await waitFor(() => expect(messages()).toContainEqual(['错误', '删除失败，请重试']));
+    expect(screen.getByTestId('community.notices.row.5')).toBeTruthy();
+  });
+
+  it('asks for fifteen a page and tells a failed load', async () => {
+    api.onGet(NOTICES).networkErrorOnce();
+    show();
+    await waitFor(() => expect(messages()).toContainEqual(['错误', '获取通知失败，请重试']));
+    expect(http.sent('get', NOTICES)[0].params).toEqual({ page: 1, page_size: 15 });
+    expect(screen.getByText('暂无通知')).toBeTruthy();
+    expect(screen.queryByTestId('community.notices.markAll')).toBeNull();
+  });
+});

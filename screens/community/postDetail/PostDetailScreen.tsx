@@ -1,0 +1,309 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { useSend, useSessionQuery, useSessionUser } from '@/core/query/hooks';
+import type { Comment, Post } from '@/domain/community';
+import { sameId } from '@/domain/schemaParts';
+import type { UserSummary } from '@/domain/types';
+import { confirmDialog } from '@/platform/dialog';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Screen from '@/ui/Screen';
+import Sheet from '@/ui/Sheet';
+import { toggleLike } from '../shared/api';
+import { likedCount, profileTarget } from '../shared/rules';
+import { usePostViewer } from '../shared/usePostViewer';
+import { viewTracking } from '../shared/viewTracking';
+import { deletePost, fetchPost, fetchThreads, sendComment } from './api';
+import CommentRow from './parts/CommentRow';
+import PostHead from './parts/PostHead';
+import { addToThreads, auditBanner, likeInThreads, type Thread } from './rules';
+
+export const COMMENT_LIMIT = 200;
+const FOCUS_DELAY_MS = 300;
+
+type Props = RootScreenProps<'PostDetailScreen'>;
+
+/** One post in full with its comments and replies, liking, commenting, deleting and reporting. */
+export default function PostDetailScreen({ navigation, route }: Props) {
+  const { postId, autoFocusComment } = route.params;
+  const given = route.params.post;
+  const userId = useSessionUser();
+  // The screen's own copies: the post and comments as loaded, then as changed here.
+  const [editedPost, setEditedPost] = useState<Post | null>(given ?? null);
+  const [editedThreads, setEditedThreads] = useState<Thread[] | null>(null);
+  const [text, setText] = useState('');
+  const [target, setTarget] = useState<Thread | null>(null);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  const [menuOpen, setMenuOpen] = useState(false);
+  const liking = useRef(new Set<string>());
+  const input = useRef<TextInput>(null);
+  const { open: openPictures, viewer } = usePostViewer();
+
+  const loaded = useSessionQuery(['community', 'post', postId], () => fetchPost(postId), { enabled: given === undefined });
+  const comments = useSessionQuery(['community', 'comments', postId], () => fetchThreads(postId));
+
+  useEffect(() => {
+    void viewTracking.recordViewImmediately(postId, 'detail_view');
+  }, [postId]);
+
+  const post = editedPost ?? loaded.data ?? null;
+  const threads = editedThreads ?? comments.data ?? [];
+  const setPost = (change: (current: Post) => Post) => setEditedPost((current) => {
+    const base = current ?? loaded.data;
+    return base ? change(base) : null;
+  });
+  const setThreads = (change: (current: Thread[]) => Thread[]) => setEditedThreads((current) => change(current ?? comments.data ?? []));
+
+  useEffect(() => {
+    if (!loaded.error) return;
+    logFailure('load post', loaded.error);
+    showErrorFlash('错误', '加载失败');
+    navigation.goBack();
+  }, [loaded.error, navigation]);
+
+  useEffect(() => {
+    if (comments.error) logFailure('load comments', comments.error);
+  }, [comments.error]);
+
+  useEffect(() => {
+    if (!autoFocusComment || given === undefined) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [autoFocusComment, given, postId]);
+
+  const comment = useSend(
+    ({ content, parent }: { content: string; parent: Thread | null }) => sendComment(postId, content, parent?.id ?? null),
+    {
+      onSuccess: (created: Comment, { parent }) => {
+        showSuccessFlash('成功', '评论发布成功');
+        setText('');
+        setTarget(null);
+        setThreads((current) => addToThreads(current, created, parent?.id ?? null));
+        if (parent) setExpanded((current) => new Set(current).add(parent.id));
+        setPost((current) => ({ ...current, comment_count: current.comment_count + 1 }));
+      },
+      onError: (error) => {
+        logFailure('send comment', error);
+        showErrorFlash('错误', '发布失败');
+      },
+    },
+  );
+
+  const remove = useSend(() => deletePost(postId), {
+    onSuccess: () => {
+      showSuccessFlash('成功', '帖子已删除');
+      navigation.goBack();
+    },
+    onError: (error) => {
+      logFailure('delete post', error);
+      showErrorFlash('错误', '删除失败');
+    },
+  });
+
+  // One toggle per post or comment at a time; the shown state follows the server's.
+  const like = async (kind: 'post' | 'comment', id: number) => {
+    const key = `${kind}:${id}`;
+    if (liking.current.has(key)) return;
+    liking.current.add(key);
+    try {
+      const liked = await toggleLike(kind, id);
+      if (kind === 'post') setPost((current) => ({ ...current, is_liked: liked, like_count: likedCount(current.like_count, liked) }));
+      else setThreads((current) => likeInThreads(current, id, liked));
+    } catch (error) {
+      logFailure(`like ${kind}`, error);
+    } finally {
+      liking.current.delete(key);
+    }
+  };
+
+  const openProfile = (person: UserSummary) => {
+    const found = profileTarget(person);
+    if (found.name === 'ProfileClient') navigation.navigate('ProfileClient', found.params);
+    else navigation.navigate('ProfileArtist', found.params);
+  };
+
+  const toggle = (id: number) =>
+    setExpanded((current) => {
+      const next = new Set(current);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+
+  const askDelete = async () => {
+    setMenuOpen(false);
+    const confirmed = await confirmDialog({ title: '删除帖子', message: '确定要删除这条帖子吗？', cancelText: '取消', confirmText: '删除' });
+    if (confirmed) await remove.send(undefined);
+  };
+
+  const report = () => {
+    setMenuOpen(false);
+    navigation.navigate('ReportScreen', { type: 'post', targetId: postId, targetContent: post?.content ?? '' });
+  };
+
+  const goBack = () => navigation.goBack();
+  if (!post) {
+    return (
+      <Screen title="帖子详情" onBack={goBack} testID="community.post">
+        {loaded.isFetching ? (
+          <Text style={styles.centre} testID="community.post.loading">加载中...</Text>
+        ) : (
+          <View style={styles.centreBox}>
+            <Text style={styles.centre}>加载失败</Text>
+            <Pressable onPress={goBack} accessibilityRole="button" style={styles.backLink} testID="community.post.failedBack">
+              <Text style={styles.link}>返回</Text>
+            </Pressable>
+          </View>
+        )}
+      </Screen>
+    );
+  }
+
+  const own = userId !== null && sameId(userId, post.author?.id);
+  const banner = auditBanner(post);
+  const canSend = text.trim() !== '' && !comment.busy;
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="返回" style={styles.icon} testID="community.post.back">
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text style={textStyles.screenTitle} accessibilityRole="header">
+        帖子详情
+      </Text>
+      <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel="更多" style={styles.icon} testID="community.post.menu">
+        <Ionicons name="ellipsis-horizontal" size={22} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Screen header={header} testID="community.post">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {banner ? (
+          <View style={[styles.banner, banner.tone === 'rejected' ? styles.rejected : styles.waiting]} testID="community.post.audit">
+            {banner.lines.map((line) => (
+              <Text key={line} style={styles.bannerText}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <FlatList
+          data={threads}
+          keyExtractor={(thread) => String(thread.id)}
+          ListHeaderComponent={<PostHead post={post} onLike={() => void like('post', post.id)} onProfile={openProfile} onPictures={openPictures} />}
+          renderItem={({ item }) => (
+            <CommentRow
+              thread={item}
+              expanded={expanded.has(item.id)}
+              onLike={(id) => void like('comment', id)}
+              onReply={setTarget}
+              onToggle={toggle}
+              onProfile={openProfile}
+              onPicture={(uri) => openPictures([uri], 0)}
+            />
+          )}
+          keyboardShouldPersistTaps="handled"
+          testID="community.post.list"
+        />
+        <View style={styles.bar}>
+          {target ? (
+            <View style={styles.targetLine}>
+              <Text style={styles.targetText} testID="community.post.target">{`回复 @${target.author?.username ?? ''}`}</Text>
+              <Pressable onPress={() => setTarget(null)} accessibilityRole="button" accessibilityLabel="取消回复" style={styles.icon} testID="community.post.clearTarget">
+                <Ionicons name="close" size={18} color={colors.textSecondary} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={input}
+              value={text}
+              onChangeText={setText}
+              maxLength={COMMENT_LIMIT}
+              multiline
+              placeholder={target ? `回复 @${target.author?.username ?? ''}` : '写评论...'}
+              placeholderTextColor={colors.placeholder}
+              style={styles.input}
+              accessibilityLabel="评论"
+              testID="community.post.input"
+            />
+            <Pressable
+              onPress={() => void comment.send({ content: text, parent: target })}
+              disabled={!canSend}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canSend, busy: comment.busy }}
+              style={[styles.send, canSend ? styles.sendOn : styles.sendOff]}
+              testID="community.post.send"
+            >
+              <Text style={styles.sendText}>发送</Text>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+      {viewer}
+      <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} testID="community.post.sheet">
+        {own ? (
+          <Pressable onPress={() => void askDelete()} accessibilityRole="button" style={styles.item} testID="community.post.sheet.delete">
+            <Ionicons name="trash-outline" size={20} color={colors.danger} />
+            <Text style={[styles.itemText, styles.danger]}>删除帖子</Text>
+          </Pressable>
+        ) : null}
+        <Pressable onPress={report} accessibilityRole="button" style={styles.item} testID="community.post.sheet.report">
+          <Ionicons name="flag-outline" size={20} color={colors.text} />
+          <Text style={styles.itemText}>举报</Text>
+        </Pressable>
+        <Pressable onPress={() => setMenuOpen(false)} accessibilityRole="button" style={styles.item} testID="community.post.sheet.cancel">
+          <Text style={styles.itemText}>取消</Text>
+        </Pressable>
+      </Sheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surfaceSunken },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  icon: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...textStyles.secondary, textAlign: 'center', marginTop: 80 },
+  centreBox: { alignItems: 'center' },
+  backLink: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
+  link: { color: colors.link, fontSize: fontSizes.body },
+  banner: { paddingHorizontal: 15, paddingVertical: spacing.sm },
+  rejected: { backgroundColor: colors.flashDanger },
+  waiting: { backgroundColor: colors.flashInfo },
+  bannerText: { fontSize: fontSizes.label, color: colors.text },
+  bar: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, padding: spacing.sm },
+  targetLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  targetText: { color: colors.textSecondary, fontSize: fontSizes.label },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    maxHeight: 120,
+    backgroundColor: colors.surfaceSunken,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  send: { marginLeft: spacing.sm, minHeight: MIN_TOUCH, minWidth: 60, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
+  sendOn: { backgroundColor: colors.brand },
+  sendOff: { backgroundColor: colors.disabled },
+  sendText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 52, gap: spacing.sm },
+  itemText: { fontSize: fontSizes.button, color: colors.text },
+  danger: { color: colors.danger },
+});

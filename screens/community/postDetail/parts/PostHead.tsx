@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '@/domain/community';
+import type { UserSummary } from '@/domain/types';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Avatar from '../../shared/Avatar';
+import PostPictures from '../../shared/PostPictures';
+import { formatPostTime } from '../../shared/rules';
+
+interface Props {
+  post: Post;
+  onLike: () => void;
+  onProfile: (person: UserSummary) => void;
+  onPictures: (pictures: readonly (string | null)[], index: number) => void;
+}
+
+/** The post in full above its comments. */
+export default function PostHead({ post, onLike, onProfile, onPictures }: Props) {
+  const author = post.author;
+  const openAuthor = author ? () => onProfile(author) : undefined;
+  const original = post.is_repost ? post.original_post_detail : null;
+  const originalPictures = original?.media_files ?? [];
+  return (
+    <View style={styles.head}>
+      <View style={styles.authorRow}>
+        <Avatar uri={author?.avatar} size={48} onPress={openAuthor} label={`${author?.username ?? ''}的主页`} testID="community.post.avatar" />
+        <View style={styles.authorText}>
+          <Text style={textStyles.itemTitle} onPress={openAuthor}>
+            {author?.username ?? ''}
+          </Text>
+          <Text style={styles.time}>{formatPostTime(post.created_at)}</Text>
+        </View>
+      </View>
+      {post.content ? (
+        <Text style={styles.content} testID="community.post.content">
+          {post.content}
+        </Text>
+      ) : null}
+      <View style={styles.pictures}>
+      <PostPictures
+        pictures={post.media_files}
+        variant="detail"
+        onOpen={(index) => onPictures(post.media_files.map((media) => media.file), index)}
+        testID="community.post"
+      />
+      </View>
+      {original ? (
+        <View style={styles.repost}>
+          <Text style={styles.repostAuthor}>{`@${original.author?.username ?? ''}`}</Text>
+          {original.content ? <Text style={styles.content}>{original.content}</Text> : null}
+          {originalPictures[0]?.file ? (
+            <Pressable
+              onPress={() => onPictures(originalPictures.map((media) => media.file), 0)}
+              accessibilityRole="button"
+              accessibilityLabel="查看图片"
+              testID="community.post.repostPicture"
+            >
+              <Image source={{ uri: originalPictures[0].file }} style={styles.repostPicture} resizeMode="cover" alt="" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onLike}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={post.is_liked ? '取消点赞' : '点赞'}
+          accessibilityState={{ selected: post.is_liked }}
+          testID="community.post.like"
+        >
+          <Ionicons name={post.is_liked ? 'heart' : 'heart-outline'} size={20} color={post.is_liked ? colors.liked : colors.textSecondary} />
+          <Text style={styles.count} testID="community.post.likeCount">
+            {post.like_count}
+          </Text>
+        </Pressable>
+        <View style={styles.action}>
+          <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
+          <Text style={styles.count}>{post.comment_count}</Text>
+        </View>
+        <View style={styles.action}>
+          <Ionicons name="repeat" size={20} color={colors.textSecondary} />
+          <Text style={styles.count}>{post.repost_count}</Text>
+        </View>
+      </View>
+      <View style={styles.bar}>
+        <Text style={styles.barText} testID="community.post.commentCount">{`评论 ${post.comment_count}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: colors.surface, paddingTop: spacing.md },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  authorText: { marginLeft: spacing.sm },
+  time: { ...textStyles.secondary, fontSize: fontSizes.small },
+  content: { ...textStyles.paragraph, marginTop: spacing.sm, paddingHorizontal: 15 },
+  repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, margin: 15, marginBottom: 0 },
+  repostAuthor: { color: colors.link },
+  repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
+  action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: spacing.md },
+  count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.label },
+  pictures: { paddingHorizontal: 15 },
+  bar: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15, paddingVertical: spacing.sm },
+  barText: { color: colors.textSecondary, fontSize: fontSizes.label },
+});

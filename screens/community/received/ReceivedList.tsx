@@ -1,0 +1,52 @@
+import type { ComponentProps, ReactElement } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import IoniconsIcon from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, textStyles } from '@/theme';
+import type { Pages } from '../shared/usePages';
+
+interface Props<T> {
+  list: Pages<T>;
+  renderRow: (row: T) => ReactElement;
+  onRefresh: () => void;
+  empty: { icon: ComponentProps<typeof Ionicons>['name']; title: string; hint: string };
+  testID: string;
+}
+
+/** The received comments' and likes' shared list: a spinner first, then rows, the empty text or more. */
+export default function ReceivedList<T extends { id: number | string }>({ list, renderRow, onRefresh, empty, testID }: Props<T>) {
+  if (list.loading && list.items.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${testID}.loading`}>
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list.items}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => renderRow(item)}
+      onEndReached={list.reloading ? undefined : list.loadMore}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={onRefresh} colors={[colors.brand]} />}
+      ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.footer} color={colors.brand} testID={`${testID}.more`} /> : null}
+      ListEmptyComponent={
+        <View style={styles.centre} testID={`${testID}.empty`}>
+          <IoniconsIcon name={empty.icon} size={64} color={colors.muted} />
+          <Text style={textStyles.body}>{empty.title}</Text>
+          <Text style={textStyles.secondary}>{empty.hint}</Text>
+        </View>
+      }
+      contentContainerStyle={list.items.length === 0 ? styles.grow : undefined}
+      testID={`${testID}.list`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xxl },
+  grow: { flexGrow: 1 },
+  footer: { padding: spacing.md },
+});

@@ -1,0 +1,191 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { isApiFailure } from '@/core/http/errors';
+import { logFailure } from '@/core/log';
+import { useSend } from '@/core/query/hooks';
+import type { PickedPicture } from '@/platform/imagePicker';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Screen from '@/ui/Screen';
+import PictureTiles from '../shared/PictureTiles';
+import { pickMorePictures, PICTURE_LIMIT } from '../shared/pictures';
+import { sendReport, type ReportDraft } from './api';
+import { DESCRIPTION_LIMIT, REPORT_TYPES } from './rules';
+
+type Props = RootScreenProps<'ReportScreen'>;
+
+function refusalText(error: unknown): string | null {
+  if (!isApiFailure(error) || !error.body) return null;
+  const text = error.body.error;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
+}
+
+/** Reporting a person or a post: a type, a description and up to five pictures as evidence. */
+export default function ReportScreen({ navigation, route }: Props) {
+  const { type, targetId, targetContent } = route.params;
+  const { width } = useWindowDimensions();
+  const [reportType, setReportType] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [pictures, setPictures] = useState<PickedPicture[]>([]);
+  const [picking, setPicking] = useState(false);
+
+  const submit = useSend(sendReport, {
+    onSuccess: (message) => {
+      showSuccessFlash('成功', message ?? '举报已提交，我们会尽快处理');
+      navigation.goBack();
+    },
+    onError: (error) => {
+      logFailure('send report', error);
+      const refusal = refusalText(error);
+      if (refusal) showErrorFlash('提示', refusal);
+      else showErrorFlash('错误', '提交失败，请重试');
+    },
+  });
+
+  const onSubmit = () => {
+    if (reportType === null) {
+      showErrorFlash('提示', '请选择举报类型');
+      return;
+    }
+    const draft: ReportDraft = { targetType: type, targetId, reportType, description, pictures };
+    void submit.send(draft);
+  };
+
+  const addPictures = async () => {
+    if (picking) return;
+    setPicking(true);
+    try {
+      const next = await pickMorePictures(pictures, 0.8, false);
+      if (next) setPictures(next);
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const ready = reportType !== null && !submit.busy;
+  const tile = (width - 62) / 4;
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" style={styles.side} testID="community.report.back">
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text style={textStyles.screenTitle} accessibilityRole="header">
+        举报
+      </Text>
+      <Pressable
+        onPress={onSubmit}
+        disabled={!ready}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready, busy: submit.busy }}
+        style={styles.side}
+        testID="community.report.submit"
+      >
+        {submit.busy ? <ActivityIndicator size="small" color={colors.brand} /> : <Text style={ready ? styles.on : styles.off}>提交</Text>}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Screen header={header} testID="community.report">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {targetContent ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>举报内容</Text>
+            <View style={styles.quote}>
+              <Text numberOfLines={3} style={textStyles.body} testID="community.report.target">
+                {targetContent}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <Text style={styles.heading}>选择举报类型 *</Text>
+          <View style={styles.tiles} accessibilityRole="radiogroup">
+            {REPORT_TYPES.map((entry) => {
+              const chosen = entry.value === reportType;
+              return (
+                <Pressable
+                  key={entry.value}
+                  onPress={() => setReportType(entry.value)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  style={[styles.tile, { width: tile, height: tile }, chosen && styles.tileChosen]}
+                  testID={`community.report.type.${entry.value}`}
+                >
+                  <Ionicons name={entry.icon} size={24} color={chosen ? colors.brand : colors.textSecondary} />
+                  <Text style={[styles.tileText, chosen && styles.chosenText]}>{entry.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.heading}>补充说明（选填）</Text>
+          <TextInput
+            value={description}
+            onChangeText={setDescription}
+            maxLength={DESCRIPTION_LIMIT}
+            multiline
+            placeholder="请详细描述举报原因，以便我们更好地处理..."
+            placeholderTextColor={colors.placeholder}
+            style={styles.input}
+            accessibilityLabel="补充说明"
+            testID="community.report.description"
+          />
+          <Text style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.heading}>上传截图（选填）</Text>
+          <Text style={styles.hint}>最多可上传5张图片作为证据</Text>
+          <PictureTiles
+            pictures={pictures}
+            onAdd={() => void addPictures()}
+            onRemove={(index) => setPictures((current) => current.filter((_, at) => at !== index))}
+            addLabel={`添加图片 ${pictures.length}/${PICTURE_LIMIT}`}
+            addIcon="camera-outline"
+            testID="community.report"
+          />
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xxs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  side: { minHeight: MIN_TOUCH, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
+  on: { fontSize: fontSizes.button, color: colors.brand, fontWeight: '600' },
+  off: { fontSize: fontSizes.button, color: colors.textSecondary },
+  body: { padding: 15 },
+  section: { marginBottom: spacing.xl },
+  heading: { ...textStyles.itemTitle, marginBottom: spacing.sm },
+  quote: { backgroundColor: colors.surfaceSunken, borderLeftWidth: 3, borderLeftColor: colors.brand, padding: spacing.sm, borderRadius: radii.sm },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: { borderWidth: 1, borderColor: colors.divider, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  tileChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
+  tileText: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.text },
+  chosenText: { color: colors.brand },
+  input: {
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.md,
+    padding: spacing.sm,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
+  hint: { ...textStyles.secondary, marginBottom: spacing.sm },
+});

@@ -1,0 +1,24 @@
+// The feed's and the detail's full-screen viewer on the pictures' full files.
+import { lazy, Suspense, useState } from 'react';
+
+const PostViewer = lazy(() => import('./PostViewer'));
+
+interface ViewerState {
+  pictures: string[];
+  index: number;
+}
+
+export function usePostViewer() {
+  const [shown, setShown] = useState<ViewerState | null>(null);
+  const open = (pictures: readonly (string | null)[], index = 0) => {
+    const usable = pictures.filter((uri): uri is string => typeof uri === 'string' && uri !== '');
+    if (usable.length > 0) setShown({ pictures: usable, index: Math.min(index, usable.length - 1) });
+  };
+  const close = () => setShown(null);
+  const viewer = shown ? (
+    <Suspense fallback={null}>
+      <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} />
+    </Suspense>
+  ) : null;
+  return { open, viewer };
+}
