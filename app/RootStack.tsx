@@ -48,8 +48,8 @@ export const ROUTE_TABLE = {
     component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistDetailScreen')),
     header: { title: '画师详情' },
   },
-  AccountScreen: { component: placeholder, header: 'hidden' },
-  TransactionScreen: { component: placeholder, header: 'hidden' },
+  AccountScreen: { component: lazyScreen(() => import('@/screens/wallet/account/AccountScreen')), header: 'hidden' },
+  TransactionScreen: { component: lazyScreen(() => import('@/screens/wallet/transactions/TransactionScreen')), header: 'hidden' },
   SettingScreen: { component: placeholder, header: 'hidden' },
   ArtistCertificationScreen: { component: placeholder, header: 'hidden' },
   CompanyCertificationScreen: { component: placeholder, header: 'hidden' },
@@ -83,7 +83,7 @@ export const ROUTE_TABLE = {
   DisputingDetailArtist: { component: placeholder, header: 'hidden' },
   ProfileArtist: { component: placeholder, header: 'hidden' },
   ProfileClient: { component: placeholder, header: 'hidden' },
-  Recharge: { component: placeholder, header: { title: '充值' } },
+  Recharge: { component: lazyScreen(() => import('@/screens/wallet/recharge/RechargeScreen')), header: { title: '充值' } },
 } satisfies RouteTable;
 
 const TABLE: RouteTable = ROUTE_TABLE;

@@ -79,6 +79,13 @@ export const colors = {
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: palette.green600,
   statusGrey: palette.grey300_3,
+  /** The transaction list: money in and out, and the dots of a done, waiting, failed or other record. */
+  moneyIn: palette.azure500,
+  moneyOut: palette.orange400,
+  transactionDone: palette.azure400,
+  transactionWaiting: palette.orange400,
+  transactionFailed: palette.red450,
+  transactionOther: palette.grey550,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
 } as const;

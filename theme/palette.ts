@@ -56,4 +56,10 @@ export const palette = {
   white: '#ffffff',
   whiteAlpha12: 'rgba(255, 255, 255, 0.12)',
   whiteAlpha80: 'rgba(255, 255, 255, 0.8)',
+  // The transaction list's money in and out, and its status dots.
+  azure500: '#078bff',
+  azure400: '#1695ff',
+  orange400: '#ff9800',
+  red450: '#f44336',
+  grey550: '#757575',
 } as const;
