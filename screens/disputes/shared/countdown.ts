@@ -41,9 +41,11 @@ const START: RefundCountdown = { parts: null, expired: false };
  * changes and stopped when the screen goes. A missing or unreadable date never ticks.
  */
 export function useRefundCountdown(target: string | null): RefundCountdown {
-  const [countdown, setCountdown] = useState<RefundCountdown>(START);
+  const [shown, setShown] = useState<{ target: string | null; countdown: RefundCountdown }>({ target, countdown: START });
+  // A new target starts from no numbers again.
+  if (shown.target !== target) setShown({ target, countdown: START });
   useEffect(() => {
-    setCountdown(START);
+    const setCountdown = (countdown: RefundCountdown) => setShown({ target, countdown });
     const at = target ? Date.parse(target) : Number.NaN;
     if (Number.isNaN(at)) return undefined;
     const timer = setInterval(() => {
@@ -57,5 +59,5 @@ export function useRefundCountdown(target: string | null): RefundCountdown {
     }, 1000);
     return () => clearInterval(timer);
   }, [target]);
-  return countdown;
+  return shown.target === target ? shown.countdown : START;
 }
