@@ -24,7 +24,8 @@ const orderDetail = lazyScreen(() => import('@/screens/orders/OrderDetailScreen'
 
 // Every route of the app, in registration order. Keyed by route so that none can be missing and
 // each screen must accept its own route's props. Only the start screens are bundled up front;
-// the others load on first use. Screens still to be built share the placeholder.
+// the others load on first use (screens that share their code come from one module, so it
+// stays in their chunk). Screens still to be built share the placeholder.
 export const ROUTE_TABLE = {
   CommunityScreen: { component: placeholder, header: 'hidden' },
   CreatePostScreen: { component: placeholder, header: 'hidden' },
@@ -48,11 +49,11 @@ export const ROUTE_TABLE = {
     component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistDetailScreen')),
     header: { title: '画师详情' },
   },
-  AccountScreen: { component: lazyScreen(() => import('@/screens/wallet/account/AccountScreen')), header: 'hidden' },
+  AccountScreen: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.AccountScreen }))), header: 'hidden' },
   TransactionScreen: { component: lazyScreen(() => import('@/screens/wallet/transactions/TransactionScreen')), header: 'hidden' },
   SettingScreen: { component: placeholder, header: 'hidden' },
-  ArtistCertificationScreen: { component: placeholder, header: 'hidden' },
-  CompanyCertificationScreen: { component: placeholder, header: 'hidden' },
+  ArtistCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.ArtistCertificationScreen }))), header: 'hidden' },
+  CompanyCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.CompanyCertificationScreen }))), header: 'hidden' },
   ArtworkListScreen: { component: placeholder, header: 'hidden' },
   FeedbackScreen: { component: placeholder, header: 'hidden' },
   MyArtistsScreen: { component: lazyScreen(() => import('@/screens/workboard/MyArtistsScreen')), header: 'hidden' },
@@ -77,13 +78,13 @@ export const ROUTE_TABLE = {
   PrivacySettingsScreen: { component: placeholder, header: 'hidden' },
   LicenseScreen: { component: placeholder, header: 'hidden' },
   AboutScreen: { component: placeholder, header: 'hidden' },
-  ArtistCertification: { component: placeholder, header: 'hidden' },
-  CompanyCertification: { component: placeholder, header: 'hidden' },
-  DisputingDetail: { component: lazyScreen(() => import('@/screens/disputes/client/DisputingDetailScreen')), header: 'hidden' },
-  DisputingDetailArtist: { component: lazyScreen(() => import('@/screens/disputes/artist/DisputingDetailArtistScreen')), header: 'hidden' },
+  ArtistCertification: { component: lazyScreen(() => import('@/screens/certification/flow/CertificationNavigators').then((m) => ({ default: m.ArtistCertificationNavigator }))), header: 'hidden' },
+  CompanyCertification: { component: lazyScreen(() => import('@/screens/certification/flow/CertificationNavigators').then((m) => ({ default: m.CompanyCertificationNavigator }))), header: 'hidden' },
+  DisputingDetail: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailScreen }))), header: 'hidden' },
+  DisputingDetailArtist: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailArtistScreen }))), header: 'hidden' },
   ProfileArtist: { component: placeholder, header: 'hidden' },
   ProfileClient: { component: placeholder, header: 'hidden' },
-  Recharge: { component: lazyScreen(() => import('@/screens/wallet/recharge/RechargeScreen')), header: { title: '充值' } },
+  Recharge: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.RechargeScreen }))), header: { title: '充值' } },
 } satisfies RouteTable;
 
 const TABLE: RouteTable = ROUTE_TABLE;
