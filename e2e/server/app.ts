@@ -29,6 +29,9 @@ import { createServerState, type ServerState } from './state';
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 import { workboardArea } from './workboard';
+import { walletArea } from './wallet';
+import { disputesArea } from './disputes';
+import { certificationArea } from './certification';
 
 // The artist's archiving answers before the orders area's, which it hands the client's.
 const AREAS: readonly Area[] = [
@@ -42,6 +45,9 @@ const AREAS: readonly Area[] = [
   artistWorkArea,
   workboardArea,
   invitationsArea,
+  walletArea,
+  disputesArea,
+  certificationArea,
   controlArea,
 ];
 

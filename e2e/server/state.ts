@@ -20,6 +20,9 @@ import { MediaStore } from './media';
 import { OrdersStore } from './orders';
 import { UsersStore, type Passwords } from './users';
 import { choosePaymentPassword, WorkboardStore } from './workboard';
+import { WalletStore } from './wallet';
+import { DisputesStore } from './disputes';
+import { CertificationStore } from './certification';
 
 export interface StateOptions {
   passwords: Passwords;
@@ -49,6 +52,9 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     artistWork: new ArtistWorkStore(),
     // After the workboard: its reset adds the artist's seeded terms to the workboard's.
     artistDashboard: new ArtistDashboardStore(workboard, now),
+    wallet: new WalletStore(users, now),
+    disputes: new DisputesStore(workboard, orders),
+    certification: new CertificationStore(now),
   } satisfies Record<string, Store>;
 }
 

@@ -142,7 +142,7 @@ describe('the company form', () => {
     press('certification.company.form.submit');
     expect(await screen.findByText('申请已提交')).toBeTruthy();
     press('certification.company.result.home');
-    await waitFor(() => expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['BottomTabs']));
-    expect(navigation.getRootState().routes[0].params).toEqual({ screen: '我的' });
+    await waitFor(() => expect(navigation.getRootState()?.routes?.map((route) => route.name)).toEqual(['BottomTabs']));
+    expect(navigation.getRootState()?.routes[0]?.params).toEqual({ screen: '我的' });
   });
 });
