@@ -40,9 +40,6 @@ export default function RulesScreen({ flow, rules }: { flow: FlowConfig; rules: 
               value={agreed}
               onValueChange={setAgreed}
               accessibilityLabel="我已阅读并同意以上规则"
-              accessibilityRole="switch"
-              accessibilityState={{ checked: agreed }}
-              aria-checked={agreed}
               trackColor={{ true: colors.brand, false: colors.disabled }}
               testID={`${ID}.agree`}
             />

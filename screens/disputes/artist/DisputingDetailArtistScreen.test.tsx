@@ -96,7 +96,7 @@ describe('the artist dispute view', () => {
     api.onGet(LOAD).replyOnce(500, {});
     await act(async () => reply.release(200, {}));
     await waitFor(() => expect(titles()).toContainEqual(['danger', '同意退款失败，请稍后再试', '']));
-    expect(titles()[0]).toEqual(['success', '已同意退款申请', '']);
+    await waitFor(() => expect(titles()).toContainEqual(['success', '已同意退款申请', '']));
     expect(http.sent('post', AGREE)).toHaveLength(1);
     expect(screen.getByTestId('disputes.artist.details.status')).toHaveTextContent('等待画师处理');
     expect(screen.getByTestId('disputes.artist.agree')).toBeEnabled();

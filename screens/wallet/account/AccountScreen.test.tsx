@@ -90,7 +90,7 @@ describe('a recharge', () => {
     api.onGet(ACCOUNT).replyOnce(500, { detail: '稍后再试' });
     await recharge('50');
     await waitFor(() => expect(shown()).toContainEqual(['danger', '错误', '稍后再试']));
-    expect(shown()[0]).toEqual(['success', '提示', '支付成功！']);
+    await waitFor(() => expect(shown()).toContainEqual(['success', '提示', '支付成功！']));
     press('wallet.account.balance.recharge');
     expect(amountOf('rechargeSheet')).toBe('');
   });

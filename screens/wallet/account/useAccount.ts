@@ -7,6 +7,7 @@ import { useGlobalStore } from '@/core/globalStore';
 import { errorText, isApiFailure } from '@/core/http/errors';
 import { useSend, useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
+import { useAfterSheetClose } from '@/ui/useAfterSheetClose';
 import { fetchWalletAccount, requestWithdrawal, type WalletAccountKind, type WithdrawalResult } from '../shared/api';
 import { checkWithdrawalAmount, withdrawalGate } from '../shared/rules';
 import { showRefusal, useRecharge } from '../shared/useRecharge';
@@ -29,9 +30,12 @@ export function useAccount() {
   const { refetch } = account;
 
   const setAmount = (sheet: SheetName, text: string) => setAmounts((current) => ({ ...current, [sheet]: text }));
-  const finish = (sheet: SheetName) => {
+  const afterClose = useAfterSheetClose(openSheet !== null);
+  /** Clears the sheet's amount and closes it; `tell` shows once it has closed. */
+  const finish = (sheet: SheetName, tell: () => void) => {
     setAmount(sheet, '');
     setOpenSheet((current) => (current === sheet ? null : current));
+    afterClose(tell);
   };
 
   /** Reads both figures again; rejects when the read fails (the figures shown stay). */
@@ -42,7 +46,7 @@ export function useAccount() {
   const rereadAndTell = () =>
     reread().catch((error: unknown) => reportFailure(error, '错误', errorText(error, ACCOUNT_LOAD_FAILED_TEXT)));
 
-  const recharge = useRecharge({ emptyKind: 'info', onPaid: () => finish('recharge'), rereadBalance: reread });
+  const recharge = useRecharge({ emptyKind: 'info', onPaid: (tell) => finish('recharge', tell), rereadBalance: reread });
 
   const withdraw = async ({ kind, amount }: { kind: WalletAccountKind; amount: string }): Promise<void> => {
     let result: WithdrawalResult;
@@ -56,9 +60,8 @@ export function useAccount() {
       return;
     }
     if (result.status === 'success' || result.status === 'pending') {
-      finish(kind);
+      finish(kind, () => (result.status === 'success' ? showSuccessFlash : showInfoFlash)('提示', result.detail ?? ''));
       void rereadAndTell();
-      (result.status === 'success' ? showSuccessFlash : showInfoFlash)('提示', result.detail ?? '');
       return;
     }
     // Any other status is a refusal: the sheet stays with its amount.

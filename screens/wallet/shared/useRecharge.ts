@@ -19,8 +19,8 @@ export function showRefusal(refusal: Refusal): void {
 export interface RechargeOptions {
   /** How an empty amount is told: the wallet informs, the stand-alone form warns. */
   emptyKind: FlashKind;
-  /** After a completed payment, before the balance re-read: close the sheet, clear the amount. */
-  onPaid?: () => void;
+  /** After a completed payment, before the balance re-read: close the sheet, clear the amount, then `tell`. */
+  onPaid?: (tell: () => void) => void;
   /** Reads the balance again; rejects when it cannot. */
   rereadBalance?: () => Promise<void>;
 }
@@ -57,8 +57,9 @@ export function useRecharge({ emptyKind, onPaid, rereadBalance }: RechargeOption
       return isAlipayUnavailable(error) ? 'nothing' : 'unfinished';
     }
     if (status === PAYMENT_COMPLETE) {
-      showSuccessFlash('提示', '支付成功！');
-      onPaid?.();
+      const tell = () => showSuccessFlash('提示', '支付成功！');
+      if (onPaid) onPaid(tell);
+      else tell();
       await reread();
       return 'paid';
     }
