@@ -39,7 +39,8 @@ test('the client cancels a refund request from "纠纷详情"', async ({ page, r
   await page.getByTestId('disputes.client.confirm.ok').click();
   await expect(page.getByText('退款申请已成功撤销')).toBeVisible();
   await expect(page.getByTestId('workboard.screen')).toBeVisible();
-  await expect(page.getByTestId('workboard.bar.status')).not.toHaveText('纠纷中');
+  // The workboard reloads on focus: the order is back where it was.
+  await expect(page.getByText('细节调整中')).toBeVisible();
 });
 
 test('the artist rejects a refund request with a reason', async ({ page, request }) => {
@@ -57,7 +58,7 @@ test('the artist rejects a refund request with a reason', async ({ page, request
   await expect(page.getByTestId('disputes.artist.details.amount')).toHaveText('¥44.00');
   await page.getByTestId('disputes.artist.reject').click();
   await page.getByTestId('disputes.artist.rejectSheet.ok').click();
-  await expect(page.getByText('请输入拒绝理由')).toBeVisible();
+  await expect(page.getByText('请输入拒绝理由', { exact: true })).toBeVisible();
   await page.getByTestId('disputes.artist.rejectSheet.reason').fill('  初稿已按要求修改  ');
   await expectAccessible(page, 'the reject sheet');
   await page.getByTestId('disputes.artist.rejectSheet.ok').click();

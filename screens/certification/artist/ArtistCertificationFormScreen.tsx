@@ -72,7 +72,7 @@ export default function ArtistCertificationFormScreen() {
           <View style={styles.grid}>
             {pictures.map((picture, index) => (
               <View key={`${picture.uri}-${index}`} style={styles.cell} testID={`${ID}.picture.${index}`}>
-                <Image source={{ uri: picture.uri }} style={styles.fill} contentFit="cover" alt={`代表作品${index + 1}`} />
+                <Image source={{ uri: picture.uri }} style={styles.fill} contentFit="cover" accessibilityLabel={`代表作品${index + 1}`} />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="移除作品"

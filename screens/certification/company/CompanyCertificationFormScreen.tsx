@@ -122,7 +122,7 @@ export default function CompanyCertificationFormScreen() {
           >
             {license ? (
               <>
-                <Image source={{ uri: license.uri }} style={styles.fill} contentFit="contain" alt="营业执照" />
+                <Image source={{ uri: license.uri }} style={styles.fill} contentFit="contain" accessibilityLabel="营业执照" />
                 <Pressable accessibilityRole="button" accessibilityLabel="移除营业执照" onPress={() => setLicense(null)} style={styles.remove} testID={`${ID}.license.remove`}>
                   <Ionicons name="close-circle" size={26} color={colors.danger} />
                 </Pressable>

@@ -67,7 +67,7 @@ export function NoticeBox({ notice, countdown, testID }: { notice: Notice; count
 export function PersonRow({ avatar, name, action }: { avatar: string; name: string; action: ReactNode }) {
   return (
     <View style={styles.person}>
-      <Image source={{ uri: avatar }} style={styles.avatar} alt="" />
+      <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel={`${name}的头像`} />
       <Text style={styles.personName} numberOfLines={1}>
         {name}
       </Text>
