@@ -48,7 +48,8 @@ export default function StatusCheckScreen({ flow }: { flow: FlowConfig }) {
   return (
     <Screen
       title={flow.rulesTitle}
-      onBack={state.kind === 'loading' ? undefined : () => navigation.goBack()}
+      // The wait keeps a way back, as every full-screen wait does.
+      onBack={() => navigation.goBack()}
       state={state}
       testID={`certification.${flow.kind}.status`}
       background={colors.surface}
