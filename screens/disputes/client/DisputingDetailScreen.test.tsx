@@ -71,6 +71,13 @@ describe('the client dispute view', () => {
     expect(http.sent('get', LOAD)).toHaveLength(1);
   });
 
+  it('waits one second before telling a request already past its expiry', async () => {
+    await show(refund({ expiration_date: new Date(NOW - 60_000).toISOString() }));
+    expect(await screen.findByTestId('disputes.client.countdown')).toHaveTextContent('天 小时分钟 秒');
+    await advance(1000);
+    expect(text('disputes.client.notice')).toHaveTextContent('系统将在 1 小时内执行退款');
+  });
+
   it('cancels the request and goes back to the workboard', async () => {
     await show();
     await screen.findByText('等待画师处理');
