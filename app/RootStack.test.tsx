@@ -72,7 +72,7 @@ describe('the root stack', () => {
     const navigation = renderStack();
     await screen.findByTestId('screen.AboutScreen');
     act(() => navigation.navigate('Recharge'));
-    expect(await screen.findByTestId('screen.Recharge')).toBeTruthy();
+    expect(await screen.findByTestId('wallet.recharge')).toBeTruthy();
     // The native header is drawn natively; its config carries the title.
     expect(screen.UNSAFE_getByProps({ title: '充值' })).toBeTruthy();
     act(() => navigation.navigate('OrderDetailScreen', { orderId: 7 }));

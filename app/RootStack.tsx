@@ -18,13 +18,13 @@ export interface RouteEntry<R extends RootRouteName> {
 
 export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
-const placeholder = lazyScreen(() => import('@/ui/PlaceholderScreen'));
 const clientDashboard = lazyScreen(() => import('@/screens/orders/ClientDashboardScreen'));
 const orderDetail = lazyScreen(() => import('@/screens/orders/OrderDetailScreen'));
 
 // Every route of the app, in registration order. Keyed by route so that none can be missing and
 // each screen must accept its own route's props. Only the start screens are bundled up front;
-// the others load on first use. Screens still to be built share the placeholder.
+// the others load on first use (screens that share their code come from one module, so it
+// stays in their chunk).
 export const ROUTE_TABLE = {
   CommunityScreen: { component: lazyScreen(() => import('@/screens/community/feed/CommunityRouteScreen')), header: 'hidden' },
   CreatePostScreen: { component: lazyScreen(() => import('@/screens/community/createPost/CreatePostScreen')), header: 'hidden' },
@@ -48,11 +48,11 @@ export const ROUTE_TABLE = {
     component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistDetailScreen')),
     header: { title: '画师详情' },
   },
-  AccountScreen: { component: placeholder, header: 'hidden' },
-  TransactionScreen: { component: placeholder, header: 'hidden' },
+  AccountScreen: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.AccountScreen }))), header: 'hidden' },
+  TransactionScreen: { component: lazyScreen(() => import('@/screens/wallet/transactions/TransactionScreen')), header: 'hidden' },
   SettingScreen: { component: lazyScreen(() => import('@/screens/settings/SettingScreen')), header: 'hidden' },
-  ArtistCertificationScreen: { component: placeholder, header: 'hidden' },
-  CompanyCertificationScreen: { component: placeholder, header: 'hidden' },
+  ArtistCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.ArtistCertificationScreen }))), header: 'hidden' },
+  CompanyCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.CompanyCertificationScreen }))), header: 'hidden' },
   ArtworkListScreen: { component: lazyScreen(() => import('@/screens/community/artworks/ArtworkRouteScreen')), header: 'hidden' },
   FeedbackScreen: { component: lazyScreen(() => import('@/screens/feedback/FeedbackScreen')), header: 'hidden' },
   MyArtistsScreen: { component: lazyScreen(() => import('@/screens/workboard/MyArtistsScreen')), header: 'hidden' },
@@ -77,13 +77,13 @@ export const ROUTE_TABLE = {
   PrivacySettingsScreen: { component: lazyScreen(() => import('@/screens/account/privacySettings/PrivacySettingsScreen')), header: 'hidden' },
   LicenseScreen: { component: lazyScreen(() => import('@/screens/legal/license/LicenseScreen')), header: 'hidden' },
   AboutScreen: { component: lazyScreen(() => import('@/screens/legal/about/AboutScreen')), header: 'hidden' },
-  ArtistCertification: { component: placeholder, header: 'hidden' },
-  CompanyCertification: { component: placeholder, header: 'hidden' },
-  DisputingDetail: { component: placeholder, header: 'hidden' },
-  DisputingDetailArtist: { component: placeholder, header: 'hidden' },
+  ArtistCertification: { component: lazyScreen(() => import('@/screens/certification/flow/CertificationNavigators').then((m) => ({ default: m.ArtistCertificationNavigator }))), header: 'hidden' },
+  CompanyCertification: { component: lazyScreen(() => import('@/screens/certification/flow/CertificationNavigators').then((m) => ({ default: m.CompanyCertificationNavigator }))), header: 'hidden' },
+  DisputingDetail: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailScreen }))), header: 'hidden' },
+  DisputingDetailArtist: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailArtistScreen }))), header: 'hidden' },
   ProfileArtist: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileArtist/ProfileArtistScreen')), header: 'hidden' },
   ProfileClient: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileClient/ProfileClientScreen')), header: 'hidden' },
-  Recharge: { component: placeholder, header: { title: '充值' } },
+  Recharge: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.RechargeScreen }))), header: { title: '充值' } },
 } satisfies RouteTable;
 
 const TABLE: RouteTable = ROUTE_TABLE;

@@ -72,8 +72,9 @@ export type RootStackParamList = {
   AboutScreen: undefined;
   ArtistCertification: undefined;
   CompanyCertification: undefined;
-  DisputingDetail: { orderDetails: Record<string, unknown> };
-  DisputingDetailArtist: { orderDetails: Record<string, unknown> };
+  // The workboards pass their loaded order; a notice passes the server's record as it came.
+  DisputingDetail: { orderDetails: OrderDetail | Record<string, unknown> };
+  DisputingDetailArtist: { orderDetails: OrderDetail | Record<string, unknown> };
   ProfileArtist: { artistId?: number | string; artistData?: UserSummary };
   ProfileClient: { clientData: UserSummary };
   Recharge: undefined;

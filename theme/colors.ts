@@ -97,6 +97,13 @@ export const colors = {
   noticeDraft: palette.noticeBlue,
   noticeFinal: palette.noticePurple,
   pictureShade: palette.blackAlpha60,
+  /** The transaction list: money in and out, and the dots of a done, waiting, failed or other record. */
+  moneyIn: palette.azure500,
+  moneyOut: palette.orange400,
+  transactionDone: palette.azure400,
+  transactionWaiting: palette.orange400,
+  transactionFailed: palette.red450,
+  transactionOther: palette.grey550,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
   /** The artist's applied card: an application turned down. */

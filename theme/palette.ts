@@ -76,4 +76,10 @@ export const palette = {
   red500_3: '#ff4d4f',
   teal600: '#0f9d8a',
   violet600: '#7c3aed',
+  // The transaction list's money in and out, and its status dots.
+  azure500: '#078bff',
+  azure400: '#1695ff',
+  orange400: '#ff9800',
+  red450: '#f44336',
+  grey550: '#757575',
 } as const;

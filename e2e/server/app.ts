@@ -31,6 +31,9 @@ import { createServerState, type ServerState, type ServerStores } from './state'
 import { checkDist, serveStatic } from './static';
 import { usersArea, type Passwords } from './users';
 import { workboardArea } from './workboard';
+import { walletArea } from './wallet';
+import { disputesArea } from './disputes';
+import { certificationArea } from './certification';
 
 // The artist's archiving answers before the orders area's, which it hands the client's.
 const AREAS: readonly Area<ServerStores>[] = [
@@ -47,6 +50,9 @@ const AREAS: readonly Area<ServerStores>[] = [
   invitationsArea,
   profilesArea,
   communityArea,
+  walletArea,
+  disputesArea,
+  certificationArea,
   controlArea,
 ];
 

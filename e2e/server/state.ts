@@ -31,6 +31,9 @@ import { OrdersStore } from './orders';
 import { ProfilesStore } from './profiles';
 import { UsersStore, type Passwords } from './users';
 import { choosePaymentPassword, WorkboardStore } from './workboard';
+import { WalletStore } from './wallet';
+import { DisputesStore } from './disputes';
+import { CertificationStore } from './certification';
 
 export interface StateOptions {
   passwords: Passwords;
@@ -66,6 +69,9 @@ function createStores({ passwords, origin, now = Date.now }: StateOptions) {
     artistDashboard: new ArtistDashboardStore(workboard, now),
     profiles: new ProfilesStore(users, origin),
     community: new CommunityStore(users, orders, origin, now),
+    wallet: new WalletStore(users, now),
+    disputes: new DisputesStore(workboard, orders),
+    certification: new CertificationStore(now),
   } satisfies Record<string, Store>;
 }
 

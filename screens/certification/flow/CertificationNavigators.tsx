@@ -1,0 +1,58 @@
+// The two certification flows, each a nested stack that starts with its status check.
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors } from '@/theme';
+import ArtistCertificationFormScreen from '../artist/ArtistCertificationFormScreen';
+import CompanyCertificationFormScreen from '../company/CompanyCertificationFormScreen';
+import CertificationResultScreen from '../result/CertificationResultScreen';
+import RulesScreen from '../rules/RulesScreen';
+import { ARTIST_RULES, COMPANY_RULES } from '../rules/rulesText';
+import { ARTIST_FLOW, COMPANY_FLOW, resultTitle, type ArtistCertificationParamList, type CompanyCertificationParamList } from '../shared/flows';
+import StatusCheckScreen from './StatusCheckScreen';
+
+const ArtistStack = createNativeStackNavigator<ArtistCertificationParamList>();
+const CompanyStack = createNativeStackNavigator<CompanyCertificationParamList>();
+
+const HEADER: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors.surface },
+  headerTintColor: colors.text,
+  headerTitleStyle: { fontWeight: '700', color: colors.text },
+};
+
+const resultOptions = ({ route }: { route: { params?: { status?: string } } }): NativeStackNavigationOptions => ({
+  title: resultTitle(route.params?.status),
+  headerBackVisible: false,
+  headerLeft: () => null,
+  gestureEnabled: false,
+});
+
+const ArtistStatusCheck = () => <StatusCheckScreen flow={ARTIST_FLOW} />;
+const ArtistRules = () => <RulesScreen flow={ARTIST_FLOW} rules={ARTIST_RULES} />;
+const ArtistResult = () => <CertificationResultScreen flow={ARTIST_FLOW} />;
+const CompanyStatusCheck = () => <StatusCheckScreen flow={COMPANY_FLOW} />;
+const CompanyRules = () => <RulesScreen flow={COMPANY_FLOW} rules={COMPANY_RULES} />;
+const CompanyResult = () => <CertificationResultScreen flow={COMPANY_FLOW} />;
+
+export function ArtistCertificationNavigator() {
+  return (
+    <ArtistStack.Navigator initialRouteName="StatusCheck" screenOptions={HEADER}>
+      <ArtistStack.Screen name="StatusCheck" component={ArtistStatusCheck} options={{ headerShown: false }} />
+      <ArtistStack.Screen name="ArtistCertificationRules" component={ArtistRules} options={{ title: '画师认证' }} />
+      <ArtistStack.Screen name="ArtistCertificationForm" component={ArtistCertificationFormScreen} options={{ title: '填写认证资料' }} />
+      <ArtistStack.Screen name="ArtistCertificationSuccess" component={ArtistResult} options={resultOptions} />
+    </ArtistStack.Navigator>
+  );
+}
+
+export function CompanyCertificationNavigator() {
+  return (
+    <CompanyStack.Navigator initialRouteName="StatusCheck" screenOptions={HEADER}>
+      <CompanyStack.Screen name="StatusCheck" component={CompanyStatusCheck} options={{ headerShown: false }} />
+      <CompanyStack.Screen name="CompanyCertificationRules" component={CompanyRules} options={{ title: '企业认证' }} />
+      <CompanyStack.Screen name="CompanyCertificationForm" component={CompanyCertificationFormScreen} options={{ title: '填写认证资料' }} />
+      <CompanyStack.Screen name="CompanyCertificationSuccess" component={CompanyResult} options={resultOptions} />
+    </CompanyStack.Navigator>
+  );
+}

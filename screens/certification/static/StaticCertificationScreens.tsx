@@ -1,0 +1,28 @@
+// Two plain pages the root stack registers; nothing in the app opens them.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, textStyles } from '@/theme';
+
+function StaticPage({ title, line, testID }: { title: string; line: string; testID: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={textStyles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.line}>{line}</Text>
+    </View>
+  );
+}
+
+export function ArtistCertificationScreen() {
+  return <StaticPage title="画师认证界面" line="这里可以展示或提交认证资料的表单" testID="certification.artist.static" />;
+}
+
+export function CompanyCertificationScreen() {
+  return <StaticPage title="企业认证界面" line="这里可以展示或提交企业相关认证资料" testID="certification.company.static" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
+  line: { ...textStyles.body },
+});

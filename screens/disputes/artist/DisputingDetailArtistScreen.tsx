@@ -1,0 +1,180 @@
+// The artist's view of a client's refund request: the order, the time left to answer, the
+// request, and the two answers (agree, or reject with a reason); chat with the client or
+// customer service. One busy flag covers an answer and the reload after it.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { RootStackParamList } from '@/app/routes';
+import { DEFAULT_AVATAR_URL } from '@/core/config';
+import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
+import { showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { errorText } from '@/core/http/errors';
+import { useSend, useSessionQuery } from '@/core/query/hooks';
+import { reportFailure } from '@/core/reportFailure';
+import { amountText } from '@/domain/money';
+import Screen from '@/ui/Screen';
+import Sheet from '@/ui/Sheet';
+import type { ViewState } from '@/ui/StateView';
+import { useAfterSheetClose } from '@/ui/useAfterSheetClose';
+import { colors, spacing, textStyles } from '@/theme';
+import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
+import BarButton from '../shared/BarButton';
+import { useRefundCountdown } from '../shared/countdown';
+import { NoticeBox, OrderSummary, PersonRow, RefundDetails } from '../shared/DisputeParts';
+import type { RefundRequest } from '../shared/refund';
+import { artistBar, artistNotice } from '../shared/rules';
+import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
+
+const ID = 'disputes.artist';
+export const LOAD_FAILED_TEXT = '获取退款信息失败';
+
+type Answer = { kind: 'agree'; refundId: number | string } | { kind: 'reject'; refundId: number | string; reason: string };
+
+async function loadRefund(orderId: number): Promise<RefundRequest> {
+  try {
+    return await fetchArtistRefund(orderId);
+  } catch (error) {
+    reportFailure(error, LOAD_FAILED_TEXT, '');
+    throw error;
+  }
+}
+
+export default function DisputingDetailArtistScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'DisputingDetailArtist'>>();
+  const order = useDisputeOrder(route.params);
+  const refund = useSessionQuery(['disputes', 'artist', order?.id ?? null], () => loadRefund(order?.id ?? 0), {
+    enabled: order !== null,
+  });
+  const record = refund.data;
+  // Runs towards the first record's expiry: a reload after an answer does not restart it.
+  const [firstExpiry, setFirstExpiry] = useState<string | null>(null);
+  if (record && firstExpiry === null) setFirstExpiry(record.expiration_date);
+  const countdown = useRefundCountdown(firstExpiry);
+  const [sheet, setSheet] = useState<'agree' | 'reject' | null>(null);
+  const [reason, setReason] = useState('');
+  const afterClose = useAfterSheetClose(sheet !== null);
+  const { refetch } = refund;
+
+  const answer = useSend(async (args: Answer) => {
+    const failText = args.kind === 'agree' ? '同意退款失败，请稍后再试' : '拒绝退款失败，请稍后再试';
+    try {
+      if (args.kind === 'agree') await agreeRefund(args.refundId);
+      else await rejectRefund(args.refundId, args.reason);
+    } catch (error) {
+      reportFailure(error, failText, '');
+      return;
+    }
+    setSheet(null);
+    afterClose(() => showSuccessFlash(args.kind === 'agree' ? '已同意退款申请' : '已拒绝退款申请'));
+    if (args.kind === 'reject') setReason('');
+    // The record shown stays when the reload fails.
+    const reloaded = await refetch();
+    if (reloaded.isError) reportFailure(reloaded.error, failText, '');
+  });
+
+  const closeReject = () => {
+    setSheet(null);
+    setReason('');
+  };
+  const submitReject = () => {
+    if (!record) return;
+    const trimmed = reason.trim();
+    if (trimmed === '') {
+      showWarningFlash('请输入拒绝理由');
+      return;
+    }
+    void answer.send({ kind: 'reject', refundId: record.id, reason: trimmed });
+  };
+
+  const state: ViewState = !order
+    ? { kind: 'failed', message: '订单信息缺失' }
+    : record
+      ? { kind: 'shown' }
+      : refund.isError
+        ? { kind: 'failed', message: errorText(refund.error, LOAD_FAILED_TEXT), onRetry: () => void refund.refetch() }
+        : { kind: 'loading' };
+
+  const bar = artistBar(record?.status ?? '');
+  const client = record?.requested_by_info;
+  const footer = (
+    <View style={styles.bar}>
+      <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+      {bar.kind === 'answers' ? (
+        <>
+          <BarButton label="拒绝退款" look="dangerOutlined" disabled={answer.busy} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
+          <BarButton label="同意退款" disabled={answer.busy} onPress={() => setSheet('agree')} testID={`${ID}.agree`} />
+        </>
+      ) : (
+        <BarButton label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen title="退款申请详情" onBack={() => navigation.goBack()} state={state} footer={footer} testID={ID} background={colors.surfaceSunken}>
+      {order && record ? (
+        <ScrollView>
+          <OrderSummary order={order} testID={ID} />
+          <NoticeBox notice={artistNotice(record.status, countdown)} countdown={countdown} testID={ID} />
+          <PersonRow
+            avatar={client?.avatar ?? DEFAULT_AVATAR_URL}
+            name={client?.username ?? '客户'}
+            action={
+              <View style={styles.contact}>
+                <BarButton label="联系客户" look="outlined" onPress={() => void handleContactPress(navigation, contactOf(client))} testID={`${ID}.contact`} />
+              </View>
+            }
+          />
+          <RefundDetails refund={record} order={order} testID={`${ID}.details`} />
+        </ScrollView>
+      ) : null}
+      <Sheet visible={sheet === 'agree'} onClose={() => setSheet(null)} animation="fade" testID={`${ID}.agreeSheet`}>
+        <Text style={styles.sheetTitle}>确认同意退款？</Text>
+        <Text style={styles.sheetLine}>
+          同意后将退还客户 <Text style={styles.emphasis}>{`¥${amountText(record?.refund_amount ?? null, '')}`}</Text>
+        </Text>
+        <View style={styles.sheetBar}>
+          <BarButton label="取消" look="text" disabled={answer.busy} onPress={() => setSheet(null)} testID={`${ID}.agreeSheet.dismiss`} />
+          <BarButton
+            label="确定同意"
+            busy={answer.busy}
+            onPress={() => record && void answer.send({ kind: 'agree', refundId: record.id })}
+            testID={`${ID}.agreeSheet.ok`}
+          />
+        </View>
+      </Sheet>
+      <Sheet visible={sheet === 'reject'} onClose={closeReject} animation="fade" testID={`${ID}.rejectSheet`}>
+        <Text style={styles.sheetTitle}>拒绝退款</Text>
+        <Text style={styles.sheetLine}>请输入拒绝理由：</Text>
+        <TextInput
+          mode="outlined"
+          multiline
+          numberOfLines={4}
+          value={reason}
+          onChangeText={setReason}
+          placeholder="请输入拒绝退款的原因..."
+          accessibilityLabel="拒绝理由"
+          style={styles.reason}
+          testID={`${ID}.rejectSheet.reason`}
+        />
+        <View style={styles.sheetBar}>
+          <BarButton label="取消" look="text" disabled={answer.busy} onPress={closeReject} testID={`${ID}.rejectSheet.dismiss`} />
+          <BarButton label="确定拒绝" look="danger" busy={answer.busy} onPress={submitReject} testID={`${ID}.rejectSheet.ok`} />
+        </View>
+      </Sheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
+  contact: { width: 120 },
+  sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
+  sheetLine: { ...textStyles.body, marginBottom: spacing.md },
+  emphasis: { fontWeight: '700', color: colors.danger },
+  reason: { minHeight: 100, marginBottom: spacing.md },
+  sheetBar: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
+});

@@ -1,0 +1,117 @@
+// The client's view of the refund request on an order: the order, the time the artist has
+// left, the request, and the cancel; chat with the final artist or customer service.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { DEFAULT_AVATAR_URL } from '@/core/config';
+import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { errorText } from '@/core/http/errors';
+import { useSend, useSessionQuery } from '@/core/query/hooks';
+import { reportFailure } from '@/core/reportFailure';
+import Screen from '@/ui/Screen';
+import Sheet from '@/ui/Sheet';
+import type { ViewState } from '@/ui/StateView';
+import { useAfterSheetClose } from '@/ui/useAfterSheetClose';
+import { colors, spacing, textStyles } from '@/theme';
+import { cancelRefund, fetchClientRefund } from '../shared/api';
+import BarButton from '../shared/BarButton';
+import { useRefundCountdown } from '../shared/countdown';
+import { NoticeBox, OrderSummary, PersonRow, RefundDetails } from '../shared/DisputeParts';
+import { clientMainButton, clientNotice } from '../shared/rules';
+import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
+
+const ID = 'disputes.client';
+export const LOAD_FAILED_TEXT = '获取退款信息失败';
+
+export default function DisputingDetailScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'DisputingDetail'>>();
+  const order = useDisputeOrder(route.params);
+  const refund = useSessionQuery(['disputes', 'client', order?.id ?? null], () => fetchClientRefund(order?.id ?? ''), {
+    enabled: order !== null,
+  });
+  const record = refund.data;
+  const countdown = useRefundCountdown(record?.expiration_date ?? null);
+  const [confirming, setConfirming] = useState(false);
+  const afterClose = useAfterSheetClose(confirming);
+
+  const cancel = useSend((refundId: number | string) => cancelRefund(refundId), {
+    onSuccess: (result) => {
+      if (result.success === true) {
+        setConfirming(false);
+        afterClose(() => {
+          showSuccessFlash('退款申请已成功撤销');
+          navigation.goBack();
+        });
+      } else {
+        showErrorFlash('撤销退款失败');
+      }
+    },
+    onError: (error) => reportFailure(error, '撤销退款失败，请稍后再试', ''),
+  });
+
+  const state: ViewState = !order
+    ? { kind: 'failed', message: '订单信息缺失' }
+    : record
+      ? { kind: 'shown' }
+      : refund.isError
+        ? { kind: 'failed', message: errorText(refund.error, LOAD_FAILED_TEXT), onRetry: () => void refund.refetch() }
+        : { kind: 'loading' };
+
+  const main = clientMainButton(record?.status ?? '');
+  const artist = record?.final_artist_info;
+  const footer = (
+    <View style={styles.bar}>
+      <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+      <BarButton
+        label={main.label}
+        look={main.enabled ? 'filled' : 'grey'}
+        disabled={!main.enabled}
+        onPress={() => setConfirming(true)}
+        testID={`${ID}.main`}
+      />
+    </View>
+  );
+
+  return (
+    <Screen title="纠纷详情" onBack={() => navigation.goBack()} state={state} footer={footer} testID={ID} background={colors.surfaceSunken}>
+      {order && record ? (
+        <ScrollView>
+          <OrderSummary order={order} testID={ID} />
+          <NoticeBox notice={clientNotice(record.status, countdown)} countdown={countdown} testID={ID} />
+          <PersonRow
+            avatar={artist?.avatar ?? DEFAULT_AVATAR_URL}
+            name={artist?.username ?? '画师'}
+            action={
+              <View style={styles.contact}>
+                <BarButton label="联系画师" look="outlined" onPress={() => void handleContactPress(navigation, contactOf(artist))} testID={`${ID}.contact`} />
+              </View>
+            }
+          />
+          <RefundDetails refund={record} order={order} testID={`${ID}.details`} />
+        </ScrollView>
+      ) : null}
+      <Sheet visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
+        <Text style={styles.sheetTitle}>确认撤销退款？</Text>
+        <View style={styles.bar}>
+          <BarButton label="取消" look="text" onPress={() => setConfirming(false)} testID={`${ID}.confirm.dismiss`} />
+          <BarButton
+            label=" 确定"
+            busy={cancel.busy}
+            onPress={() => record && void cancel.send(record.id)}
+            testID={`${ID}.confirm.ok`}
+          />
+        </View>
+      </Sheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
+  contact: { width: 120 },
+  sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
+});

@@ -1,0 +1,36 @@
+// Requests of both dispute views.
+import { z } from 'zod';
+
+import { apiPath } from '@/core/http/apiPath';
+import { getRecord, sendBody } from '@/core/http/request';
+import { actionResultSchema, type ActionResult } from '@/domain/schemaParts';
+import { refundRequestSchema, type RefundRequest } from './refund';
+
+type Id = number | string;
+
+const clientPageSchema = z.looseObject({ refund: refundRequestSchema });
+
+/** The client's view: the request comes wrapped as `refund`. */
+export async function fetchClientRefund(orderId: Id): Promise<RefundRequest> {
+  return (await getRecord(apiPath`/users/client_refund_page_api/${orderId}/`, clientPageSchema)).refund;
+}
+
+export function cancelRefund(refundId: Id): Promise<ActionResult> {
+  return sendBody('post', apiPath`/users/cancel_refund_api/${refundId}/`, undefined, actionResultSchema);
+}
+
+/** The artist's view: the reply is the request itself. */
+export function fetchArtistRefund(orderId: Id): Promise<RefundRequest> {
+  return getRecord(apiPath`/users/refunds/by-order/${orderId}/`, refundRequestSchema);
+}
+
+// Any successful reply counts; its body is not read.
+const anyReply = z.unknown();
+
+export async function agreeRefund(refundId: Id): Promise<void> {
+  await sendBody('post', apiPath`/users/refunds/${refundId}/agree/`, undefined, anyReply);
+}
+
+export async function rejectRefund(refundId: Id, reason: string): Promise<void> {
+  await sendBody('post', apiPath`/users/refunds/${refundId}/reject/`, { rejection_reason: reason }, anyReply);
+}

@@ -1,0 +1,35 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setAlipayPayForTesting } from '@/platform/alipayPay';
+import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import RechargeScreen from './RechargeScreen';
+
+const http = setUpHttpStub();
+const { api } = http;
+const flashes = captureFlashes();
+setUpDeviceStorage();
+quietConsole();
+
+const RECHARGE = '/users/recharge_view_api/api/';
+afterEach(() => setAlipayPayForTesting(null));
+
+const shown = () => flashes.shown().map((flash) => [flash.type, flash.message, flash.description]);
+
+describe('the stand-alone recharge form', () => {
+  it('warns about an empty amount, and keeps the amount after a completed payment without loading figures', async () => {
+    await seedStorage({ accessToken: 'a', refreshToken: 'r', userId: '101', currentRole: 'client' });
+    setAlipayPayForTesting(async () => ({ resultStatus: '9000' }));
+    renderWithProviders(RechargeScreen, { route: 'Recharge' });
+    fireEvent.press(screen.getByTestId('wallet.recharge.submit'));
+    expect(shown()).toEqual([['warning', '提示', '请输入充值金额']]);
+
+    api.onPost(RECHARGE).replyOnce(200, { orderString: 'order' });
+    fireEvent.changeText(screen.getByTestId('wallet.recharge.amount'), '88.8');
+    fireEvent.press(screen.getByTestId('wallet.recharge.submit'));
+    await waitFor(() => expect(shown()).toContainEqual(['success', '提示', '支付成功！']));
+    expect(screen.getByTestId('wallet.recharge.amount').props.value).toBe('88.8');
+    expect(http.sentBodies('post', RECHARGE)).toEqual([{ amount: '88.8' }]);
+    expect(http.sent('get', '/users/account/api/')).toHaveLength(0);
+  });
+});
