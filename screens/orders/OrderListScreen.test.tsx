@@ -69,7 +69,7 @@ describe('OrderListScreen', () => {
     expect(await screen.findByText('订单5')).toBeTruthy();
   });
 
-  it('searches only when the search is submitted, and keeps that search for later loads', async () => {
+  it('searches when the search is submitted, and every later load takes the field as it reads', async () => {
     http.api.onGet(MARKET).reply(200, page([1]));
     show();
     await screen.findByText('订单1');
@@ -81,11 +81,19 @@ describe('OrderListScreen', () => {
     await waitFor(() => expect(sentParams()).toHaveLength(2));
     expect(sentParams()[1].search).toBe('头像');
 
-    // Typed but not submitted: a quick filter loads with the submitted search.
+    // Typed but not submitted: a quick filter loads what the field now reads, not the old search.
     fireEvent.changeText(screen.getByTestId('orders.market.search'), '海报');
     fireEvent.press(screen.getByTestId('orders.market.quick.onlyEnterprise'));
     await waitFor(() => expect(sentParams()).toHaveLength(3));
-    expect(sentParams()[2]).toMatchObject({ search: '头像', only_enterprise: 'true' });
+    expect(sentParams()[2]).toMatchObject({ search: '海报', only_enterprise: 'true' });
+
+    // So do the sort and a retry after the field is cleared.
+    fireEvent.changeText(screen.getByTestId('orders.market.search'), '');
+    fireEvent.press(screen.getByTestId('orders.market.sort'));
+    fireEvent.press(await screen.findByTestId('orders.market.sort.budget'));
+    await waitFor(() => expect(sentParams()).toHaveLength(4));
+    expect(sentParams()[3]).toMatchObject({ sort_by: 'budget' });
+    expect(sentParams()[3].search).toBeUndefined();
   });
 
   it('sorts with the chosen key, next pages included', async () => {

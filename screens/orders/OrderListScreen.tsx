@@ -50,10 +50,15 @@ export default function OrderListScreen() {
     };
   }, [reload]);
 
+  // Every load searches for the text as the field holds it, submitted or not, so the rows
+  // always answer what the field reads.
+  const asTyped = (next: MarketQuery): MarketQuery => ({ ...next, search: typedSearch });
+
   /** Every change of the query that the user confirms loads page 1 for it. */
   const reloadWith = (next: MarketQuery) => {
-    setQuery(next);
-    void reload(next);
+    const typed = asTyped(next);
+    setQuery(typed);
+    void reload(typed);
   };
 
   const handleToggleQuick = (key: QuickFilterKey) => {
@@ -61,7 +66,7 @@ export default function OrderListScreen() {
     reloadWith({ ...query, quick: { ...query.quick, [key]: !query.quick[key] } });
   };
 
-  const handleSearch = () => reloadWith({ ...query, search: typedSearch });
+  const handleSearch = () => reloadWith(query);
 
   const handleSortSelection = (sortBy: MarketSortKey) => {
     setSortOpen(false);
@@ -72,7 +77,7 @@ export default function OrderListScreen() {
 
   const applyFilters = () => {
     setFilterOpen(false);
-    void reload(query);
+    reloadWith(query);
   };
 
   // The rows stay: the next load of any kind goes without the cleared choices.
@@ -81,8 +86,8 @@ export default function OrderListScreen() {
     setQuery({ ...query, ...EMPTY_FILTERS });
   };
 
-  const handleRetry = () => void reload(query);
-  const handleRefresh = () => void reload(query, 'pull');
+  const handleRetry = () => void reload(asTyped(query));
+  const handleRefresh = () => void reload(asTyped(query), 'pull');
 
   const openOrder = useCallback(
     (orderId: number) => navigation.navigate('OrderDetailScreen', { orderId }),
