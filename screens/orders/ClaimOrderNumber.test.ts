@@ -1,5 +1,5 @@
 import { ApiFailure } from '@/core/http/errors';
-import { checkOrderNumber, claimFailureFlash } from './ClaimOrderNumber';
+import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './ClaimOrderNumber';
 
 describe('checkOrderNumber', () => {
   it.each<[string, string, ReturnType<typeof checkOrderNumber>]>([
@@ -11,6 +11,17 @@ describe('checkOrderNumber', () => {
     ['19 digits with spaces around', '  0123456789012345678 ', { ok: true, orderNumber: '0123456789012345678' }],
   ])('%s', (_case, typed, result) => {
     expect(checkOrderNumber(typed)).toEqual(result);
+  });
+});
+
+describe('fitOrderNumber', () => {
+  it.each<[string, string, string]>([
+    ['19 digits pasted with blanks around', ' 0123456789012345678 ', '0123456789012345678'],
+    ['20 digits', '01234567890123456789', '0123456789012345678'],
+    ['an inner blank stays for the check to refuse', '012345678 012345678', '012345678 012345678'],
+    ['a leading blank typed alone', ' ', ''],
+  ])('%s', (_case, typed, kept) => {
+    expect(fitOrderNumber(typed)).toBe(kept);
   });
 });
 

@@ -10,6 +10,14 @@ export type NumberCheck =
   | { ok: true; orderNumber: string }
   | { ok: false; kind: FlashKind; title: string; description: string };
 
+/**
+ * What the field keeps of a change: blanks around a pasted number go before the length limit
+ * applies, so a 19-digit number pasted with spaces around it is kept whole.
+ */
+export function fitOrderNumber(typed: string): string {
+  return typed.trim().slice(0, ORDER_NUMBER_LENGTH);
+}
+
 /** Checks the typed number trimmed, in order: empty, length, digits only. */
 export function checkOrderNumber(typed: string): NumberCheck {
   const orderNumber = typed.trim();
@@ -23,7 +31,7 @@ export function checkOrderNumber(typed: string): NumberCheck {
 
 /** A refused claim shows the server's `error`; one that got no answer asks to check the network. */
 export function claimFailureFlash(error: unknown): { title: string; description: string } {
-  if (!isApiFailure(error) || error.status === null) return { title: '网络错误', description: '请检查网络连接后重试' };
+  if (!isApiFailure(error) || error.kind === 'unanswered') return { title: '网络错误', description: '请检查网络连接后重试' };
   const reason = error.body?.error;
   return { title: '认领失败', description: typeof reason === 'string' && reason !== '' ? reason : '认领失败，请稍后重试' };
 }

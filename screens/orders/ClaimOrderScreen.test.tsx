@@ -35,6 +35,19 @@ it('sends the trimmed number as text, leading zeros kept, and opens the claimed 
   expect(state?.routes[0].params).toEqual({ orderId: 116 });
 });
 
+it('keeps a 19-digit number pasted with blanks around it whole, and cuts a longer one at 19', async () => {
+  http.api.onPost(CLAIM).reply(200, { order: { id: 116 } });
+  mount();
+  const field = screen.getByTestId('orders.claim.number');
+  fireEvent.changeText(field, `${NUMBER}9`);
+  expect(screen.getByTestId('orders.claim.number').props.value).toBe(NUMBER);
+  fireEvent.changeText(field, ` ${NUMBER} `);
+  expect(screen.getByTestId('orders.claim.number').props.value).toBe(NUMBER);
+  fireEvent.press(screen.getByTestId('orders.claim.submit'));
+  await settle();
+  expect(http.sentBodies('post', CLAIM)).toEqual([{ order_id: NUMBER }]);
+});
+
 it('sends nothing for a number that fails the checks', async () => {
   mount();
   claim('12345');

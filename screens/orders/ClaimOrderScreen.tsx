@@ -11,7 +11,7 @@ import { logFailure } from '@/core/log';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { claimOrder } from './api';
-import { checkOrderNumber, claimFailureFlash, ORDER_NUMBER_LENGTH } from './ClaimOrderNumber';
+import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './ClaimOrderNumber';
 
 const TIPS = ['• 每个订单号只能认领一次', '• 认领后订单将与您的账号绑定', '• 如有问题请联系客服'];
 
@@ -65,9 +65,9 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
           placeholder="请输入19位订单号"
           accessibilityLabel="订单号"
           value={typed}
-          onChangeText={setTyped}
+          // No maxLength: it would cut a pasted number before its blanks are trimmed.
+          onChangeText={(text) => setTyped(fitOrderNumber(text))}
           keyboardType="number-pad"
-          maxLength={ORDER_NUMBER_LENGTH}
           editable={!claim.busy}
           testID="orders.claim.number"
         />
