@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import MenuWorkboardScreen from './MenuWorkboardScreen';
+import { BAR_SETTLE_MS } from './useBarGuard';
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();
@@ -348,7 +349,119 @@ describe('loading', () => {
     await seedStorage({ accessToken: 'token-a' });
     http.api.onGet(ORDER_PATH).reply(500, {});
     renderWithProviders(MenuWorkboardScreen, { route: 'MenuWorkboard', params: { orderId: 7 } });
-    expect(await screen.findByTestId('workboard.loadFailed')).toHaveTextContent('无法加载订单详情。');
+    expect(await screen.findByTestId('workboard.failed')).toHaveTextContent(/无法加载订单详情。/);
     expect(flashes.shown()).toContainEqual({ type: 'danger', message: '网络请求失败', description: '请稍后再试' });
+    // A way back and a way to try again.
+    expect(screen.getByTestId('workboard.back')).toBeTruthy();
+    http.api.onGet(ORDER_PATH).reply(200, selecting);
+    fireEvent.press(screen.getByTestId('workboard.retry'));
+    expect(await screen.findByTestId('workboard.screen')).toBeTruthy();
+  });
+});
+
+describe('after a money action the server confirmed', () => {
+  const waiting = { ...BASE, stage: 'waiting_confirm', deposit_paid: true, final_payment_paid: true, total_paid: '260.00' };
+  const finalizing = { ...BASE, stage: 'finalizing', deposit_paid: true, final_artist: 102, participating_artists: [102] };
+  const REFUND = '/users/7/apply_refund_api/';
+
+  async function pay() {
+    http.api.onPost(PAY_DEPOSIT).reply(200, { success: true });
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await typeCode('workboard.payment', '123456');
+  }
+  async function complete() {
+    http.api.onPost(COMPLETE).reply(200, { success: true });
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await typeCode('workboard.completion', '123456');
+  }
+  async function requestRefund() {
+    http.api.onPost(REFUND).reply(200, { success: true });
+    fireEvent.press(screen.getByTestId('workboard.footer.refund'));
+    fireEvent.press(screen.getByTestId('workboard.refund.option.second_payment'));
+    fireEvent.press(screen.getByTestId('workboard.refund.submit'));
+  }
+
+  // The completion needs no reload of its own (the order is finished); the others reload and fail.
+  it.each<[string, Order, Order, () => Promise<void>, string, boolean]>([
+    ['a payment', selecting, paidDeposit, pay, '选择参与画师', true],
+    ['a completion', waiting, { ...waiting, stage: 'finished', client_to_artist_evaluations_exist: false }, complete, '评价画师', false],
+    ['a refund request', finalizing, { ...finalizing, stage: 'disputing' }, requestRefund, '查看纠纷详情', true],
+  ])('offers nothing of the old stage after %s until a reload succeeds', async (_name, before, after, act_, nextButton, reloadsItself) => {
+    const loads = [before, ...(reloadsItself ? ['fail'] : []), 'fail', after];
+    http.api.onGet(ORDER_PATH).reply(() => {
+      const next = loads.length > 1 ? loads.shift() : loads[0];
+      return next === 'fail' ? [500, {}] : [200, next];
+    });
+    await openWorkboard();
+    await act_();
+    await waitFor(() => expect(screen.getByTestId('workboard.bar.status')).toHaveTextContent('订单未能刷新'));
+    expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('重试');
+    expect(screen.getByTestId('workboard.footer.refund')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('workboard.footer.refund'));
+    expect(screen.queryByTestId('workboard.refund.submit')).toBeNull();
+
+    // A failed retry keeps the bar waiting; one that succeeds shows what the order now offers.
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await waitFor(() => expect(flashes.shown().filter((flash) => flash.message === '网络请求失败')).toHaveLength(reloadsItself ? 2 : 1));
+    await waitFor(() => expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('重试'));
+    expect(screen.getByTestId('workboard.bar.button')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await waitFor(() => expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent(nextButton));
+    expect(http.sent('post', PAY_DEPOSIT).length + http.sent('post', COMPLETE).length + http.sent('post', REFUND).length).toBe(1);
+  });
+});
+
+describe('taps that outrun the bar', () => {
+  it('holds the bar from a choice until the bar after it has settled, with a way back while it waits', async () => {
+    const APPLICANTS = '/orders/7/workboard/applicants/api/';
+    http.api.onGet(APPLICANTS).reply(200, { results: [{ id: 701, artist: { id: 301, username: '画师小周' }, expected_payment: '220.00' }] });
+    serveOrders(paidDeposit, { ...paidDeposit, participating_artists: [301] });
+    const held = heldReply();
+    http.api.onPost('/select_participating_artist_api/').reply(held.reply);
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    fireEvent.press(await screen.findByLabelText('选择画师小周为参与画师'));
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    expect(await screen.findByTestId('workboard.loading')).toBeTruthy();
+    expect(screen.getByTestId('workboard.back')).toBeTruthy();
+
+    await act(async () => {
+      held.release(200, { success: true });
+      await settle();
+    });
+    await waitFor(() => expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择最终画师'));
+    // The second tap of a double tap lands on the new bar: it must not start the next step.
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('选择最终画师');
+
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, BAR_SETTLE_MS + 50));
+    });
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent('取消');
+    expect(http.sent('post', '/select_participating_artist_api/')).toHaveLength(1);
+  });
+});
+
+describe('refund input', () => {
+  it('keeps the chosen option and the reason after a failed submit, and sends them on the next try', async () => {
+    const finalizing = { ...BASE, stage: 'finalizing', deposit_paid: true, final_artist: 102, participating_artists: [102] };
+    serveOrders(finalizing);
+    const REFUND = '/users/7/apply_refund_api/';
+    http.api.onPost(REFUND).replyOnce(500, {}).onPost(REFUND).reply(200, { success: true });
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.footer.refund'));
+    fireEvent.press(screen.getByTestId('workboard.refund.option.second_payment'));
+    fireEvent.changeText(screen.getByTestId('workboard.refund.reason'), '画师失联');
+    fireEvent.press(screen.getByTestId('workboard.refund.submit'));
+    await waitFor(() => expect(flashes.shown()).toContainEqual({ type: 'danger', message: '提交失败，请稍后重试', description: '' }));
+    await waitFor(() => expect(screen.queryByTestId('workboard.refund.submit')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('workboard.footer.refund'));
+    expect(screen.getByTestId('workboard.refund.reason').props.value).toBe('画师失联');
+    expect(screen.getByTestId('workboard.refund.check.second_payment')).toBeChecked();
+    fireEvent.press(screen.getByTestId('workboard.refund.submit'));
+    await waitFor(() => expect(http.sentBodies('post', REFUND)).toHaveLength(2));
+    expect(http.sentBodies('post', REFUND)[1]).toEqual({ refund_option: 'second_payment', refund_reason: '画师失联' });
   });
 });

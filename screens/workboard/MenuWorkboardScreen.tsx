@@ -3,11 +3,12 @@
 // the dialogs it opens.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
+import Screen from '@/ui/Screen';
+import type { ViewState } from '@/ui/StateView';
 import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
 import { showErrorFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
@@ -23,19 +24,10 @@ import { useArtistEvaluation } from './useArtistEvaluation';
 import { useWorkboardOrder } from './useWorkboardOrder';
 import WorkboardActionBar from './WorkboardActionBar';
 import { WorkboardContent } from './WorkboardTabs';
-import { actionBarFor, choiceButtonFor, footerFor, type ActionBarRow } from './workboardStages';
+import { actionBarFor, choiceButtonFor, footerFor, refreshBarFor, type ActionBarRow } from './workboardStages';
 
 const TABS: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
 const TAB_IDS: Readonly<Record<WorkboardTab, string>> = { 参与画师: 'participating', 应征画师: 'applicants', 邀请画师: 'invited' };
-
-function LoadingView() {
-  return (
-    <View style={styles.centre} testID="workboard.loading">
-      <ActivityIndicator size="large" color={colors.spinner} />
-      <Text style={styles.muted}>加载中...</Text>
-    </View>
-  );
-}
 
 export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; isActive: boolean; onPress: () => void }) {
   return (
@@ -87,51 +79,32 @@ function Summary({ order }: { order: OrderDetail }) {
 }
 
 export default function MenuWorkboardScreen({ navigation, route }: RootScreenProps<'MenuWorkboard'>) {
-  const insets = useSafeAreaInsets();
   const orderId = orderIdOf(route.params?.orderId);
-  const { order, firstLoad, fetchOrderDetails, setOrder } = useWorkboardOrder(orderId);
+  const { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged } = useWorkboardOrder(orderId);
   const choice = useArtistChoice({ orderId, fetchOrderDetails });
-  const payments = usePayments({ order, orderId, fetchOrderDetails, setOrder });
-  const refund = useRefund({ order, fetchOrderDetails, clearCode: payments.clearCode });
+  const payments = usePayments({ order, orderId, fetchOrderDetails, setOrder, markChanged });
+  const refund = useRefund({ order, fetchOrderDetails, clearCode: payments.clearCode, markChanged });
   const evaluation = useArtistEvaluation(orderId, fetchOrderDetails);
 
   useEffect(() => {
     if (orderId === undefined) showErrorFlash('订单ID缺失', '无法加载订单详情');
   }, [orderId]);
 
-  const header = (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back} testID="workboard.back">
-        <Ionicons name="chevron-back" size={24} color={colors.text} aria-hidden importantForAccessibility="no" />
-      </Pressable>
-      <Text style={styles.headerTitle} accessibilityRole="header">
-        工作台
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
+  const goBack = () => navigation.goBack();
 
-  if (firstLoad || choice.sending) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <LoadingView />
-      </View>
-    );
-  }
-  if (!order || orderId === undefined) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        {header}
-        <View style={styles.centre}>
-          <Text style={styles.muted} testID="workboard.loadFailed">
-            无法加载订单详情。
-          </Text>
-        </View>
-      </View>
-    );
+  // Every wait and failure keeps the header, so there is always a way back.
+  const state: ViewState =
+    firstLoad || choice.sending
+      ? { kind: 'loading' }
+      : !order || orderId === undefined
+        ? { kind: 'failed', message: '无法加载订单详情。', onRetry: orderId === undefined ? undefined : () => void fetchOrderDetails() }
+        : { kind: 'shown' };
+  if (state.kind !== 'shown' || !order || orderId === undefined) {
+    return <Screen title="工作台" onBack={goBack} state={state} testID="workboard" />;
   }
 
-  const bar = actionBarFor(order);
+  // After a money action the order on screen is out of date: offer only its reload.
+  const bar = stale ? refreshBarFor(reloading) : actionBarFor(order);
   const footer = footerFor(order.stage);
   const hasFinal = order.final_artist !== null && order.final_artist !== undefined;
   const choiceButton =
@@ -142,8 +115,12 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
         : null;
 
   const handleBarPress = (row: ActionBarRow) => {
+    if (choice.barHeld()) return;
     const { action } = row;
     switch (action.type) {
+      case 'reload':
+        void fetchOrderDetails();
+        return;
       case 'pay':
         payments.onPay(action.kind);
         return;
@@ -174,75 +151,83 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
   };
 
   const handleFooterPress = () => {
-    if (footer.kind !== 'refund') return;
+    if (footer.kind !== 'refund' || stale) return;
     if (footer.opens === 'customerSupport') refund.showCustomerSupportModal();
     else refund.handleOpenRefundModal();
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="workboard.screen">
-      {header}
-      <Summary order={order} />
-      {hasFinal ? (
-        <View style={styles.divider} />
-      ) : (
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((tab) => (
-            <NavButton key={tab} title={tab} isActive={choice.activeTab === tab} onPress={() => choice.handleMenuPress(tab)} />
-          ))}
+    <Screen title="工作台" onBack={goBack} testID="workboard">
+      <View style={styles.screen} testID="workboard.screen">
+        <Summary order={order} />
+        {hasFinal ? (
+          <View style={styles.divider} />
+        ) : (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map((tab) => (
+              <NavButton key={tab} title={tab} isActive={choice.activeTab === tab} onPress={() => choice.handleMenuPress(tab)} />
+            ))}
+          </View>
+        )}
+        <View style={styles.content} key={choice.contentKey}>
+          <WorkboardContent order={order} orderId={orderId} choice={choice} />
         </View>
-      )}
-      <View style={styles.content} key={choice.contentKey}>
-        <WorkboardContent order={order} orderId={orderId} choice={choice} />
-      </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <View style={styles.footer}>
-          <Text style={styles.footerNote}>Tavoline不会收取手续费</Text>
-          {footer.kind === 'refund' ? (
-            <Pressable accessibilityRole="button" onPress={handleFooterPress} style={styles.footerAction} testID="workboard.footer.refund">
-              <Ionicons name="return-down-back" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-              <Text style={styles.footerText}>{footer.text}</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.footerAction} testID="workboard.footer.paused">
-              <Ionicons name="pause-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-              <Text style={styles.footerText}>{footer.text}</Text>
-            </View>
-          )}
+        <View style={styles.bottom}>
+          <View style={styles.footer}>
+            <Text style={styles.footerNote}>Tavoline不会收取手续费</Text>
+            {footer.kind === 'refund' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: stale }}
+                disabled={stale}
+                onPress={handleFooterPress}
+                style={styles.footerAction}
+                testID="workboard.footer.refund"
+              >
+                <Ionicons name="return-down-back" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
+                <Text style={styles.footerText}>{footer.text}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.footerAction} testID="workboard.footer.paused">
+                <Ionicons name="pause-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
+                <Text style={styles.footerText}>{footer.text}</Text>
+              </View>
+            )}
+          </View>
+          {bar ? (
+            <>
+              <View style={styles.divider} />
+              <WorkboardActionBar
+                bar={bar}
+                choice={choiceButton}
+                onPress={() => handleBarPress(bar)}
+                busy={payments.busy || choice.barHolding}
+              />
+            </>
+          ) : null}
         </View>
-        {bar ? (
-          <>
-            <View style={styles.divider} />
-            <WorkboardActionBar bar={bar} choice={choiceButton} onPress={() => handleBarPress(bar)} busy={payments.busy} />
-          </>
-        ) : null}
+        <PaymentDialogs payments={payments} finalPrice={amountText(order.final_price, '')} />
+        <RefundSheet refund={refund} order={order} />
+        <FinishedOrderDialog refund={refund} />
+        <EvaluationSheet
+          visible={evaluation.open}
+          title="评价画师"
+          starRows={evaluation.starRows}
+          chips={evaluation.chips}
+          comment={evaluation.comment}
+          onChangeComment={evaluation.setComment}
+          onSubmit={() => void evaluation.handleSubmit()}
+          onClose={evaluation.closeEvaluateArtistModal}
+          submitting={evaluation.busy}
+          testID="workboard.evaluation"
+        />
       </View>
-      <PaymentDialogs payments={payments} finalPrice={amountText(order.final_price, '')} />
-      <RefundSheet refund={refund} order={order} />
-      <FinishedOrderDialog refund={refund} />
-      <EvaluationSheet
-        visible={evaluation.open}
-        title="评价画师"
-        starRows={evaluation.starRows}
-        chips={evaluation.chips}
-        comment={evaluation.comment}
-        onChangeComment={evaluation.setComment}
-        onSubmit={() => void evaluation.handleSubmit()}
-        onClose={evaluation.closeEvaluateArtistModal}
-        submitting={evaluation.busy}
-        testID="workboard.evaluation"
-      />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  muted: { color: colors.textSecondary, fontSize: fontSizes.body },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm },
-  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
   summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   summaryMain: { flex: 1 },

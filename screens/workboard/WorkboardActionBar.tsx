@@ -20,7 +20,7 @@ function buttonLabel(bar: ActionBarRow, choice: ChoiceButton | null): string {
 
 export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props) {
   const { title } = bar;
-  const disabled = bar.action.type === 'evaluated' || busy;
+  const disabled = bar.action.type === 'evaluated' || (bar.action.type === 'reload' && bar.action.disabled) || busy;
   return (
     <View style={styles.bar} testID="workboard.bar">
       <View style={styles.texts}>

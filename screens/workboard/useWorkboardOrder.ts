@@ -16,12 +16,23 @@ export interface WorkboardOrderState {
   /** Resolves with the loaded order, or null when the load failed or was superseded. */
   fetchOrderDetails: () => Promise<OrderDetail | null>;
   setOrder: (order: OrderDetail) => void;
+  /**
+   * Set after a money action the server confirmed, until a reload has succeeded: the order on
+   * screen is older than that action, so what it offers must not be offered again.
+   */
+  stale: boolean;
+  /** A load is on its way. */
+  reloading: boolean;
+  /** Marks the shown order as older than an action that succeeded. */
+  markChanged: () => void;
 }
 
 export function useWorkboardOrder(orderId: number | string | undefined): WorkboardOrderState {
   const navigation = useNavigation();
   const [order, setOrder] = useState<OrderDetail | null>(null);
   const [firstLoad, setFirstLoad] = useState(orderId !== undefined);
+  const [stale, setStale] = useState(false);
+  const [reloading, setReloading] = useState(false);
   const latest = useRef(0);
   const mounted = useRef(true);
 
@@ -36,6 +47,7 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
     if (orderId === undefined) return null;
     const ticket = ++latest.current;
     const current = () => mounted.current && ticket === latest.current;
+    setReloading(true);
     try {
       if (!(await hasStoredSession())) {
         if (!current()) return null;
@@ -46,12 +58,16 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
       const loaded = await fetchWorkboardOrder(orderId);
       if (!current()) return null;
       setOrder(loaded);
+      setStale(false);
       return loaded;
     } catch (error) {
       if (current()) reportFailure(error, '网络请求失败', '请稍后再试');
       return null;
     } finally {
-      if (current()) setFirstLoad(false);
+      if (current()) {
+        setFirstLoad(false);
+        setReloading(false);
+      }
     }
   }, [navigation, orderId]);
 
@@ -61,5 +77,7 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
     }, [fetchOrderDetails]),
   );
 
-  return { order, firstLoad, fetchOrderDetails, setOrder };
+  const markChanged = useCallback(() => setStale(true), []);
+
+  return { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged };
 }

@@ -63,10 +63,12 @@ export type BarAction =
   | { type: 'confirmCompletion'; label: string }
   | { type: 'openDispute'; label: string }
   | { type: 'evaluate'; label: string }
-  | { type: 'evaluated'; label: string };
+  | { type: 'evaluated'; label: string }
+  | { type: 'reload'; label: '重试'; disabled: boolean };
 
 export interface ActionBarRow {
-  row: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+  /** The row of the stage table; 0 for the bar that waits for a reload after a money action. */
+  row: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
   title: BarTitle;
   /** The line under the title; null for none. */
   note: string | null;
@@ -150,6 +152,19 @@ export function actionBarFor(order: WorkboardOrder): ActionBarRow | null {
     };
   }
   return null;
+}
+
+/**
+ * The bar while the order on screen is older than a money action that succeeded: nothing of
+ * the old stage is offered (it could pay or refund twice), only a reload.
+ */
+export function refreshBarFor(reloading: boolean): ActionBarRow {
+  return {
+    row: 0,
+    title: { kind: 'status', text: reloading ? '正在刷新订单…' : '订单未能刷新', tone: 'waiting' },
+    note: '操作已成功，订单刷新后可继续',
+    action: { type: 'reload', label: '重试', disabled: reloading },
+  };
 }
 
 // ---- Footer ----------------------------------------------------------------------------------

@@ -9,6 +9,7 @@ import { useBusyAction } from '@/core/useBusyAction';
 import type { OrderDetail } from '@/domain/orders';
 import { chooseFinalArtist, chooseParticipatingArtist } from '@/screens/workboard/api';
 import type { ChoiceMode } from '@/screens/workboard/workboardStages';
+import { useBarGuard } from '@/screens/workboard/useBarGuard';
 
 export type WorkboardTab = '参与画师' | '应征画师' | '邀请画师';
 
@@ -24,6 +25,7 @@ interface Options {
 
 export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
   const { busy, run } = useBusyAction();
+  const { hold, release, isHeld, holding } = useBarGuard();
   const [activeTab, setActiveTab] = useState<WorkboardTab>('参与画师');
   const [isChoosingParticipatingArtist, setChoosingParticipating] = useState(false);
   const [isChoosingFinalArtist, setChoosingFinal] = useState(false);
@@ -61,6 +63,7 @@ export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
     (mode: ChoiceMode, selection: number | null) =>
       run(async (isLive) => {
         if (orderId === undefined || selection === null) return;
+        hold();
         try {
           const result =
             mode === 'participating'
@@ -79,14 +82,18 @@ export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
           if (isLive()) {
             endModes();
             setContentKey((key) => key + 1);
+            release();
           }
         }
       }),
-    [endModes, fetchOrderDetails, orderId, run],
+    [endModes, fetchOrderDetails, hold, orderId, release, run],
   );
 
   return {
     sending: busy,
+    /** The bar takes no tap from a send's start until the bar after it has settled. */
+    barHeld: isHeld,
+    barHolding: holding,
     activeTab,
     contentKey,
     isChoosingParticipatingArtist,

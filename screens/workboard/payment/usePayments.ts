@@ -19,9 +19,11 @@ interface Options {
   orderId: number | undefined;
   fetchOrderDetails: () => Promise<OrderDetail | null>;
   setOrder: (order: OrderDetail) => void;
+  /** Called once the server confirmed the money moved: the bar waits for a reload. */
+  markChanged: () => void;
 }
 
-export function usePayments({ order, orderId, fetchOrderDetails, setOrder }: Options) {
+export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markChanged }: Options) {
   const navigation = useNavigation();
   const { busy, isBusy, run } = useBusyAction();
   const [dialog, setDialog] = useState<PaymentDialog>(null);
@@ -82,6 +84,7 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder }: Opt
           const result = await makePayment(order.id, kind, typed);
           if (!isLive()) return;
           if (result.success) {
+            markChanged();
             showSuccessFlash('提示', result.message ?? '支付成功');
             close();
             await fetchOrderDetails();
@@ -95,7 +98,7 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder }: Opt
           await settle(kind);
         }
       }),
-    [close, fetchOrderDetails, kind, order, run, settle],
+    [close, fetchOrderDetails, kind, markChanged, order, run, settle],
   );
 
   const handleConfirmCompletion = useCallback(
@@ -114,6 +117,7 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder }: Opt
         if (!isLive()) return;
         close();
         if (outcome?.success) {
+          markChanged();
           setOrder({ ...order, stage: 'finished' });
           showSuccessFlash('成功', '订单已确认完成');
           navigation.goBack();
@@ -124,7 +128,7 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder }: Opt
           await settle(null);
         }
       }),
-    [close, navigation, order, orderId, run, setOrder, settle],
+    [close, markChanged, navigation, order, orderId, run, setOrder, settle],
   );
 
   const handleResetPassword = useCallback(() => {

@@ -1,5 +1,6 @@
 // The refund sheet and the finished-order dialog. The request turns the order into a dispute;
-// one send at a time, and the sheet closes last whatever the outcome.
+// one send at a time, and the sheet closes last whatever the outcome. What the user chose and
+// typed stays until a request succeeds, so a failed submit loses nothing.
 import { useCallback, useState } from 'react';
 
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
@@ -14,20 +15,18 @@ interface Options {
   fetchOrderDetails: () => Promise<OrderDetail | null>;
   /** The payment dialogs' code, cleared with the sheet. */
   clearCode: () => void;
+  /** Called once the server took the request: the bar waits for a reload. */
+  markChanged: () => void;
 }
 
-export function useRefund({ order, fetchOrderDetails, clearCode }: Options) {
+export function useRefund({ order, fetchOrderDetails, clearCode, markChanged }: Options) {
   const { busy, run } = useBusyAction();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [option, setOption] = useState<RefundOption | null>(null);
   const [reason, setReason] = useState('');
   const [supportOpen, setSupportOpen] = useState(false);
 
-  const handleOpenRefundModal = useCallback(() => {
-    setOption(null);
-    setReason('');
-    setSheetOpen(true);
-  }, []);
+  const handleOpenRefundModal = useCallback(() => setSheetOpen(true), []);
 
   const handleCloseModal = useCallback(() => {
     setSheetOpen(false);
@@ -47,6 +46,9 @@ export function useRefund({ order, fetchOrderDetails, clearCode }: Options) {
             const result = await applyRefund(order.id, option, reason);
             if (!isLive()) return;
             if (result.success) {
+              markChanged();
+              setOption(null);
+              setReason('');
               showSuccessFlash(result.message ?? '退款提交成功');
               void fetchOrderDetails();
             } else {
@@ -62,7 +64,7 @@ export function useRefund({ order, fetchOrderDetails, clearCode }: Options) {
           if (isLive()) handleCloseModal();
         }
       }),
-    [fetchOrderDetails, handleCloseModal, option, order, reason, run],
+    [fetchOrderDetails, handleCloseModal, markChanged, option, order, reason, run],
   );
 
   return {
