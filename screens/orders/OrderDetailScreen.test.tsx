@@ -175,8 +175,16 @@ describe('OrderDetailScreen', () => {
 
     expect(await screen.findByText('获取订单详情失败，请稍后重试。')).toBeTruthy();
     expect(flashes.shown()).toEqual([flash]);
-    fireEvent.press(screen.getByTestId('orders.detail.failed.retry'));
+    expect(screen.getByTestId('orders.detail.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('orders.detail.retry'));
     expect(await screen.findByTestId('orders.detail.title')).toHaveTextContent('游戏角色立绘');
+  });
+
+  it('keeps the way back while the order loads', async () => {
+    http.api.onGet(DETAIL).reply(() => new Promise(() => undefined));
+    renderWithProviders(OrderDetailScreen, { route: 'OrderDetailScreen', params: { orderId: 40 } });
+    expect(await screen.findByTestId('orders.detail.loading')).toBeTruthy();
+    expect(screen.getByTestId('orders.detail.back')).toBeTruthy();
   });
 
   it('shows a 2xx reply that is no order as failed, without a flash', async () => {

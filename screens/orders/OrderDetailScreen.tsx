@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routes';
@@ -20,7 +20,7 @@ import RequirementsBlock from './detail/RequirementsBlock';
 import { useDetailFailureReport } from './detail/useDetailFailureReport';
 import { useOrderDetail } from './detail/useOrderDetail';
 import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } from '@/domain/orders';
-import LoadFailedView from '@/ui/LoadFailedView';
+import Screen from '@/ui/Screen';
 
 export const DETAIL_LOAD_FAILED_TEXT = '获取订单详情失败，请稍后重试。';
 
@@ -75,17 +75,16 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
   }, [viewerAt]);
 
   const frame = [styles.screen, { paddingTop: insets.top }];
-  if (state.status === 'loading') {
-    return (
-      <View style={[frame, styles.centred]} testID="screen.OrderDetailScreen">
-        <ActivityIndicator size="large" color={colors.brand} testID="orders.detail.loading" />
-      </View>
-    );
-  }
+  // The wait and the failure keep the header, so there is always a way back.
   if (state.status !== 'shown') {
     return (
-      <View style={frame} testID="screen.OrderDetailScreen">
-        <LoadFailedView message={DETAIL_LOAD_FAILED_TEXT} onRetry={retry} testID="orders.detail.failed" />
+      <View style={styles.screen} testID="screen.OrderDetailScreen">
+        <Screen
+          title="订单详情"
+          onBack={() => navigation.goBack()}
+          state={state.status === 'loading' ? { kind: 'loading' } : { kind: 'failed', message: DETAIL_LOAD_FAILED_TEXT, onRetry: retry }}
+          testID="orders.detail"
+        />
       </View>
     );
   }
@@ -150,7 +149,6 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   headerBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxs },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading },

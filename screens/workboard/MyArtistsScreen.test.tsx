@@ -33,8 +33,7 @@ describe('my artists', () => {
   it('shows each artist with the orders together and the latest one when there is one', async () => {
     api.onGet(LIST).reply(200, { status: 'success', artists });
     const { navigation } = mount();
-    expect(await screen.findByText('我的画师')).toBeTruthy();
-    expect(screen.getByText('合作订单：3次')).toBeTruthy();
+    expect(await screen.findByText('合作订单：3次')).toBeTruthy();
     expect(screen.getByText('¥ 80.00')).toBeTruthy();
     expect(screen.getByTestId('workboard.myArtists.artist.102.avatar').props.source).toEqual({ uri: FALLBACK_IMAGE_URL });
     expect(screen.queryByTestId('workboard.myArtists.artist.301.latest')).toBeNull();
@@ -53,11 +52,15 @@ describe('my artists', () => {
   it.each([
     ['a reply that is not a success', () => api.onGet(LIST).reply(200, { status: 'error' }), 'Failed to fetch artists'],
     ['a failed request', () => api.onGet(LIST).reply(500, {}), 'Network error'],
-  ])('replaces the screen with its text after %s', async (_name, stub, text) => {
+  ])('replaces the list with its text after %s, keeping the way back and a retry', async (_name, stub, text) => {
     stub();
     mount();
-    expect((await screen.findByTestId('workboard.myArtists.error')).props.children).toBe(text);
-    expect(screen.queryByText('我的画师')).toBeNull();
+    expect(await screen.findByTestId('workboard.myArtists.failed')).toHaveTextContent(new RegExp(text));
+    expect(screen.getByTestId('workboard.myArtists.back')).toBeTruthy();
+    expect(screen.queryByTestId('workboard.myArtists.artist.102')).toBeNull();
+    api.onGet(LIST).reply(200, { status: 'success', artists });
+    fireEvent.press(screen.getByTestId('workboard.myArtists.retry'));
+    expect(await screen.findByTestId('workboard.myArtists.artist.102')).toBeTruthy();
   });
 
   it('invites again through the available orders, or offers to publish when there are none', async () => {

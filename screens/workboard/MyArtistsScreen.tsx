@@ -1,64 +1,47 @@
 // The artists the client has worked with: how often, the latest order together, and ways to
 // chat with an artist or invite the artist again.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
 import { amountText } from '@/domain/money';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/core/contact';
 import { openSendInvitation } from './invitation/openSendInvitation';
-import { BackHeader } from '@/ui/BackHeader';
+import Screen from '@/ui/Screen';
+import type { ViewState } from '@/ui/StateView';
 import { formatDate } from './tabs/invitationTime';
 import { fetchMyArtists, type MyArtist } from './tabsApi';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
 export const MY_ARTISTS_FAILED = 'Network error';
 
+/** The list, or the text that replaces it: a refusal and a failed request read differently. */
+async function loadMyArtists(): Promise<{ artists: MyArtist[] } | { failure: string }> {
+  try {
+    const list = await fetchMyArtists();
+    return list === null ? { failure: MY_ARTISTS_REFUSED } : { artists: list };
+  } catch (error) {
+    logFailure('获取我的画师失败', error);
+    return { failure: MY_ARTISTS_FAILED };
+  }
+}
+
 export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtistsScreen'>) {
-  const [artists, setArtists] = useState<MyArtist[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    fetchMyArtists()
-      .then((list) => {
-        if (!live) return;
-        if (list === null) setFailure(MY_ARTISTS_REFUSED);
-        else setArtists(list);
-      })
-      .catch((error: unknown) => {
-        logFailure('获取我的画师失败', error);
-        if (live) setFailure(MY_ARTISTS_FAILED);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="workboard.myArtists.loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
-    );
-  }
-  if (failure !== null) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.error} testID="workboard.myArtists.error">
-          {failure}
-        </Text>
-      </View>
-    );
-  }
+  const query = useSessionQuery(['workboard', 'myArtists'], loadMyArtists);
+  const loaded = query.data;
+  const artists = loaded && 'artists' in loaded ? loaded.artists : [];
+  // The header stays in every state, so a wait or a failure keeps its way back.
+  const state: ViewState = !loaded
+    ? { kind: 'loading' }
+    : 'failure' in loaded
+      ? { kind: 'failed', message: loaded.failure, onRetry: () => void query.refetch() }
+      : artists.length === 0
+        ? { kind: 'empty', message: '还没有合作过的画师' }
+        : { kind: 'shown' };
 
   const renderArtistItem = ({ item }: { item: MyArtist }) => {
     const { artist, latest_order: latest } = item;
@@ -124,25 +107,15 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
 
   return (
     <View style={styles.screen} testID="screen.MyArtistsScreen">
-      <BackHeader title="我的画师" onBack={() => navigation.goBack()} testID="workboard.myArtists" />
-      {artists.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty} testID="workboard.myArtists.empty">
-            还没有合作过的画师
-          </Text>
-        </View>
-      ) : (
+      <Screen title="我的画师" onBack={() => navigation.goBack()} state={state} background={colors.surfaceMuted} testID="workboard.myArtists">
         <FlatList data={artists} keyExtractor={(item) => String(item.artist.id)} renderItem={renderArtistItem} contentContainerStyle={styles.list} />
-      )}
+      </Screen>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  error: { color: colors.danger, fontSize: fontSizes.field },
-  empty: { color: colors.textSecondary, fontSize: fontSizes.field },
+  screen: { flex: 1 },
   list: { padding: spacing.md, gap: spacing.md },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   person: { flexDirection: 'row', alignItems: 'center' },
