@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -83,14 +83,38 @@ describe('ClientDashboardScreen', () => {
   it.each([
     [204, { type: 'danger', message: '获取订单失败', description: '请稍后重试' }],
     [500, { type: 'danger', message: '网络请求失败', description: '请稍后再试' }],
-  ])('keeps the list and tells a %p', async (status, flash) => {
+  ])('keeps the rows of the shown tab when its reload answers %p, and tells it', async (status, flash) => {
     http.api.onGet(LIST).replyOnce(200, { orders: [order(1, 'finished')] }).onGet(LIST).reply(status);
     await show();
     await screen.findByText('订单1');
-    fireEvent.press(screen.getByTestId('orders.dashboard.tab.archived'));
+    await act(async () => {
+      screen.getByTestId('orders.dashboard.list').props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(flashes.shown()).toEqual([flash]));
     expect(screen.getByText('订单1')).toBeTruthy();
-    expect(sentParams()[1]).toEqual({ isArchived: 'true', search: '' });
+    expect(sentParams()).toHaveLength(2);
+  });
+
+  it('shows the loading state, not the other tab\'s rows nor "暂无订单", until the shown tab answers', async () => {
+    const archived = heldReply();
+    http.api.onGet(LIST).reply((config) =>
+      (config.params as { isArchived: string }).isArchived === 'true' ? archived.reply() : [200, { orders: [order(1, 'finished', '活跃的')] }],
+    );
+    await show();
+    await screen.findByText('活跃的');
+    fireEvent.press(screen.getByTestId('orders.dashboard.tab.archived'));
+    await waitFor(() => expect(sentParams()).toHaveLength(2));
+    expect(screen.queryByText('活跃的')).toBeNull();
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    expect(screen.getByTestId('orders.dashboard.loading')).toHaveTextContent('加载中...');
+
+    // A failure of the shown tab is told in its place, with a retry; the other tab's rows stay away.
+    archived.release(500, {});
+    expect(await screen.findByTestId('orders.dashboard.failed')).toBeTruthy();
+    expect(screen.queryByText('活跃的')).toBeNull();
+    http.api.onGet(LIST).reply(200, { orders: [order(4, 'finished', '归档的')] });
+    fireEvent.press(screen.getByTestId('orders.dashboard.retry'));
+    expect(await screen.findByText('归档的')).toBeTruthy();
   });
 
   describe('archive mode', () => {

@@ -13,6 +13,9 @@ import DashboardCard from './dashboard/DashboardCard';
 import { useClientOrders } from './dashboard/useClientOrders';
 import { archiveOrders, type DashboardTab } from './dashboardApi';
 import type { DashboardOrder } from '@/domain/orders';
+import StateView from '@/ui/StateView';
+
+const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 
 const TABS: readonly { tab: DashboardTab; label: string }[] = [
   { tab: 'active', label: '活跃订单' },
@@ -63,7 +66,7 @@ export default function ClientDashboardScreen() {
   const [archiveMode, setArchiveMode] = useState(false);
   const [selection, setSelection] = useState<number[]>([]);
   const [archiving, setArchiving] = useState(false);
-  const { orders, loading, refreshing, reload } = useClientOrders(tab, search);
+  const { orders, loading, failed, refreshing, reload } = useClientOrders(tab, search);
 
   const showTab = (next: DashboardTab) => {
     if (next === tab) return;
@@ -134,13 +137,24 @@ export default function ClientDashboardScreen() {
         extraData={selection}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />}
         ListEmptyComponent={
-          <EmptyState
-            archiveMode={archiveMode}
-            onPublish={() => navigation.navigate('Publish')}
-            onClaim={() => navigation.navigate('ClaimOrderScreen')}
-          />
+          // Until the shown list has answered, neither another list nor "暂无订单" stands in for it.
+          loading && !refreshing ? null : failed ? (
+            <StateView state={{ kind: 'failed', message: LOAD_FAILED_TEXT, onRetry: () => reload() }} testID="orders.dashboard" />
+          ) : (
+            <EmptyState
+              archiveMode={archiveMode}
+              onPublish={() => navigation.navigate('Publish')}
+              onClaim={() => navigation.navigate('ClaimOrderScreen')}
+            />
+          )
         }
-        ListFooterComponent={loading || archiving ? <Text style={styles.loading}>加载中...</Text> : null}
+        ListFooterComponent={
+          (loading && !refreshing) || archiving ? (
+            <Text style={styles.loading} testID="orders.dashboard.loading">
+              加载中...
+            </Text>
+          ) : null
+        }
         contentContainerStyle={styles.list}
         testID="orders.dashboard.list"
       />

@@ -4,6 +4,8 @@ import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDevi
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import MenuWorkboardScreen from './MenuWorkboardScreen';
 import { BAR_SETTLE_MS } from './useBarGuard';
+import type { RootScreenProps } from '@/app/routes';
+import { useClientOrders } from '@/screens/orders/dashboard/useClientOrders';
 
 const http = setUpHttpStub();
 const flashes = captureFlashes();
@@ -408,6 +410,36 @@ describe('after a money action the server confirmed', () => {
     fireEvent.press(screen.getByTestId('workboard.bar.button'));
     await waitFor(() => expect(screen.getByTestId('workboard.bar.button')).toHaveTextContent(nextButton));
     expect(http.sent('post', PAY_DEPOSIT).length + http.sent('post', COMPLETE).length + http.sent('post', REFUND).length).toBe(1);
+  });
+});
+
+describe('the client dashboard under the workboard', () => {
+  // The dashboard stays mounted under the stack while the workboard is open.
+  function DashboardList() {
+    useClientOrders('active', '');
+    return null;
+  }
+  function WorkboardOverDashboard(props: RootScreenProps<'MenuWorkboard'>) {
+    return (
+      <>
+        <DashboardList />
+        <MenuWorkboardScreen {...props} />
+      </>
+    );
+  }
+
+  it('loads its list again after a payment, so it shows the change when the user comes back', async () => {
+    const LIST = '/dashboard/client/api/';
+    http.api.onGet(LIST).reply(200, { orders: [] });
+    serveOrders(selecting, paidDeposit);
+    http.api.onPost(PAY_DEPOSIT).reply(200, { success: true });
+    await seedStorage({ accessToken: 'token-a', userId: '101' });
+    renderWithProviders(WorkboardOverDashboard, { route: 'MenuWorkboard', params: { orderId: 7 } });
+    await screen.findByTestId('workboard.screen');
+    await waitFor(() => expect(http.sent('get', LIST)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await typeCode('workboard.payment', '123456');
+    await waitFor(() => expect(http.sent('get', LIST)).toHaveLength(2));
   });
 });
 

@@ -4,9 +4,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showWarningFlash } from '@/core/flash';
+import { useInvalidate } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { hasStoredSession } from '@/core/session/session';
 import type { OrderDetail } from '@/domain/orders';
+import { CLIENT_ORDERS_KEY } from '@/screens/orders/dashboard/clientOrdersKey';
 import { fetchWorkboardOrder } from './api';
 
 export interface WorkboardOrderState {
@@ -77,7 +79,11 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
     }, [fetchOrderDetails]),
   );
 
-  const markChanged = useCallback(() => setStale(true), []);
+  const invalidate = useInvalidate();
+  const markChanged = useCallback(() => {
+    setStale(true);
+    void invalidate([...CLIENT_ORDERS_KEY]);
+  }, [invalidate]);
 
   return { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged };
 }
