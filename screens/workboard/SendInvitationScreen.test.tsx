@@ -55,6 +55,20 @@ describe('the invitation form', () => {
     expect(http.sent('post', SEND)).toHaveLength(0);
   });
 
+  it('drops each error as soon as its field is filled', async () => {
+    mount(withOrders);
+    submit();
+    expect(await screen.findByText('附言为必填项')).toBeTruthy();
+    press('invitation.form.type');
+    press('invitation.form.typeSheet.option.invitation_with_price');
+    // The box now reads "带价邀请": no "请选择邀请类型" under it, and no fee error before a submit.
+    expect(screen.queryByText('请选择邀请类型')).toBeNull();
+    expect(screen.queryByText('带价邀请需要填写稿酬')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('invitation.form.note'), '期待合作');
+    expect(screen.queryByText('附言为必填项')).toBeNull();
+    expect(screen.getAllByText('请选择订单')).toHaveLength(2);
+  });
+
   it('refuses a priced invitation without a positive fee', async () => {
     mount(withOrders);
     fillPriced('0');

@@ -21,6 +21,7 @@ import {
   isOfficialInvitee,
   remainingInvitationsText,
   validateInvitationForm,
+  errorsAfterEdit,
   type InvitationErrors,
   type InvitationFormState,
 } from './invitation/invitationForm';
@@ -75,7 +76,11 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
   const [sheet, setSheet] = useState<Sheet>(null);
   const { busy, run } = useBusyAction();
 
-  const update = (change: Partial<InvitationFormState>) => setForm((current) => ({ ...current, ...change }));
+  const update = (change: Partial<InvitationFormState>) => {
+    const next = { ...form, ...change };
+    setForm(next);
+    setErrors((shown) => errorsAfterEdit(shown, next, official));
+  };
   const choose = (change: Partial<InvitationFormState>) => {
     update(change);
     setSheet(null);

@@ -1,5 +1,6 @@
 import {
   buildInvitationRequest,
+  errorsAfterEdit,
   initialInvitationForm,
   INVITATION_ERRORS,
   isOfficialInvitee,
@@ -111,5 +112,25 @@ describe('official mode and the allowance line', () => {
     [7, true, '不限'],
   ])('remaining %p (official %p) reads %p', (remaining, official, text) => {
     expect(remainingInvitationsText(remaining, official)).toBe(text);
+  });
+});
+
+describe('errorsAfterEdit', () => {
+  const empty: InvitationFormState = { ...filled, invitationType: '', orderId: '', note: '' };
+  const shown = validateInvitationForm(empty, false);
+
+  it.each<[string, Partial<InvitationFormState>, Partial<Record<keyof typeof shown, string>>]>([
+    ['the type chosen drops its error and raises none for the fee yet', { invitationType: 'invitation_with_price' }, { order: INVITATION_ERRORS.order, note: INVITATION_ERRORS.note }],
+    ['the note typed drops its error', { note: '你好' }, { type: INVITATION_ERRORS.type, order: INVITATION_ERRORS.order }],
+    ['a note emptied again keeps its error', { note: '' }, { type: INVITATION_ERRORS.type, order: INVITATION_ERRORS.order, note: INVITATION_ERRORS.note }],
+  ])('%s', (_case, change, left) => {
+    expect(errorsAfterEdit(shown, { ...empty, ...change }, false)).toEqual(left);
+  });
+
+  it('turns a missing fee into the invalid-fee text while the fee still fails', () => {
+    const form = priced('');
+    const before = validateInvitationForm(form, false);
+    expect(errorsAfterEdit(before, { ...form, fee: '0' }, false)).toEqual({ fee: INVITATION_ERRORS.feeInvalid });
+    expect(errorsAfterEdit(before, { ...form, fee: '88' }, false)).toEqual({});
   });
 });

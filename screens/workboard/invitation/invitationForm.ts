@@ -87,6 +87,19 @@ export function validateInvitationForm(form: InvitationFormState, official: bool
   return errors;
 }
 
+/**
+ * The errors left after an edit: a shown error stays only while its field still fails, so a
+ * field the user has filled loses its message at once; no new error appears before a submit.
+ */
+export function errorsAfterEdit(shown: InvitationErrors, form: InvitationFormState, official: boolean): InvitationErrors {
+  const now = validateInvitationForm(form, official);
+  const left: InvitationErrors = {};
+  for (const field of Object.keys(shown) as InvitationField[]) {
+    if (now[field] !== undefined) left[field] = now[field];
+  }
+  return left;
+}
+
 /** The JSON body of POST "/creat_invitations/api/", fields in the server's order. */
 export interface InvitationRequest {
   invitation_type: InvitationType;
