@@ -31,7 +31,7 @@ import {
   type FormErrors,
   type PublishForm,
 } from './publishForm';
-import { publishFailureText } from './publishFailure';
+import { publishRefusal } from './publishFailure';
 import {
   ARTWORK_TYPES,
   EXPECTED_FORMATS,
@@ -111,7 +111,10 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
         if (isLive()) navigation.replace('OrderDetailScreen', { orderId });
       } catch (error) {
         logFailure('订单发布失败', error);
-        if (isLive() && !isSessionEnded(error)) showErrorFlash('错误', publishFailureText(error));
+        if (!isLive() || isSessionEnded(error)) return;
+        const refusal = publishRefusal(error);
+        setErrors(refusal.fields);
+        showErrorFlash('错误', refusal.flash);
       }
     });
   };
