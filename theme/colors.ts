@@ -79,6 +79,9 @@ export const colors = {
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: palette.green600,
   statusGrey: palette.grey300_3,
+  /** A selected order summary's ground, and the dashboards' shown tab. */
+  selectionPale: palette.sky50,
+  dashboardTabShown: palette.sky500_2,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
 } as const;

@@ -5,13 +5,13 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import { listedOrders, toggleSelection } from './dashboard/archiveSelection';
+import { useArchiveOrders } from '@/core/useArchiveOrders';
+import { listedOrders } from '@/domain/orderArchive';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './dashboard/DashboardChrome';
-import DashboardCard from './dashboard/DashboardCard';
+import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import { useClientOrders } from './dashboard/useClientOrders';
-import { archiveOrders, type DashboardTab } from './dashboardApi';
+import type { DashboardTab } from './dashboardApi';
 import type { DashboardOrder } from '@/domain/orders';
 import StateView from '@/ui/StateView';
 
@@ -63,57 +63,29 @@ export default function ClientDashboardScreen() {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<DashboardTab>('active');
   const [search, setSearch] = useState('');
-  const [archiveMode, setArchiveMode] = useState(false);
-  const [selection, setSelection] = useState<number[]>([]);
-  const [archiving, setArchiving] = useState(false);
   const { orders, loading, failed, refreshing, reload } = useClientOrders(tab, search);
+  const archive = useArchiveOrders(() => reload());
+  const { archiveMode, selection, toggleOrder } = archive;
 
   const showTab = (next: DashboardTab) => {
     if (next === tab) return;
     setTab(next);
-    if (next === 'archived') {
-      setArchiveMode(false);
-      setSelection([]);
-    }
+    if (next === 'archived') archive.reset();
   };
 
-  const toggleArchiveMode = () => {
-    if (archiveMode) setSelection([]);
-    setArchiveMode(!archiveMode);
-  };
-
-  const toggleOrderSelection = useCallback((orderId: number) => setSelection((picked) => toggleSelection(picked, orderId)), []);
   const openWorkboard = useCallback(
     (order: DashboardOrder) => navigation.navigate('MenuWorkboard', { orderId: order.id }),
     [navigation],
   );
 
-  const submitArchive = async () => {
-    if (archiving) return;
-    if (selection.length === 0) {
-      showInfoFlash('提示', '请至少选择一个订单');
-      return;
-    }
-    setArchiving(true);
-    const failed = await archiveOrders(selection);
-    setArchiving(false);
-    if (failed.length > 0) {
-      showErrorFlash('操作失败', '归档订单时出现错误，请稍后再试');
-      return;
-    }
-    showSuccessFlash('成功', '已归档选中的订单');
-    setArchiveMode(false);
-    setSelection([]);
-    reload();
-  };
-
   const renderOrderItem: ListRenderItem<DashboardOrder> = ({ item }) => (
-    <DashboardCard
+    <OrderSummaryCard
+      role="client"
       order={item}
       archiveMode={archiveMode}
       selected={selection.includes(item.id)}
       onPress={openWorkboard}
-      onToggle={toggleOrderSelection}
+      onToggle={toggleOrder}
     />
   );
 
@@ -126,7 +98,7 @@ export default function ClientDashboardScreen() {
         onSearch={setSearch}
         archiveMode={archiveMode}
         archiveEnabled={!archiveDisabled}
-        onToggleArchive={toggleArchiveMode}
+        onToggleArchive={archive.toggleMode}
         toggleColors={TOGGLE_COLORS}
         testIDPrefix="orders.dashboard"
       />
@@ -149,7 +121,7 @@ export default function ClientDashboardScreen() {
           )
         }
         ListFooterComponent={
-          (loading && !refreshing) || archiving ? (
+          (loading && !refreshing) || archive.busy ? (
             <Text style={styles.loading} testID="orders.dashboard.loading">
               加载中...
             </Text>
@@ -161,10 +133,10 @@ export default function ClientDashboardScreen() {
       {archiveMode ? (
         <ArchiveBar
           count={selection.length}
-          busy={archiving}
+          busy={archive.busy}
           bottomInset={insets.bottom}
-          onCancel={() => setArchiveMode(false)}
-          onConfirm={() => void submitArchive()}
+          onCancel={archive.leaveMode}
+          onConfirm={archive.submit}
           testIDPrefix="orders.dashboard"
         />
       ) : null}

@@ -24,13 +24,5 @@ export async function fetchClientOrders(tab: DashboardTab, search: string): Prom
   return { ok: true, orders: parsed.success ? parsed.data : [] };
 }
 
-/**
- * POST "/dashboard/order_archive_status/" for every order at once. Resolves with the ids whose
- * request failed (none when all were archived); it never rejects.
- */
-export async function archiveOrders(orderIds: readonly number[]): Promise<number[]> {
-  const outcomes = await Promise.allSettled(
-    orderIds.map((order) => ApiClient.post('/dashboard/order_archive_status/', { order, is_archived: true })),
-  );
-  return orderIds.filter((_id, index) => outcomes[index].status === 'rejected');
-}
+// The archive request is shared with the artist dashboard.
+export { archiveOrders } from '@/core/useArchiveOrders';

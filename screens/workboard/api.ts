@@ -1,54 +1,28 @@
 // Requests of the client workboard: the order, the three payments and the completion, the
 // choice of participating and final artists, the refund request and the evaluation of the
-// artist. Replies are decoded here; a reply that is not a record fails like a request that got
-// no answer, so a money action is never taken as done or refused on a guess.
+// artist. A reply that is not a record fails like any request (`ApiFailure`, kind "malformed"),
+// so a money action is never taken as done or refused on a guess.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
-import { readOrderDetail, type OrderDetail } from '@/domain/orders';
+import { getRecord, sendBody } from '@/core/http/request';
+import { orderDetailSchema, type OrderDetail } from '@/domain/orders';
+import { loose, shownText } from '@/domain/schemaParts';
 import type { PaymentKind, RefundOption } from './workboardStages';
 
-/** A 2xx reply of a shape the workboard cannot read. */
-export class UnexpectedReply extends Error {
-  constructor(
-    readonly path: string,
-    readonly status: number,
-  ) {
-    super('Unexpected reply');
-    this.name = 'UnexpectedReply';
-  }
-}
+/** The reply of an action: whether the server did it, and its `message` (null when empty). */
+const workboardActionSchema = z
+  .looseObject({ success: loose(z.unknown()), message: shownText })
+  .transform((reply) => ({ success: reply.success === true, message: reply.message }));
+export type ActionResult = z.output<typeof workboardActionSchema>;
 
-/** The reply of an action: whether the server did it, and its text (null when empty). */
-export interface ActionResult {
-  success: boolean;
-  message: string | null;
-}
-
-const actionResultSchema = z
-  .looseObject({ success: z.unknown().optional(), message: z.unknown().optional() })
-  .transform(
-    (reply): ActionResult => ({
-      success: reply.success === true,
-      message: typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : null,
-    }),
-  );
-
-async function postAction(path: string, body: Record<string, unknown>): Promise<ActionResult> {
-  const reply = await ApiClient.post<unknown>(path, body);
-  const parsed = actionResultSchema.safeParse(reply.data);
-  if (!parsed.success) throw new UnexpectedReply(path, reply.status);
-  return parsed.data;
+function postAction(path: string, body: Record<string, unknown>): Promise<ActionResult> {
+  return sendBody('post', path, body, workboardActionSchema);
 }
 
 /** GET "/orders/<orderId>/api/": the order in its client view. */
-export async function fetchWorkboardOrder(orderId: number | string): Promise<OrderDetail> {
-  const path = apiPath`/orders/${orderId}/api/`;
-  const reply = await ApiClient.get<unknown>(path);
-  const order = readOrderDetail(reply.data);
-  if (!order) throw new UnexpectedReply(path, reply.status);
-  return order;
+export function fetchWorkboardOrder(orderId: number | string): Promise<OrderDetail> {
+  return getRecord(apiPath`/orders/${orderId}/api/`, orderDetailSchema);
 }
 
 /** POST "/users/orders/<id>/make_payment/<kind>/" with the payment password in the body only. */

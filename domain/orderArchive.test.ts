@@ -1,5 +1,5 @@
 import type { DashboardOrder } from '@/domain/orders';
-import { listedOrders, toggleSelection } from './archiveSelection';
+import { listedOrders, toggleSelection } from './orderArchive';
 
 const order = (id: number, stage?: string): DashboardOrder => ({ id, stage });
 
