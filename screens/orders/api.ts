@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord, sendBody, sendParts } from '@/core/http/request';
 import { appendFilePart } from '@/platform/imagePicker';
 import type { NewOrderPart } from './publish/newOrderRequest';
 import { categoryListSchema, idSchema, type CategoryOption } from '@/domain/orders';
@@ -16,15 +15,8 @@ const ELEMENTS_PATH = '/elements/api/';
 const PUBLISH_PATH = 'dashboard/orders/';
 const CLAIM_PATH = '/dashboard/orders/claim/';
 
-function decode<T extends z.ZodType>(schema: T, data: unknown, status: number, path: string): z.output<T> {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status, path });
-  return parsed.data;
-}
-
-async function fetchCategories(path: string): Promise<CategoryOption[]> {
-  const reply = await ApiClient.get<unknown>(path);
-  return decode(categoryListSchema, reply.data, reply.status, path);
+function fetchCategories(path: string): Promise<CategoryOption[]> {
+  return getRecord(path, categoryListSchema);
 }
 
 /** GET "/artwork_types/api/": the artwork types. */
@@ -49,16 +41,14 @@ export async function publishOrder(parts: readonly NewOrderPart[]): Promise<{ or
     if (typeof value === 'string') form.append(name, value);
     else await appendFilePart(form, name, value);
   }
-  // Named so that the client does not write the form out as JSON; the boundary is added
-  // when the body is sent.
-  const reply = await ApiClient.post<unknown>(PUBLISH_PATH, form, { headers: { 'Content-Type': 'multipart/form-data' } });
-  return { orderId: decode(createdOrderSchema, reply.data, reply.status, PUBLISH_PATH).id };
+  const created = await sendParts(PUBLISH_PATH, form, createdOrderSchema);
+  return { orderId: created.id };
 }
 
 const claimReplySchema = z.object({ order: z.object({ id: idSchema }) });
 
 /** POST "/dashboard/orders/claim/" with the 19-digit number as text (leading zeros kept). */
 export async function claimOrder(orderNumber: string): Promise<{ orderId: number }> {
-  const reply = await ApiClient.post<unknown>(CLAIM_PATH, { order_id: orderNumber });
-  return { orderId: decode(claimReplySchema, reply.data, reply.status, CLAIM_PATH).order.id };
+  const claimed = await sendBody('post', CLAIM_PATH, { order_id: orderNumber }, claimReplySchema);
+  return { orderId: claimed.order.id };
 }

@@ -11,6 +11,9 @@ export type DashboardListResult =
   | { ok: false };
 
 /**
+ * Read through the client itself, not a request helper: the reply's status decides (a 200
+ * without a list is an empty list, another 2xx is a failed load), which a schema cannot see.
+ *
  * GET "/dashboard/client/api/" for one tab and the search as typed (sent also when empty).
  * A 200 reply without an `orders` list is an empty list. Rejects with the client's failure
  * when there is no answer or one outside 2xx.

@@ -1,6 +1,7 @@
-import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
-import { readOrderDetail, type OrderDetail } from '@/domain/orders';
+import { isApiFailure } from '@/core/http/errors';
+import { getRecord } from '@/core/http/request';
+import { orderDetailSchema, type OrderDetail } from '@/domain/orders';
 
 // Requests of the order detail screen.
 
@@ -9,8 +10,12 @@ import { readOrderDetail, type OrderDetail } from '@/domain/orders';
  * not an order record; rejects with the client's failure otherwise.
  */
 export async function fetchOrderDetails(orderId: number | string): Promise<OrderDetail | null> {
-  const reply = await ApiClient.get<unknown>(apiPath`/orders/${orderId}/api/`);
-  return readOrderDetail(reply.data);
+  try {
+    return await getRecord(apiPath`/orders/${orderId}/api/`, orderDetailSchema);
+  } catch (error) {
+    if (isApiFailure(error) && error.kind === 'malformed') return null;
+    throw error;
+  }
 }
 
 export interface DetailLoadNotice {

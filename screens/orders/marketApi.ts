@@ -1,6 +1,6 @@
-import { ApiClient } from '@/core/http/ApiClient';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord } from '@/core/http/request';
 import { logFailure } from '@/core/log';
+import { loose } from '@/domain/schemaParts';
 import type { MarketPage as LoadedPage } from './market/marketLoader';
 import { marketParams, type MarketQuery } from './market/marketQuery';
 import {
@@ -20,11 +20,12 @@ export const MARKET_PATH = '/orders/api/';
  * list rejects like a failed request: the market shows it as a failed load, not as no orders.
  */
 export async function fetchMarketPage(query: MarketQuery, page: number): Promise<LoadedPage<MarketOrder>> {
-  const reply = await ApiClient.get<unknown>(MARKET_PATH, { params: marketParams(query, page) });
-  const parsed = marketPageSchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Market reply without results', { status: reply.status, path: MARKET_PATH });
-  return { rows: parsed.data.results, hasMore: parsed.data.next !== null };
+  const reply = await getRecord(MARKET_PATH, marketPageSchema, marketParams(query, page));
+  return { rows: reply.results, hasMore: reply.next !== null };
 }
+
+// A list that is not one counts as empty: the filter sheet still offers "不限".
+const categoryOptionsSchema = loose(categoryListSchema);
 
 export interface MarketCategories {
   artworkTypes: CategoryFilterOption[];
@@ -38,14 +39,11 @@ export interface MarketCategories {
 export async function fetchMarketCategories(): Promise<MarketCategories | null> {
   try {
     const [types, elements] = await Promise.all([
-      ApiClient.get<unknown>('/artwork_types/api/'),
-      ApiClient.get<unknown>('/elements/api/'),
+      getRecord('/artwork_types/api/', categoryOptionsSchema),
+      getRecord('/elements/api/', categoryOptionsSchema),
     ]);
-    const options = (data: unknown): CategoryFilterOption[] => {
-      const parsed = categoryListSchema.safeParse(data);
-      return [ALL_CATEGORIES, ...(parsed.success ? parsed.data : [])];
-    };
-    return { artworkTypes: options(types.data), elements: options(elements.data) };
+    const options = (list: CategoryFilterOption[] | undefined): CategoryFilterOption[] => [ALL_CATEGORIES, ...(list ?? [])];
+    return { artworkTypes: options(types), elements: options(elements) };
   } catch (error) {
     logFailure('获取筛选类别失败', error);
     return null;
