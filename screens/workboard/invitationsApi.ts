@@ -2,10 +2,11 @@
 // invitation with today's allowance, and sending one.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
+import { getRecord, sendBody } from '@/core/http/request';
 import { idSchema } from '@/domain/orders';
+import { loose } from '@/domain/schemaParts';
 import type { InvitationRequest } from './invitation/invitationForm';
-import { decode, listOrEmpty, loose } from './tabsApi';
+import { listOrEmpty } from './tabsApi';
 
 /** An order into which the client may invite an artist; it names itself by `title`. */
 export const availableOrderSchema = z.object({ id: idSchema, title: loose(z.string()) });
@@ -30,9 +31,8 @@ const availableReplySchema = z
   }));
 
 /** GET "/get_available_orders_api/"; a reply that is not a record is a failure. */
-export async function fetchAvailableOrders(): Promise<AvailableOrders> {
-  const reply = await ApiClient.get<unknown>(AVAILABLE_PATH);
-  return decode(availableReplySchema, reply.data, reply.status, AVAILABLE_PATH);
+export function fetchAvailableOrders(): Promise<AvailableOrders> {
+  return getRecord(AVAILABLE_PATH, availableReplySchema);
 }
 
 export interface SendInvitationResult {
@@ -47,7 +47,6 @@ const sendReplySchema = z
   .transform((body): SendInvitationResult => ({ sent: body.success === true, message: body.message || null }));
 
 /** POST "/creat_invitations/api/" (the server spells it so). */
-export async function sendInvitation(request: InvitationRequest): Promise<SendInvitationResult> {
-  const reply = await ApiClient.post<unknown>('/creat_invitations/api/', request);
-  return sendReplySchema.parse(reply.data);
+export function sendInvitation(request: InvitationRequest): Promise<SendInvitationResult> {
+  return sendBody('post', '/creat_invitations/api/', request, sendReplySchema);
 }

@@ -6,32 +6,13 @@ import { z } from 'zod';
 
 import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord, sendBody } from '@/core/http/request';
 import { idSchema } from '@/domain/orders';
+import { amountSchema as receivedAmount, listOf, loose } from '@/domain/schemaParts';
+
+export { listOf, loose };
 
 // ---- Decoding parts --------------------------------------------------------------------
-
-/** A reply of a shape no screen can read is a failure, reported like a failed request. */
-export function decode<T extends z.ZodType>(schema: T, data: unknown, status: number, path: string): z.output<T> {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status, path });
-  return parsed.data;
-}
-
-/** A field that decodes as absent when it is missing, null or of another type. */
-export function loose<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
-
-/** Entries of another shape are dropped, so one bad row does not hide the others. */
-export function listOf<T extends z.ZodType>(entry: T) {
-  return z.array(z.unknown()).transform((items) =>
-    items.flatMap((item) => {
-      const parsed = entry.safeParse(item);
-      return parsed.success ? [parsed.data as z.output<T>] : [];
-    }),
-  );
-}
 
 /** `listOf`, and an empty list when the field is missing or not a list. */
 export function listOrEmpty<T extends z.ZodType>(entry: T) {
@@ -47,7 +28,7 @@ const pictureListSchema = z
   .transform((list) => list ?? []);
 
 /** Yuan as a number or decimal text, kept as received. */
-const amountSchema = loose(z.union([z.number(), z.string()]));
+const amountSchema = loose(receivedAmount);
 
 /**
  * A person as other records embed one. Fields beyond these are kept: the record goes on to
@@ -91,8 +72,7 @@ const applicantsReplySchema = z.looseObject({ results: listOrEmpty(artistApplica
 /** GET "/orders/<orderId>/workboard/applicants/api/": a reply without `results` is an empty list. */
 export async function fetchApplicants(orderId: number | string): Promise<ArtistApplication[]> {
   const path = apiPath`/orders/${orderId}/workboard/applicants/api/`;
-  const reply = await ApiClient.get<unknown>(path);
-  return decode(applicantsReplySchema, reply.data, reply.status, path).results;
+  return (await getRecord(path, applicantsReplySchema)).results;
 }
 
 // ---- Participating artists ---------------------------------------------------------------
@@ -137,7 +117,10 @@ export function readParticipatingReply(status: number, data: unknown): Participa
   return { loaded: true, artists: body.participating_artists };
 }
 
-/** GET "/orders/<orderId>/participating_artists/api/"; a reply outside 2xx rejects. */
+/**
+ * GET "/orders/<orderId>/participating_artists/api/"; a reply outside 2xx rejects. Read through
+ * the client itself: the reply's status decides how its body is read.
+ */
 export async function fetchParticipatingArtists(orderId: number | string): Promise<ParticipatingArtistsResult> {
   const reply = await ApiClient.get<unknown>(apiPath`/orders/${orderId}/participating_artists/api/`);
   return readParticipatingReply(reply.status, reply.data);
@@ -161,8 +144,7 @@ const INVITATIONS_PATH = '/invitations/';
 
 /** GET "/invitations/" sent by the client for one order; the reply is a plain list. */
 export async function fetchInvitations(orderId: number | string): Promise<Invitation[]> {
-  const reply = await ApiClient.get<unknown>(INVITATIONS_PATH, { params: { order_id: orderId, role: 'inviter' } });
-  return decode(listOf(invitationSchema), reply.data, reply.status, INVITATIONS_PATH);
+  return getRecord(INVITATIONS_PATH, listOf(invitationSchema), { order_id: orderId, role: 'inviter' });
 }
 
 export const topArtworkSchema = z.object({
@@ -187,8 +169,7 @@ const RECOMMENDED_PATH = '/dashboard/recommended_artists/api/';
 
 /** GET "/dashboard/recommended_artists/api/": a plain list. */
 export async function fetchRecommendedArtists(orderId: number | string): Promise<RecommendedArtist[]> {
-  const reply = await ApiClient.get<unknown>(RECOMMENDED_PATH, { params: { order_id: orderId } });
-  return decode(listOf(recommendedArtistSchema), reply.data, reply.status, RECOMMENDED_PATH);
+  return getRecord(RECOMMENDED_PATH, listOf(recommendedArtistSchema), { order_id: orderId });
 }
 
 // ---- The client's own artists --------------------------------------------------------------
@@ -220,8 +201,7 @@ export function readMyArtistsReply(data: unknown): MyArtist[] | null {
 
 /** GET "/my_artists_api/". */
 export async function fetchMyArtists(): Promise<MyArtist[] | null> {
-  const reply = await ApiClient.get<unknown>('/my_artists_api/');
-  return readMyArtistsReply(reply.data);
+  return readMyArtistsReply(await getRecord('/my_artists_api/', z.unknown()));
 }
 
 // ---- Choosing a participating artist from an application -----------------------------------
@@ -249,11 +229,8 @@ export function readSelectionReply(data: unknown): SelectionResult {
 
 /** POST "/select_participating_artist_api/" naming the application, not the artist. */
 export async function selectParticipatingArtist(orderId: number, applicationId: number): Promise<SelectionResult> {
-  const reply = await ApiClient.post<unknown>('/select_participating_artist_api/', {
-    order_id: orderId,
-    application_id: applicationId,
-  });
-  return readSelectionReply(reply.data);
+  const reply = await sendBody('post', '/select_participating_artist_api/', { order_id: orderId, application_id: applicationId }, z.unknown());
+  return readSelectionReply(reply);
 }
 
 // ---- One artist's work for an order ----------------------------------------------------------
@@ -269,6 +246,5 @@ export type ArtistWork = z.output<typeof artistWorkSchema>;
 /** GET "/final_artist_detail/<artistId>/api/" for one order. */
 export async function fetchArtistWork(artistId: number | string, orderId: number | string): Promise<ArtistWork> {
   const path = apiPath`/final_artist_detail/${artistId}/api/`;
-  const reply = await ApiClient.get<unknown>(path, { params: { order_id: orderId } });
-  return decode(artistWorkSchema, reply.data, reply.status, path);
+  return getRecord(path, artistWorkSchema, { order_id: orderId });
 }
