@@ -19,8 +19,8 @@ export interface RouteEntry<R extends RootRouteName> {
 export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
 const placeholder = lazyScreen(() => import('@/ui/PlaceholderScreen'));
-const clientDashboard = lazyScreen(() => import('@/screens/orders/ClientDashboardScreen'));
-const orderDetail = lazyScreen(() => import('@/screens/orders/OrderDetailScreen'));
+const clientDashboard = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
+const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetailScreen'));
 
 // Every route of the app, in registration order. Keyed by route so that none can be missing and
 // each screen must accept its own route's props. Only the start screens are bundled up front;
@@ -35,17 +35,17 @@ export const ROUTE_TABLE = {
   BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
   ClientDashboard: { component: clientDashboard, header: 'hidden' },
   ArtistWorkboard: { component: lazyScreen(() => import('@/screens/artist/ArtistWorkboardScreen')), header: 'hidden' },
-  MenuWorkboard: { component: lazyScreen(() => import('@/screens/workboard/MenuWorkboardScreen')), header: 'hidden' },
-  ParticipatingArtistScreen: { component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistScreen')), header: 'route' },
-  ApplicantsScreen: { component: lazyScreen(() => import('@/screens/workboard/ApplicantsScreen')), header: 'route' },
-  InvitedArtistsScreen: { component: lazyScreen(() => import('@/screens/workboard/InvitedArtistsScreen')), header: 'route' },
+  MenuWorkboard: { component: lazyScreen(() => import('@/screens/clientWorkboard/workboard/MenuWorkboardScreen')), header: 'hidden' },
+  ParticipatingArtistScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/participatingArtists/ParticipatingArtistScreen')), header: 'route' },
+  ApplicantsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/applicants/ApplicantsScreen')), header: 'route' },
+  InvitedArtistsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/invitedArtists/InvitedArtistsScreen')), header: 'route' },
   OrderDetailScreen: { component: orderDetail, header: 'hidden' },
   ApplyToOrder: { component: lazyScreen(() => import('@/screens/artist/ApplyToOrderScreen')), header: 'hidden' },
   Publish: { component: lazyScreen(() => import('@/screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
   ChatRoom: { component: lazyScreen(() => import('@/screens/messages/ChatRoomScreen')), header: 'hidden' },
-  ApplicationDetail: { component: lazyScreen(() => import('@/screens/workboard/ApplicationDetailScreen')), header: 'hidden' },
+  ApplicationDetail: { component: lazyScreen(() => import('@/screens/clientWorkboard/applicationDetail/ApplicationDetailScreen')), header: 'hidden' },
   ParticipatingArtistDetailScreen: {
-    component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistDetailScreen')),
+    component: lazyScreen(() => import('@/screens/clientWorkboard/participatingArtistDetail/ParticipatingArtistDetailScreen')),
     header: { title: '画师详情' },
   },
   AccountScreen: { component: placeholder, header: 'hidden' },
@@ -55,15 +55,15 @@ export const ROUTE_TABLE = {
   CompanyCertificationScreen: { component: placeholder, header: 'hidden' },
   ArtworkListScreen: { component: placeholder, header: 'hidden' },
   FeedbackScreen: { component: placeholder, header: 'hidden' },
-  MyArtistsScreen: { component: lazyScreen(() => import('@/screens/workboard/MyArtistsScreen')), header: 'hidden' },
+  MyArtistsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/myArtists/MyArtistsScreen')), header: 'hidden' },
   MyDraftsScreen: { component: lazyScreen(() => import('@/screens/artist/MyDraftsScreen')), header: 'hidden' },
   MyWorksScreen: { component: lazyScreen(() => import('@/screens/artist/MyWorksScreen')), header: 'hidden' },
   NotificationsScreen: { component: placeholder, header: 'hidden' },
   ReceivedCommentsScreen: { component: placeholder, header: 'hidden' },
   ReceivedLikesScreen: { component: placeholder, header: 'hidden' },
-  SendInvitation: { component: lazyScreen(() => import('@/screens/workboard/SendInvitationScreen')), header: 'hidden' },
+  SendInvitation: { component: lazyScreen(() => import('@/screens/clientWorkboard/sendInvitation/SendInvitationScreen')), header: 'hidden' },
   WatermarkToolScreen: { component: lazyScreen(() => import('@/screens/artist/WatermarkToolScreen')), header: 'hidden' },
-  ClaimOrderScreen: { component: lazyScreen(() => import('@/screens/orders/ClaimOrderScreen')), header: 'hidden' },
+  ClaimOrderScreen: { component: lazyScreen(() => import('@/screens/orders/claim/ClaimOrderScreen')), header: 'hidden' },
   UpdateUsernameScreen: { component: placeholder, header: 'hidden' },
   ChangePhoneNumberScreen: { component: placeholder, header: 'hidden' },
   CodeInputScreen: { component: placeholder, header: 'hidden' },

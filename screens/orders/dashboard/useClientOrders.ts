@@ -4,7 +4,7 @@ import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { hasStoredSession } from '@/core/session/session';
-import { fetchClientOrders, type DashboardTab } from '@/screens/orders/dashboardApi';
+import { fetchClientOrders, type DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import { CLIENT_ORDERS_KEY } from './clientOrdersKey';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { logFailure } from '@/core/log';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/platform/storage';
-import { fetchOrderDetails } from '@/screens/orders/detailApi';
+import { fetchOrderDetails } from './api';
 import type { OrderDetail } from '@/domain/orders';
 
 export type OrderDetailState =

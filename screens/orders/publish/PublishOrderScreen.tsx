@@ -11,7 +11,7 @@ import { logFailure } from '@/core/log';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures } from '@/platform/imagePicker';
-import { publishOrder } from '@/screens/orders/api';
+import { publishOrder } from '@/screens/orders/shared/api';
 import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
 import ChoiceChips from './ChoiceChips';
 import DeadlineSheet from './DeadlineSheet';
