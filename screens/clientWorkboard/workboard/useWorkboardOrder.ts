@@ -1,10 +1,11 @@
-// Loading the workboard's order: once on every focus, the newest reply wins, and a reply for a
-// screen that has gone is dropped.
+// Loading the workboard's order through the session query: once on every focus, the newest
+// reply wins, and a reply for another session is never read.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import { showWarningFlash } from '@/core/flash';
-import { useInvalidate } from '@/core/query/hooks';
+import { useInvalidate, useSessionKey, useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { hasStoredSession } from '@/core/session/session';
 import type { OrderDetail } from '@/domain/orders';
@@ -31,25 +32,20 @@ export interface WorkboardOrderState {
 
 export function useWorkboardOrder(orderId: number | string | undefined): WorkboardOrderState {
   const navigation = useNavigation();
-  const [order, setOrder] = useState<OrderDetail | null>(null);
+  const key = ['clientWorkboard', 'order', String(orderId)];
+  // Loads only when asked (every focus, a retry, after an action), never on their own.
+  const query = useSessionQuery(key, () => fetchWorkboardOrder(orderId ?? ''), { enabled: false });
+  const sessionKey = useSessionKey(key);
+  const client = useQueryClient();
   const [firstLoad, setFirstLoad] = useState(orderId !== undefined);
   const [stale, setStale] = useState(false);
-  const [reloading, setReloading] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { refetch } = query;
 
   const fetchOrderDetails = useCallback(async (): Promise<OrderDetail | null> => {
     if (orderId === undefined) return null;
     const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    setReloading(true);
+    const current = () => ticket === latest.current;
     try {
       if (!(await hasStoredSession())) {
         if (!current()) return null;
@@ -57,21 +53,18 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
         navigation.navigate('Login');
         return null;
       }
-      const loaded = await fetchWorkboardOrder(orderId);
+      const result = await refetch();
       if (!current()) return null;
-      setOrder(loaded);
-      setStale(false);
-      return loaded;
-    } catch (error) {
-      if (current()) reportFailure(error, '网络请求失败', '请稍后再试');
-      return null;
-    } finally {
-      if (current()) {
-        setFirstLoad(false);
-        setReloading(false);
+      if (result.isError) {
+        reportFailure(result.error, '网络请求失败', '请稍后再试');
+        return null;
       }
+      setStale(false);
+      return result.data ?? null;
+    } finally {
+      if (current()) setFirstLoad(false);
     }
-  }, [navigation, orderId]);
+  }, [navigation, orderId, refetch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -79,11 +72,21 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
     }, [fetchOrderDetails]),
   );
 
+  const setOrder = useCallback((order: OrderDetail) => client.setQueryData(sessionKey, order), [client, sessionKey]);
+
   const invalidate = useInvalidate();
   const markChanged = useCallback(() => {
     setStale(true);
     void invalidate([...CLIENT_ORDERS_KEY]);
   }, [invalidate]);
 
-  return { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged };
+  return {
+    order: query.data ?? null,
+    firstLoad,
+    fetchOrderDetails,
+    setOrder,
+    stale,
+    reloading: query.isFetching,
+    markChanged,
+  };
 }
