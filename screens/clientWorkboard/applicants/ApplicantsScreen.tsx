@@ -11,7 +11,8 @@ import { sameId } from '@/domain/orders';
 import { ArtistRowHeader } from '@/screens/clientWorkboard/shared/tabs/ArtistRowHeader';
 import { ChoosableRow } from '@/screens/clientWorkboard/shared/tabs/ChoosableRow';
 import { PictureStrip } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
-import { EmptyInviteState, LoadingState } from '@/screens/clientWorkboard/shared/tabs/TabStates';
+import { EmptyInviteState } from '@/screens/clientWorkboard/shared/tabs/TabStates';
+import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
 import { fetchApplicants, type ArtistApplication } from '@/screens/clientWorkboard/shared/tabsApi';
@@ -98,7 +99,7 @@ export function ApplicantsScreen({
     [isChoosingParticipatingArtist, navigation, participating, selectedParticipatingArtistId, setSelectedParticipatingArtistId],
   );
 
-  if (loading) return <LoadingState testID="workboard.applicants.loading" />;
+  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.applicants" />;
   if (applications.length === 0) {
     return (
       <EmptyInviteState title="当前还没有应征画师哦" onInvite={() => onNavigateToInvite2?.()} testID="workboard.applicants.empty" />

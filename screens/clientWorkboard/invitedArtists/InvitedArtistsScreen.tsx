@@ -15,7 +15,7 @@ import { fetchRemainingInvitations } from '@/screens/clientWorkboard/shared/open
 import { invitationStatusLook, type StatusDot } from '@/screens/clientWorkboard/shared/tabs/display';
 import { FillStars } from '@/screens/clientWorkboard/shared/tabs/FillStars';
 import { InvitationDetailsDialog } from '@/screens/clientWorkboard/shared/tabs/InvitationDetailsDialog';
-import { LoadingState } from '@/screens/clientWorkboard/shared/tabs/TabStates';
+import StateView from '@/ui/StateView';
 import {
   fetchInvitations,
   fetchRecommendedArtists,
@@ -95,7 +95,7 @@ export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedAr
 
   const openProfile = (artistId: number) => navigation.navigate('ProfileArtist', { artistId });
 
-  if (loading) return <LoadingState testID="workboard.invited.loading" />;
+  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.invited" />;
 
   const closedNotice = orderDetails ? invitationsClosedNotice(orderDetails) : null;
 

@@ -78,7 +78,7 @@ describe('the participating artists tab', () => {
   ])('shows the failure text alone after %s', async (_name, stub, text) => {
     stub();
     mount();
-    expect((await screen.findByTestId('workboard.participating.error')).props.children).toBe(text);
+    expect(await screen.findByTestId('workboard.participating.failed')).toHaveTextContent(text);
     expect(screen.queryByText('邀请画师')).toBeNull();
   });
 

@@ -13,7 +13,8 @@ import { ArtistRowHeader } from '@/screens/clientWorkboard/shared/tabs/ArtistRow
 import { ChoosableRow } from '@/screens/clientWorkboard/shared/tabs/ChoosableRow';
 import { handedInStrip } from '@/screens/clientWorkboard/shared/tabs/display';
 import { PictureStrip } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
-import { EmptyInviteState, ErrorState, LoadingState } from '@/screens/clientWorkboard/shared/tabs/TabStates';
+import { EmptyInviteState } from '@/screens/clientWorkboard/shared/tabs/TabStates';
+import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
 import { fetchParticipatingArtists, type ParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
@@ -106,8 +107,8 @@ export function ParticipatingArtistScreen({
     [isChoosingFinalArtist, navigation, orderId, selectedFinalArtistId, setSelectedFinalArtistId],
   );
 
-  if (loading) return <LoadingState testID="workboard.participating.loading" />;
-  if (failure !== null) return <ErrorState text={failure} testID="workboard.participating.error" />;
+  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.participating" />;
+  if (failure !== null) return <StateView state={{ kind: 'failed', message: failure }} testID="workboard.participating" />;
   if (artists.length === 0) {
     return (
       <EmptyInviteState title="当前还没有参与画师哦" onInvite={() => onNavigateToInvite?.()} testID="workboard.participating.empty" />

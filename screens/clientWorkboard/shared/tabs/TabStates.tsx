@@ -1,28 +1,9 @@
-// The states every tab shares: loading, a failure text and the empty list with its invite button.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The empty list every tab shares, with its invite button; loading and failures are the screen kit's.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 
 export const EMPTY_ARTWORK = require('@/assets/picture/emptyartwork.png');
-
-export function LoadingState({ testID }: { testID?: string }) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={colors.brand} />
-      <Text style={styles.loadingText}>加载中...</Text>
-    </View>
-  );
-}
-
-export function ErrorState({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.error} testID={testID}>
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 interface EmptyInviteProps {
   title: string;
@@ -46,8 +27,6 @@ export function EmptyInviteState({ title, onInvite, testID }: EmptyInviteProps) 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, minHeight: 240 },
-  loadingText: { marginTop: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },
-  error: { color: colors.danger, fontSize: fontSizes.body, textAlign: 'center' },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
   emptyTitle: { marginTop: spacing.md, color: colors.text, fontSize: fontSizes.field },
   emptyLine: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
