@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
+import StateView from '@/ui/StateView';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { logFailure } from '@/core/log';
@@ -60,8 +61,8 @@ export function ParticipatingArtistDetailScreen({ artistId, orderId }: Participa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [artistId]);
 
-  if (loading) return <CentredText text="加载中..." testID="workboard.artistDetail.loading" />;
-  if (!artist) return <CentredText text="未获取到画师数据" testID="workboard.artistDetail.missing" />;
+  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.artistDetail" />;
+  if (!artist) return <StateView state={{ kind: 'empty', message: '未获取到画师数据' }} testID="workboard.artistDetail" />;
 
   const contact = () => void handleContactPress(navigation, artist);
   const sections = workSections(artist);
@@ -116,14 +117,6 @@ export function ParticipatingArtistDetailScreen({ artistId, orderId }: Participa
   );
 }
 
-function CentredText({ text, testID }: { text: string; testID: string }) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <Text style={styles.centreText}>{text}</Text>
-    </View>
-  );
-}
-
 /** The stack screen "ParticipatingArtistDetailScreen", titled by the navigator. */
 export default function ParticipatingArtistDetailRoute({ route }: RootScreenProps<'ParticipatingArtistDetailScreen'>) {
   return <ParticipatingArtistDetailScreen artistId={route.params.artistId} orderId={route.params.orderId} />;
@@ -152,6 +145,4 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', top: spacing.md, right: spacing.md },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
   contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  centreText: { color: colors.textSecondary, fontSize: fontSizes.body },
 });

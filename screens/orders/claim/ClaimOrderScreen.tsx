@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routes';
-import BackTitleBar from '@/ui/BackTitleBar';
+import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
@@ -44,66 +43,62 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackTitleBar title="认领订单" onBack={() => navigation.goBack()} testID="orders.claim.back" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.infoBox}>
-          <Text style={styles.boxTitle} accessibilityRole="header">
-            什么是认领订单？
-          </Text>
-          <Text style={styles.boxLine}>
-            若您在淘宝、京东等平台下单Tavoline的约稿服务，可以输入客服发给您的订单号认领该订单。
-          </Text>
-          <Text style={styles.boxLine}>认领订单后您将能查看服务进度，随时与画师沟通。</Text>
-        </View>
-
-        <Text style={styles.label} nativeID="orders.claim.numberLabel">
-          订单号
+    <Screen title="认领订单" onBack={() => navigation.goBack()} scroll style={styles.content} testID="orders.claim">
+      <View style={styles.infoBox}>
+        <Text style={styles.boxTitle} accessibilityRole="header">
+          什么是认领订单？
         </Text>
-        <TextInput
-          mode="outlined"
-          placeholder="请输入19位订单号"
-          accessibilityLabel="订单号"
-          value={typed}
-          // No maxLength: it would cut a pasted number before its blanks are trimmed.
-          onChangeText={(text) => setTyped(fitOrderNumber(text))}
-          keyboardType="number-pad"
-          editable={!claim.busy}
-          testID="orders.claim.number"
-        />
-        <HelperText type="info" visible>
-          请复制粘贴客服发送给您的19位订单号
-        </HelperText>
+        <Text style={styles.boxLine}>
+          若您在淘宝、京东等平台下单Tavoline的约稿服务，可以输入客服发给您的订单号认领该订单。
+        </Text>
+        <Text style={styles.boxLine}>认领订单后您将能查看服务进度，随时与画师沟通。</Text>
+      </View>
 
-        <Button
-          mode="contained"
-          onPress={handleClaimOrder}
-          loading={claim.busy}
-          disabled={claim.busy}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          testID="orders.claim.submit"
-        >
-          认领订单
-        </Button>
+      <Text style={styles.label} nativeID="orders.claim.numberLabel">
+        订单号
+      </Text>
+      <TextInput
+        mode="outlined"
+        placeholder="请输入19位订单号"
+        accessibilityLabel="订单号"
+        value={typed}
+        // No maxLength: it would cut a pasted number before its blanks are trimmed.
+        onChangeText={(text) => setTyped(fitOrderNumber(text))}
+        keyboardType="number-pad"
+        editable={!claim.busy}
+        testID="orders.claim.number"
+      />
+      <HelperText type="info" visible>
+        请复制粘贴客服发送给您的19位订单号
+      </HelperText>
 
-        <View style={styles.tipsBox}>
-          <Text style={styles.boxTitle} accessibilityRole="header">
-            温馨提示
+      <Button
+        mode="contained"
+        onPress={handleClaimOrder}
+        loading={claim.busy}
+        disabled={claim.busy}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        testID="orders.claim.submit"
+      >
+        认领订单
+      </Button>
+
+      <View style={styles.tipsBox}>
+        <Text style={styles.boxTitle} accessibilityRole="header">
+          温馨提示
+        </Text>
+        {TIPS.map((tip) => (
+          <Text key={tip} style={styles.boxLine}>
+            {tip}
           </Text>
-          {TIPS.map((tip) => (
-            <Text key={tip} style={styles.boxLine}>
-              {tip}
-            </Text>
-          ))}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        ))}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
   infoBox: { backgroundColor: colors.brandMist, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.xl },
   tipsBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
