@@ -13,6 +13,7 @@ import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import { useClientOrders } from './useClientOrders';
 import type { DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
+import Screen from '@/ui/Screen';
 import StateView from '@/ui/StateView';
 
 const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
@@ -91,17 +92,24 @@ export default function ClientDashboardScreen() {
 
   const archiveDisabled = tab === 'archived';
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.ClientDashboard">
-      <DashboardHeader tabs={TABS} shownTab={tab} onShowTab={showTab} testIDPrefix="orders.dashboard" />
-      <DashboardSearchRow
-        search={search}
-        onSearch={setSearch}
-        archiveMode={archiveMode}
-        archiveEnabled={!archiveDisabled}
-        onToggleArchive={archive.toggleMode}
-        toggleColors={TOGGLE_COLORS}
-        testIDPrefix="orders.dashboard"
-      />
+    <Screen
+      header={
+        <>
+          <DashboardHeader tabs={TABS} shownTab={tab} onShowTab={showTab} testIDPrefix="orders.dashboard" />
+          <DashboardSearchRow
+            search={search}
+            onSearch={setSearch}
+            archiveMode={archiveMode}
+            archiveEnabled={!archiveDisabled}
+            onToggleArchive={archive.toggleMode}
+            toggleColors={TOGGLE_COLORS}
+            testIDPrefix="orders.dashboard"
+          />
+        </>
+      }
+      background={colors.surfaceMuted}
+      testID="screen.ClientDashboard"
+    >
       <FlatList
         data={listedOrders(orders, archiveMode)}
         keyExtractor={keyOf}
@@ -140,12 +148,11 @@ export default function ClientDashboardScreen() {
           testIDPrefix="orders.dashboard"
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   list: { paddingBottom: 96, flexGrow: 1 },
   loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
