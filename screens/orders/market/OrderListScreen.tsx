@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
 import LoadFailedView from '@/ui/LoadFailedView';
+import Screen from '@/ui/Screen';
 import MarketHeader from './MarketHeader';
 import MarketRow from './MarketRow';
 import { EMPTY_FILTERS, INITIAL_MARKET_QUERY, type MarketFilters, type MarketQuery, type MarketSortKey, type QuickFilterKey } from './marketQuery';
@@ -25,7 +25,6 @@ const keyOf = (order: MarketOrder) => String(order.id);
 /** The "订单" tab: the public order market. */
 export default function OrderListScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const market = useMarketOrders();
   const { reload, loadMore } = market;
   const [typedSearch, setTypedSearch] = useState('');
@@ -101,9 +100,9 @@ export default function OrderListScreen() {
   const hasRows = market.rows.length > 0;
   if (market.failed && !hasRows) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.OrderList">
+      <Screen background={colors.surfaceMuted} testID="screen.OrderList">
         <LoadFailedView message={MARKET_LOAD_FAILED_TEXT} onRetry={handleRetry} testID="orders.market.failed" />
-      </View>
+      </Screen>
     );
   }
 
@@ -119,7 +118,7 @@ export default function OrderListScreen() {
     );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.OrderList">
+    <Screen background={colors.surfaceMuted} testID="screen.OrderList">
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View>
           <MarketHeader
@@ -168,12 +167,11 @@ export default function OrderListScreen() {
         onCancel={resetFilters}
         onDismiss={() => setFilterOpen(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   listContent: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
   footer: { paddingVertical: spacing.lg },
   empty: { marginTop: spacing.xxl * 3 },
