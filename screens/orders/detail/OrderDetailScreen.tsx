@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import ClientStats from './ClientStats';
 import CustomerSection from './CustomerSection';
 import DetailBottomBar from './DetailBottomBar';
@@ -23,20 +23,6 @@ import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } fr
 import Screen from '@/ui/Screen';
 
 export const DETAIL_LOAD_FAILED_TEXT = '获取订单详情失败，请稍后重试。';
-
-function HeaderBar({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.headerBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="orders.detail.back">
-        <Ionicons name="chevron-back" size={24} color={colors.text} aria-hidden />
-      </Pressable>
-      <Text style={styles.headerTitle} accessibilityRole="header">
-        订单详情
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
 
 function HeaderFacts({ order }: { order: OrderDetail }) {
   const items: [keyof typeof Ionicons.glyphMap, string][] = [
@@ -74,7 +60,6 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
     showInfoFlash('提示', '图片已保存到相册');
   }, [viewerAt]);
 
-  const frame = [styles.screen, { paddingTop: insets.top }];
   // The wait and the failure keep the header, so there is always a way back.
   if (state.status !== 'shown') {
     return (
@@ -108,50 +93,48 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
   const openProfile = (customer: OrderCustomer) => navigation.navigate('ProfileClient', { clientData: customerSummary(customer) });
 
   return (
-    <View style={frame} testID="screen.OrderDetailScreen">
-      <HeaderBar onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} testID="orders.detail.title">
-          {order.order_name || '未知'}
-        </Text>
-        <Text style={styles.published} testID="orders.detail.published">
-          发布于{formatPublishedAt(order.created_at)}
-        </Text>
-        <HeaderFacts order={order} />
-        <View style={styles.divider} />
-        <CustomerSection customer={order.customer} onOpenProfile={openProfile} />
-        <View style={detailStyles.section}>
-          <Text style={detailStyles.heading}>需求详情</Text>
-          <Text style={detailStyles.body} testID="orders.detail.details">
-            {order.details ?? ''}
+    <View style={styles.screen} testID="screen.OrderDetailScreen">
+      <Screen title="订单详情" onBack={() => navigation.goBack()} testID="orders.detail">
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.title} testID="orders.detail.title">
+            {order.order_name || '未知'}
           </Text>
-        </View>
-        <ReferenceStrip images={order.reference_images ?? []} onOpen={setViewerAt} />
-        <RequirementsBlock order={order} />
-        <ClientStats customer={order.customer} />
-      </ScrollView>
-      <DetailBottomBar order={order} button={button} onPress={handleButtonPress} bottomInset={insets.bottom} />
-      <PictureViewer
-        images={pictures.map((picture) => picture.uri)}
-        placeholders={pictures.map((picture) => picture.placeholder)}
-        index={viewerAt ?? 0}
-        visible={viewerAt !== null}
-        onClose={() => setViewerAt(null)}
-        // A save closes the viewer and confirms; a failed one keeps it open under its own message.
-        onSaved={() => {
-          savedNotice.current = true;
-          setViewerAt(null);
-        }}
-      />
+          <Text style={styles.published} testID="orders.detail.published">
+            发布于{formatPublishedAt(order.created_at)}
+          </Text>
+          <HeaderFacts order={order} />
+          <View style={styles.divider} />
+          <CustomerSection customer={order.customer} onOpenProfile={openProfile} />
+          <View style={detailStyles.section}>
+            <Text style={detailStyles.heading}>需求详情</Text>
+            <Text style={detailStyles.body} testID="orders.detail.details">
+              {order.details ?? ''}
+            </Text>
+          </View>
+          <ReferenceStrip images={order.reference_images ?? []} onOpen={setViewerAt} />
+          <RequirementsBlock order={order} />
+          <ClientStats customer={order.customer} />
+        </ScrollView>
+        <DetailBottomBar order={order} button={button} onPress={handleButtonPress} bottomInset={insets.bottom} />
+        <PictureViewer
+          images={pictures.map((picture) => picture.uri)}
+          placeholders={pictures.map((picture) => picture.placeholder)}
+          index={viewerAt ?? 0}
+          visible={viewerAt !== null}
+          onClose={() => setViewerAt(null)}
+          // A save closes the viewer and confirms; a failed one keeps it open under its own message.
+          onSaved={() => {
+            savedNotice.current = true;
+            setViewerAt(null);
+          }}
+        />
+      </Screen>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  headerBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxs },
-  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   title: { fontSize: fontSizes.heading - 2, fontWeight: 'bold', color: colors.heading, marginTop: spacing.sm },
   published: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.muted },
