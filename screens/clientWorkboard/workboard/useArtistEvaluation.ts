@@ -1,6 +1,6 @@
 // The client's evaluation of the artist: the shared evaluation form with the client's stars,
 // tags, request and failure texts.
-import { isApiFailure } from '@/core/http/errors';
+import { errorText, isApiFailure } from '@/core/http/errors';
 import { useOrderEvaluation, type EvaluationConfig } from '@/core/useOrderEvaluation';
 import type { OrderDetail } from '@/domain/orders';
 import { EMPTY_ARTIST_EVALUATION, evaluateArtist, type ArtistEvaluation } from './api';
@@ -11,8 +11,7 @@ const FAILED = '提交失败，请稍后再试。';
 function failureTitle(error: unknown): string {
   if (!isApiFailure(error)) return FAILED;
   if (error.kind === 'unanswered') return '网络错误，请稍后重试';
-  const message = error.body?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : FAILED;
+  return errorText(error, FAILED);
 }
 
 export const ARTIST_EVALUATION: EvaluationConfig<ArtistEvaluation> = {

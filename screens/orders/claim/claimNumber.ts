@@ -1,6 +1,6 @@
 // The claim screen's checks and failure texts, as plain functions of the typed number and
 // the failure.
-import { isApiFailure } from '@/core/http/errors';
+import { errorText, isApiFailure } from '@/core/http/errors';
 
 export const ORDER_NUMBER_LENGTH = 19;
 
@@ -29,9 +29,8 @@ export function checkOrderNumber(typed: string): NumberCheck {
   return { ok: true, orderNumber };
 }
 
-/** A refused claim shows the server's `error`; one that got no answer asks to check the network. */
+/** A refused claim shows the server's text; one that got no answer asks to check the network. */
 export function claimFailureFlash(error: unknown): { title: string; description: string } {
   if (!isApiFailure(error) || error.kind === 'unanswered') return { title: '网络错误', description: '请检查网络连接后重试' };
-  const reason = error.body?.error;
-  return { title: '认领失败', description: typeof reason === 'string' && reason !== '' ? reason : '认领失败，请稍后重试' };
+  return { title: '认领失败', description: errorText(error, '认领失败，请稍后重试') };
 }
