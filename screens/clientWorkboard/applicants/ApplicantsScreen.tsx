@@ -1,7 +1,7 @@
 // The "应征画师" tab of the client workboard: the artists who applied, with their fee, rating and
 // the artworks they chose; tick boxes in the participating-artist choosing mode.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
@@ -14,8 +14,11 @@ import { PictureStrip } from '@/screens/clientWorkboard/shared/tabs/PictureStrip
 import { EmptyInviteState } from '@/screens/clientWorkboard/shared/tabs/TabStates';
 import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
+import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
 import { fetchApplicants, type ArtistApplication } from '@/screens/clientWorkboard/shared/tabsApi';
+
+const NO_APPLICATIONS: ArtistApplication[] = [];
 
 export interface ApplicantsScreenProps {
   orderId: number | string;
@@ -37,28 +40,12 @@ export function ApplicantsScreen({
   onNavigateToInvite2,
 }: ApplicantsScreenProps) {
   const navigation = useNavigation();
-  const [applications, setApplications] = useState<ArtistApplication[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      setLoading(true);
-      try {
-        if (!(await ensureSignedIn(navigation))) return;
-        const list = await fetchApplicants(orderId);
-        if (live) setApplications(list);
-      } catch (error) {
-        if (live) reportFailure(error, '网络请求失败', '请稍后再试');
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [orderId, navigation]);
+  const { data, loading } = useTabLoad(
+    ['clientWorkboard', 'applicants', String(orderId)],
+    async (): Promise<ArtistApplication[]> => ((await ensureSignedIn(navigation)) ? fetchApplicants(orderId) : []),
+    (error) => reportFailure(error, '网络请求失败', '请稍后再试'),
+  );
+  const applications = data ?? NO_APPLICATIONS;
 
   const renderApplication = useCallback(
     ({ item }: { item: ArtistApplication }) => {

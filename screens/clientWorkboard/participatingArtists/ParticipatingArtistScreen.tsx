@@ -1,7 +1,7 @@
 // The "参与画师" tab of the client workboard: the participating artists with every picture each
 // handed in so far, and tick boxes in the final-artist choosing mode.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
@@ -17,9 +17,16 @@ import { EmptyInviteState } from '@/screens/clientWorkboard/shared/tabs/TabState
 import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
-import { fetchParticipatingArtists, type ParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import {
+  fetchParticipatingArtists,
+  type ParticipatingArtist,
+  type ParticipatingArtistsResult,
+} from '@/screens/clientWorkboard/shared/tabsApi';
+import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 
 export const PARTICIPATING_FAILED_TEXT = '网络请求失败，请稍后再试';
+
+const NONE_YET: { loaded: true; artists: ParticipatingArtist[] } = { loaded: true, artists: [] };
 
 export interface ParticipatingArtistScreenProps {
   orderId: number | string | null | undefined;
@@ -38,40 +45,24 @@ export function ParticipatingArtistScreen({
   onNavigateToInvite,
 }: ParticipatingArtistScreenProps) {
   const navigation = useNavigation();
-  const [artists, setArtists] = useState<ParticipatingArtist[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      setLoading(true);
+  const { data, loading } = useTabLoad(
+    ['clientWorkboard', 'participating', String(orderId)],
+    async (): Promise<ParticipatingArtistsResult> => {
+      if (orderId === null || orderId === undefined || orderId === '') {
+        showErrorFlash('订单ID缺失', '无法加载参与画师');
+        return NONE_YET;
+      }
+      if (!(await ensureSignedIn(navigation))) return NONE_YET;
       try {
-        if (orderId === null || orderId === undefined || orderId === '') {
-          showErrorFlash('订单ID缺失', '无法加载参与画师');
-          return;
-        }
-        if (!(await ensureSignedIn(navigation))) return;
-        const result = await fetchParticipatingArtists(orderId);
-        if (!live) return;
-        if (result.loaded) {
-          setArtists(result.artists);
-          setFailure(null);
-        } else {
-          setFailure(result.text);
-        }
+        return await fetchParticipatingArtists(orderId);
       } catch (error) {
         logFailure('获取参与画师失败', error);
-        if (live) setFailure(errorText(error, PARTICIPATING_FAILED_TEXT));
-      } finally {
-        if (live) setLoading(false);
+        return { loaded: false, text: errorText(error, PARTICIPATING_FAILED_TEXT) };
       }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [orderId, navigation]);
+    },
+  );
+  const artists = data?.loaded ? data.artists : NONE_YET.artists;
+  const failure = data && !data.loaded ? data.text : null;
 
   const renderArtistItem = useCallback(
     ({ item }: { item: ParticipatingArtist }) => {
