@@ -15,7 +15,7 @@ setUpDeviceStorage();
 // modules, so they are fetched once up front and their screens are awaited with room to spare.
 const LAZY_SCREEN_WAIT = { timeout: 15000 };
 beforeAll(async () => {
-  await Promise.all([import('@/screens/artist/dashboard/ArtistDashboardScreen'), import('@/screens/orders/ClientDashboardScreen')]);
+  await Promise.all([import('@/screens/artist/dashboard/ArtistDashboardScreen'), import('@/screens/orders/dashboard/ClientDashboardScreen')]);
 }, 60000);
 
 function unreadRequests() {

@@ -18,8 +18,8 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // Every tab but the first shown ("社区") loads its screen, and the screen's libraries, when it
 // first shows.
-const ClientDashboardScreen = lazyScreen(() => import('@/screens/orders/ClientDashboardScreen'));
-const OrderListScreen = lazyScreen(() => import('@/screens/orders/OrderListScreen'));
+const ClientDashboardScreen = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
+const OrderListScreen = lazyScreen(() => import('@/screens/orders/market/OrderListScreen'));
 const ArtistDashboardScreen = lazyScreen(() => import('@/screens/artist/dashboard/ArtistDashboardScreen'));
 const MessageScreen = lazyScreen(() => import('@/screens/messages/MessageScreen'));
 const MyProfileScreen = lazyScreen(() => import('@/screens/profile/myProfile/MyProfileScreen'));

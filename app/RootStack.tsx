@@ -18,8 +18,8 @@ export interface RouteEntry<R extends RootRouteName> {
 
 export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
-const clientDashboard = lazyScreen(() => import('@/screens/orders/ClientDashboardScreen'));
-const orderDetail = lazyScreen(() => import('@/screens/orders/OrderDetailScreen'));
+const clientDashboard = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
+const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetailScreen'));
 
 // Every route of the app, in registration order. Keyed by route so that none can be missing and
 // each screen must accept its own route's props. Only the start screens are bundled up front;
@@ -35,17 +35,17 @@ export const ROUTE_TABLE = {
   BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
   ClientDashboard: { component: clientDashboard, header: 'hidden' },
   ArtistWorkboard: { component: lazyScreen(() => import('@/screens/artist/workboard/ArtistWorkboardScreen')), header: 'hidden' },
-  MenuWorkboard: { component: lazyScreen(() => import('@/screens/workboard/MenuWorkboardScreen')), header: 'hidden' },
-  ParticipatingArtistScreen: { component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistScreen')), header: 'route' },
-  ApplicantsScreen: { component: lazyScreen(() => import('@/screens/workboard/ApplicantsScreen')), header: 'route' },
-  InvitedArtistsScreen: { component: lazyScreen(() => import('@/screens/workboard/InvitedArtistsScreen')), header: 'route' },
+  MenuWorkboard: { component: lazyScreen(() => import('@/screens/clientWorkboard/workboard/MenuWorkboardScreen')), header: 'hidden' },
+  ParticipatingArtistScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/participatingArtists/ParticipatingArtistScreen')), header: 'route' },
+  ApplicantsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/applicants/ApplicantsScreen')), header: 'route' },
+  InvitedArtistsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/invitedArtists/InvitedArtistsScreen')), header: 'route' },
   OrderDetailScreen: { component: orderDetail, header: 'hidden' },
   ApplyToOrder: { component: lazyScreen(() => import('@/screens/artist/apply/ApplyToOrderScreen')), header: 'hidden' },
   Publish: { component: lazyScreen(() => import('@/screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
   ChatRoom: { component: lazyScreen(() => import('@/screens/messages/ChatRoomScreen')), header: 'hidden' },
-  ApplicationDetail: { component: lazyScreen(() => import('@/screens/workboard/ApplicationDetailScreen')), header: 'hidden' },
+  ApplicationDetail: { component: lazyScreen(() => import('@/screens/clientWorkboard/applicationDetail/ApplicationDetailScreen')), header: 'hidden' },
   ParticipatingArtistDetailScreen: {
-    component: lazyScreen(() => import('@/screens/workboard/ParticipatingArtistDetailScreen')),
+    component: lazyScreen(() => import('@/screens/clientWorkboard/participatingArtistDetail/ParticipatingArtistDetailScreen')),
     header: { title: '画师详情' },
   },
   AccountScreen: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.AccountScreen }))), header: 'hidden' },
@@ -55,15 +55,15 @@ export const ROUTE_TABLE = {
   CompanyCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.CompanyCertificationScreen }))), header: 'hidden' },
   ArtworkListScreen: { component: lazyScreen(() => import('@/screens/community/artworks/ArtworkRouteScreen')), header: 'hidden' },
   FeedbackScreen: { component: lazyScreen(() => import('@/screens/feedback/FeedbackScreen')), header: 'hidden' },
-  MyArtistsScreen: { component: lazyScreen(() => import('@/screens/workboard/MyArtistsScreen')), header: 'hidden' },
+  MyArtistsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/myArtists/MyArtistsScreen')), header: 'hidden' },
   MyDraftsScreen: { component: lazyScreen(() => import('@/screens/artist/finalWorks/MyDraftsScreen')), header: 'hidden' },
   MyWorksScreen: { component: lazyScreen(() => import('@/screens/artist/finalWorks/MyWorksScreen')), header: 'hidden' },
   NotificationsScreen: { component: lazyScreen(() => import('@/screens/community/notifications/NotificationsScreen')), header: 'hidden' },
   ReceivedCommentsScreen: { component: lazyScreen(() => import('@/screens/community/received/ReceivedCommentsScreen')), header: 'hidden' },
   ReceivedLikesScreen: { component: lazyScreen(() => import('@/screens/community/received/ReceivedLikesScreen')), header: 'hidden' },
-  SendInvitation: { component: lazyScreen(() => import('@/screens/workboard/SendInvitationScreen')), header: 'hidden' },
+  SendInvitation: { component: lazyScreen(() => import('@/screens/clientWorkboard/sendInvitation/SendInvitationScreen')), header: 'hidden' },
   WatermarkToolScreen: { component: lazyScreen(() => import('@/screens/artist/watermark/WatermarkToolScreen')), header: 'hidden' },
-  ClaimOrderScreen: { component: lazyScreen(() => import('@/screens/orders/ClaimOrderScreen')), header: 'hidden' },
+  ClaimOrderScreen: { component: lazyScreen(() => import('@/screens/orders/claim/ClaimOrderScreen')), header: 'hidden' },
   UpdateUsernameScreen: { component: lazyScreen(() => import('@/screens/account/updateUsername/UpdateUsernameScreen')), header: 'hidden' },
   ChangePhoneNumberScreen: { component: lazyScreen(() => import('@/screens/account/changePhone/ChangePhoneNumberScreen')), header: 'hidden' },
   CodeInputScreen: { component: lazyScreen(() => import('@/screens/account/changePhone/CodeInputScreen')), header: 'hidden' },

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import type { PostDetailParams, ReportParams } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import type { OrderDetail } from '@/domain/orders';
-import type { SendInvitationParams } from '@/screens/workboard/invitation/openSendInvitation';
-import type { ArtistApplication } from '@/screens/workboard/tabsApi';
+import type { SendInvitationParams } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import type { ArtistApplication } from '@/screens/clientWorkboard/shared/tabsApi';
 
 // Route names are fixed texts: server notices name them too.
 

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './fixtures';
+import { delayRequests } from './helpers';
 import { publishOrder, startSignedIn } from './ordersSteps';
 
 test('the client dashboard lists a published order under 活跃订单', async ({ page, request }) => {
@@ -19,4 +20,16 @@ test('the client dashboard lists a published order under 活跃订单', async ({
 
   await page.getByTestId('orders.dashboard.tab.archived').click();
   await expect(card).toBeHidden();
+});
+
+test('a slow tab shows its loading state, not the other tab\'s rows nor "暂无订单"', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await page.getByTestId('tabs.workbench').click();
+  await expect(page.locator('[data-testid^="orders.dashboard.card."]').first()).toBeVisible();
+  await delayRequests(request, { method: 'GET', path: '/dashboard/client/api/', ms: 2_000 });
+  await page.getByTestId('orders.dashboard.tab.archived').click();
+  await expect(page.getByTestId('orders.dashboard.loading')).toBeVisible();
+  await expect(page.locator('[data-testid^="orders.dashboard.card."]')).toHaveCount(0);
+  await expect(page.getByText('暂无订单')).toHaveCount(0);
+  await expect(page.getByTestId('orders.dashboard.loading')).toBeHidden({ timeout: 10_000 });
 });

@@ -144,3 +144,18 @@ test('the demo client invites a recommended artist and sees the invitation under
   await expect(row).toContainText('画师小周');
   await expect(row).toContainText('待回应');
 });
+
+test("a field's error leaves as soon as the field is filled", async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
+  await openInvitedTab(page);
+  await page.getByTestId('workboard.invited.artist.301.invite').click();
+  await page.getByTestId('invitation.form.submit').click();
+  await expect(page.getByText('附言为必填项')).toBeVisible();
+  await page.getByTestId('invitation.form.type').click();
+  await page.getByTestId('invitation.form.typeSheet.option.invitation_with_price').click();
+  await expect(page.getByText('请选择邀请类型')).toHaveCount(0);
+  await page.getByTestId('invitation.form.note').fill('期待与您合作');
+  await expect(page.getByText('附言为必填项')).toHaveCount(0);
+  await expectAccessible(page, 'the invitation form being filled');
+});

@@ -58,3 +58,19 @@ test('a quick filter and the filter sheet narrow the list', async ({ page, reque
   await expect(rows(page).first()).toBeVisible();
   await expect(rows(page).filter({ hasText: '企业订单' })).toHaveCount(0);
 });
+
+test('every load searches for the text the field holds, submitted or not', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openMarket(page);
+  const search = page.getByTestId('orders.market.search');
+  await search.fill('头像');
+  await search.press('Enter');
+  await expect(rows(page).first()).toBeVisible();
+
+  // Typed but not submitted: the next load, whatever starts it, asks for what the field reads.
+  await search.fill('插画');
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/orders/api/');
+  await page.getByTestId('orders.market.quick.onlyEnterprise').click();
+  expect(new URL((await sent).url()).searchParams.get('search')).toBe('插画');
+  await expect(search).toHaveValue('插画');
+});

@@ -53,6 +53,8 @@ async function fillForm(page: Page, title: string): Promise<string> {
   await expect(page.getByTestId('orders.publish.budget.value')).toHaveText('￥100 - ￥200 (定金: ￥40)');
   const today = await localToday(page);
   await page.getByTestId('orders.publish.deadline').click();
+  await expect(page.getByTestId(`orders.publish.calendar.day_${today}`)).toBeVisible();
+  await expectAccessible(page, 'the deadline calendar');
   await page.getByTestId(`orders.publish.calendar.day_${today}`).click();
   return today;
 }
@@ -101,6 +103,21 @@ test('a refused publish keeps the form and tells the server\'s reasons', async (
   await expect(page.getByText('错误', { exact: true })).toBeVisible();
   await expect(page.getByText(/^订单发布失败：/)).toBeVisible();
   await expect(page.getByTestId('orders.publish.title')).toHaveValue('会失败的订单');
+});
+
+test("a refusal with field texts shows each under its field, never the raw reply", async ({ page }) => {
+  await openPublishForm(page);
+  await fillForm(page, '重名的订单');
+  await page.route('**/dashboard/orders/', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 400, json: { order_name: ['已存在同名订单'], budget_max: ['最大预算过高'] } })
+      : route.fallback(),
+  );
+  await page.getByTestId('orders.publish.submit').click();
+  await expect(page.getByText('已存在同名订单')).toBeVisible();
+  await expect(page.getByText('最大预算过高')).toBeVisible();
+  await expect(page.getByText('订单发布失败，请按提示修改。')).toBeVisible();
+  await expect(page.getByText(/order_name|\{/)).toHaveCount(0);
 });
 
 test('an untouched form shows its checks and sends nothing', async ({ page }) => {

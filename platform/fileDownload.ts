@@ -8,6 +8,8 @@ export interface DownloadResult {
   /** Where the body was written; for a non-2xx reply the file holds the error body. */
   uri: string;
   status: number;
+  /** The reply's content type, when it named one. */
+  mimeType: string | null;
 }
 
 /** The file URI of `fileName` in the app's cache directory. */
@@ -20,7 +22,16 @@ export function cacheFileUri(fileName: string): string {
 /** Downloads `url` into `fileUri`. Fails only when no reply arrives (no connection, bad address). */
 export async function downloadFile(url: string, fileUri: string): Promise<DownloadResult> {
   const result = await LegacyFileSystem.downloadAsync(url, fileUri);
-  return { uri: result.uri, status: result.status };
+  const header = Object.entries(result.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  return { uri: result.uri, status: result.status, mimeType: result.mimeType ?? header ?? null };
+}
+
+/** Moves a downloaded file to another name in the same place; resolves with its new URI. */
+export async function renameFile(fileUri: string, fileName: string): Promise<string> {
+  const target = `${fileUri.slice(0, fileUri.lastIndexOf('/') + 1)}${fileName}`;
+  if (target === fileUri) return fileUri;
+  await LegacyFileSystem.moveAsync({ from: fileUri, to: target });
+  return target;
 }
 
 /** Removes a file; a file that is not there is no failure. */

@@ -14,9 +14,15 @@ export function cacheFileUri(fileName: string): string {
 
 export async function downloadFile(url: string, _fileUri: string): Promise<DownloadResult> {
   const response = await fetch(url);
-  if (!response.ok) return { uri: '', status: response.status };
+  if (!response.ok) return { uri: '', status: response.status, mimeType: null };
   const blob = await response.blob();
-  return { uri: URL.createObjectURL(blob), status: response.status };
+  const mimeType = blob.type || response.headers.get('content-type') || null;
+  return { uri: URL.createObjectURL(blob), status: response.status, mimeType };
+}
+
+/** An object URL has no name: the saved download is named where it is saved. */
+export async function renameFile(fileUri: string, _fileName: string): Promise<string> {
+  return fileUri;
 }
 
 export async function deleteFile(fileUri: string): Promise<void> {

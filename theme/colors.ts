@@ -104,6 +104,9 @@ export const colors = {
   transactionWaiting: palette.orange400,
   transactionFailed: palette.red450,
   transactionOther: palette.grey550,
+  /** A selected order summary's ground, and the dashboards' shown tab. */
+  selectionPale: palette.sky50,
+  dashboardTabShown: palette.sky500_2,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
   /** The artist's applied card: an application turned down. */

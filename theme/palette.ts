@@ -55,6 +55,7 @@ export const palette = {
   sky400: '#45c6ff',
   sky500: '#12b8ff',
   sky500_2: '#00b4ff',
+  sky50: '#f0f8ff',
   teal100: '#dff5f1',
   teal700: '#0f8f7e',
   white: '#ffffff',

@@ -23,8 +23,9 @@ interface Props {
 export default function StateView({ state, testID }: Props) {
   if (state.kind === 'loading') {
     return (
-      <View style={styles.container} testID={`${testID}.loading`} accessibilityLabel="加载中">
-        <ActivityIndicator size="large" color={colors.brand} />
+      <View style={styles.container} testID={`${testID}.loading`}>
+        {/* The progress bar itself carries the name: a label on a plain view is not read on the web. */}
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="加载中" />
         <Text style={styles.message}>加载中...</Text>
       </View>
     );

@@ -2,7 +2,7 @@ import { showInfoFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
 import { confirmDialog } from '@/platform/dialog';
-import { cacheFileUri, deleteFile, downloadFile } from '@/platform/fileDownload';
+import { cacheFileUri, deleteFile, downloadFile, renameFile } from '@/platform/fileDownload';
 import { saveImageToAlbum } from '@/platform/mediaLibrary';
 import {
   androidApiLevel,
@@ -74,6 +74,33 @@ class DownloadFailure extends Error {
 
 const SAVE_FAILED = ['错误', '图片保存失败，请稍后重试'] as const;
 
+const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+  'image/avif': 'avif',
+};
+const KNOWN_EXTENSIONS = new Set(Object.values(EXTENSION_OF_TYPE).concat('jpeg'));
+
+/**
+ * The extension of a picture's file: the reply's content type when it names a picture type,
+ * else the address's own extension, else "jpg". A picture keeps its type: an SVG is not a JPEG.
+ */
+export function pictureExtension(url: string, mimeType: string | null): string {
+  const type = mimeType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (EXTENSION_OF_TYPE[type]) return EXTENSION_OF_TYPE[type];
+  const path = url.split(/[?#]/)[0] ?? '';
+  const match = /\.([a-z0-9]+)$/i.exec(path.slice(path.lastIndexOf('/') + 1));
+  const extension = match?.[1]?.toLowerCase();
+  if (extension && KNOWN_EXTENSIONS.has(extension)) return extension === 'jpeg' ? 'jpg' : extension;
+  return 'jpg';
+}
+
 /**
  * Downloads a picture into the cache and saves it into the photo album, telling the outcome with
  * its own flash. Resolves true only when the picture was saved; never fails.
@@ -91,16 +118,19 @@ export async function downloadAndSaveImage(url: string): Promise<boolean> {
     return false;
   }
 
-  const fileName = `tempImage_${Date.now()}.jpg`;
+  const stem = `tempImage_${Date.now()}`;
   let fileUri: string | null = null;
   try {
-    fileUri = cacheFileUri(fileName);
+    fileUri = cacheFileUri(`${stem}.${pictureExtension(address, null)}`);
     const download = await downloadFile(address, fileUri);
     fileUri = download.uri || fileUri;
     if (download.status < 200 || download.status > 299) {
       throw new DownloadFailure('download ended with an error status', address, download.status);
     }
-    await saveImageToAlbum(download.uri, fileName);
+    // The reply's type has the last word: the album entry takes the file's name.
+    const fileName = `${stem}.${pictureExtension(address, download.mimeType)}`;
+    fileUri = await renameFile(fileUri, fileName);
+    await saveImageToAlbum(fileUri, fileName);
     showInfoFlash('提示', '图片已保存到相册');
     return true;
   } catch (error) {

@@ -4,21 +4,17 @@ import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabParamList, WorkbenchTab } from '@/app/routes';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
-import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
 import { colors, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useArchiveOrders } from '@/core/useArchiveOrders';
 import Screen from '@/ui/Screen';
-import { toggleSelection } from '@/screens/orders/dashboard/archiveSelection';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
-import DashboardCard from '@/screens/orders/dashboard/DashboardCard';
+import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import type { DashboardOrder } from '@/domain/orders';
 import ApplicationCard from './parts/ApplicationCard';
 import { isWorkbenchTab, visibleApplications, visibleOrders } from './rules';
 import { useWorkbenchLists } from './useWorkbenchLists';
 import EnhancedEmptyListComponent from './parts/WorkbenchEmptyState';
-import { archiveOrders, type MyApplication } from './api';
+import type { MyApplication } from './api';
 
 const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
   { tab: 'active', label: '活跃订单' },
@@ -50,17 +46,9 @@ export default function ArtistDashboardScreen() {
     if (isWorkbenchTab(params?.initialTab)) setTabMode(params.initialTab);
   }
   const [search, setSearch] = useState('');
-  const [isArchiving, setIsArchiving] = useState(false);
-  const [selection, setSelection] = useState<number[]>([]);
-  const archive = useBusyAction();
   const { orders, applications, loading, refreshing, reload } = useWorkbenchLists(tabMode);
-
-  const toggleArchiveMode = () => {
-    if (isArchiving) setSelection([]);
-    setIsArchiving(!isArchiving);
-  };
-
-  const toggleOrderSelection = useCallback((orderId: number) => setSelection((picked) => toggleSelection(picked, orderId)), []);
+  const archive = useArchiveOrders(() => reload());
+  const { archiveMode: isArchiving, selection } = archive;
   const openWorkboard = useCallback(
     (order: DashboardOrder) => navigation.navigate('ArtistWorkboard', { orderId: order.id }),
     [navigation],
@@ -70,36 +58,14 @@ export default function ArtistDashboardScreen() {
     [navigation],
   );
 
-  const submitArchive = () => {
-    if (archive.isBusy()) return;
-    if (selection.length === 0) {
-      showInfoFlash('提示', '请至少选择一个订单');
-      return;
-    }
-    void archive.run(async (isLive) => {
-      const failed = await archiveOrders(selection);
-      if (!isLive()) return;
-      if (failed.length > 0) {
-        logFailure('归档订单失败', new Error(`${failed.length} of ${selection.length} refused`));
-        showErrorFlash('操作失败', '归档订单时出现错误，请稍后再试');
-        return;
-      }
-      showSuccessFlash('成功', '已归档选中的订单');
-      setIsArchiving(false);
-      setSelection([]);
-      reload();
-    });
-  };
-
   const renderOrderItem: ListRenderItem<DashboardOrder> = ({ item }) => (
-    <DashboardCard
+    <OrderSummaryCard
+      role="artist"
       order={item}
       archiveMode={isArchiving}
       selected={selection.includes(item.id)}
       onPress={openWorkboard}
-      onToggle={toggleOrderSelection}
-      labels={ARTIST_STAGE_LABELS}
-      testIDPrefix="artist.dashboard.card"
+      onToggle={archive.toggleOrder}
     />
   );
   const renderApplicationItem: ListRenderItem<MyApplication> = ({ item }) => <ApplicationCard application={item} onPress={openOrderDetail} />;
@@ -126,7 +92,7 @@ export default function ArtistDashboardScreen() {
         onSearch={setSearch}
         archiveMode={isArchiving}
         archiveEnabled={toggleEnabled}
-        onToggleArchive={toggleArchiveMode}
+        onToggleArchive={archive.toggleMode}
         toggleColors={TOGGLE_COLORS}
         testIDPrefix="artist.dashboard"
       />
@@ -164,8 +130,8 @@ export default function ArtistDashboardScreen() {
           count={selection.length}
           busy={archive.busy}
           bottomInset={insets.bottom}
-          onCancel={() => setIsArchiving(false)}
-          onConfirm={submitArchive}
+          onCancel={archive.leaveMode}
+          onConfirm={archive.submit}
           testIDPrefix="artist.dashboard"
         />
       ) : null}

@@ -13,7 +13,6 @@ import {
   type MyApplication,
 } from './records';
 
-export { archiveOrders } from '@/screens/orders/dashboardApi';
 export type { MyApplication } from './records';
 
 /**

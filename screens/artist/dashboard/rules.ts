@@ -1,7 +1,7 @@
 // What the artist dashboard lists and how an applied card reads, as plain functions.
 import type { WorkbenchTab } from '@/app/routes';
 import { parseAmountCents, type AmountInput } from '@/domain/money';
-import { listedOrders } from '@/screens/orders/dashboard/archiveSelection';
+import { listedOrders } from '@/domain/orderArchive';
 import type { DashboardOrder } from '@/domain/orders';
 import type { MyApplication } from './records';
 

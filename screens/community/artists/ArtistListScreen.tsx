@@ -6,8 +6,8 @@ import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, 
 
 import { logFailure } from '@/core/log';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
-import { openSendInvitation } from '@/screens/workboard/invitation/openSendInvitation';
-import { OFFICIAL_COMMISSION_NAME, OFFICIAL_COMMISSION_USER_ID } from '@/screens/workboard/invitation/invitationForm';
+import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import { OFFICIAL_COMMISSION_NAME, OFFICIAL_COMMISSION_USER_ID } from '@/screens/clientWorkboard/sendInvitation/rules';
 import Avatar from '../shared/Avatar';
 import { profileTarget } from '../shared/rules';
 import { usePages } from '../shared/usePages';

@@ -7,6 +7,6 @@ export const dashboardPalette = {
   unpaid: colors.pending,
   unpaidGround: colors.pendingPale,
   selectedBorder: colors.selection,
-  selectedGround: '#f0f8ff',
-  tabActive: '#00b4ff',
+  selectedGround: colors.selectionPale,
+  tabActive: colors.dashboardTabShown,
 } as const;

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { isApiFailure } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
-import { detailLoadNotice } from '@/screens/orders/detailApi';
+import { detailLoadNotice } from './api';
 
 /** The flash for a failed load of the order; a refusal that outlived the renewal leads to "Login". */
 export function useDetailFailureReport(): (error: unknown) => void {

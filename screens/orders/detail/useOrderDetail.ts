@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
-import { fetchOrderDetails } from '@/screens/orders/detailApi';
 import type { OrderDetail } from '@/domain/orders';
+import { fetchOrderDetails } from './api';
 
 export type OrderDetailState =
   | { status: 'loading' }
@@ -22,45 +23,32 @@ async function readUserId(): Promise<string | null> {
   }
 }
 
-type Loaded = { order: OrderDetail | null } | { error: unknown };
-
 /**
  * Loads the order and the stored user id together, so whatever depends on both (the main
- * button) is decided once, when both are known. A reply for a load that a retry replaced, or
- * for a screen that is gone, is dropped.
+ * button) is decided once, when both are known. A retry loads both again.
  */
 export function useOrderDetail(
   orderId: number | string,
   onFailed: (error: unknown) => void,
 ): { state: OrderDetailState; retry: () => void } {
-  const [attempt, setAttempt] = useState(0);
-  const [outcome, setOutcome] = useState<{ attempt: number; state: OrderDetailState } | null>(null);
+  const query = useSessionQuery(['orders', 'detail', String(orderId)], async () => {
+    const [order, userId] = await Promise.all([fetchOrderDetails(orderId), readUserId()]);
+    return { order, userId };
+  });
   const failedHandler = useRef(onFailed);
   useLayoutEffect(() => {
     failedHandler.current = onFailed;
   });
 
+  const { error, errorUpdatedAt, refetch } = query;
   useEffect(() => {
-    let live = true;
-    const loaded: Promise<Loaded> = fetchOrderDetails(orderId).then(
-      (order) => ({ order }),
-      (error: unknown) => ({ error }),
-    );
-    void Promise.all([loaded, readUserId()]).then(([result, userId]) => {
-      if (!live) return;
-      let state: OrderDetailState;
-      if ('error' in result) state = { status: 'failed' };
-      else if (result.order === null) state = { status: 'empty' };
-      else state = { status: 'shown', order: result.order, userId };
-      setOutcome({ attempt, state });
-      if ('error' in result) failedHandler.current(result.error);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderId, attempt]);
+    if (error) failedHandler.current(error);
+  }, [error, errorUpdatedAt]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  const state = outcome?.attempt === attempt ? outcome.state : { status: 'loading' as const };
-  return { state, retry };
+  let state: OrderDetailState;
+  if (query.isFetching || query.isPending) state = { status: 'loading' };
+  else if (query.isError) state = { status: 'failed' };
+  else if (query.data.order === null) state = { status: 'empty' };
+  else state = { status: 'shown', order: query.data.order, userId: query.data.userId };
+  return { state, retry: () => void refetch() };
 }

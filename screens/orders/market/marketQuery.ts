@@ -1,6 +1,6 @@
 import type { OrderPurpose } from '@/domain/orders';
 
-// What the market asks the server for: the user's filters, sort and submitted search, and how
+// What the market asks the server for: the user's filters, sort and search text, and how
 // they become the query of GET "/orders/api/".
 
 export const MARKET_PAGE_SIZE = 7;

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { fetchMarketPage } from '@/screens/orders/marketApi';
+import { fetchMarketPage } from './api';
 import type { MarketOrder } from '@/domain/orders';
 import { createMarketLoader, type FetchMarketPage, type MarketListState, type MarketLoader } from './marketLoader';
 

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { colors, spacing } from '@/theme';
 import BottomSheet from './BottomSheet';
+import CalendarMonthHeader from './CalendarMonthHeader';
 import './calendarLocale';
 import { localDateText } from './deadline';
 
@@ -25,6 +26,7 @@ export default function DeadlineSheet({ visible, deadline, onChoose, onClose }: 
         current={deadline === '' ? undefined : deadline}
         markedDates={marked}
         onDayPress={(day: DateData) => onChoose(day.dateString)}
+        customHeader={CalendarMonthHeader}
         theme={{ selectedDayBackgroundColor: colors.brand, todayTextColor: colors.brand, arrowColor: colors.brand }}
         testID="orders.publish.calendar"
       />

@@ -115,7 +115,7 @@ it('sends the form as one multipart body and opens the new order in its place', 
 });
 
 it.each<[string, (stub: typeof http) => void, string]>([
-  ['field errors', (stub) => stub.api.onPost(PUBLISH).reply(400, { budget: ['请填写合法的金额。'] }), '订单发布失败：{"budget":["请填写合法的金额。"]}'],
+  ['field errors', (stub) => stub.api.onPost(PUBLISH).reply(400, { budget: ['请填写合法的金额。'] }), '订单发布失败，请按提示修改。'],
   ['no answer', (stub) => stub.api.onPost(PUBLISH).networkError(), '订单发布失败，请稍后再试。'],
   ['a 2xx reply without an id', (stub) => stub.api.onPost(PUBLISH).reply(201, {}), '订单发布失败，请稍后再试。'],
 ])('reports %s and keeps the form', async (_case, answer, description) => {
@@ -127,6 +127,17 @@ it.each<[string, (stub: typeof http) => void, string]>([
   expect(flashes.shown()).toEqual([{ type: 'danger', message: '错误', description }]);
   expect(navigation.getCurrentRoute()?.name).toBe('Publish');
   expect(screen.getByTestId('orders.publish.title').props.value).toBe('头像约稿');
+});
+
+it("shows each of the server's field texts under its field, never the raw reply", async () => {
+  http.api.onPost(PUBLISH).reply(400, { order_name: ['已存在同名订单'], budget_max: ['最大预算过高'] });
+  mount();
+  fillForm();
+  press('orders.publish.submit');
+  await settle();
+  expect(screen.getByText('已存在同名订单')).toBeTruthy();
+  expect(screen.getByText('最大预算过高')).toBeTruthy();
+  expect(flashes.shown()).toEqual([{ type: 'danger', message: '错误', description: '订单发布失败，请按提示修改。' }]);
 });
 
 it('sends once for two taps while the request runs', async () => {

@@ -1,17 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routes';
-import BackTitleBar from '@/ui/BackTitleBar';
+import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures } from '@/platform/imagePicker';
-import { publishOrder } from '@/screens/orders/api';
+import { publishOrder } from '@/screens/orders/shared/api';
 import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
 import ChoiceChips from './ChoiceChips';
 import DeadlineSheet from './DeadlineSheet';
@@ -31,7 +30,7 @@ import {
   type FormErrors,
   type PublishForm,
 } from './publishForm';
-import { publishFailureText } from './publishFailure';
+import { publishRefusal } from './publishFailure';
 import {
   ARTWORK_TYPES,
   EXPECTED_FORMATS,
@@ -111,7 +110,10 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
         if (isLive()) navigation.replace('OrderDetailScreen', { orderId });
       } catch (error) {
         logFailure('订单发布失败', error);
-        if (isLive() && !isSessionEnded(error)) showErrorFlash('错误', publishFailureText(error));
+        if (!isLive() || isSessionEnded(error)) return;
+        const refusal = publishRefusal(error);
+        setErrors(refusal.fields);
+        showErrorFlash('错误', refusal.flash);
       }
     });
   };
@@ -120,8 +122,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
   const budgetTexts: BudgetTexts = { deposit: form.deposit, budget: form.budget, budgetMax: form.budgetMax };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackTitleBar title="发布订单" onBack={() => navigation.goBack()} testID="orders.publish.back" />
+    <Screen title="发布订单" onBack={() => navigation.goBack()} testID="orders.publish">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Section title="艺术类型" error={errors.artworkType}>
           <ChoiceChips
@@ -261,12 +262,11 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
         }}
         onClose={() => setSheet(null)}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   section: { marginBottom: spacing.lg },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading, marginBottom: spacing.sm },

@@ -14,7 +14,7 @@ import { confirmDialog } from '@/platform/dialog';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
-import { openSendInvitation } from '@/screens/workboard/invitation/openSendInvitation';
+import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { deleteArtwork, fetchArtistProfile, fetchArtistWorks, fetchCategories, personSchema, type Artwork, type Person } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';

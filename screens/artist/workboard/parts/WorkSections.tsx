@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScaledImage } from '@/ui/ScaledImage';
 import { colors, fontSizes, spacing } from '@/theme';
-import { workSections, type WorkSection } from '@/screens/workboard/tabs/display';
-import { NoPictureBox } from '@/screens/workboard/tabs/PictureStrip';
+import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
+import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import type { WorkboardData } from '@/screens/artist/workboard/api';
 
 interface Props {

@@ -1,0 +1,174 @@
+// One artist's application to the client's order in full, with the ways to chat with the
+// artist and to choose the artist as a participating artist. It shows what its params carry.
+import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import AppButton from '@/ui/AppButton';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { amountText } from '@/domain/money';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { useBusyAction } from '@/core/useBusyAction';
+import { sameId } from '@/domain/orders';
+import { handleContactPress } from '@/core/contact';
+import { BackHeader } from '@/ui/BackHeader';
+import { formatDate, UNKNOWN_TIME } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
+import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
+import { RatingLine } from '@/screens/clientWorkboard/shared/tabs/RatingLine';
+import { applicationOrderId, selectParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+
+const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
+
+export const SELECT_FAILED_TEXT = '无法选定画师，请稍后再试。';
+
+export default function ApplicationDetailScreen({ navigation, route }: RootScreenProps<'ApplicationDetail'>) {
+  const { application, participating_artists: participating = [] } = route.params ?? {};
+  const { busy, run } = useBusyAction();
+
+  if (!application) {
+    return (
+      <View style={styles.centre} testID="screen.ApplicationDetail">
+        <Text style={styles.missing}>应征详情加载失败，请稍后再试</Text>
+      </View>
+    );
+  }
+
+  const { artist } = application;
+  const alreadyChosen = participating.some((id) => sameId(id, artist.id));
+  const appliedOn = formatDate(application.applied_at, undefined) || UNKNOWN_TIME;
+
+  const handleSelectArtist = () =>
+    run(async (isLive) => {
+      const orderId = applicationOrderId(application);
+      try {
+        if (orderId === null) throw new Error('application without an order');
+        const result = await selectParticipatingArtist(orderId, application.id);
+        if (!isLive()) return;
+        if (result.selected) {
+          showSuccessFlash('成功', result.text ?? '已选为参与画师');
+          navigation.goBack();
+        } else {
+          showErrorFlash('错误', result.text ?? SELECT_FAILED_TEXT);
+        }
+      } catch (error) {
+        if (isLive()) reportFailure(error, '错误', SELECT_FAILED_TEXT);
+      }
+    });
+
+  return (
+    <View style={styles.screen} testID="screen.ApplicationDetail">
+      <BackHeader title="应征详情" onBack={() => navigation.goBack()} testID="workboard.application" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>作品示例</Text>
+        {/* Focusable itself so that a keyboard can scroll it; the pictures are not controls. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.artworks}
+          focusable
+          role="group"
+          accessibilityLabel="作品示例"
+        >
+          {application.selected_artworks_detail.map((artwork, index) =>
+            artwork.small_image ? (
+              <Image key={artwork.id} source={{ uri: artwork.small_image }} style={styles.artwork} alt={`作品示例${index + 1}`} />
+            ) : (
+              <NoPictureBox key={artwork.id} size={250} />
+            ),
+          )}
+        </ScrollView>
+
+        <View style={styles.artist}>
+          {artist.avatar ? <Image source={{ uri: artist.avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
+          <View style={styles.artistText}>
+            <Text style={styles.name}>{artist.username ?? ''}</Text>
+            <RatingLine rating={application.overall_rating_artist} comments={application.comments_count_artist} size={16} />
+          </View>
+        </View>
+        <View style={styles.divider} />
+
+        <View style={styles.pair}>
+          <View style={styles.pairText}>
+            <Text style={styles.label}>期望稿酬</Text>
+            <Text style={styles.note}>最终稿酬以期望稿酬为准，您可以联系画师修改期望稿酬</Text>
+          </View>
+          <Text style={styles.fee} testID="workboard.application.fee">
+            ¥{amountText(application.expected_payment)}
+          </Text>
+        </View>
+        <View style={styles.pair}>
+          <Text style={styles.label}>预计用时</Text>
+          <Text style={styles.value}>{application.estimated_time ?? ''} 天</Text>
+        </View>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.label}>应征时间</Text>
+            <Text style={styles.value}>{appliedOn}</Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>应征留言</Text>
+            <Text style={styles.value}>没有留言</Text>
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={styles.notes}>
+        <Text style={styles.note}>您可以选定多个画师，之后可以从中挑选一个最终画师</Text>
+        <Text style={styles.note}>您只需支付最终画师稿酬</Text>
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void handleContactPress(navigation, artist)}
+          style={styles.contact}
+          testID="workboard.application.contact"
+        >
+          <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
+          <Text style={styles.contactLabel}>联系画师</Text>
+        </Pressable>
+        <View style={styles.choose}>
+          {alreadyChosen ? (
+            <AppButton label="已选为参与画师" disabled onPress={() => undefined} testID="workboard.application.chosen" />
+          ) : (
+            <AppButton label="选为参与画师" busy={busy} onPress={() => void handleSelectArtist()} testID="workboard.application.choose" />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  missing: { color: colors.textSecondary, fontSize: fontSizes.field },
+  body: { padding: spacing.lg },
+  heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.sm },
+  artworks: { gap: spacing.sm },
+  artwork: { width: 250, height: 250, borderRadius: radii.lg, backgroundColor: colors.surfaceSunken },
+  artist: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
+  artistText: { marginLeft: spacing.md },
+  name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong, marginBottom: spacing.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.lg },
+  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
+  pairText: { flex: 1, marginRight: spacing.md },
+  label: { fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
+  note: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
+  fee: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amount },
+  value: { marginTop: spacing.xxs, fontSize: fontSizes.field, color: colors.text },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  notes: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  contact: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, marginRight: spacing.md, borderRadius: radii.pill, backgroundColor: colors.brand },
+  contactIcon: { width: 18, height: 18, marginRight: spacing.xxs },
+  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body },
+  choose: { flex: 1 },
+});

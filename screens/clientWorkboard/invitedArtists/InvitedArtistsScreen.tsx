@@ -1,0 +1,311 @@
+// The "邀请画师" tab of the client workboard: the invitations sent for the order and, while the
+// order can still take artists, the artists the server recommends for it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { showInfoFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import type { OrderDetail } from '@/domain/orders';
+import { fetchRemainingInvitations } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import { invitationStatusLook, type StatusDot } from '@/screens/clientWorkboard/shared/tabs/display';
+import { FillStars } from '@/screens/clientWorkboard/shared/tabs/FillStars';
+import { InvitationDetailsDialog } from '@/screens/clientWorkboard/shared/tabs/InvitationDetailsDialog';
+import StateView from '@/ui/StateView';
+import {
+  fetchInvitations,
+  fetchRecommendedArtists,
+  type Invitation,
+  type RecommendedArtist,
+  type TopArtwork,
+} from '@/screens/clientWorkboard/shared/tabsApi';
+
+const LOGO = require('@/assets/icons/logo.png');
+
+export interface InvitedArtistsScreenProps {
+  orderId: number | string;
+  /** The workboard's order record; without it only the invitations show. */
+  orderDetails?: OrderDetail | null;
+}
+
+const DOT_COLOURS: Record<StatusDot, string> = {
+  blue: colors.brand,
+  green: colors.statusGreen,
+  grey: colors.statusGrey,
+};
+
+/** Why the order takes no more invitations, or null while it does. */
+export function invitationsClosedNotice(order: OrderDetail): string | null {
+  if (order.stage === 'disputing') return '订单纠纷中，邀请功能不可用哦';
+  if (order.stage === 'interrupted') return '订单已终止，邀请功能不可用哦';
+  if (order.final_artist !== null) return '已选定最终画师，邀请功能不可用哦';
+  return null;
+}
+
+interface ViewerState {
+  artworks: TopArtwork[];
+  index: number;
+}
+
+export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedArtistsScreenProps) {
+  const navigation = useNavigation();
+  const [invitations, setInvitations] = useState<Invitation[]>([]);
+  const [recommended, setRecommended] = useState<RecommendedArtist[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [details, setDetails] = useState<Invitation | null>(null);
+  const [viewer, setViewer] = useState<ViewerState | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      setLoading(true);
+      try {
+        // Both lists or neither: a half-loaded tab would show a wrong picture of the order.
+        const [sent, artists] = await Promise.all([fetchInvitations(orderId), fetchRecommendedArtists(orderId)]);
+        if (!live) return;
+        setInvitations(sent);
+        setRecommended(artists);
+      } catch (error) {
+        if (live) reportFailure(error, '加载数据失败', '');
+      } finally {
+        if (live) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [orderId]);
+
+  const handleShuffleArtists = useCallback(async () => {
+    setLoading(true);
+    try {
+      setRecommended(await fetchRecommendedArtists(orderId));
+      showInfoFlash('已为您更新推荐画师');
+    } catch (error) {
+      reportFailure(error, '获取新推荐失败', '');
+    } finally {
+      setLoading(false);
+    }
+  }, [orderId]);
+
+  const openProfile = (artistId: number) => navigation.navigate('ProfileArtist', { artistId });
+
+  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.invited" />;
+
+  const closedNotice = orderDetails ? invitationsClosedNotice(orderDetails) : null;
+
+  return (
+    <View style={styles.fill} testID="workboard.invited">
+      <ScrollView contentContainerStyle={styles.page}>
+        {invitations.map((invitation, index) => (
+          <InvitationRow
+            key={invitation.id ?? `${invitation.invitee.id}-${index}`}
+            invitation={invitation}
+            onOpenProfile={() => openProfile(invitation.invitee.id)}
+            onViewDetails={() => setDetails(invitation)}
+            testID={`workboard.invited.invitation.${index}`}
+          />
+        ))}
+        {orderDetails && closedNotice === null ? (
+          <View style={styles.recommendations} testID="workboard.invited.recommendations">
+            <View style={styles.headingRow}>
+              <Text style={styles.heading} accessibilityRole="header">
+                画师推荐
+              </Text>
+              <Pressable accessibilityRole="button" onPress={() => void handleShuffleArtists()} style={styles.shuffle} testID="workboard.invited.shuffle">
+                <Ionicons name="shuffle" size={16} color={colors.link} />
+                <Text style={styles.shuffleLabel}>换一换</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.explanation}>以下为系统根据您订单的用途类型、稿酬区间和风格要求自动为您推荐的画师</Text>
+            {recommended.length === 0 ? (
+              <Notice text="暂无可邀请的画师。" />
+            ) : (
+              recommended.map((artist) => (
+                <ArtistCard
+                  key={artist.id}
+                  artist={artist}
+                  onOpenProfile={() => openProfile(artist.id)}
+                  onInvite={() => void fetchRemainingInvitations(navigation, artist, orderDetails)}
+                  onOpenArtwork={(index) => setViewer({ artworks: artist.top_artworks, index })}
+                />
+              ))
+            )}
+          </View>
+        ) : null}
+        {closedNotice !== null ? <Notice text={closedNotice} /> : null}
+      </ScrollView>
+      <InvitationDetailsDialog invitation={details} onClose={() => setDetails(null)} />
+      <PictureViewer
+        images={(viewer?.artworks ?? []).map((artwork) => artwork.image || artwork.small_image || '')}
+        index={viewer?.index ?? 0}
+        visible={viewer !== null}
+        onClose={() => setViewer(null)}
+        onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
+      />
+    </View>
+  );
+}
+
+function InvitationRow({
+  invitation,
+  onOpenProfile,
+  onViewDetails,
+  testID,
+}: {
+  invitation: Invitation;
+  onOpenProfile: () => void;
+  onViewDetails: () => void;
+  testID: string;
+}) {
+  const look = invitationStatusLook(invitation.status);
+  return (
+    <View style={styles.invitation} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onOpenProfile} style={styles.invitee} testID={`${testID}.profile`}>
+        {invitation.invitee.avatar ? (
+          <Image source={{ uri: invitation.invitee.avatar }} style={styles.avatar} alt="" />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <View style={styles.inviteeText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {invitation.invitee.username ?? ''}
+          </Text>
+          <Text style={styles.type}>{invitation.invitation_type_display ?? ''}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.status}>
+        <View style={[styles.dot, { backgroundColor: DOT_COLOURS[look.dot] }]} />
+        <Text style={[styles.statusText, look.muted && styles.muted]} testID={`${testID}.status`}>
+          {invitation.status_display ?? ''}
+        </Text>
+      </View>
+      <Pressable accessibilityRole="link" onPress={onViewDetails} style={styles.detailsLink} testID={`${testID}.details`}>
+        <Text style={styles.link}>查看详细</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ArtistCard({
+  artist,
+  onOpenProfile,
+  onInvite,
+  onOpenArtwork,
+}: {
+  artist: RecommendedArtist;
+  onOpenProfile: () => void;
+  onInvite: () => void;
+  onOpenArtwork: (index: number) => void;
+}) {
+  const testID = `workboard.invited.artist.${artist.id}`;
+  const name = artist.username ?? '';
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardTop}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${name}的主页`} onPress={onOpenProfile}>
+          {artist.avatar ? <Image source={{ uri: artist.avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
+        </Pressable>
+        <View style={styles.cardMiddle}>
+          <Pressable accessibilityRole="button" onPress={onOpenProfile}>
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+          <View style={styles.ratingRow}>
+            <FillStars fills={artist.fill_percentages} testID={`${testID}.stars`} />
+            <Text style={styles.rating}>{artist.overall_rating_artist ?? ''}</Text>
+          </View>
+        </View>
+        <View style={styles.cardRight}>
+          <Text style={styles.comments}>{artist.comments_count_artist ?? 0}条评论</Text>
+          <Pressable accessibilityRole="button" onPress={onInvite} style={styles.inviteButton} testID={`${testID}.invite`}>
+            <Text style={styles.inviteLabel}>发送邀请</Text>
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        {artist.top_artworks.map((artwork, index) => (
+          <Pressable
+            key={artwork.id}
+            accessibilityRole="button"
+            accessibilityLabel={`${name}的作品${index + 1}`}
+            onPress={() => onOpenArtwork(index)}
+            testID={`${testID}.artwork.${index}`}
+          >
+            <Image source={{ uri: artwork.small_image || artwork.image || undefined }} style={styles.tile} resizeMode="cover" alt="" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Notice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice} testID="workboard.invited.notice">
+      <Image source={LOGO} style={styles.noticeLogo} resizeMode="contain" alt="" />
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The tab registered as its own route: no order record, so the invitations only. */
+export default function InvitedArtistsRoute({ route }: RootScreenProps<'InvitedArtistsScreen'>) {
+  return <InvitedArtistsScreen orderId={route.params.orderId} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  page: { paddingBottom: spacing.xxl },
+  invitation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  invitee: { width: '55%', flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+  inviteeText: { marginLeft: spacing.sm, flexShrink: 1 },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceSunken },
+  name: { fontSize: fontSizes.field, fontWeight: '600', color: colors.textStrong },
+  type: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
+  status: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xxs },
+  statusText: { fontSize: fontSizes.label, color: colors.textStrong },
+  muted: { color: colors.muted },
+  detailsLink: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingLeft: spacing.sm },
+  link: { color: colors.link, fontSize: fontSizes.label },
+  recommendations: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  shuffle: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.xs },
+  shuffleLabel: { marginLeft: spacing.xxs, color: colors.link, fontSize: fontSizes.body },
+  explanation: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },
+  card: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardMiddle: { flex: 1, marginLeft: spacing.sm },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  rating: { marginLeft: spacing.xxs, color: colors.amount, fontSize: fontSizes.label },
+  cardRight: { alignItems: 'flex-end' },
+  comments: { fontSize: fontSizes.small, color: colors.textSecondary },
+  inviteButton: {
+    marginTop: spacing.xxs,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    justifyContent: 'center',
+  },
+  inviteLabel: { color: colors.brand, fontSize: fontSizes.label },
+  tiles: { gap: spacing.sm, paddingTop: spacing.sm },
+  tile: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
+  notice: { alignItems: 'center', paddingVertical: spacing.xxl },
+  noticeLogo: { width: '30%', aspectRatio: 1 },
+  noticeText: { marginTop: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },
+});

@@ -1,0 +1,145 @@
+// The artists the client has worked with: how often, the latest order together, and ways to
+// chat with an artist or invite the artist again.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import { FALLBACK_IMAGE_URL } from '@/core/config';
+import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
+import { amountText } from '@/domain/money';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { handleContactPress } from '@/core/contact';
+import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import Screen from '@/ui/Screen';
+import type { ViewState } from '@/ui/StateView';
+import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
+import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+
+export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
+export const MY_ARTISTS_FAILED = 'Network error';
+
+/** The list, or the text that replaces it: a refusal and a failed request read differently. */
+async function loadMyArtists(): Promise<{ artists: MyArtist[] } | { failure: string }> {
+  try {
+    const list = await fetchMyArtists();
+    return list === null ? { failure: MY_ARTISTS_REFUSED } : { artists: list };
+  } catch (error) {
+    logFailure('获取我的画师失败', error);
+    return { failure: MY_ARTISTS_FAILED };
+  }
+}
+
+export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtistsScreen'>) {
+  const query = useSessionQuery(['workboard', 'myArtists'], loadMyArtists);
+  const loaded = query.data;
+  const artists = loaded && 'artists' in loaded ? loaded.artists : [];
+  // The header stays in every state, so a wait or a failure keeps its way back.
+  const state: ViewState = !loaded
+    ? { kind: 'loading' }
+    : 'failure' in loaded
+      ? { kind: 'failed', message: loaded.failure, onRetry: () => void query.refetch() }
+      : artists.length === 0
+        ? { kind: 'empty', message: '还没有合作过的画师' }
+        : { kind: 'shown' };
+
+  const renderArtistItem = ({ item }: { item: MyArtist }) => {
+    const { artist, latest_order: latest } = item;
+    const openProfile = () => navigation.navigate('ProfileArtist', { artistId: artist.id });
+    const testID = `workboard.myArtists.artist.${artist.id}`;
+    return (
+      <View style={styles.card} testID={testID}>
+        <View style={styles.person}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${artist.username ?? ''}的主页`} onPress={openProfile}>
+            <Image source={{ uri: artist.avatar || FALLBACK_IMAGE_URL }} style={styles.avatar} alt="" testID={`${testID}.avatar`} />
+          </Pressable>
+          <View style={styles.personText}>
+            <Pressable accessibilityRole="button" onPress={openProfile}>
+              <Text style={styles.name}>{artist.username ?? ''}</Text>
+            </Pressable>
+            <Text style={styles.meta}>合作订单：{item.order_count ?? 0}次</Text>
+            {latest ? <Text style={styles.meta}>最近合作：{formatDate(latest.finished_at)}</Text> : null}
+          </View>
+        </View>
+        {latest ? (
+          <View style={styles.latest} testID={`${testID}.latest`}>
+            <Text style={styles.sectionTitle}>最近合作作品</Text>
+            <View style={styles.latestRow}>
+              {latest.preview_image ? <Image source={{ uri: latest.preview_image }} style={styles.preview} alt="" /> : null}
+              <View style={styles.latestText}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => navigation.navigate('OrderDetailScreen', { orderId: latest.id })}
+                  testID={`${testID}.order`}
+                >
+                  <Text style={styles.orderName} numberOfLines={1}>
+                    {latest.order_name ?? ''}
+                  </Text>
+                </Pressable>
+                <Text style={styles.price}>¥ {amountText(latest.price, '')}</Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void handleContactPress(navigation, artist)}
+            style={styles.action}
+            testID={`${testID}.contact`}
+          >
+            <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.brand} />
+            <Text style={styles.actionLabel}>联系画师</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openSendInvitation(navigation, artist)}
+            style={styles.action}
+            testID={`${testID}.invite`}
+          >
+            <Ionicons name="repeat" size={16} color={colors.brand} />
+            <Text style={styles.actionLabel}>再次邀请</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.MyArtistsScreen">
+      <Screen title="我的画师" onBack={() => navigation.goBack()} state={state} background={colors.surfaceMuted} testID="workboard.myArtists">
+        <FlatList data={artists} keyExtractor={(item) => String(item.artist.id)} renderItem={renderArtistItem} contentContainerStyle={styles.list} />
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: spacing.md, gap: spacing.md },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceSunken },
+  personText: { marginLeft: spacing.md, flex: 1 },
+  name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
+  latest: { marginTop: spacing.md },
+  sectionTitle: { fontSize: fontSizes.label, color: colors.text, marginBottom: spacing.xs },
+  latestRow: { flexDirection: 'row', alignItems: 'center' },
+  preview: { width: 72, height: 72, borderRadius: radii.md, marginRight: spacing.md, backgroundColor: colors.surfaceSunken },
+  latestText: { flex: 1 },
+  orderName: { fontSize: fontSizes.body, color: colors.link, minHeight: MIN_TOUCH, textAlignVertical: 'center', lineHeight: MIN_TOUCH },
+  price: { fontSize: fontSizes.body, color: colors.amount },
+  actions: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.md },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.brand,
+  },
+  actionLabel: { marginLeft: spacing.xxs, color: colors.brand, fontSize: fontSizes.body },
+});

@@ -1,0 +1,148 @@
+// What one artist handed in for one order: final works, modification drafts and first drafts,
+// newest first, with the zoomable viewer and the way to chat with the artist. A stack screen
+// of its own and, once a final artist is chosen, the body of the client workboard.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import StateView from '@/ui/StateView';
+import { PictureViewer } from '@/ui/PictureViewer';
+import { ScaledImage } from '@/ui/ScaledImage';
+import { logFailure } from '@/core/log';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { handleContactPress } from '@/core/contact';
+import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
+import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
+import { EMPTY_ARTWORK } from '@/screens/clientWorkboard/shared/tabs/TabStates';
+import { fetchArtistWork, type ArtistWork } from '@/screens/clientWorkboard/shared/tabsApi';
+
+const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
+
+export interface ParticipatingArtistDetailScreenProps {
+  artistId: number | string;
+  orderId: number | string;
+}
+
+interface ViewerState {
+  pictures: string[];
+  index: number;
+}
+
+function ContactButton({ label, onPress, testID, floating }: { label: string; onPress: () => void; testID: string; floating?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.contact, floating && styles.floating]} testID={testID}>
+      <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
+      <Text style={styles.contactLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ParticipatingArtistDetailScreen({ artistId, orderId }: ParticipatingArtistDetailScreenProps) {
+  const navigation = useNavigation();
+  const [artist, setArtist] = useState<ArtistWork | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [viewer, setViewer] = useState<ViewerState | null>(null);
+
+  // A new artist reloads; the order alone does not. The record shown stays until replaced.
+  useEffect(() => {
+    let live = true;
+    fetchArtistWork(artistId, orderId)
+      .then((record) => {
+        if (live) setArtist(record);
+      })
+      .catch((error: unknown) => logFailure('获取画师详情失败', error))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [artistId]);
+
+  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.artistDetail" />;
+  if (!artist) return <StateView state={{ kind: 'empty', message: '未获取到画师数据' }} testID="workboard.artistDetail" />;
+
+  const contact = () => void handleContactPress(navigation, artist);
+  const sections = workSections(artist);
+  const openViewer = (section: WorkSection, index: number) => setViewer({ pictures: section.pictures, index });
+
+  return (
+    <View style={styles.fill} testID="workboard.artistDetail">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.artist}>
+          {artist.avatar ? <Image source={{ uri: artist.avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
+          <Text style={styles.name}>{artist.username ?? ''}</Text>
+        </View>
+        {sections.length === 0 ? (
+          <View style={styles.empty} testID="workboard.artistDetail.empty">
+            <Image source={EMPTY_ARTWORK} style={styles.emptyPicture} alt="" />
+            <Text style={styles.emptyTitle}>画师还没有上传任何作品哦</Text>
+            <Text style={styles.emptyLine}>快联系画师查看进度吧~</Text>
+            <ContactButton label="立即联系画师" onPress={contact} testID="workboard.artistDetail.contactNow" />
+          </View>
+        ) : (
+          sections.map((section) => (
+            <View key={section.key} style={styles.section} testID={`workboard.artistDetail.section.${section.key}`}>
+              <Text style={styles.sectionTitle}>{section.title}</Text>
+              {section.pictures.map((uri, index) =>
+                !uri && !section.emptyOpensViewer ? (
+                  <NoPictureBox key={index} testID={`workboard.artistDetail.${section.key}.${index}.empty`} />
+                ) : (
+                  <Pressable
+                    key={index}
+                    accessibilityRole="button"
+                    accessibilityLabel={`查看${section.title}第${index + 1}张`}
+                    onPress={() => openViewer(section, index)}
+                    testID={`workboard.artistDetail.${section.key}.${index}`}
+                  >
+                    <ScaledImage imageUrl={uri} testID={`workboard.artistDetail.${section.key}.${index}.picture`} />
+                  </Pressable>
+                ),
+              )}
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <ContactButton label="联系画师" onPress={contact} testID="workboard.artistDetail.contact" floating />
+      <PictureViewer
+        images={viewer?.pictures ?? []}
+        index={viewer?.index ?? 0}
+        visible={viewer !== null}
+        onClose={() => setViewer(null)}
+        onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
+      />
+    </View>
+  );
+}
+
+/** The stack screen "ParticipatingArtistDetailScreen", titled by the navigator. */
+export default function ParticipatingArtistDetailRoute({ route }: RootScreenProps<'ParticipatingArtistDetailScreen'>) {
+  return <ParticipatingArtistDetailScreen artistId={route.params.artistId} orderId={route.params.orderId} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.md, paddingTop: spacing.lg },
+  artist: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
+  name: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  section: { marginBottom: spacing.lg },
+  sectionTitle: { fontSize: fontSizes.button, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxl },
+  emptyPicture: { width: 120, height: 120, opacity: 0.5 },
+  emptyTitle: { marginTop: spacing.md, fontSize: fontSizes.field, color: colors.text },
+  emptyLine: { marginTop: spacing.xxs, marginBottom: spacing.lg, fontSize: fontSizes.small, color: colors.textSecondary },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brand,
+  },
+  floating: { position: 'absolute', top: spacing.md, right: spacing.md },
+  contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
+  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+});

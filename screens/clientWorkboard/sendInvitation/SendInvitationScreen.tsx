@@ -1,0 +1,275 @@
+// The invitation form: invite one artist into one of the client's orders, asking for a quote
+// or offering a fee. With the platform's commissioning account it is an official commission.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import type { RootScreenProps } from '@/app/routes';
+import AppButton from '@/ui/AppButton';
+import { errorText } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { useBusyAction } from '@/core/useBusyAction';
+import { sameId } from '@/domain/orders';
+import { ChoiceSheet } from './parts/ChoiceSheet';
+import {
+  buildInvitationRequest,
+  initialInvitationForm,
+  INVITATION_TIME_LIMITS,
+  INVITATION_TYPES,
+  isOfficialInvitee,
+  remainingInvitationsText,
+  validateInvitationForm,
+  errorsAfterEdit,
+  type InvitationErrors,
+  type InvitationFormState,
+} from './rules';
+import { sendInvitation } from '@/screens/clientWorkboard/shared/invitationsApi';
+import { BackButton } from '@/ui/BackHeader';
+
+const LOGO = require('@/assets/icons/logo.png');
+
+type Sheet = 'type' | 'order' | 'timeLimit' | null;
+
+const ORDER_HINT = '请选择订单';
+
+function Avatar({ uri, name, official }: { uri: string | undefined; name: string | undefined; official: boolean }) {
+  if (official) return <Image source={LOGO} style={styles.avatar} alt="" />;
+  if (uri) return <Image source={{ uri }} style={styles.avatar} alt="" />;
+  return (
+    <View style={[styles.avatar, styles.letterAvatar]}>
+      <Text style={styles.letter}>{name ? name.charAt(0).toUpperCase() : '?'}</Text>
+    </View>
+  );
+}
+
+function ChoiceBox({ text, hint, onPress, disabled, testID }: { text: string | null; hint: string; onPress?: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled || !onPress}
+      onPress={onPress}
+      style={[styles.choice, disabled && styles.choiceFixed]}
+      testID={testID}
+    >
+      <Text style={text === null ? styles.hint : styles.choiceText}>{text ?? hint}</Text>
+      {onPress && !disabled ? <Text style={styles.mark}>▼</Text> : null}
+    </Pressable>
+  );
+}
+
+function FieldError({ text }: { text: string | undefined }) {
+  return text ? (
+    <HelperText type="error" visible>
+      {text}
+    </HelperText>
+  ) : null;
+}
+
+export default function SendInvitationScreen({ navigation, route }: RootScreenProps<'SendInvitation'>) {
+  const { artistData, remainingInvitations, singleOrder, orders = [] } = route.params;
+  const official = isOfficialInvitee(artistData);
+  const [form, setForm] = useState<InvitationFormState>(() => initialInvitationForm(singleOrder ? singleOrder.id : null, official));
+  const [errors, setErrors] = useState<InvitationErrors>({});
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const { busy, run } = useBusyAction();
+
+  const update = (change: Partial<InvitationFormState>) => {
+    const next = { ...form, ...change };
+    setForm(next);
+    setErrors((shown) => errorsAfterEdit(shown, next, official));
+  };
+  const choose = (change: Partial<InvitationFormState>) => {
+    update(change);
+    setSheet(null);
+  };
+
+  const typeLabel = INVITATION_TYPES.find((option) => option.value === form.invitationType)?.label ?? null;
+  const orderTitle = orders.find((order) => sameId(order.id, form.orderId))?.title ?? null;
+  const timeLabel = INVITATION_TIME_LIMITS.find((option) => option.value === form.timeLimit)?.label ?? '24小时';
+
+  const handleSubmit = () =>
+    run(async (isLive) => {
+      const found = validateInvitationForm(form, official);
+      setErrors(found);
+      const request = buildInvitationRequest(form, artistData.id, official);
+      if (!request) return;
+      try {
+        const result = await sendInvitation(request);
+        if (!isLive()) return;
+        if (result.sent) {
+          showSuccessFlash('成功', result.message ?? '邀请已发送');
+          navigation.goBack();
+        } else {
+          showErrorFlash('提交失败', result.message ?? '邀请发送失败，请重试。');
+        }
+      } catch (error) {
+        if (isLive()) reportFailure(error, '错误', errorText(error, '网络错误，请检查您的网络连接后重试。'));
+      }
+    });
+
+  return (
+    <View style={styles.screen} testID="screen.SendInvitation">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.headerBand}>
+          <BackButton onBack={() => navigation.goBack()} style={styles.back} testID="invitation.form.back" />
+          <Text style={styles.title} accessibilityRole="header">
+            {official ? '官方约稿' : '邀请画师'}
+          </Text>
+          <Avatar uri={artistData.avatar} name={artistData.username} official={official} />
+          <Text style={styles.name}>{artistData.username || '未知画师'}</Text>
+        </View>
+
+        <Text style={styles.remaining} testID="invitation.form.remaining">
+          {official ? '今日剩余提交次数：' : '今日剩余邀请次数：'}
+          {remainingInvitationsText(remainingInvitations, official)}
+        </Text>
+
+        {official ? (
+          <>
+            <Text style={styles.label}>提交类型</Text>
+            <ChoiceBox text="邀请报价" hint="" disabled testID="invitation.form.type" />
+          </>
+        ) : (
+          <>
+            <Text style={styles.label}>邀请类型</Text>
+            <ChoiceBox text={typeLabel} hint="请选择邀请类型" onPress={() => setSheet('type')} testID="invitation.form.type" />
+            <FieldError text={errors.type} />
+          </>
+        )}
+
+        <Text style={styles.label}>订单</Text>
+        {singleOrder ? (
+          <ChoiceBox text={singleOrder.order_name ?? ''} hint={ORDER_HINT} disabled testID="invitation.form.order" />
+        ) : (
+          <ChoiceBox text={orderTitle} hint={ORDER_HINT} onPress={() => setSheet('order')} testID="invitation.form.order" />
+        )}
+        <FieldError text={errors.order} />
+
+        {official ? null : (
+          <>
+            <Text style={styles.label}>邀请时限</Text>
+            <ChoiceBox text={timeLabel} hint="" onPress={() => setSheet('timeLimit')} testID="invitation.form.timeLimit" />
+            <Text style={styles.help}>若画师超过时限未回应邀请，将会自动关闭邀请</Text>
+
+            <Text style={styles.label}>
+              附言 <Text style={styles.required}>*</Text>
+            </Text>
+            <TextInput
+              mode="outlined"
+              multiline
+              numberOfLines={4}
+              placeholder="请输入邀请附言..."
+              value={form.note}
+              onChangeText={(note) => update({ note })}
+              error={Boolean(errors.note)}
+              accessibilityLabel="附言"
+              testID="invitation.form.note"
+              style={styles.note}
+            />
+            <FieldError text={errors.note} />
+          </>
+        )}
+
+        <Text style={styles.label}>希望完成耗时（天）</Text>
+        <TextInput
+          mode="outlined"
+          keyboardType="numeric"
+          placeholder="1"
+          value={form.expectedDays}
+          onChangeText={(expectedDays) => update({ expectedDays })}
+          error={Boolean(errors.expectedDays)}
+          accessibilityLabel="希望完成耗时（天）"
+          testID="invitation.form.days"
+        />
+        <Text style={styles.help}>请输入您期望画师完成作品的天数</Text>
+        <FieldError text={errors.expectedDays} />
+
+        {form.invitationType === 'invitation_with_price' ? (
+          <>
+            <Text style={styles.label}>稿酬</Text>
+            <TextInput
+              mode="outlined"
+              keyboardType="decimal-pad"
+              placeholder="0.00"
+              left={<TextInput.Affix text="¥" />}
+              value={form.fee}
+              onChangeText={(fee) => update({ fee })}
+              error={Boolean(errors.fee)}
+              accessibilityLabel="稿酬"
+              testID="invitation.form.fee"
+            />
+            <FieldError text={errors.fee} />
+          </>
+        ) : null}
+
+        <View style={styles.submit}>
+          <AppButton label={official ? '提交约稿' : '发送邀请'} busy={busy} onPress={() => void handleSubmit()} testID="invitation.form.submit" />
+        </View>
+      </ScrollView>
+
+      <ChoiceSheet
+        visible={sheet === 'type'}
+        title="选择邀请类型"
+        options={INVITATION_TYPES}
+        selected={form.invitationType}
+        onSelect={(invitationType) => choose({ invitationType })}
+        onClose={() => setSheet(null)}
+        testID="invitation.form.typeSheet"
+      />
+      <ChoiceSheet
+        visible={sheet === 'order'}
+        title="选择订单"
+        options={orders.map((order) => ({ value: String(order.id), label: order.title ?? '' }))}
+        selected={form.orderId}
+        onSelect={(orderId) => choose({ orderId })}
+        onClose={() => setSheet(null)}
+        testID="invitation.form.orderSheet"
+      />
+      <ChoiceSheet
+        visible={sheet === 'timeLimit'}
+        title="选择邀请时限"
+        options={INVITATION_TIME_LIMITS}
+        selected={form.timeLimit}
+        onSelect={(timeLimit) => choose({ timeLimit })}
+        onClose={() => setSheet(null)}
+        testID="invitation.form.timeSheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
+  headerBand: { alignItems: 'center', paddingVertical: spacing.lg },
+  back: { position: 'absolute', left: 0, top: spacing.md },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.md },
+  avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceMuted },
+  letterAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  letter: { color: colors.onBrand, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  name: { marginTop: spacing.sm, fontSize: fontSizes.title, color: colors.textStrong },
+  remaining: { textAlign: 'right', color: colors.textSecondary, fontSize: fontSizes.label, marginBottom: spacing.sm },
+  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
+  required: { color: colors.onFlashDanger },
+  choice: {
+    minHeight: MIN_TOUCH + 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.md,
+    backgroundColor: colors.fieldBackground,
+  },
+  choiceFixed: { opacity: 0.6 },
+  choiceText: { fontSize: fontSizes.field, color: colors.text },
+  hint: { fontSize: fontSizes.field, color: colors.placeholder },
+  mark: { color: colors.muted, fontSize: fontSizes.small },
+  help: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
+  note: { minHeight: 96 },
+  submit: { marginTop: spacing.xxl },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { calculateTimeRemaining, formatFullDate } from './invitationTime';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import type { Invitation } from '@/screens/clientWorkboard/shared/tabsApi';
+
+interface Props {
+  invitation: Invitation | null;
+  onClose: () => void;
+}
+
+/** "邀请详情": the invitee and five lines; the time left is worked out when drawn. */
+export function InvitationDetailsDialog({ invitation, onClose }: Props) {
+  return (
+    <Modal visible={invitation !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {invitation ? (
+          <View style={styles.dialog} testID="workboard.invited.details" accessibilityViewIsModal>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} accessibilityRole="header">
+                邀请详情
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.closeIcon}>
+                <Ionicons name="close" size={22} color={colors.textSecondary} />
+              </Pressable>
+            </View>
+            <View style={styles.invitee}>
+              {invitation.invitee.avatar ? (
+                <Image source={{ uri: invitation.invitee.avatar }} style={styles.avatar} alt="" />
+              ) : (
+                <View style={styles.avatar} />
+              )}
+              <Text style={styles.name}>{invitation.invitee.username ?? ''}</Text>
+            </View>
+            <Line label="邀请类型：" value={invitation.invitation_type_display ?? ''} />
+            <Line label="邀请发出时间：" value={formatFullDate(invitation.created_at)} />
+            <Line label="邀请过期时间：" value={formatFullDate(invitation.expiration_time)} />
+            <Line label="剩余时间：" value={calculateTimeRemaining(invitation.expiration_time)} testID="workboard.invited.details.remaining" />
+            <Line label="邀请附言：" value={invitation.note ?? ''} />
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton} testID="workboard.invited.details.close">
+              <Text style={styles.closeLabel}>关闭</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  closeIcon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  invitee: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceSunken },
+  name: { marginLeft: spacing.sm, fontSize: fontSizes.field, color: colors.text },
+  line: { flexDirection: 'row', marginBottom: spacing.sm },
+  label: { color: colors.textSecondary, fontSize: fontSizes.body },
+  value: { flex: 1, color: colors.text, fontSize: fontSizes.body },
+  closeButton: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  closeLabel: { color: colors.link, fontSize: fontSizes.field },
+});

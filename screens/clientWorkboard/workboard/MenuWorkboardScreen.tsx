@@ -1,0 +1,257 @@
+// The client's workboard for one order: summary and progress, the artists in three tabs (or
+// the final artist's work), the footer with the refund entry, and the action bar by stage with
+// the dialogs it opens.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routes';
+import EvaluationSheet from '@/ui/EvaluationSheet';
+import Screen from '@/ui/Screen';
+import type { ViewState } from '@/ui/StateView';
+import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
+import { showErrorFlash } from '@/core/flash';
+import { amountText } from '@/domain/money';
+import { STAGE_LABELS } from '@/domain/orderStages';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { orderIdOf, type OrderDetail } from '@/domain/orders';
+import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
+import { PaymentDialogs } from './payment/PaymentDialog';
+import { usePayments } from './payment/usePayments';
+import { FinishedOrderDialog, RefundSheet } from './refund/RefundSheet';
+import { useRefund } from './refund/useRefund';
+import { useArtistEvaluation } from './useArtistEvaluation';
+import { useWorkboardOrder } from './useWorkboardOrder';
+import WorkboardActionBar from './parts/WorkboardActionBar';
+import { WorkboardContent } from './parts/WorkboardTabs';
+import { actionBarFor, choiceButtonFor, footerFor, refreshBarFor, type ActionBarRow } from './rules';
+
+const TABS: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
+const TAB_IDS: Readonly<Record<WorkboardTab, string>> = { 参与画师: 'participating', 应征画师: 'applicants', 邀请画师: 'invited' };
+
+export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; isActive: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      // The web reads only the aria form.
+      aria-selected={isActive}
+      onPress={onPress}
+      style={styles.tab}
+      testID={`workboard.tab.${TAB_IDS[title]}`}
+    >
+      <Text style={[styles.tabText, isActive && styles.tabTextActive]}>{title}</Text>
+      <View style={[styles.tabBar, isActive && styles.tabBarActive]} />
+    </Pressable>
+  );
+}
+
+function Summary({ order }: { order: OrderDetail }) {
+  const paid = order.deposit_paid === true;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.summaryTop}>
+        <View style={styles.summaryMain}>
+          <View style={styles.nameRow}>
+            <Text style={styles.orderName} testID="workboard.orderName">
+              {order.order_name ?? ''}
+            </Text>
+            <Text style={[styles.depositTag, paid ? styles.depositPaid : styles.depositUnpaid]}>{paid ? '已支付定金' : '未支付定金'}</Text>
+          </View>
+          {order.final_artist === null || order.final_artist === undefined ? (
+            <View style={styles.counters}>
+              <View style={styles.counter}>
+                <Text style={styles.counterLabel}>应征人数</Text>
+                <Text style={styles.counterValue}>{order.num_applicants ?? 0}</Text>
+              </View>
+              <View style={styles.counter}>
+                <Text style={styles.counterLabel}>选定人数</Text>
+                <Text style={styles.counterValue}>{order.num_selected_artists ?? 0}</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <OrderStageStatus stage={order.stage} labels={STAGE_LABELS} testID="workboard.stage" />
+      </View>
+      <OrderStageSteps stage={order.stage} labels={STAGE_LABELS} style={styles.steps} />
+    </View>
+  );
+}
+
+export default function MenuWorkboardScreen({ navigation, route }: RootScreenProps<'MenuWorkboard'>) {
+  const orderId = orderIdOf(route.params?.orderId);
+  const { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged } = useWorkboardOrder(orderId);
+  const choice = useArtistChoice({ orderId, fetchOrderDetails });
+  const payments = usePayments({ order, orderId, fetchOrderDetails, setOrder, markChanged });
+  const refund = useRefund({ order, fetchOrderDetails, clearCode: payments.clearCode, markChanged });
+  const evaluation = useArtistEvaluation(orderId, fetchOrderDetails);
+
+  useEffect(() => {
+    if (orderId === undefined) showErrorFlash('订单ID缺失', '无法加载订单详情');
+  }, [orderId]);
+
+  const goBack = () => navigation.goBack();
+
+  // Every wait and failure keeps the header, so there is always a way back.
+  const state: ViewState =
+    firstLoad || choice.sending
+      ? { kind: 'loading' }
+      : !order || orderId === undefined
+        ? { kind: 'failed', message: '无法加载订单详情。', onRetry: orderId === undefined ? undefined : () => void fetchOrderDetails() }
+        : { kind: 'shown' };
+  if (state.kind !== 'shown' || !order || orderId === undefined) {
+    return <Screen title="工作台" onBack={goBack} state={state} testID="workboard" />;
+  }
+
+  // After a money action the order on screen is out of date: offer only its reload.
+  const bar = stale ? refreshBarFor(reloading) : actionBarFor(order);
+  const footer = footerFor(order.stage);
+  const hasFinal = order.final_artist !== null && order.final_artist !== undefined;
+  const choiceButton =
+    bar?.action.type === 'chooseParticipating'
+      ? choiceButtonFor('participating', choice.isChoosingParticipatingArtist, choice.selectedParticipatingArtistId)
+      : bar?.action.type === 'chooseFinal'
+        ? choiceButtonFor('final', choice.isChoosingFinalArtist, choice.selectedFinalArtistId)
+        : null;
+
+  const handleBarPress = (row: ActionBarRow) => {
+    if (choice.barHeld()) return;
+    const { action } = row;
+    switch (action.type) {
+      case 'reload':
+        void fetchOrderDetails();
+        return;
+      case 'pay':
+        payments.onPay(action.kind);
+        return;
+      case 'confirmCompletion':
+        payments.openCompletion();
+        return;
+      case 'openDispute':
+        navigation.navigate('DisputingDetail', { orderDetails: order });
+        return;
+      case 'evaluate':
+        evaluation.openEvaluateArtistModal();
+        return;
+      case 'evaluated':
+        return;
+      case 'chooseParticipating':
+      case 'chooseFinal': {
+        const participating = action.type === 'chooseParticipating';
+        if (choiceButton?.state === 'start') {
+          if (participating) choice.handleChooseParticipatingArtist();
+          else choice.handleChooseFinalArtist();
+        } else if (choiceButton?.state === 'confirm') {
+          void (participating ? choice.confirmParticipatingArtist() : choice.confirmFinalArtist());
+        } else {
+          choice.cancelChoice();
+        }
+      }
+    }
+  };
+
+  const handleFooterPress = () => {
+    if (footer.kind !== 'refund' || stale) return;
+    if (footer.opens === 'customerSupport') refund.showCustomerSupportModal();
+    else refund.handleOpenRefundModal();
+  };
+
+  return (
+    <Screen title="工作台" onBack={goBack} testID="workboard">
+      <View style={styles.screen} testID="workboard.screen">
+        <Summary order={order} />
+        {hasFinal ? (
+          <View style={styles.divider} />
+        ) : (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map((tab) => (
+              <NavButton key={tab} title={tab} isActive={choice.activeTab === tab} onPress={() => choice.handleMenuPress(tab)} />
+            ))}
+          </View>
+        )}
+        <View style={styles.content} key={choice.contentKey}>
+          <WorkboardContent order={order} orderId={orderId} choice={choice} />
+        </View>
+        <View style={styles.bottom}>
+          <View style={styles.footer}>
+            <Text style={styles.footerNote}>Tavoline不会收取手续费</Text>
+            {footer.kind === 'refund' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: stale }}
+                disabled={stale}
+                onPress={handleFooterPress}
+                style={styles.footerAction}
+                testID="workboard.footer.refund"
+              >
+                <Ionicons name="return-down-back" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
+                <Text style={styles.footerText}>{footer.text}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.footerAction} testID="workboard.footer.paused">
+                <Ionicons name="pause-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
+                <Text style={styles.footerText}>{footer.text}</Text>
+              </View>
+            )}
+          </View>
+          {bar ? (
+            <>
+              <View style={styles.divider} />
+              <WorkboardActionBar
+                bar={bar}
+                choice={choiceButton}
+                onPress={() => handleBarPress(bar)}
+                busy={payments.busy || choice.barHolding}
+              />
+            </>
+          ) : null}
+        </View>
+        <PaymentDialogs payments={payments} finalPrice={amountText(order.final_price, '')} />
+        <RefundSheet refund={refund} order={order} />
+        <FinishedOrderDialog refund={refund} />
+        <EvaluationSheet
+          visible={evaluation.open}
+          title="评价画师"
+          starRows={evaluation.starRows}
+          chips={evaluation.chips}
+          comment={evaluation.comment}
+          onChangeComment={evaluation.setComment}
+          onSubmit={() => void evaluation.handleSubmit()}
+          onClose={evaluation.closeEvaluateArtistModal}
+          submitting={evaluation.busy}
+          testID="workboard.evaluation"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  summaryMain: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
+  depositTag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
+  depositPaid: { color: colors.done, backgroundColor: colors.donePale },
+  depositUnpaid: { color: colors.amount, backgroundColor: colors.amountPale },
+  counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
+  counter: { alignItems: 'center' },
+  counterLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold' },
+  steps: { marginTop: spacing.md },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
+  tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  tabTextActive: { color: colors.brand, fontWeight: 'bold' },
+  tabBar: { height: 2, width: 24, marginTop: spacing.xxs, backgroundColor: 'transparent' },
+  tabBarActive: { backgroundColor: colors.brand },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  content: { flex: 1 },
+  bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
+  footerNote: { fontSize: fontSizes.small, color: colors.textSecondary },
+  footerAction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: MIN_TOUCH },
+  footerText: { fontSize: fontSizes.small, color: colors.textSecondary },
+});

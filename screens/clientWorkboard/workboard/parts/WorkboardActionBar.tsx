@@ -1,0 +1,84 @@
+// The action bar: the row that the stage table gives, mapped to its texts and its one button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import type { ActionBarRow, ChoiceButton } from '@/screens/clientWorkboard/workboard/rules';
+
+interface Props {
+  bar: ActionBarRow;
+  /** The choosing button of rows 2 and 3. */
+  choice: ChoiceButton | null;
+  onPress: () => void;
+  busy: boolean;
+}
+
+function buttonLabel(bar: ActionBarRow, choice: ChoiceButton | null): string {
+  const { action } = bar;
+  if (action.type === 'chooseParticipating' || action.type === 'chooseFinal') return choice?.label ?? '';
+  return action.label;
+}
+
+export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props) {
+  const { title } = bar;
+  const disabled = bar.action.type === 'evaluated' || (bar.action.type === 'reload' && bar.action.disabled) || busy;
+  return (
+    <View style={styles.bar} testID="workboard.bar">
+      <View style={styles.texts}>
+        {title.kind === 'amount' ? (
+          <View style={styles.titleRow}>
+            <Text style={styles.titleLabel}>{title.label}</Text>
+            <Text style={styles.currency}>¥</Text>
+            <Text style={styles.amount} testID="workboard.bar.amount">
+              {title.amount}
+            </Text>
+          </View>
+        ) : (
+          <Text
+            style={[styles.status, title.tone === 'done' && styles.done, title.tone === 'waiting' && styles.waiting]}
+            testID="workboard.bar.status"
+          >
+            {title.text}
+          </Text>
+        )}
+        {bar.note ? (
+          <Text style={styles.note} testID="workboard.bar.note">
+            {bar.note}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, disabled && styles.buttonDisabled]}
+        testID="workboard.bar.button"
+      >
+        <Text style={styles.buttonText}>{buttonLabel(bar, choice)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline' },
+  titleLabel: { fontSize: fontSizes.body, color: colors.text },
+  currency: { fontSize: fontSizes.small, color: colors.amount },
+  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  status: { fontSize: fontSizes.button, color: colors.text, fontWeight: 'bold' },
+  done: { color: colors.done },
+  waiting: { color: colors.amount },
+  note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: radii.pill,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+});

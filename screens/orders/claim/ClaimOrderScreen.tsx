@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import type { RootScreenProps } from '@/app/routes';
+import Screen from '@/ui/Screen';
+import { isSessionEnded } from '@/core/http/errors';
+import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { logFailure } from '@/core/log';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { useBusyAction } from '@/core/useBusyAction';
+import { claimOrder } from '@/screens/orders/shared/api';
+import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './claimNumber';
+
+const TIPS = ['• 每个订单号只能认领一次', '• 认领后订单将与您的账号绑定', '• 如有问题请联系客服'];
+
+/** Route "ClaimOrderScreen": binds an order bought in an outside shop to this account. */
+export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimOrderScreen'>) {
+  const [typed, setTyped] = useState('');
+  const claim = useBusyAction();
+
+  const handleClaimOrder = () => {
+    if (claim.isBusy()) return;
+    const checked = checkOrderNumber(typed);
+    if (!checked.ok) {
+      (checked.kind === 'warning' ? showWarningFlash : showErrorFlash)(checked.title, checked.description);
+      return;
+    }
+    void claim.run(async (isLive) => {
+      try {
+        const { orderId } = await claimOrder(checked.orderNumber);
+        if (!isLive()) return;
+        showSuccessFlash('认领成功', '订单认领成功，您现在可以查看订单详情了');
+        setTyped('');
+        navigation.replace('MenuWorkboard', { orderId });
+      } catch (error) {
+        logFailure('认领订单失败', error);
+        if (!isLive() || isSessionEnded(error)) return;
+        const flash = claimFailureFlash(error);
+        showErrorFlash(flash.title, flash.description);
+      }
+    });
+  };
+
+  return (
+    <Screen title="认领订单" onBack={() => navigation.goBack()} scroll style={styles.content} testID="orders.claim">
+      <View style={styles.infoBox}>
+        <Text style={styles.boxTitle} accessibilityRole="header">
+          什么是认领订单？
+        </Text>
+        <Text style={styles.boxLine}>
+          若您在淘宝、京东等平台下单Tavoline的约稿服务，可以输入客服发给您的订单号认领该订单。
+        </Text>
+        <Text style={styles.boxLine}>认领订单后您将能查看服务进度，随时与画师沟通。</Text>
+      </View>
+
+      <Text style={styles.label} nativeID="orders.claim.numberLabel">
+        订单号
+      </Text>
+      <TextInput
+        mode="outlined"
+        placeholder="请输入19位订单号"
+        accessibilityLabel="订单号"
+        value={typed}
+        // No maxLength: it would cut a pasted number before its blanks are trimmed.
+        onChangeText={(text) => setTyped(fitOrderNumber(text))}
+        keyboardType="number-pad"
+        editable={!claim.busy}
+        testID="orders.claim.number"
+      />
+      <HelperText type="info" visible>
+        请复制粘贴客服发送给您的19位订单号
+      </HelperText>
+
+      <Button
+        mode="contained"
+        onPress={handleClaimOrder}
+        loading={claim.busy}
+        disabled={claim.busy}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        testID="orders.claim.submit"
+      >
+        认领订单
+      </Button>
+
+      <View style={styles.tipsBox}>
+        <Text style={styles.boxTitle} accessibilityRole="header">
+          温馨提示
+        </Text>
+        {TIPS.map((tip) => (
+          <Text key={tip} style={styles.boxLine}>
+            {tip}
+          </Text>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg },
+  infoBox: { backgroundColor: colors.brandMist, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.xl },
+  tipsBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
+  boxTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
+  boxLine: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
+  button: { marginTop: spacing.md },
+  buttonContent: { minHeight: 48 },
+});

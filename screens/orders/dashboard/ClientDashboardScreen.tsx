@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { useArchiveOrders } from '@/core/useArchiveOrders';
+import { listedOrders } from '@/domain/orderArchive';
+import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './DashboardChrome';
+import OrderSummaryCard from '@/ui/OrderSummaryCard';
+import { useClientOrders } from './useClientOrders';
+import type { DashboardTab } from './api';
+import type { DashboardOrder } from '@/domain/orders';
+import Screen from '@/ui/Screen';
+import StateView from '@/ui/StateView';
+
+const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
+
+const TABS: readonly { tab: DashboardTab; label: string }[] = [
+  { tab: 'active', label: '活跃订单' },
+  { tab: 'archived', label: '已归档' },
+];
+
+const TOGGLE_COLORS: ArchiveToggleColors = { on: colors.brand, offIcon: colors.surfaceSunken, offText: colors.surfaceSunken };
+
+const keyOf = (order: DashboardOrder) => String(order.id);
+
+/** A button's icon, hidden from assistive technology: the label says it all. */
+function emptyIcon(name: ComponentProps<typeof Ionicons>['name']) {
+  function EmptyStateIcon({ size, color }: { size: number; color: string }) {
+    return <Ionicons name={name} size={size} color={color} aria-hidden />;
+  }
+  return EmptyStateIcon;
+}
+
+function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean; onPublish: () => void; onClaim: () => void }) {
+  if (archiveMode) {
+    return (
+      <View style={styles.empty} testID="orders.dashboard.emptyArchive">
+        <Ionicons name="archive-outline" size={48} color={colors.muted} aria-hidden />
+        <Text style={styles.emptyText}>没有可归档的订单</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.empty} testID="orders.dashboard.empty">
+      <Ionicons name="document-text-outline" size={48} color={colors.muted} aria-hidden />
+      <Text style={styles.emptyText}>暂无订单</Text>
+      <Button mode="contained" icon={emptyIcon('add-circle-outline')} onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish">
+        立刻发布订单
+      </Button>
+      <Button mode="outlined" icon={emptyIcon('briefcase-outline')} onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim">
+        认领订单
+      </Button>
+    </View>
+  );
+}
+
+/** The client's "工作台": own orders by tab, with a search and an archive mode. */
+export default function ClientDashboardScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<DashboardTab>('active');
+  const [search, setSearch] = useState('');
+  const { orders, loading, failed, refreshing, reload } = useClientOrders(tab, search);
+  const archive = useArchiveOrders(() => reload());
+  const { archiveMode, selection, toggleOrder } = archive;
+
+  const showTab = (next: DashboardTab) => {
+    if (next === tab) return;
+    setTab(next);
+    if (next === 'archived') archive.reset();
+  };
+
+  const openWorkboard = useCallback(
+    (order: DashboardOrder) => navigation.navigate('MenuWorkboard', { orderId: order.id }),
+    [navigation],
+  );
+
+  const renderOrderItem: ListRenderItem<DashboardOrder> = ({ item }) => (
+    <OrderSummaryCard
+      role="client"
+      order={item}
+      archiveMode={archiveMode}
+      selected={selection.includes(item.id)}
+      onPress={openWorkboard}
+      onToggle={toggleOrder}
+    />
+  );
+
+  const archiveDisabled = tab === 'archived';
+  return (
+    <Screen
+      header={
+        <>
+          <DashboardHeader tabs={TABS} shownTab={tab} onShowTab={showTab} testIDPrefix="orders.dashboard" />
+          <DashboardSearchRow
+            search={search}
+            onSearch={setSearch}
+            archiveMode={archiveMode}
+            archiveEnabled={!archiveDisabled}
+            onToggleArchive={archive.toggleMode}
+            toggleColors={TOGGLE_COLORS}
+            testIDPrefix="orders.dashboard"
+          />
+        </>
+      }
+      background={colors.surfaceMuted}
+      testID="screen.ClientDashboard"
+    >
+      <FlatList
+        data={listedOrders(orders, archiveMode)}
+        keyExtractor={keyOf}
+        renderItem={renderOrderItem}
+        extraData={selection}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />}
+        ListEmptyComponent={
+          // Until the shown list has answered, neither another list nor "暂无订单" stands in for it.
+          loading && !refreshing ? null : failed ? (
+            <StateView state={{ kind: 'failed', message: LOAD_FAILED_TEXT, onRetry: () => reload() }} testID="orders.dashboard" />
+          ) : (
+            <EmptyState
+              archiveMode={archiveMode}
+              onPublish={() => navigation.navigate('Publish')}
+              onClaim={() => navigation.navigate('ClaimOrderScreen')}
+            />
+          )
+        }
+        ListFooterComponent={
+          (loading && !refreshing) || archive.busy ? (
+            <Text style={styles.loading} testID="orders.dashboard.loading">
+              加载中...
+            </Text>
+          ) : null
+        }
+        contentContainerStyle={styles.list}
+        testID="orders.dashboard.list"
+      />
+      {archiveMode ? (
+        <ArchiveBar
+          count={selection.length}
+          busy={archive.busy}
+          bottomInset={insets.bottom}
+          onCancel={archive.leaveMode}
+          onConfirm={archive.submit}
+          testIDPrefix="orders.dashboard"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 96, flexGrow: 1 },
+  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
+  emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
+  emptyButton: { marginTop: spacing.sm, minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

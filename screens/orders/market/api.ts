@@ -1,0 +1,51 @@
+import { getRecord } from '@/core/http/request';
+import { logFailure } from '@/core/log';
+import { loose } from '@/domain/schemaParts';
+import type { MarketPage as LoadedPage } from './marketLoader';
+import { marketParams, type MarketQuery } from './marketQuery';
+import {
+  ALL_CATEGORIES,
+  categoryListSchema,
+  marketPageSchema,
+  type CategoryFilterOption,
+  type MarketOrder,
+} from '@/domain/orders';
+
+// Requests of the order market.
+
+export const MARKET_PATH = '/orders/api/';
+
+/**
+ * GET "/orders/api/": one page of the market for the query. A 2xx reply without a `results`
+ * list rejects like a failed request: the market shows it as a failed load, not as no orders.
+ */
+export async function fetchMarketPage(query: MarketQuery, page: number): Promise<LoadedPage<MarketOrder>> {
+  const reply = await getRecord(MARKET_PATH, marketPageSchema, marketParams(query, page));
+  return { rows: reply.results, hasMore: reply.next !== null };
+}
+
+// A list that is not one counts as empty: the filter sheet still offers "不限".
+const categoryOptionsSchema = loose(categoryListSchema);
+
+export interface MarketCategories {
+  artworkTypes: CategoryFilterOption[];
+  elements: CategoryFilterOption[];
+}
+
+/**
+ * The filter sheet's chips, each list led by "不限". Null when either request fails (logged
+ * only): the sheet then keeps the lists it had.
+ */
+export async function fetchMarketCategories(): Promise<MarketCategories | null> {
+  try {
+    const [types, elements] = await Promise.all([
+      getRecord('/artwork_types/api/', categoryOptionsSchema),
+      getRecord('/elements/api/', categoryOptionsSchema),
+    ]);
+    const options = (list: CategoryFilterOption[] | undefined): CategoryFilterOption[] => [ALL_CATEGORIES, ...(list ?? [])];
+    return { artworkTypes: options(types), elements: options(elements) };
+  } catch (error) {
+    logFailure('获取筛选类别失败', error);
+    return null;
+  }
+}
