@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Modal } from 'react-native';
 
 import App from './App';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { AppEventBus } from '@/core/AppEventBus';
 import { API_BASE_URL } from '@/core/config';
 import { endSession } from '@/core/session/session';

@@ -7,7 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 import AppProviders from './AppProviders';
 import PrivacyGuideModal from './PrivacyGuideModal';
 import RootStack from './RootStack';
-import { isLegalRoute, type LegalRoute, type RootStackParamList } from './routes';
+import { isLegalRoute, type LegalRoute, type RootStackParamList } from '@/domain/routes';
 import { checkPrivacyAndAuth, routeForStoredSession, type StartRoute } from './startup';
 import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '@/core/AppEventBus';

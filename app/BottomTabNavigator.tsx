@@ -4,7 +4,7 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { BottomTabParamList } from './routes';
+import type { BottomTabParamList } from '@/domain/routes';
 import { BADGE_MAX_WIDTH, BADGE_SIZE, badgeWidth, messageBadge } from './tabBadge';
 import { useWebSocket } from '@/chat/WebSocketProvider';
 import { useRole } from '@/core/RoleProvider';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { LegalRoute } from './routes';
+import type { LegalRoute } from '@/domain/routes';
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import LinkText from '@/ui/LinkText';
 import { colors, fontSizes, spacing } from '@/theme';

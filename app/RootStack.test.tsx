@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import AppProviders from './AppProviders';
 import RootStack, { ROOT_ROUTES, ROUTE_TABLE, type RouteEntry, type RouteTable } from './RootStack';
-import type { RootScreenProps, RootStackParamList } from './routes';
+import type { RootScreenProps, RootStackParamList } from '@/domain/routes';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const SAFE_AREA = {

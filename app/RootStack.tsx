@@ -1,15 +1,19 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import BottomTabNavigator from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
-import type { RootRouteName, RootScreenComponent, RootStackParamList } from './routes';
 import LoginScreen from '@/screens/auth/LoginScreen';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from '@/domain/routes';
 import RegisterScreen from '@/screens/auth/RegisterScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** hidden: the screen draws its own header; route: the navigator's header titled with the route name. */
 export type HeaderRule = 'hidden' | 'route' | { title: string };
+
+/** A screen for route `R`: it takes that route's props, or no props at all (it reads them by hook). */
+export type RootScreenComponent<R extends RootRouteName> = ComponentType<RootScreenProps<R>> | ComponentType;
 
 export interface RouteEntry<R extends RootRouteName> {
   component: RootScreenComponent<R>;

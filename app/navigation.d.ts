@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/domain/routes';
 
 // Types `useNavigation()`, `Link` and navigation refs with the root routes, so no call site
 // has to repeat the param list.

@@ -1,6 +1,5 @@
 import { readCount } from '@/core/count';
-
-export const BADGE_CAP = 99;
+import { badgeText } from '@/domain/unreadBadge';
 
 /** Height and least width of the badge; its text is set at 10 units. */
 export const BADGE_SIZE = 18;
@@ -21,9 +20,7 @@ export function messageBadge(
   unreadLikeCount: unknown,
 ): string | undefined {
   const messages = conversations.reduce((sum, entry) => sum + readCount(entry.unread_message_count), 0);
-  const total = messages + readCount(unreadCommentCount) + readCount(unreadLikeCount);
-  if (total <= 0) return undefined;
-  return total > BADGE_CAP ? `${BADGE_CAP}+` : String(total);
+  return badgeText(messages + readCount(unreadCommentCount) + readCount(unreadLikeCount));
 }
 
 /**

@@ -2,7 +2,7 @@
 // "立即联系画师" and "联系客户" control of the app, and the customer-service entry.
 import { z } from 'zod';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { ApiClient } from './http/ApiClient';
 import { reportFailure } from './reportFailure';
 import { idSchema } from '@/domain/orders';

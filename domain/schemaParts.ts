@@ -6,6 +6,11 @@ import { listOf, loose } from './looseFields';
 export { idSchema, idText, sameId } from './orders';
 export { listOf, loose } from './looseFields';
 
+/** `listOf`, and an empty list when the field is missing or not a list. */
+export function listOrEmpty<T extends z.ZodType>(entry: T) {
+  return listOf(entry).catch([]).optional().transform((list) => list ?? []);
+}
+
 /** Yuan as a number or decimal text, kept as received: screens show it unchanged. */
 export const amountSchema = z.union([z.number(), z.string()]);
 

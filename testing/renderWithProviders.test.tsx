@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from './renderWithProviders';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import PlaceholderScreen from '@/ui/PlaceholderScreen';
 
 it('mounts a screen and lets it navigate to the other routes', async () => {

@@ -4,7 +4,8 @@ import { render } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import AppProviders from '@/app/AppProviders';
-import type { RootRouteName, RootScreenComponent, RootStackParamList } from '@/app/routes';
+import type { RootScreenComponent } from '@/app/RootStack';
+import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import PlaceholderScreen from '@/ui/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

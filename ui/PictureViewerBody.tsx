@@ -12,7 +12,7 @@ import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { downloadAndSaveImage } from './downloadAndSaveImage';
+import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { clampIndex } from './PictureViewerGestures';

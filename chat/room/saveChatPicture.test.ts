@@ -1,11 +1,11 @@
 import { saveChatPicture } from './saveChatPicture';
-import { downloadAndSaveImage, hasAndroidPermission } from '@/ui/downloadAndSaveImage';
+import { downloadAndSaveImage, hasAndroidPermission } from '@/core/downloadAndSaveImage';
 import { saveImageToAlbum } from '@/platform/mediaLibrary';
 import { captureFlashes, quietConsole } from '@/testing';
 import { imageCache } from '@/chat/imageCache';
 
 jest.mock('@/platform/mediaLibrary', () => ({ saveImageToAlbum: jest.fn() }));
-jest.mock('@/ui/downloadAndSaveImage', () => ({ downloadAndSaveImage: jest.fn(), hasAndroidPermission: jest.fn() }));
+jest.mock('@/core/downloadAndSaveImage', () => ({ downloadAndSaveImage: jest.fn(), hasAndroidPermission: jest.fn() }));
 
 const flashes = captureFlashes();
 quietConsole();

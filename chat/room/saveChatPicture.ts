@@ -1,6 +1,6 @@
 // "下载" in the chat's picture viewer: a picture cached on this device is saved from its file;
 // any other is downloaded from its server address.
-import { downloadAndSaveImage, hasAndroidPermission } from '@/ui/downloadAndSaveImage';
+import { downloadAndSaveImage, hasAndroidPermission } from '@/core/downloadAndSaveImage';
 import { showErrorFlash, showInfoFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { saveImageToAlbum } from '@/platform/mediaLibrary';

@@ -9,7 +9,7 @@ import AgreementRow from './AgreementRow';
 import AuthHeader from './AuthHeader';
 import { AUTH_HEADER_OVERLAP } from './authStyle';
 import type { AgreementControls } from './useAgreementGate';
-import type { LegalRoute, RootStackParamList } from '@/app/routes';
+import type { LegalRoute, RootStackParamList } from '@/domain/routes';
 import { colors, radii } from '@/theme';
 
 interface Props {

@@ -8,7 +8,7 @@ import AuthScreenFrame from './AuthScreenFrame';
 import { authScreenStyles } from './authStyle';
 import { registerDisplayFont } from './displayFont';
 import { useAgreementGate } from './useAgreementGate';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import LinkText from '@/ui/LinkText';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';

@@ -7,7 +7,7 @@ import { sendSmsCode, type SendCodeResult, type SmsPurpose, SMS_PURPOSE_LOGIN, v
 import AuthScreenFrame from './AuthScreenFrame';
 import { authScreenStyles } from './authStyle';
 import { useAgreementGate } from './useAgreementGate';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import { CodeInput } from '@/ui/CodeInput';
 import LinkText from '@/ui/LinkText';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BottomTabParamList } from '@/app/routes';
+import type { BottomTabParamList } from '@/domain/routes';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import CommunityScreen from './feed/CommunityScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync, requestCameraPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
 import ChatRoomScreen from './ChatRoomScreen';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { bindChatAccount, ChatStorage } from '@/chat/ChatStorage';
 import type { ChatMessage } from '@/chat/types';
 import { useGlobalStore } from '@/core/globalStore';

@@ -11,7 +11,7 @@ import { ChatMessageRow } from './chatRoom/ChatMessageRow';
 import { ChatRoomHeader } from './chatRoom/ChatRoomHeader';
 import { followAction } from './chatRoom/follow';
 import ConnectionLine from './shared/ConnectionLine';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { deliveryMarkOf } from '@/chat/room/ChatRoomController';
 import { saveChatPicture } from '@/chat/room/saveChatPicture';
 import { useChatRoom } from './chatRoom/useChatRoom';

@@ -2,13 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BADGE_CAP } from '@/app/tabBadge';
+import { badgeText } from '@/domain/unreadBadge';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 
 /** A tile's badge text: none at 0, the count up to 99, then "99+". */
 export function tileBadge(count: number): string | null {
-  if (count <= 0) return null;
-  return count > BADGE_CAP ? `${BADGE_CAP}+` : String(count);
+  return badgeText(count) ?? null;
 }
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { isUserRole, type UserSummary } from '@/domain/types';
 
 /** A person as a conversation or contact carries one. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useGlobalStore } from '@/core/globalStore';
 import { useSessionStore } from '@/core/session/session';
-import type { RootRouteName } from '@/app/routes';
+import type { RootRouteName } from '@/domain/routes';
 import { setAlipayAuthModule } from '@/platform/alipayAuth';
 import { captureFlashes, quietConsole, readStored, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';

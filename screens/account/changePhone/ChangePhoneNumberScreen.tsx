@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { formStyles } from '../shared/formStyles';
 import MessageLine from '../shared/MessageLine';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import Screen from '@/ui/Screen';

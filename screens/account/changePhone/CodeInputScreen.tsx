@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import MessageLine from '../shared/MessageLine';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';

@@ -7,7 +7,7 @@ import EyeToggle from '../shared/EyeToggle';
 import { formStyles } from '../shared/formStyles';
 import MessageLine from '../shared/MessageLine';
 import SentToLine from '../shared/SentToLine';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';

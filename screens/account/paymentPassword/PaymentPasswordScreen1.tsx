@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formStyles } from '../shared/formStyles';
 import SentToLine from '../shared/SentToLine';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { loadRecommendationSetting, saveRecommendationSetting } from './recommendation';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { formStyles } from '../shared/formStyles';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import LinkText from '@/ui/LinkText';
 import Screen from '@/ui/Screen';

@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { isApiFailure } from '@/core/http/errors';

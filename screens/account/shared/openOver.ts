@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 

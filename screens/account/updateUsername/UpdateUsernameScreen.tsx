@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';

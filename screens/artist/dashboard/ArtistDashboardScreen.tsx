@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BottomTabParamList, WorkbenchTab } from '@/app/routes';
+import type { BottomTabParamList, WorkbenchTab } from '@/domain/routes';
 import { colors, spacing } from '@/theme';
 import { useArchiveOrders } from '@/core/useArchiveOrders';
 import Screen from '@/ui/Screen';

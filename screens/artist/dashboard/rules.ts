@@ -1,5 +1,5 @@
 // What the artist dashboard lists and how an applied card reads, as plain functions.
-import type { WorkbenchTab } from '@/app/routes';
+import type { WorkbenchTab } from '@/domain/routes';
 import { parseAmountCents, type AmountInput } from '@/domain/money';
 import { listedOrders } from '@/domain/orderArchive';
 import type { DashboardOrder } from '@/domain/orders';

@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { WorkbenchTab } from '@/app/routes';
+import type { WorkbenchTab } from '@/domain/routes';
 import { isApiFailure, isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
 import Screen from '@/ui/Screen';
 import { LOADING, SHOWN, type ViewState } from '@/ui/StateView';

@@ -4,10 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { reportFailure } from '@/core/reportFailure';
 import { colors } from '@/theme';
 import { sameId } from '@/domain/orders';
+import type { ArtistApplication } from '@/domain/workboard';
 import { ArtistRowHeader } from '@/screens/clientWorkboard/shared/tabs/ArtistRowHeader';
 import { ChoosableRow } from '@/screens/clientWorkboard/shared/tabs/ChoosableRow';
 import { PictureStrip } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
@@ -16,7 +17,7 @@ import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
-import { fetchApplicants, type ArtistApplication } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchApplicants } from '@/screens/clientWorkboard/shared/tabsApi';
 
 const NO_APPLICATIONS: ArtistApplication[] = [];
 

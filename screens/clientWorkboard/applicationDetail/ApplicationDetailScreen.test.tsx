@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ApplicationDetailScreen from './ApplicationDetailScreen';
-import { artistApplicationSchema } from '@/screens/clientWorkboard/shared/tabsApi';
+import { artistApplicationSchema } from '@/domain/workboard';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { heldReply, settle, setUpScreenTest } from '@/testing';
 

@@ -2,7 +2,7 @@
 // artist and to choose the artist as a participating artist. It shows what its params carry.
 import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import StateView from '@/ui/StateView';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';

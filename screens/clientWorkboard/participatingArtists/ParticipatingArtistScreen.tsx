@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { errorText } from '@/core/http/errors';
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import SendInvitationScreen from './SendInvitationScreen';
-import type { SendInvitationParams } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import type { SendInvitationParams } from '@/domain/workboard';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { heldReply, settle, setUpScreenTest } from '@/testing';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import { errorText } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';

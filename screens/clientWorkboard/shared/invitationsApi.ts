@@ -3,14 +3,9 @@
 import { z } from 'zod';
 
 import { getRecord, sendBody } from '@/core/http/request';
-import { idSchema } from '@/domain/orders';
-import { loose } from '@/domain/schemaParts';
+import { listOrEmpty, loose } from '@/domain/schemaParts';
+import { availableOrderSchema, type AvailableOrder } from '@/domain/workboard';
 import type { InvitationRequest } from '@/screens/clientWorkboard/sendInvitation/rules';
-import { listOrEmpty } from './tabsApi';
-
-/** An order into which the client may invite an artist; it names itself by `title`. */
-export const availableOrderSchema = z.object({ id: idSchema, title: loose(z.string()) });
-export type AvailableOrder = z.output<typeof availableOrderSchema>;
 
 export interface AvailableOrders {
   orders: AvailableOrder[];

@@ -3,19 +3,8 @@
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
-import { fetchAvailableOrders, type AvailableOrder } from './invitationsApi';
-
-/** The invitee as the entries hold one: at least the id, name and avatar. */
-export interface Invitee {
-  id: number;
-  username?: string;
-  avatar?: string;
-}
-
-/** Params of "SendInvitation": a list of orders to choose from, or one fixed order. */
-export type SendInvitationParams =
-  | { artistData: Invitee; orders: AvailableOrder[]; remainingInvitations?: number | null; singleOrder?: undefined }
-  | { artistData: Invitee; singleOrder: OrderDetail; remainingInvitations?: number | null; orders?: undefined };
+import type { Invitee, SendInvitationParams } from '@/domain/workboard';
+import { fetchAvailableOrders } from './invitationsApi';
 
 export interface InvitationNavigation {
   navigate(name: 'SendInvitation', params: SendInvitationParams): void;

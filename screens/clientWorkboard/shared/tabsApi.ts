@@ -8,16 +8,12 @@ import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
 import { getRecord, sendBody } from '@/core/http/request';
 import { idSchema } from '@/domain/orders';
-import { amountSchema as receivedAmount, listOf, loose } from '@/domain/schemaParts';
+import { amountSchema as receivedAmount, listOf, listOrEmpty, loose } from '@/domain/schemaParts';
+import { artistApplicationSchema, personSchema, type ArtistApplication } from '@/domain/workboard';
 
 export { listOf, loose };
 
 // ---- Decoding parts --------------------------------------------------------------------
-
-/** `listOf`, and an empty list when the field is missing or not a list. */
-export function listOrEmpty<T extends z.ZodType>(entry: T) {
-  return listOf(entry).catch([]).optional().transform((list) => list ?? []);
-}
 
 /** Picture addresses; an entry that is not a text (null, a number) is an empty picture. */
 const pictureListSchema = z
@@ -30,35 +26,7 @@ const pictureListSchema = z
 /** Yuan as a number or decimal text, kept as received. */
 const amountSchema = loose(receivedAmount);
 
-/**
- * A person as other records embed one. Fields beyond these are kept: the record goes on to
- * the chat room and the invitation form whole.
- */
-export const personSchema = z.looseObject({
-  id: idSchema,
-  username: loose(z.string()),
-  avatar: loose(z.string()),
-});
-export type Person = z.output<typeof personSchema>;
-
 // ---- Applicants ------------------------------------------------------------------------
-
-export const artworkSchema = z.object({ id: idSchema, small_image: loose(z.string()) });
-export type ArtworkThumb = z.output<typeof artworkSchema>;
-
-export const artistApplicationSchema = z.object({
-  id: idSchema,
-  /** A record with the order's id in the applicants list; the id itself elsewhere. */
-  order: loose(z.union([idSchema, z.looseObject({ id: idSchema })])),
-  artist: personSchema,
-  expected_payment: amountSchema,
-  estimated_time: loose(z.number()),
-  applied_at: loose(z.string()),
-  selected_artworks_detail: listOrEmpty(artworkSchema),
-  overall_rating_artist: loose(z.number()),
-  comments_count_artist: loose(z.number()),
-});
-export type ArtistApplication = z.output<typeof artistApplicationSchema>;
 
 /** The order id an application names, in either of its forms. */
 export function applicationOrderId(application: ArtistApplication): number | null {

@@ -4,7 +4,7 @@ import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import MenuWorkboardScreen from './MenuWorkboardScreen';
 import { BAR_SETTLE_MS } from './useBarGuard';
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { useClientOrders } from '@/screens/orders/dashboard/useClientOrders';
 
 const { http, flashes } = setUpScreenTest();

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
 
 // The tab loads the gallery on first use as well; one lazy target keeps it out of the shared start chunk.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';

@@ -4,7 +4,7 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure, logInfo } from '@/core/log';
 import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';

@@ -1,6 +1,6 @@
 // What a notice shows and where it may lead. The server names the target route and its params;
 // only the routes below are opened, and only with params of the form each route takes.
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { idSchema } from '@/domain/schemaParts';
 import type { UserSummary } from '@/domain/types';
 import type { ClickablePart, Notice } from './api';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { textStyles } from '@/theme';

@@ -1,7 +1,7 @@
 // The viewer of a post's pictures with its save: loaded when a picture is first opened.
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { downloadAndSaveImage } from '@/ui/downloadAndSaveImage';
+import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { PictureViewer } from '@/ui/PictureViewer';
 
 interface Props {

@@ -1,5 +1,5 @@
 // Decisions the feed and the post detail share: time texts, picture boxes, whose page opens.
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import type { PostMedia } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 

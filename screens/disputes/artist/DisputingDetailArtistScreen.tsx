@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/domain/routes';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { copyText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/urlOpener';

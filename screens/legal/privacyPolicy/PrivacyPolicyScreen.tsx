@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
 import LegalDocumentView from '../shared/LegalDocumentView';
 import { PRIVACY_POLICY } from './privacyPolicy';

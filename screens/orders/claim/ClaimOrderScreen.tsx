@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';

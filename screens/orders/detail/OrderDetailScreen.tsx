@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';

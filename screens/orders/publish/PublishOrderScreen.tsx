@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import type { BottomTabParamList, RootRouteName } from '@/app/routes';
+import type { BottomTabParamList, RootRouteName } from '@/domain/routes';
 import PlaceholderScreen from '@/ui/PlaceholderScreen';
 import { useGlobalStore } from '@/core/globalStore';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';

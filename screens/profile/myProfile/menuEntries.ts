@@ -3,7 +3,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { RootRouteName } from '@/app/routes';
+import type { RootRouteName } from '@/domain/routes';
 import type { MyProfile } from '@/core/profile';
 import type { UserRole } from '@/domain/types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/globalStore';
 import { useSessionStore } from '@/core/session/session';
 import { confirmDialog } from '@/platform/dialog';

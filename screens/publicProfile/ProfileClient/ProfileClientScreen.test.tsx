@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/globalStore';
 import { useSessionStore } from '@/core/session/session';
 import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { WorkbenchTab } from '@/app/routes';
+import type { WorkbenchTab } from '@/domain/routes';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

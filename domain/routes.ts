@@ -1,14 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import type { PostDetailParams, ReportParams } from '@/domain/community';
-import type { UserSummary } from '@/domain/types';
-import type { OrderDetail } from '@/domain/orders';
-import type { SendInvitationParams } from '@/screens/clientWorkboard/shared/openSendInvitation';
-import type { ArtistApplication } from '@/screens/clientWorkboard/shared/tabsApi';
+import type { PostDetailParams, ReportParams } from './community';
+import type { OrderDetail } from './orders';
+import type { UserSummary } from './types';
+import type { ArtistApplication, SendInvitationParams } from './workboard';
 
-// Route names are fixed texts: server notices name them too.
+// Every route of the app and its params. Route names are fixed texts: server notices name them
+// too. Only types come from the navigation library; the navigators themselves are the shell's.
 
 export type WorkbenchTab = 'active' | 'applied' | 'archived';
 
@@ -84,9 +83,6 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** What the root stack hands the screen of route `R`: its navigation and its route, params included. */
 export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
-
-/** A screen for route `R`: it takes that route's props, or no props at all (it reads them by hook). */
-export type RootScreenComponent<R extends RootRouteName> = ComponentType<RootScreenProps<R>> | ComponentType;
 
 /** The two legal pages, which the consent guide and the sign-in screens open. */
 export const LEGAL_ROUTES = ['PrivacyPolicyScreen', 'TermsOfUseScreen'] as const satisfies readonly RootRouteName[];
