@@ -3,6 +3,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// The floors, top to bottom. Each may import only the floors below it, with two narrowings:
+// chat/ holds no UI, so it does not reach ui/; domain/, theme/ and platform/ import nothing of
+// the app but themselves (domain/ needs only zod).
+const FLOORS = ['app', 'screens', 'chat', 'ui', 'core', 'domain', 'theme', 'platform'];
+const NOT_BELOW = { chat: ['ui'], domain: ['theme', 'platform'], theme: ['platform'] };
+
+function floorZones({ testKit }) {
+  const zones = FLOORS.map((floor, index) => ({
+    target: `./${floor}`,
+    from: [...FLOORS.slice(0, index), ...(NOT_BELOW[floor] ?? [])].map((above) => `./${above}`),
+    message: index < FLOORS.indexOf('domain') ? `${floor}/ imports only the floors below it.` : `${floor}/ imports nothing of the app but itself.`,
+  })).filter((zone) => zone.from.length > 0);
+  if (!testKit) {
+    zones.push({
+      target: FLOORS.map((floor) => `./${floor}`),
+      from: './testing',
+      message: 'The test kit is for tests only.',
+    });
+  }
+  // The fixture server keeps its own rules; of the app it shares only the words on the wire.
+  const appDirs = FLOORS.filter((floor) => floor !== 'domain').concat('testing');
+  zones.push(
+    { target: './e2e/server', from: appDirs.map((dir) => `./${dir}`), message: 'The fixture server imports only domain/wireNames.ts of the app.' },
+    { target: './e2e/server', from: './domain', except: ['./wireNames.ts'], message: 'The fixture server imports only domain/wireNames.ts of the app.' },
+  );
+  return zones;
+}
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +53,16 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // axios's default export and its named exports are the same functions.
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: floorZones({ testKit: false }) }],
+      // Unbounded depth: a circle through many modules is the one worth catching. Libraries are not walked.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // A test follows the floor of the code beside it, and may use the test kit.
+    files: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones({ testKit: true }) }],
     },
   },
 ]);
