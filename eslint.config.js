@@ -33,6 +33,15 @@ function floorZones({ testKit }) {
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+// A colour written as a value: #rgb, #rgba, #rrggbb, #rrggbbaa, or an rgb()/rgba()/hsl()/hsla() text.
+const HEX_COLOUR = '/(^|[^&0-9A-Za-z_])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9A-Za-z_]|$)/';
+const FUNCTION_COLOUR = '/(^|[^0-9A-Za-z_])(rgba?|hsla?)[(]/';
+const COLOUR_MESSAGE = 'Colours come from theme/: a raw value in palette.ts, a role in colors.ts.';
+const colourLiterals = [HEX_COLOUR, FUNCTION_COLOUR].flatMap((pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_MESSAGE },
+]);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,6 +66,24 @@ module.exports = defineConfig([
       // Unbounded depth: a circle through many modules is the one worth catching. Libraries are not walked.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: [
+      'theme/**',
+      // Tools draw their own pictures.
+      'scripts/**',
+      // The fixture server draws placeholder pictures, and the watermark spec paints the photo it
+      // checks pixels of: neither is the app's look.
+      'e2e/server/**',
+      'e2e/watermark.spec.ts',
+      // The watermark's colour is a computed rgba() text, and its tests pin that text.
+      'screens/artist/watermark/**/*.test.ts',
+      'screens/artist/watermark/**/*.test.tsx',
+      // Its snippets are lint input, not drawn.
+      'eslint.config.test.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // A test follows the floor of the code beside it, and may use the test kit.

@@ -13,13 +13,16 @@ const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
+  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' || ruleId === 'no-restricted-syntax',
 });
 
-async function zoneErrors(filePath: string, code: string): Promise<number> {
+async function errorsOf(rule: string, filePath: string, code: string): Promise<number> {
   const [result] = await eslint.lintText(code, { filePath: path.join(__dirname, filePath) });
-  return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').length;
+  return result.messages.filter((message) => message.ruleId === rule).length;
 }
+
+const zoneErrors = (filePath: string, code: string) => errorsOf('import/no-restricted-paths', filePath, code);
+const colourErrors = (filePath: string, code: string) => errorsOf('no-restricted-syntax', filePath, code);
 
 describe('the floors', () => {
   it.each([
@@ -51,5 +54,23 @@ describe('the floors', () => {
     expect(await zoneErrors('e2e/server/probe.ts', "import { ORDER_STAGES } from '@/domain/wireNames';")).toBe(0);
     expect(await zoneErrors('e2e/server/probe.ts', "import { idSchema } from '@/domain/orders';")).toBe(1);
     expect(await zoneErrors('e2e/server/probe.ts', "import { colors } from '@/theme';")).toBe(1);
+  });
+});
+
+describe('colour literals', () => {
+  it.each([
+    ['ui/probe.ts', "export const c = '#fff';", 1],
+    ['ui/probe.ts', "export const c = '#FFAA00cc';", 1],
+    ['screens/orders/probe.tsx', 'export const e = <Icon name="star" color="#12b8ff" />;', 1],
+    ['core/probe.ts', "export const c = 'rgba(0, 0, 0, 0.5)';", 1],
+    ['platform/probe.ts', 'export const c = (hue: number) => `hsl(${hue}, 60%, 50%)`;', 1],
+    ['core/probe.test.ts', "expect(style.color).toBe('#d32f2f');", 1],
+    ['theme/probe.ts', "export const c = '#fff';", 0],
+    ['screens/artist/watermark/probe.ts', "export const c = 'rgba(0, 0, 0, 0.5)';", 1],
+    ['screens/artist/watermark/probe.test.ts', "expect(c).toBe('rgba(0, 0, 0, 0.5)');", 0],
+    ['ui/probe.ts', "export const c = '订单 #12';", 0],
+    ['ui/probe.ts', "export const c = 'background';", 0],
+  ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
+    expect(await colourErrors(filePath, code)).toBe(errors);
   });
 });

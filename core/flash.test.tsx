@@ -11,12 +11,13 @@ import {
   showWarningFlash,
 } from './flash';
 import { captureFlashes, setUpFakeTimers } from '@/testing';
+import { colors } from '@/theme';
 
 // No host is mounted outside the last block; the capture records the banners handed to it.
 const flashes = captureFlashes();
 
 const SHARED = { duration: 2000, floating: true, position: 'top', statusBarHeight: 60 };
-const PLAYFUL_STYLE = { backgroundColor: '#dcfce7', color: '#166534', type: 'success', icon: 'success', duration: 4000 };
+const PLAYFUL_STYLE = { backgroundColor: colors.flashPlayful, color: colors.onFlashPlayful, type: 'success', icon: 'success', duration: 4000 };
 
 function shown() {
   const options = flashes.shownOptions();
@@ -26,10 +27,10 @@ function shown() {
 
 describe('ordinary banners', () => {
   it.each([
-    ['success', showSuccessFlash, { type: 'success', backgroundColor: '#dbeefe', color: '#1e40af' }],
-    ['error', showErrorFlash, { type: 'danger', backgroundColor: '#fee2e2', color: '#991b1b' }],
-    ['warning', showWarningFlash, { type: 'warning', backgroundColor: '#fee2e2', color: '#991b1b' }],
-    ['info', showInfoFlash, { type: 'info', backgroundColor: '#fef3c7', color: '#92400e' }],
+    ['success', showSuccessFlash, { type: 'success', backgroundColor: colors.flashSuccess, color: colors.onFlashSuccess }],
+    ['error', showErrorFlash, { type: 'danger', backgroundColor: colors.flashDanger, color: colors.onFlashDanger }],
+    ['warning', showWarningFlash, { type: 'warning', backgroundColor: colors.flashDanger, color: colors.onFlashDanger }],
+    ['info', showInfoFlash, { type: 'info', backgroundColor: colors.flashInfo, color: colors.onFlashInfo }],
   ])('shows the %s banner in its colours for 2000 ms', (_kind, show, style) => {
     setFlashRandom(() => 0.5);
     show('提示', '说明');
@@ -45,8 +46,8 @@ describe('ordinary banners', () => {
   it('lets the caller options win over the kind and the defaults', () => {
     setFlashRandom(() => 0.5);
     const onPress = jest.fn();
-    showErrorFlash('无法应征', '请先认证', { duration: 5000, backgroundColor: '#000', onPress });
-    expect(shown()).toMatchObject({ message: '无法应征', duration: 5000, backgroundColor: '#000', onPress });
+    showErrorFlash('无法应征', '请先认证', { duration: 5000, backgroundColor: colors.textStrong, onPress });
+    expect(shown()).toMatchObject({ message: '无法应征', duration: 5000, backgroundColor: colors.textStrong, onPress });
   });
 });
 
@@ -58,7 +59,7 @@ describe('playful banner', () => {
     setFlashRandom(() => 0);
     show('提示', '未获得相册权限，无法保存图片');
     expect(shown()).toMatchObject({ message: '提示', description: '未获得相册权限，无法保存图片' });
-    expect(shown().backgroundColor).not.toBe('#dcfce7');
+    expect(shown().backgroundColor).not.toBe(colors.flashPlayful);
     expect(shown().icon).toBeUndefined();
   });
 

@@ -54,7 +54,7 @@ async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale
     context.globalAlpha = 1;
   }
   if (mark.shadow) {
-    context.shadowColor = 'rgba(0, 0, 0, 0.5)';
+    context.shadowColor = mark.shadow;
     context.shadowOffsetX = scale;
     context.shadowOffsetY = scale;
     context.shadowBlur = 3 * scale;

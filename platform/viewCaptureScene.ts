@@ -21,7 +21,8 @@ export interface TextMark {
   /** A generic family (such as "sans-serif"), which the view and the browser's canvas both resolve. */
   fontFamily: string;
   colour: string;
-  shadow: boolean;
+  /** The colour of the text's shadow; none when null. The caller picks it: this module knows no theme. */
+  shadow: string | null;
   /** Drawn left of the text, with `gap` points between them. */
   logo: MarkLogo | null;
   gap: number;

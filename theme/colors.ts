@@ -127,6 +127,24 @@ export const colors = {
   /** The watermark tool's two colour swatches. */
   swatchWhite: palette.white,
   swatchBlack: palette.black,
+  /** The watermark itself: its light and dark text (drawn at the chosen opacity), their logo tints, its shadow. */
+  watermarkLight: palette.white,
+  watermarkDark: palette.black,
+  watermarkLogoLight: palette.grey500Named,
+  watermarkLogoDark: palette.blackNamed,
+  watermarkShadow: palette.blackAlpha50,
+  /** The order progress strip: an order on its normal course, one that left it, the strip's ground, its texts. */
+  progressOnCourse: palette.sky500_2,
+  progressOffCourse: palette.grey500Named,
+  progressGround: palette.grey50_3,
+  progressLabel: palette.grey400_2,
+  onProgressFilled: palette.white,
+  /** The market's tags: a verified artist, an enterprise order, the budget. */
+  marketVerified: palette.green700,
+  marketVerifiedGround: palette.green50,
+  marketEnterprise: palette.orange500_2,
+  marketEnterpriseGround: palette.amber100_2,
+  marketBudget: palette.red400_2,
 } as const;
 
 export type ColorRole = keyof typeof colors;

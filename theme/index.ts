@@ -8,6 +8,7 @@ import { colors } from './colors';
 export { colors, type ColorRole } from './colors';
 export { palette } from './palette';
 export { textStyles, type TextStyleName } from './typography';
+export { translucent } from './translucent';
 
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 28 } as const;
 

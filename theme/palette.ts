@@ -83,4 +83,14 @@ export const palette = {
   orange400: '#ff9800',
   red450: '#f44336',
   grey550: '#757575',
+  // The order progress strip and the market's tags.
+  grey50_3: '#f6f6f6',
+  grey400_2: '#888888',
+  /** The browser's named grey and black, as the strip and the watermark's logo have always drawn them. */
+  grey500Named: 'gray',
+  blackNamed: 'black',
+  green50: '#e6f8f1',
+  green700: '#00a870',
+  orange500_2: '#ff8a00',
+  red400_2: '#ff5a36',
 } as const;

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { useState } from 'react';
 import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 
+import { colors } from '@/theme';
 import { CodeInput, type CodeInputProps } from './CodeInput';
 
-const ACTIVE = '#00b4ff';
+const ACTIVE = colors.codeLineActive;
 
 /** Holds the code the way a screen does: value in, onChangeValue back into state. */
 function Harness({ initial = '', ...props }: Omit<CodeInputProps, 'value'> & { initial?: string }) {

@@ -1,13 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { filledSteps, isOffCourse, PROGRESS_STEPS, stageLabel, type StageLabels } from '@/domain/orderStages';
-
-// The order's colours: blue while it runs its normal course, grey once it left it.
-const ON_COURSE = '#00b4ff';
-const OFF_COURSE = 'gray';
-const STRIP_GROUND = '#f6f6f6';
-const MUTED_TEXT = '#888888';
-const FILLED_TEXT = '#ffffff';
+import { colors } from '@/theme';
 
 export interface OrderStageProps {
   stage: string | null | undefined;
@@ -22,7 +16,8 @@ const partID = (testID: string | undefined, part: string) => (testID ? `${testID
 
 /** The dot and the stage label; dashboard cards show it apart from the strip. */
 export function OrderStageStatus({ stage, labels, testID, style }: OrderStageProps) {
-  const colour = isOffCourse(stage) ? OFF_COURSE : ON_COURSE;
+  // Blue while the order runs its normal course, grey once it left it.
+  const colour = isOffCourse(stage) ? colors.progressOffCourse : colors.progressOnCourse;
   return (
     <View style={[styles.status, style]} testID={testID}>
       <View style={[styles.dot, { backgroundColor: colour }]} testID={partID(testID, 'dot')} />
@@ -76,11 +71,11 @@ export default OrderProgressStrip;
 const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  statusLabel: { color: MUTED_TEXT, fontSize: 13 },
-  strip: { flexDirection: 'row', backgroundColor: STRIP_GROUND, borderRadius: 8, overflow: 'hidden' },
+  statusLabel: { color: colors.progressLabel, fontSize: 13 },
+  strip: { flexDirection: 'row', backgroundColor: colors.progressGround, borderRadius: 8, overflow: 'hidden' },
   stripGap: { marginTop: 8 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  segmentFilled: { backgroundColor: ON_COURSE },
-  stepLabel: { color: MUTED_TEXT, fontSize: 12 },
-  stepLabelFilled: { color: FILLED_TEXT },
+  segmentFilled: { backgroundColor: colors.progressOnCourse },
+  stepLabel: { color: colors.progressLabel, fontSize: 12 },
+  stepLabelFilled: { color: colors.onProgressFilled },
 });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
 import { StarRating, starGlyphs } from './StarRating';
 
 const F = 'star';
@@ -27,13 +28,13 @@ describe('starGlyphs', () => {
 });
 
 it('draws the glyphs in the given size and colour', async () => {
-  render(<StarRating rating={3.5} size={13} color="#ffa600" testID="rating" />);
+  render(<StarRating rating={3.5} size={13} color={colors.evaluation} testID="rating" />);
   // The icon font loads asynchronously; the glyphs appear once it has.
   await screen.findByTestId('rating.star.0');
   const stars = Array.from({ length: 5 }, (_, i) => screen.getByTestId(`rating.star.${i}`));
   const glyph = (name: string) => String.fromCodePoint(Number(FontAwesome.glyphMap[name as keyof typeof FontAwesome.glyphMap]));
   [F, F, F, H, E].forEach((name, i) => expect(stars[i]).toHaveTextContent(glyph(name)));
   for (const star of stars) {
-    expect(StyleSheet.flatten(star.props.style)).toEqual(expect.objectContaining({ fontSize: 13, color: '#ffa600' }));
+    expect(StyleSheet.flatten(star.props.style)).toEqual(expect.objectContaining({ fontSize: 13, color: colors.evaluation }));
   }
 });

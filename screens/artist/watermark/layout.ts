@@ -1,5 +1,6 @@
 // The watermark's geometry and look as plain functions: the preview box, the base size, where
 // the units go in each mode, the colours, and the pixel size of the saved picture.
+import { colors, translucent } from '@/theme';
 
 export const PREVIEW_WIDTH = 300;
 export const CORNER_MARGIN = 20;
@@ -110,11 +111,11 @@ export function captureSize(photo: PixelSize, maxSide = MAX_CAPTURE_SIDE): Pixel
 }
 
 export function textColour(colour: WatermarkColour, opacity: number): string {
-  return `${colour === 'white' ? 'rgba(255, 255, 255, ' : 'rgba(0, 0, 0, '}${opacity})`;
+  return translucent(colour === 'white' ? colors.watermarkLight : colors.watermarkDark, opacity);
 }
 
 export function logoTint(colour: WatermarkColour): string {
-  return colour === 'white' ? 'gray' : 'black';
+  return colour === 'white' ? colors.watermarkLogoLight : colors.watermarkLogoDark;
 }
 
 export interface TextShadow {
@@ -123,10 +124,11 @@ export interface TextShadow {
   radius: number;
 }
 
-export function textShadow(on: boolean): TextShadow {
-  return on
-    ? { color: 'rgba(0, 0, 0, 0.5)', offset: { width: 1, height: 1 }, radius: 3 }
-    : { color: 'transparent', offset: { width: 0, height: 0 }, radius: 0 };
+/** The shadow a mark's text casts: in the mark's shadow colour, or none. */
+export function textShadow(colour: string | null): TextShadow {
+  return colour
+    ? { color: colour, offset: { width: 1, height: 1 }, radius: 3 }
+    : { color: colors.clear, offset: { width: 0, height: 0 }, radius: 0 };
 }
 
 /** The slider labels: size and opacity as whole percent. */

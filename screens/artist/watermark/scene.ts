@@ -1,5 +1,6 @@
 // The watermark as the marks of a capture scene: what the preview draws and the browser redraws.
 import type { CaptureScene, TextMark } from '@/platform/viewCapture';
+import { colors } from '@/theme';
 import {
   baseSize,
   LOGO_GAP,
@@ -26,7 +27,7 @@ export function watermarkScene(pictureUri: string, photo: PixelSize, settings: W
       lineHeight: TEXT_LINE_HEIGHT,
       fontFamily: TEXT_FAMILY,
       colour: textColour(settings.colour, settings.opacity),
-      shadow: settings.shadow,
+      shadow: settings.shadow ? colors.watermarkShadow : null,
       logo: settings.logo ? { asset: logoAsset, size: logoSize, tint: logoTint(settings.colour), opacity: settings.opacity } : null,
       gap: LOGO_GAP,
       rotation: settings.angle,

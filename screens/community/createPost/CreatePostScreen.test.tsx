@@ -3,6 +3,7 @@ import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerResult 
 
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub, setUpNativeFormData } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { colors } from '@/theme';
 import CreatePostScreen from './CreatePostScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -51,10 +52,10 @@ describe('CreatePostScreen', () => {
     typeText('y'.repeat(410));
     expect(screen.getByTestId('community.compose.text').props.value).toBe('y'.repeat(10));
     typeText('z'.repeat(324));
-    expect(screen.getByTestId('community.compose.counter')).toHaveStyle({ color: expect.not.stringMatching(/d32f2f/i) });
+    expect(screen.getByTestId('community.compose.counter')).not.toHaveStyle({ color: colors.danger });
     typeText('z'.repeat(325));
     expect(screen.getByTestId('community.compose.counter')).toHaveTextContent('325/360');
-    expect(screen.getByTestId('community.compose.counter')).toHaveStyle({ color: '#d32f2f' });
+    expect(screen.getByTestId('community.compose.counter')).toHaveStyle({ color: colors.danger });
   });
 
   it('asks the picker for what is left and keeps five', async () => {

@@ -1,8 +1,10 @@
+import { colors } from '@/theme';
+
 // The market's own tag colours, beside the app's tokens.
 export const marketPalette = {
-  verified: '#00a870',
-  verifiedGround: '#e6f8f1',
-  enterprise: '#ff8a00',
-  enterpriseGround: '#fff1db',
-  budget: '#ff5a36',
+  verified: colors.marketVerified,
+  verifiedGround: colors.marketVerifiedGround,
+  enterprise: colors.marketEnterprise,
+  enterpriseGround: colors.marketEnterpriseGround,
+  budget: colors.marketBudget,
 } as const;

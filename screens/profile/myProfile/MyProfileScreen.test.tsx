@@ -8,6 +8,7 @@ import PlaceholderScreen from '@/ui/PlaceholderScreen';
 import { useGlobalStore } from '@/core/globalStore';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { colors } from '@/theme';
 import MyProfileScreen from './MyProfileScreen';
 
 // The device side: the photo library and the image manipulator behind the cropper.
@@ -122,7 +123,7 @@ describe('MyProfileScreen', () => {
     // The gate of "我的应征" stays shut until the profile is there; its banner leads to certification.
     press('profile.me.menu.applied');
     expect(flashes.shownOptions()).toEqual([
-      expect.objectContaining({ message: '提示', description: '只有画师身份才能查看应征信息。点击前往认证>', backgroundColor: '#fef3c7', color: '#92400e', duration: 2000 }),
+      expect.objectContaining({ message: '提示', description: '只有画师身份才能查看应征信息。点击前往认证>', backgroundColor: colors.flashInfo, color: colors.onFlashInfo, duration: 2000 }),
     ]);
     expect(navigation.getCurrentRoute()?.name).toBe('我的');
     act(() => flashes.shownOptions()[0].onPress?.());
