@@ -3,9 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
-// The floors, top to bottom. Each may import only the floors below it, with two narrowings:
-// chat/ holds no UI, so it does not reach ui/; domain/, theme/ and platform/ import nothing of
-// the app but themselves (domain/ needs only zod).
+// The floors, top to bottom. Each may import only the floors below it, narrowed where a floor
+// needs less: chat/ holds no UI, so it does not reach ui/; domain/, theme/ and platform/ import
+// nothing of the app but themselves (domain/ needs only zod).
 const FLOORS = ['app', 'screens', 'chat', 'ui', 'core', 'domain', 'theme', 'platform'];
 const NOT_BELOW = { chat: ['ui'], domain: ['theme', 'platform'], theme: ['platform'] };
 
