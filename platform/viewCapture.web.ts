@@ -29,6 +29,32 @@ function tinted(image: HTMLImageElement, size: number, tint: string): HTMLCanvas
   return canvas;
 }
 
+/**
+ * The baseline's distance from the top of the mark's line as the page lays it out at the
+ * preview's size; from the canvas font's ascent and descent, rounded as the page rounds them,
+ * where the page cannot say.
+ */
+function pageBaseline(mark: TextMark, metrics: TextMetrics, scale: number): number | null {
+  const lineHeight = mark.fontSize * mark.lineHeight;
+  const line = document.createElement('div');
+  line.style.cssText = 'position:absolute;left:-100000px;top:0;visibility:hidden;white-space:pre;';
+  line.style.font = `bold ${mark.fontSize}px ${mark.fontFamily}`;
+  line.style.lineHeight = `${lineHeight}px`;
+  const marker = document.createElement('span');
+  marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline;';
+  line.append(document.createTextNode(mark.text), marker);
+  document.body.appendChild(line);
+  try {
+    const measured = marker.getBoundingClientRect().top - line.getBoundingClientRect().top;
+    if (Number.isFinite(measured) && measured > 0) return measured;
+  } finally {
+    line.remove();
+  }
+  const ascent = Math.round(metrics.fontBoundingBoxAscent / scale);
+  const descent = Math.round(metrics.fontBoundingBoxDescent / scale);
+  return Number.isFinite(ascent + descent) ? (lineHeight - ascent - descent) / 2 + ascent : null;
+}
+
 type LogoLoader = (asset: number) => Promise<HTMLImageElement>;
 
 async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale: number, box: { width: number; height: number }, loadLogo: LogoLoader) {
@@ -60,18 +86,16 @@ async function drawMark(context: CanvasRenderingContext2D, mark: TextMark, scale
     context.shadowBlur = 3 * scale;
   }
   context.fillStyle = mark.colour;
-  // Placed as a view lays a line out: the font's ascent and descent centred in the line's height,
-  // the text on the baseline between them.
-  // The page rounds the font's ascent and descent to whole pixels at the preview's size.
+  // Placed where the page lays the line out: its baseline is read off the page itself at the
+  // preview's size, so every font the page falls back to puts the text where the preview shows it.
   const lineHeight = fontSize * mark.lineHeight;
-  const ascent = Math.round(metrics.fontBoundingBoxAscent / scale) * scale;
-  const descent = Math.round(metrics.fontBoundingBoxDescent / scale) * scale;
-  if (Number.isFinite(ascent) && Number.isFinite(descent)) {
-    context.textBaseline = 'alphabetic';
-    context.fillText(mark.text, logoSpace, (height - lineHeight) / 2 + (lineHeight - ascent - descent) / 2 + ascent);
-  } else {
+  const baseline = pageBaseline(mark, metrics, scale);
+  if (baseline === null) {
     context.textBaseline = 'middle';
     context.fillText(mark.text, logoSpace, height / 2);
+  } else {
+    context.textBaseline = 'alphabetic';
+    context.fillText(mark.text, logoSpace, (height - lineHeight) / 2 + baseline * scale);
   }
   context.restore();
 }

@@ -55,6 +55,9 @@ export const colors = {
   onViewer: palette.white,
   viewerControl: palette.blackAlpha40,
   viewerControlBorder: palette.whiteAlpha80,
+  /** The "saved" notice over a picture: a dark square with a green mark. */
+  viewerNotice: palette.blackAlpha60,
+  viewerNoticeMark: palette.green600,
   /** The workboard and its tabs: amounts of money and ratings, and the pale fill of an amount tag. */
   amount: palette.orange500,
   amountPale: palette.orange100,

@@ -213,6 +213,21 @@ describe('download', () => {
     expect(createAsset).not.toHaveBeenCalled();
   });
 
+  it('shows the saved notice over the picture for two seconds, and only after a save', async () => {
+    const onDownload = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    renderViewer({ onDownload, savedNotice: '图片已保存到相册', downloadLabel: '保存' });
+    const button = within(screen.getByTestId('viewer.download')).getByText('保存');
+    fireEvent.press(button);
+    await act(async () => {});
+    expect(screen.queryByTestId('viewer.savedNotice')).toBeNull();
+    fireEvent.press(button);
+    expect(await screen.findByTestId('viewer.savedNotice')).toHaveTextContent('✓图片已保存到相册');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('viewer.savedNotice')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('viewer.savedNotice')).toBeNull();
+  });
+
   it('hands the flashes back to the app host when it closes', () => {
     const { rerender } = renderViewer();
     act(() => showInfoFlash('提示', '查看中'));

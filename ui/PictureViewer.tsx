@@ -26,6 +26,10 @@ export interface PictureViewerProps {
   onDownload?: (address: string) => Promise<boolean>;
   /** A further control beside "下载" (the owner's "删除"), called with the shown picture's position. */
   extraAction?: ViewerAction;
+  /** The save button's text; "下载" unless given. */
+  downloadLabel?: string;
+  /** Shown centred over the picture for a while after a save succeeded. */
+  savedNotice?: string;
 }
 
 function ViewerLoading() {
@@ -51,6 +55,8 @@ export function PictureViewer({
   onSaved,
   onDownload,
   extraAction,
+  downloadLabel,
+  savedNotice,
 }: PictureViewerProps) {
   const open = visible && images.length > 0;
   return (
@@ -75,6 +81,8 @@ export function PictureViewer({
               onSaved={onSaved}
               onDownload={onDownload}
               extraAction={extraAction}
+              downloadLabel={downloadLabel}
+              savedNotice={savedNotice}
             />
           </Suspense>
           <ModalFlashHost />

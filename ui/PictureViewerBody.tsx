@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -34,7 +34,14 @@ export interface PictureViewerBodyProps {
   onSaved?: (url: string) => void;
   onDownload?: (address: string) => Promise<boolean>;
   extraAction?: ViewerAction;
+  /** The save button's text. */
+  downloadLabel?: string;
+  /** Shown centred over the picture for a while after a save succeeded. */
+  savedNotice?: string;
 }
+
+// How long the saved notice stays over the picture.
+export const SAVED_NOTICE_MS = 2000;
 
 function ViewerContent({
   images,
@@ -45,8 +52,16 @@ function ViewerContent({
   onSaved,
   onDownload,
   extraAction,
+  downloadLabel = '下载',
+  savedNotice,
 }: PictureViewerBodyProps) {
   const { width, height } = useWindowDimensions();
+  const [noticeShown, setNoticeShown] = useState(false);
+  useEffect(() => {
+    if (!noticeShown) return undefined;
+    const timer = setTimeout(() => setNoticeShown(false), SAVED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [noticeShown]);
   const insets = useContext(SafeAreaInsetsContext);
   const [current, setCurrent] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
@@ -68,7 +83,9 @@ function ViewerContent({
   const handleDownload = () =>
     run(async () => {
       const url = images[shownIndex];
-      if (await (onDownload ?? downloadAndSaveImage)(url)) onSaved?.(url);
+      if (!(await (onDownload ?? downloadAndSaveImage)(url))) return;
+      onSaved?.(url);
+      if (savedNotice) setNoticeShown(true);
     });
 
   // The backdrop fades as the picture is pulled down.
@@ -127,9 +144,19 @@ function ViewerContent({
           accessibilityState={{ disabled: saving, busy: saving }}
           testID="viewer.download"
         >
-          <Text style={styles.downloadText}>下载</Text>
+          <Text style={styles.downloadText}>{downloadLabel}</Text>
         </Pressable>
       </View>
+      {noticeShown && savedNotice ? (
+        <View style={styles.noticeLayer} pointerEvents="none">
+          <View style={styles.notice} testID="viewer.savedNotice">
+            <View style={styles.noticeMark}>
+              <Text style={styles.noticeMarkText}>✓</Text>
+            </View>
+            <Text style={styles.noticeText}>{savedNotice}</Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -162,4 +189,24 @@ const styles = StyleSheet.create({
   },
   downloadBusy: { opacity: 0.5 },
   downloadText: { color: colors.onViewer, fontSize: fontSizes.field },
+  noticeLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    width: 160,
+    height: 160,
+    borderRadius: radii.lg,
+    backgroundColor: colors.viewerNotice,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
+  noticeMark: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.viewerNoticeMark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeMarkText: { color: colors.onViewer, fontSize: 30, fontWeight: '700' },
+  noticeText: { color: colors.onViewer, fontSize: fontSizes.label },
 });

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as LegacyFileSystem from 'expo-file-system/legacy';
+import { Asset } from 'expo-media-library';
+import { Image } from 'react-native';
+
 import { heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtworkRouteScreen from './ArtworkRouteScreen';
@@ -10,6 +14,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return { ...actual, measureParentSize: box(390, 800), measureFirstChildLayout: box(390, 800), measureItemLayout: box(180, 200) };
 });
+
+// The album save's device boundary (not Android here, so no permission is asked).
+jest.mock('expo-file-system/legacy', () => ({ cacheDirectory: 'file:///app-cache/', downloadAsync: jest.fn(), deleteAsync: jest.fn() }));
+jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
 const http = setUpHttpStub();
 const { api } = http;
@@ -100,5 +108,18 @@ describe('ArtworkListScreen', () => {
     press('community.artworks.card.2.like');
     await waitFor(() => expect(http.sent('post', LIKE)).toHaveLength(2));
     await waitFor(() => expect(heart(2)).toBe(true));
+  });
+
+  it('views and saves the small picture of a work without a full one, and says so over it', async () => {
+    jest.mocked(LegacyFileSystem.downloadAsync).mockImplementation(async (_url, fileUri) => ({ uri: fileUri, status: 200, headers: {}, mimeType: 'image/png' }));
+    jest.mocked(Asset.create).mockResolvedValue({} as Asset);
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => measured?.(320, 240));
+    api.onGet(ARTWORKS).reply(200, { results: [artwork(1, { image: '', small_image: 'https://example.test/s1.png' })], next: null });
+    show();
+    fireEvent.press(await screen.findByTestId('community.artworks.card.1.open'));
+    expect(await screen.findByTestId('viewer.page.0.image')).toBeTruthy();
+    press('viewer.download');
+    expect(await screen.findByTestId('viewer.savedNotice')).toHaveTextContent('✓图片已保存到相册');
+    expect(LegacyFileSystem.downloadAsync).toHaveBeenCalledWith('https://example.test/s1.png', expect.any(String));
   });
 });

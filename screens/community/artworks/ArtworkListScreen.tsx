@@ -3,11 +3,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import type { Artwork, ArtworkSort } from '@/domain/community';
 import type { CategoryOption } from '@/domain/orders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { downloadAndSaveImage } from '@/ui/downloadAndSaveImage';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { usePages } from '../shared/usePages';
 import { fetchArtworks, fetchCategories, likeArtwork } from './api';
@@ -35,6 +37,8 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
   const [flipping, setFlipping] = useState<ReadonlySet<number>>(new Set());
   const liking = useRef(new Set<number>());
   const [shown, setShown] = useState<Artwork | null>(null);
+  // The full picture, or the small one where the full one is missing.
+  const shownPicture = shown ? shown.image || shown.small_image || null : null;
 
   // A later sort from the host replaces the one shown; none leaves it.
   const [seenFilter, setSeenFilter] = useState(initialFilter);
@@ -56,6 +60,17 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
   useEffect(() => {
     if (gallery.error) logFailure('load artworks', gallery.error);
   }, [gallery.error]);
+
+  // The routine tells a refused permission, a save and its own failures; the viewer adds its notice.
+  const saveShown = async (address: string): Promise<boolean> => {
+    try {
+      return await downloadAndSaveImage(address);
+    } catch (error) {
+      logFailure('save artwork', error);
+      showErrorFlash('错误', '图片保存失败，请稍后重试');
+      return false;
+    }
+  };
 
   const items = useMemo(() => gallery.items.map((artwork) => (likes[artwork.id] ? { ...artwork, ...likes[artwork.id] } : artwork)), [gallery.items, likes]);
 
@@ -178,7 +193,14 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
           </View>
         ) : null}
       </View>
-      <PictureViewer images={shown?.image ? [shown.image] : []} index={0} visible={shown !== null} onClose={() => setShown(null)} />
+      <PictureViewer
+        images={shownPicture ? [shownPicture] : []}
+        index={0}
+        visible={shown !== null}
+        onClose={() => setShown(null)}
+        onDownload={saveShown}
+        savedNotice="图片已保存到相册"
+      />
     </View>
   );
 }

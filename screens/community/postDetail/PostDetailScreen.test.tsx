@@ -5,7 +5,7 @@ import { useSessionStore } from '@/core/session/session';
 import { postSchema } from '@/domain/community';
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { page, person, post } from '../testing/records';
+import { page, person, picture, post } from '../testing/records';
 import PostDetailScreen from './PostDetailScreen';
 
 const http = setUpHttpStub();
@@ -164,5 +164,13 @@ describe('PostDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('community.post.menu'));
     fireEvent.press(screen.getByTestId('community.post.sheet.report'));
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ReportScreen', params: { type: 'post', targetId: 38, targetContent: '帖子38' } }));
+  });
+
+  it('opens the post\'s pictures at the tapped one, with "保存" as the save button', async () => {
+    stubThreads(39);
+    show(39, true, { media_files: [picture(1), picture(2)] });
+    fireEvent.press(await screen.findByTestId('community.post.picture.1'));
+    expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('2 / 2');
+    expect(within(screen.getByTestId('viewer.download')).getByText('保存')).toBeTruthy();
   });
 });

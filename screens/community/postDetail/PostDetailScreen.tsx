@@ -41,7 +41,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
   const liking = useRef(new Set<string>());
   const input = useRef<TextInput>(null);
-  const { open: openPictures, viewer } = usePostViewer();
+  const { open: openPictures, viewer } = usePostViewer('保存');
 
   const loaded = useSessionQuery(['community', 'post', postId], () => fetchPost(postId), { enabled: given === undefined });
   const comments = useSessionQuery(['community', 'comments', postId], () => fetchThreads(postId));

@@ -8,9 +8,10 @@ interface Props {
   pictures: string[];
   index: number;
   onClose: () => void;
+  downloadLabel?: string;
 }
 
-export default function PostViewer({ pictures, index, onClose }: Props) {
+export default function PostViewer({ pictures, index, onClose, downloadLabel }: Props) {
   // The routine tells a refused permission or its own failure; a save adds this screen's flash.
   const save = async (address: string): Promise<boolean> => {
     try {
@@ -24,5 +25,5 @@ export default function PostViewer({ pictures, index, onClose }: Props) {
     }
     return false;
   };
-  return <PictureViewer images={pictures} index={index} visible onClose={onClose} onDownload={save} />;
+  return <PictureViewer images={pictures} index={index} visible onClose={onClose} onDownload={save} downloadLabel={downloadLabel} />;
 }

@@ -8,7 +8,8 @@ interface ViewerState {
   index: number;
 }
 
-export function usePostViewer() {
+/** `downloadLabel`: the save button's text, "下载" unless given. */
+export function usePostViewer(downloadLabel?: string) {
   const [shown, setShown] = useState<ViewerState | null>(null);
   const open = (pictures: readonly (string | null)[], index = 0) => {
     const usable = pictures.filter((uri): uri is string => typeof uri === 'string' && uri !== '');
@@ -17,7 +18,7 @@ export function usePostViewer() {
   const close = () => setShown(null);
   const viewer = shown ? (
     <Suspense fallback={null}>
-      <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} />
+      <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} downloadLabel={downloadLabel} />
     </Suspense>
   ) : null;
   return { open, viewer };
