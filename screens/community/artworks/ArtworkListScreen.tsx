@@ -9,7 +9,7 @@ import { useSessionQuery } from '@/core/query/hooks';
 import type { Artwork, ArtworkSort } from '@/domain/community';
 import type { CategoryOption } from '@/domain/orders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
-import { downloadAndSaveImage } from '@/ui/downloadAndSaveImage';
+import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { usePages } from '../shared/usePages';
 import { fetchArtworks, fetchCategories, likeArtwork } from './api';
