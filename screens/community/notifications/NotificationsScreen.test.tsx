@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -103,7 +103,7 @@ describe('NotificationsScreen', () => {
     deleteNotice(6);
     await waitFor(() => expect(http.sent('delete', '/notifications_api/6/')).toHaveLength(1));
     removal.release(204);
-    await waitFor(() => expect(screen.queryByTestId('community.notices.row.6')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.getByTestId('community.notices.row.6'));
     expect(http.sent('delete', '/notifications_api/6/')).toHaveLength(1);
     expect(messages()).toEqual([]);
 

@@ -19,6 +19,8 @@ import { hasDetails, noticeIcon, noticeSegments, noticeTarget, type NoticeIcon }
 type Props = RootScreenProps<'NotificationsScreen'>;
 
 const DELETE_ACTION = [{ name: 'delete', label: '删除' }];
+// The browser drops accessibility actions, and a focusable row there would hold the controls inside it.
+const ROW_READABLE = Platform.OS !== 'web';
 
 const TONES: Record<NoticeIcon['tone'], string> = {
   application: colors.noticeApplication,
@@ -147,14 +149,14 @@ export default function NotificationsScreen({ navigation }: Props) {
       <SwipeToDelete onDelete={() => void remove(item.id)} label="删除通知" testID={`${id}.delete`}>
         <View style={[styles.row, !item.is_read && styles.unread]}>
           {/*
-            The row opens the notice to a touch. A screen reader on a phone reads it as one element
-            that offers the delete as an action; the browser has no such actions, and there the
-            keyboard reaches "查看详情" and the delete button instead.
+            The row opens the notice to a touch. On the phone a screen reader lands on the row, which
+            offers the delete as an action; in the browser the keyboard reaches "查看详情" and the
+            delete button instead.
           */}
           <Pressable
             onPress={() => void press(item)}
-            accessible={Platform.OS !== 'web'}
-            focusable={false}
+            accessible={ROW_READABLE}
+            focusable={ROW_READABLE}
             accessibilityActions={DELETE_ACTION}
             onAccessibilityAction={rowAction(item.id)}
             style={styles.rowMain}
