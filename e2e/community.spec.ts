@@ -1,6 +1,6 @@
 // The community between the two demo accounts: a post with pictures, the artist's comment and
 // like, the client's received lists, and notices that open only the routes they may.
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount } from './helpers';
@@ -90,6 +90,72 @@ test('a notice opens the order it names, and a notice naming another route opens
   await expectAccessible(page, 'the notices');
 
   await page.getByTestId(`community.notices.row.${COMMUNITY_SEED.orderNoticeId}.details`).click();
+  await expect(page.getByTestId('orders.detail.title')).toHaveText(COMMUNITY_SEED.orderNoticeOrderName);
+});
+
+/** Whether a click at the middle of the control lands on it, not on something over it. */
+async function uncovered(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+test('a notice dragged to the left uncovers a red delete button that deletes it, the drag being no tap on the notice, and the keyboard reaches the button too', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  await openApp(page, request, client);
+  await page.getByTestId('tabs.messages').click();
+  await page.getByTestId('messages.home.notices').click();
+
+  const id = COMMUNITY_SEED.foreignNoticeId;
+  const row = page.getByTestId(`community.notices.row.${id}`);
+  const button = page.getByTestId(`community.notices.row.${id}.delete`);
+  await expect(row).toBeVisible();
+  expect(await uncovered(button)).toBe(false);
+  const marks: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/mark_as_read/')) marks.push(sent.url());
+  });
+
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the notice has no box');
+  const middle = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, middle, { steps: 10 });
+  await page.mouse.move(box.x + 30, middle, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => uncovered(button)).toBe(true);
+  await expect(button).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(button).toHaveAccessibleName('删除通知');
+  await page.screenshot({ path: test.info().outputPath('notice-swiped.png') });
+  expect(marks).toEqual([]);
+
+  const deleted = page.waitForResponse((reply) => reply.request().method() === 'DELETE' && reply.url().endsWith(`/notifications_api/${id}/`));
+  await button.click();
+  expect((await deleted).status()).toBe(204);
+  await expect(row).toHaveCount(0);
+  await expect(page.getByTestId(`community.notices.row.${COMMUNITY_SEED.orderNoticeId}`)).toBeVisible();
+  expect(marks).toEqual([]);
+
+  // The keyboard reaches a delete button without a drag: the row slides aside while it has the focus.
+  const welcome = page.getByTestId(`community.notices.row.${COMMUNITY_SEED.welcomeNoticeId}`);
+  const welcomeButton = page.getByTestId(`community.notices.row.${COMMUNITY_SEED.welcomeNoticeId}.delete`);
+  await welcomeButton.focus();
+  await expect.poll(() => uncovered(welcomeButton)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(welcome).toHaveCount(0);
+
+  await page.getByTestId('community.notices.back').click();
+  await page.getByTestId('messages.home.notices').click();
+  const orderNotice = page.getByTestId(`community.notices.row.${COMMUNITY_SEED.orderNoticeId}`);
+  await expect(orderNotice).toBeVisible();
+  await expect(row).toHaveCount(0);
+  // A plain click on a row, off its links, still opens the notice.
+  const orderBox = await orderNotice.boundingBox();
+  if (!orderBox) throw new Error('the notice has no box');
+  await orderNotice.click({ position: { x: orderBox.width - 20, y: orderBox.height - 12 } });
   await expect(page.getByTestId('orders.detail.title')).toHaveText(COMMUNITY_SEED.orderNoticeOrderName);
 });
 

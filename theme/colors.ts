@@ -71,6 +71,7 @@ export const colors = {
   onEvaluation: palette.white,
   divider: palette.grey100_3,
   danger: palette.red500,
+  onDanger: palette.white,
   disabled: palette.grey200,
   /** The deposit tag of the dashboards and the artist workboard, paid and unpaid (also "waiting"). */
   depositPaid: palette.cyan600,

@@ -7,6 +7,8 @@ export const COMMUNITY_SEED = {
   orderNoticeOrderName: '演示客户的头像',
   /** A notice whose target is a route outside the allowed list. */
   foreignNoticeId: 802,
+  /** A read notice that leads nowhere. */
+  welcomeNoticeId: 803,
 } as const;
 
 export const STYLES = [

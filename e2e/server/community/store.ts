@@ -177,7 +177,7 @@ export class CommunityStore implements Store {
         createdAt: now - 2 * HOUR_MS,
       },
       {
-        id: 803,
+        id: COMMUNITY_SEED.welcomeNoticeId,
         userId: clientId,
         isRead: true,
         code: 'invitation',

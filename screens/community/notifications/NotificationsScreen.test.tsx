@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -82,6 +82,35 @@ describe('NotificationsScreen', () => {
     fireEvent.press(screen.getByTestId('community.notices.row.5.delete'));
     await waitFor(() => expect(messages()).toContainEqual(['错误', '删除失败，请重试']));
     expect(screen.getByTestId('community.notices.row.5')).toBeTruthy();
+  });
+
+  // A swipe uncovers the button; a screen reader reaches the delete as the row's action.
+  it.each([
+    ['the uncovered button', (id: number) => fireEvent.press(screen.getByTestId(`community.notices.row.${id}.delete`))],
+    ['the row\'s accessibility action', (id: number) => {
+      const row = screen.getByTestId(`community.notices.row.${id}`);
+      expect(row).toHaveProp('accessibilityActions', [{ name: 'delete', label: '删除' }]);
+      fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    }],
+  ])('deletes through %s at once, sending one request for two tries, and keeps a notice whose delete fails', async (_way, deleteNotice) => {
+    api.onGet(NOTICES).reply(200, page([notice(6), notice(7)]));
+    const removal = heldReply();
+    api.onDelete('/notifications_api/6/').replyOnce(removal.reply);
+    api.onDelete('/notifications_api/7/').replyOnce(500, {});
+    show();
+    await screen.findByTestId('community.notices.row.6');
+    deleteNotice(6);
+    deleteNotice(6);
+    await waitFor(() => expect(http.sent('delete', '/notifications_api/6/')).toHaveLength(1));
+    removal.release(204);
+    await waitForElementToBeRemoved(() => screen.getByTestId('community.notices.row.6'));
+    expect(http.sent('delete', '/notifications_api/6/')).toHaveLength(1);
+    expect(messages()).toEqual([]);
+
+    deleteNotice(7);
+    await waitFor(() => expect(messages()).toEqual([['错误', '删除失败，请重试']]));
+    expect(screen.getByTestId('community.notices.row.7')).toBeTruthy();
+    expect(http.sent('post', '/notifications_api/7/mark_as_read/')).toHaveLength(0);
   });
 
   it('asks for fifteen a page and tells a failed load', async () => {

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure, logInfo } from '@/core/log';
 import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
+import SwipeToDelete from '@/ui/SwipeToDelete';
 import Avatar from '../shared/Avatar';
 import { formatNoticeTime, profileTarget } from '../shared/rules';
 import { usePages } from '../shared/usePages';
@@ -16,6 +17,10 @@ import { deleteNotification, fetchNotifications, markAllAsRead, markAsRead, type
 import { hasDetails, noticeIcon, noticeSegments, noticeTarget, type NoticeIcon } from './rules';
 
 type Props = RootScreenProps<'NotificationsScreen'>;
+
+const DELETE_ACTION = [{ name: 'delete', label: '删除' }];
+// The browser drops accessibility actions, and a focusable row there would hold the controls inside it.
+const ROW_READABLE = Platform.OS !== 'web';
 
 const TONES: Record<NoticeIcon['tone'], string> = {
   application: colors.noticeApplication,
@@ -29,7 +34,7 @@ function reportLoadFailure(error: unknown) {
   showErrorFlash('错误', '获取通知失败，请重试');
 }
 
-/** The system notices: read one by opening it or all at once, deleted one by one, each leading where the server says. */
+/** The system notices: read one by opening it or all at once, deleted one by one with a swipe, each leading where the server says. */
 export default function NotificationsScreen({ navigation }: Props) {
   const list = usePages(['community', 'notices'], fetchNotifications, { onFailure: reportLoadFailure });
   const [read, setRead] = useState<ReadonlySet<number>>(new Set());
@@ -37,6 +42,8 @@ export default function NotificationsScreen({ navigation }: Props) {
   // A notice leads to its target once; a second tap while the first is under way does nothing.
   const opening = useRef(false);
   const firstFocus = useRef(true);
+  // Two taps on a delete button send one request.
+  const deleting = useRef(new Set<number>());
 
   useEffect(() => {
     if (list.error) reportLoadFailure(list.error);
@@ -99,13 +106,21 @@ export default function NotificationsScreen({ navigation }: Props) {
   };
 
   const remove = async (id: number) => {
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     try {
       await deleteNotification(id);
       setDeleted((current) => new Set(current).add(id));
     } catch (error) {
       logFailure('delete notice', error);
       showErrorFlash('错误', '删除失败，请重试');
+    } finally {
+      deleting.current.delete(id);
     }
+  };
+
+  const rowAction = (id: number) => (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') void remove(id);
   };
 
   const header = (
@@ -131,47 +146,58 @@ export default function NotificationsScreen({ navigation }: Props) {
     const icon = noticeIcon(item.notification_type?.code);
     const actor = item.actor;
     return (
-      <View style={[styles.row, !item.is_read && styles.unread]}>
-        {/* The row opens the notice to a touch; "查看详情" is the control that reaches it otherwise. */}
-        <Pressable onPress={() => void press(item)} accessible={false} focusable={false} style={styles.rowMain} testID={id}>
-          {actor?.avatar ? (
-            <Avatar uri={actor.avatar} size={40} onPress={() => {
-              const target = profileTarget(actor);
-              navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
-            }} label={`${actor.username ?? ''}的主页`} testID={`${id}.avatar`} />
-          ) : (
-            <View style={styles.icon}>
-              <MaterialIcons name={icon.glyph} size={26} color={TONES[icon.tone]} />
+      <SwipeToDelete onDelete={() => void remove(item.id)} label="删除通知" testID={`${id}.delete`}>
+        <View style={[styles.row, !item.is_read && styles.unread]}>
+          {/*
+            The row opens the notice to a touch. On the phone a screen reader lands on the row, which
+            offers the delete as an action; in the browser the keyboard reaches "查看详情" and the
+            delete button instead.
+          */}
+          <Pressable
+            onPress={() => void press(item)}
+            accessible={ROW_READABLE}
+            focusable={ROW_READABLE}
+            accessibilityActions={DELETE_ACTION}
+            onAccessibilityAction={rowAction(item.id)}
+            style={styles.rowMain}
+            testID={id}
+          >
+            {actor?.avatar ? (
+              <Avatar uri={actor.avatar} size={40} onPress={() => {
+                const target = profileTarget(actor);
+                navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
+              }} label={`${actor.username ?? ''}的主页`} testID={`${id}.avatar`} />
+            ) : (
+              <View style={styles.icon}>
+                <MaterialIcons name={icon.glyph} size={26} color={TONES[icon.tone]} />
+              </View>
+            )}
+            <View style={styles.body}>
+              <Text style={styles.text} testID={`${id}.text`}>
+                {noticeSegments(item).map((segment, index) =>
+                  segment.link ? (
+                    <Text key={index} style={styles.linkText} onPress={() => pressLink(segment.link?.navigation)} accessibilityRole="link" testID={`${id}.link.${index}`}>
+                      {segment.text}
+                    </Text>
+                  ) : (
+                    segment.text
+                  ),
+                )}
+              </Text>
+              <View style={styles.meta}>
+                <Text style={styles.time}>{formatNoticeTime(item.created_at)}</Text>
+                <Text style={styles.time}>{`来自: ${actor?.username ?? '系统'}`}</Text>
+                {hasDetails(item.action_data) ? (
+                  <Pressable onPress={() => void press(item)} accessibilityRole="button" style={styles.detailsTouch} testID={`${id}.details`}>
+                    <Text style={styles.details}>查看详情 </Text>
+                    <Ionicons name="chevron-forward" size={12} color={colors.link} />
+                  </Pressable>
+                ) : null}
+              </View>
             </View>
-          )}
-          <View style={styles.body}>
-            <Text style={styles.text} testID={`${id}.text`}>
-              {noticeSegments(item).map((segment, index) =>
-                segment.link ? (
-                  <Text key={index} style={styles.linkText} onPress={() => pressLink(segment.link?.navigation)} accessibilityRole="link" testID={`${id}.link.${index}`}>
-                    {segment.text}
-                  </Text>
-                ) : (
-                  segment.text
-                ),
-              )}
-            </Text>
-            <View style={styles.meta}>
-              <Text style={styles.time}>{formatNoticeTime(item.created_at)}</Text>
-              <Text style={styles.time}>{`来自: ${actor?.username ?? '系统'}`}</Text>
-              {hasDetails(item.action_data) ? (
-                <Pressable onPress={() => void press(item)} accessibilityRole="button" style={styles.detailsTouch} testID={`${id}.details`}>
-                  <Text style={styles.details}>查看详情 </Text>
-                  <Ionicons name="chevron-forward" size={12} color={colors.link} />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-        </Pressable>
-        <Pressable onPress={() => void remove(item.id)} accessibilityRole="button" accessibilityLabel="删除通知" style={styles.delete} testID={`${id}.delete`}>
-          <Ionicons name="trash-outline" size={20} color={colors.danger} />
-        </Pressable>
-      </View>
+          </Pressable>
+        </View>
+      </SwipeToDelete>
     );
   };
 
@@ -222,7 +248,6 @@ const styles = StyleSheet.create({
   time: { fontSize: fontSizes.small, color: colors.textSecondary },
   details: { fontSize: fontSizes.small, color: colors.link },
   detailsTouch: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  delete: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
   spinner: { padding: spacing.md },
   empty: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
 });
