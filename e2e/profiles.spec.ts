@@ -79,7 +79,8 @@ test('the client follows and unfollows the artist from her page', async ({ page,
   await expect(page.getByTestId('profile.me.followers')).toHaveText('12');
   await page.getByTestId('profile.me.menu.artists').click();
   await expect(page.getByTestId('screen.MyArtistsScreen')).toBeVisible();
-  await page.getByText(accounts.artist.username).first().click();
+  // Other screens kept under the stack may name her too.
+  await page.getByTestId('screen.MyArtistsScreen').getByText(accounts.artist.username).first().click();
   await expect(page.getByTestId('profile.artist')).toBeVisible();
   await expect(page.getByTestId('profile.artist.name')).toHaveText(accounts.artist.username);
 
