@@ -103,4 +103,26 @@ describe('session boundaries', () => {
     await waitFor(() => expect(result.current.data).toBe('second account'));
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('load nothing for the next session on a screen opened in the one that ended', async () => {
+    const load = jest.fn<Promise<string>, []>().mockResolvedValue('first account');
+    const { result } = renderHook(() => useSessionQuery(['me'], load, { openingSessionOnly: true }), { wrapper });
+    await waitFor(() => expect(result.current.data).toBe('first account'));
+    act(() => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 }));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.data).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('abort a load that reads its signal once no screen shows the query', async () => {
+    let signal: AbortSignal | undefined;
+    const load = jest.fn(({ signal: given }: { signal: AbortSignal }) => {
+      signal = given;
+      return new Promise<string>(() => undefined);
+    });
+    const { unmount } = renderHook(() => useSessionQuery(['me'], load), { wrapper });
+    await waitFor(() => expect(signal).toBeDefined());
+    unmount();
+    expect(signal?.aborted).toBe(true);
+  });
 });

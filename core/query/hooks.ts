@@ -8,9 +8,9 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useSessionStore } from '@/core/session/session';
+import { currentEpoch, useSessionStore } from '@/core/session/session';
 import { idText } from '@/domain/orders';
 import type { Page } from '@/domain/schemaParts';
 
@@ -23,19 +23,39 @@ export function useSessionKey(key: QueryKey): QueryKey {
   return [epoch, ...key];
 }
 
+/**
+ * True while the session the screen was opened in lasts. A screen left over from an ended
+ * session (until the stack is reset) loads nothing for the next one.
+ */
+export function useMountedSession(): boolean {
+  const [opened] = useState(currentEpoch);
+  return useSessionStore((state) => state.epoch) === opened;
+}
+
 export interface SessionQueryOptions {
   /** False holds the load back (a missing id, a closed sheet). */
   enabled?: boolean;
 }
 
-/** Loads one record when the screen first shows it; `refetch` loads it again. */
+export interface ScreenQueryOptions extends SessionQueryOptions {
+  /** Loads only in the session the screen was opened in (see `useMountedSession`). */
+  openingSessionOnly?: boolean;
+}
+
+/**
+ * Loads one record when the screen first shows it; `refetch` loads it again. A load that reads
+ * `signal` is aborted once no screen shows the query; one that does not runs to its end.
+ */
 export function useSessionQuery<T>(
   key: QueryKey,
-  load: () => Promise<T>,
-  options: SessionQueryOptions = {},
+  load: (context: { signal: AbortSignal }) => Promise<T>,
+  options: ScreenQueryOptions = {},
 ): UseQueryResult<T, Error> {
   const queryKey = useSessionKey(key);
-  return useQuery({ queryKey, queryFn: load, enabled: options.enabled ?? true });
+  const live = useMountedSession();
+  const enabled = (options.enabled ?? true) && (live || options.openingSessionOnly !== true);
+  // The context goes on as it is: reading its signal is what makes TanStack Query abort the load.
+  return useQuery({ queryKey, queryFn: (context) => load(context), enabled });
 }
 
 export interface PagedList<T> {
