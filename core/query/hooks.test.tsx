@@ -91,6 +91,32 @@ describe('sends', () => {
 });
 
 describe('session boundaries', () => {
+  it.each([
+    ['the screen is gone', (unmount: () => void) => unmount()],
+    ['the session changed', () => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 })],
+  ])('drop a send\'s reply or failure that lands once %s', async (_case, meanwhile) => {
+    for (const outcome of ['reply', 'failure'] as const) {
+      let settle: (value: string) => void = () => undefined;
+      const action = jest.fn(
+        () => new Promise<string>((resolve, reject) => (settle = outcome === 'reply' ? resolve : () => reject(new Error('down')))),
+      );
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const { result, unmount } = renderHook(() => useSend(action, { onSuccess, onError }), { wrapper });
+      let sent: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        sent = result.current.send(undefined);
+      });
+      await waitFor(() => expect(action).toHaveBeenCalled());
+      act(() => meanwhile(unmount));
+      await act(async () => settle('done'));
+      await expect(sent).resolves.toBeUndefined();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      unmount();
+    }
+  });
+
   it('drop a reply that lands after the session changed, and load afresh for the new one', async () => {
     let answer: (value: string) => void = () => undefined;
     const load = jest

@@ -151,26 +151,38 @@ export interface SendOptions<A, R> {
 
 /**
  * One send at a time. The guard is read synchronously, before any re-render, so a second tap
- * in the same frame finds it set. A failure goes to `onError` and resolves undefined.
+ * in the same frame finds it set. A failure goes to `onError` and resolves undefined. A reply
+ * that lands once the screen is gone or the session has changed is dropped: neither handler
+ * runs and the send resolves undefined.
  */
 export function useSend<A, R>(action: (args: A) => Promise<R>, options: SendOptions<A, R> = {}): Send<A, R> {
   const inFlight = useRef(false);
+  const mounted = useRef(true);
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const mutation = useMutation({ mutationFn: action });
   const { mutateAsync } = mutation;
   const send = useCallback(
     async (args: A): Promise<R | undefined> => {
       if (inFlight.current) return undefined;
       inFlight.current = true;
+      const epoch = currentEpoch();
+      const isLive = () => mounted.current && epoch === currentEpoch();
       try {
         const result = await mutateAsync(args);
+        if (!isLive()) return undefined;
         await optionsRef.current.onSuccess?.(result, args);
         return result;
       } catch (error) {
-        optionsRef.current.onError?.(error, args);
+        if (isLive()) optionsRef.current.onError?.(error, args);
         return undefined;
       } finally {
         inFlight.current = false;
