@@ -70,6 +70,7 @@ test('a sign-out, then a sign-in as the other account, shows nothing of the firs
   await expect(page.getByTestId('settings.row.phone.value')).toHaveText('+86 138****0002');
   // The client's bound Alipay account is not the artist's.
   await expect(page.getByTestId('settings.row.alipay.tag')).toHaveText('未绑定');
-  await expect(page.getByText('演示客户')).toHaveCount(0);
+  // The community feed under the stack may name the client in its own texts.
+  await expect(page.getByTestId('settings').getByText('演示客户')).toHaveCount(0);
   await expect(page.getByTestId('settings.row.role.value')).toHaveText('艺术家');
 });
