@@ -54,6 +54,30 @@ describe('paged lists', () => {
     expect(loadPage.mock.calls.map(([number]) => number)).toEqual([1, 2, 2]);
   });
 
+  it('keep the rows of the old key, with no next page, until the new key\'s first page lands', async () => {
+    let answer: (page: Page<Row>) => void = () => undefined;
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [string, number]>()
+      .mockResolvedValueOnce(page([1, 2], true))
+      .mockImplementationOnce(() => new Promise<Page<Row>>((resolve) => (answer = resolve)));
+    const { result, rerender } = renderHook(
+      ({ search }: { search: string }) => usePagedQuery(['rows', search], (number) => loadPage(search, number), { keepRows: true }),
+      { wrapper, initialProps: { search: '' } },
+    );
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    rerender({ search: '猫' });
+    await waitFor(() => expect(result.current.replacing).toBe(true));
+    expect(result.current.items.map((row) => row.id)).toEqual([1, 2]);
+    act(() => result.current.loadMore());
+    await act(async () => answer(page([7], true)));
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual([7]));
+    expect(result.current.replacing).toBe(false);
+    expect(loadPage.mock.calls).toEqual([
+      ['', 1],
+      ['猫', 1],
+    ]);
+  });
+
   it('tell a first page that failed apart from an empty list', async () => {
     const loadPage = jest.fn<Promise<Page<Row>>, [number]>().mockRejectedValue(new Error('down'));
     const { result } = renderHook(() => usePagedQuery(['rows'], loadPage), { wrapper });

@@ -1,6 +1,7 @@
 // The hooks screens load and send through. Every key starts with the session's epoch, so a
 // reply that lands after a sign-in or sign-out belongs to a query nobody reads any more.
 import {
+  keepPreviousData,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -73,6 +74,8 @@ export interface PagedList<T> {
   hasMore: boolean;
   /** A reload from the first page is on its way (pull to refresh). */
   refreshing: boolean;
+  /** With `keepRows`: the first page of a new key is on its way while the old key's rows stay shown. */
+  replacing: boolean;
   /** Loads the next page, unless one is on its way or there is none. */
   loadMore: () => void;
   /** Loads the list again from its first page. */
@@ -96,6 +99,11 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
   return items;
 }
 
+export interface PagedQueryOptions extends SessionQueryOptions {
+  /** A new key keeps the rows shown until its first page lands (a new search, sort or filter). */
+  keepRows?: boolean;
+}
+
 /**
  * A paged list: page 1 when the screen first shows it, the next page on `loadMore`. The page
  * number moves on only when a page arrived; an empty page ends the list.
@@ -103,7 +111,7 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
 export function usePagedQuery<T extends { id?: unknown }>(
   key: QueryKey,
   loadPage: (page: number) => Promise<Page<T>>,
-  options: SessionQueryOptions = {},
+  options: PagedQueryOptions = {},
 ): PagedList<T> {
   const queryKey = useSessionKey(key);
   const query = useInfiniteQuery({
@@ -112,13 +120,15 @@ export function usePagedQuery<T extends { id?: unknown }>(
     initialPageParam: 1,
     getNextPageParam: (last: Page<T>, pages: Page<T>[]) => (last.hasMore && last.items.length > 0 ? pages.length + 1 : undefined),
     enabled: options.enabled ?? true,
+    placeholderData: options.keepRows === true ? keepPreviousData : undefined,
   });
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? dedupeById(pages) : []), [pages]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch, isPlaceholderData } = query;
+  // The rows kept from the old key are not this key's pages: its next page waits for its first.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage && !isPlaceholderData) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, isPlaceholderData, fetchNextPage]);
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
@@ -131,6 +141,7 @@ export function usePagedQuery<T extends { id?: unknown }>(
     moreFailed: query.isFetchNextPageError,
     hasMore: hasNextPage,
     refreshing: query.isRefetching && !isFetchingNextPage,
+    replacing: query.isPlaceholderData && query.isFetching,
     loadMore,
     refresh,
     total: pages?.[pages.length - 1]?.count ?? null,
