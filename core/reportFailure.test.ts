@@ -1,5 +1,6 @@
 import { ApiFailure } from './http/errors';
-import { reportFailure } from './reportFailure';
+import { reportFailure, tellingFailure } from './reportFailure';
+import { useSessionStore } from './session/session';
 import { captureFlashes, quietConsole } from '@/testing';
 
 const flashes = captureFlashes();
@@ -30,5 +31,32 @@ describe('reportFailure', () => {
     const logged = logs.lines('warn').join(' ');
     expect(logged).toContain('Request failed');
     expect(logged).not.toContain('pw-9');
+  });
+});
+
+describe('tellingFailure', () => {
+  const nextSession = () => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 });
+
+  it.each([
+    ['in the session it started in', () => undefined, 1],
+    ['after the session changed', nextSession, 0],
+    ['after no screen shows the query any more', (abort: AbortController) => abort.abort(), 0],
+  ])('tells a failure %s, and passes it on either way', async (_case, meanwhile, told) => {
+    const abort = new AbortController();
+    const tell = jest.fn();
+    const failure = new Error('down');
+    const load = () =>
+      new Promise<never>((_resolve, reject) => {
+        meanwhile(abort);
+        reject(failure);
+      });
+    await expect(tellingFailure(load, tell, abort.signal)).rejects.toBe(failure);
+    expect(tell).toHaveBeenCalledTimes(told);
+  });
+
+  it('passes a result on untold', async () => {
+    const tell = jest.fn();
+    await expect(tellingFailure(async () => 'rows', tell)).resolves.toBe('rows');
+    expect(tell).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { isSessionEnded } from './http/errors';
 import { showErrorFlash } from './flash';
 import { logFailure } from './log';
+import { currentEpoch } from './session/session';
 
 export type FlashFunction = (message: string, description?: string) => void;
 
@@ -17,4 +18,19 @@ export function reportFailure(
   logFailure(`${title}: ${description}`, error);
   if (isSessionEnded(error)) return;
   show(title, description);
+}
+
+/**
+ * Runs a load for a query and tells its failure (a flash, a log line) before passing it on, but
+ * only while it still matters: in the session it started in, and while a screen still shows the
+ * query (`signal`, the query's own, is aborted once none does).
+ */
+export async function tellingFailure<T>(load: () => Promise<T>, tell: (error: unknown) => void, signal?: AbortSignal): Promise<T> {
+  const epoch = currentEpoch();
+  try {
+    return await load();
+  } catch (error) {
+    if (epoch === currentEpoch() && signal?.aborted !== true) tell(error);
+    throw error;
+  }
 }

@@ -54,6 +54,30 @@ describe('paged lists', () => {
     expect(loadPage.mock.calls.map(([number]) => number)).toEqual([1, 2, 2]);
   });
 
+  it('keep the rows of the old key, with no next page, until the new key\'s first page lands', async () => {
+    let answer: (page: Page<Row>) => void = () => undefined;
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [string, number]>()
+      .mockResolvedValueOnce(page([1, 2], true))
+      .mockImplementationOnce(() => new Promise<Page<Row>>((resolve) => (answer = resolve)));
+    const { result, rerender } = renderHook(
+      ({ search }: { search: string }) => usePagedQuery(['rows', search], (number) => loadPage(search, number), { keepRows: true }),
+      { wrapper, initialProps: { search: '' } },
+    );
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    rerender({ search: '猫' });
+    await waitFor(() => expect(result.current.replacing).toBe(true));
+    expect(result.current.items.map((row) => row.id)).toEqual([1, 2]);
+    act(() => result.current.loadMore());
+    await act(async () => answer(page([7], true)));
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual([7]));
+    expect(result.current.replacing).toBe(false);
+    expect(loadPage.mock.calls).toEqual([
+      ['', 1],
+      ['猫', 1],
+    ]);
+  });
+
   it('tell a first page that failed apart from an empty list', async () => {
     const loadPage = jest.fn<Promise<Page<Row>>, [number]>().mockRejectedValue(new Error('down'));
     const { result } = renderHook(() => usePagedQuery(['rows'], loadPage), { wrapper });
@@ -91,6 +115,32 @@ describe('sends', () => {
 });
 
 describe('session boundaries', () => {
+  it.each([
+    ['the screen is gone', (unmount: () => void) => unmount()],
+    ['the session changed', () => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 })],
+  ])('drop a send\'s reply or failure that lands once %s', async (_case, meanwhile) => {
+    for (const outcome of ['reply', 'failure'] as const) {
+      let settle: (value: string) => void = () => undefined;
+      const action = jest.fn(
+        () => new Promise<string>((resolve, reject) => (settle = outcome === 'reply' ? resolve : () => reject(new Error('down')))),
+      );
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const { result, unmount } = renderHook(() => useSend(action, { onSuccess, onError }), { wrapper });
+      let sent: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        sent = result.current.send(undefined);
+      });
+      await waitFor(() => expect(action).toHaveBeenCalled());
+      act(() => meanwhile(unmount));
+      await act(async () => settle('done'));
+      await expect(sent).resolves.toBeUndefined();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      unmount();
+    }
+  });
+
   it('drop a reply that lands after the session changed, and load afresh for the new one', async () => {
     let answer: (value: string) => void = () => undefined;
     const load = jest
@@ -102,5 +152,27 @@ describe('session boundaries', () => {
     await act(async () => answer('first account'));
     await waitFor(() => expect(result.current.data).toBe('second account'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('load nothing for the next session on a screen opened in the one that ended', async () => {
+    const load = jest.fn<Promise<string>, []>().mockResolvedValue('first account');
+    const { result } = renderHook(() => useSessionQuery(['me'], load, { openingSessionOnly: true }), { wrapper });
+    await waitFor(() => expect(result.current.data).toBe('first account'));
+    act(() => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 }));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.data).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('abort a load that reads its signal once no screen shows the query', async () => {
+    let signal: AbortSignal | undefined;
+    const load = jest.fn(({ signal: given }: { signal: AbortSignal }) => {
+      signal = given;
+      return new Promise<string>(() => undefined);
+    });
+    const { unmount } = renderHook(() => useSessionQuery(['me'], load), { wrapper });
+    await waitFor(() => expect(signal).toBeDefined());
+    unmount();
+    expect(signal?.aborted).toBe(true);
   });
 });

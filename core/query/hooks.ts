@@ -1,6 +1,7 @@
 // The hooks screens load and send through. Every key starts with the session's epoch, so a
 // reply that lands after a sign-in or sign-out belongs to a query nobody reads any more.
 import {
+  keepPreviousData,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -8,9 +9,9 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useSessionStore } from '@/core/session/session';
+import { currentEpoch, useSessionStore } from '@/core/session/session';
 import { idText } from '@/domain/orders';
 import type { Page } from '@/domain/schemaParts';
 
@@ -23,19 +24,39 @@ export function useSessionKey(key: QueryKey): QueryKey {
   return [epoch, ...key];
 }
 
+/**
+ * True while the session the screen was opened in lasts. A screen left over from an ended
+ * session (until the stack is reset) loads nothing for the next one.
+ */
+export function useMountedSession(): boolean {
+  const [opened] = useState(currentEpoch);
+  return useSessionStore((state) => state.epoch) === opened;
+}
+
 export interface SessionQueryOptions {
   /** False holds the load back (a missing id, a closed sheet). */
   enabled?: boolean;
 }
 
-/** Loads one record when the screen first shows it; `refetch` loads it again. */
+export interface ScreenQueryOptions extends SessionQueryOptions {
+  /** Loads only in the session the screen was opened in (see `useMountedSession`). */
+  openingSessionOnly?: boolean;
+}
+
+/**
+ * Loads one record when the screen first shows it; `refetch` loads it again. A load that reads
+ * `signal` is aborted once no screen shows the query; one that does not runs to its end.
+ */
 export function useSessionQuery<T>(
   key: QueryKey,
-  load: () => Promise<T>,
-  options: SessionQueryOptions = {},
+  load: (context: { signal: AbortSignal }) => Promise<T>,
+  options: ScreenQueryOptions = {},
 ): UseQueryResult<T, Error> {
   const queryKey = useSessionKey(key);
-  return useQuery({ queryKey, queryFn: load, enabled: options.enabled ?? true });
+  const live = useMountedSession();
+  const enabled = (options.enabled ?? true) && (live || options.openingSessionOnly !== true);
+  // The context goes on as it is: reading its signal is what makes TanStack Query abort the load.
+  return useQuery({ queryKey, queryFn: (context) => load(context), enabled });
 }
 
 export interface PagedList<T> {
@@ -53,6 +74,8 @@ export interface PagedList<T> {
   hasMore: boolean;
   /** A reload from the first page is on its way (pull to refresh). */
   refreshing: boolean;
+  /** With `keepRows`: the first page of a new key is on its way while the old key's rows stay shown. */
+  replacing: boolean;
   /** Loads the next page, unless one is on its way or there is none. */
   loadMore: () => void;
   /** Loads the list again from its first page. */
@@ -76,6 +99,11 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
   return items;
 }
 
+export interface PagedQueryOptions extends SessionQueryOptions {
+  /** A new key keeps the rows shown until its first page lands (a new search, sort or filter). */
+  keepRows?: boolean;
+}
+
 /**
  * A paged list: page 1 when the screen first shows it, the next page on `loadMore`. The page
  * number moves on only when a page arrived; an empty page ends the list.
@@ -83,7 +111,7 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
 export function usePagedQuery<T extends { id?: unknown }>(
   key: QueryKey,
   loadPage: (page: number) => Promise<Page<T>>,
-  options: SessionQueryOptions = {},
+  options: PagedQueryOptions = {},
 ): PagedList<T> {
   const queryKey = useSessionKey(key);
   const query = useInfiniteQuery({
@@ -92,13 +120,15 @@ export function usePagedQuery<T extends { id?: unknown }>(
     initialPageParam: 1,
     getNextPageParam: (last: Page<T>, pages: Page<T>[]) => (last.hasMore && last.items.length > 0 ? pages.length + 1 : undefined),
     enabled: options.enabled ?? true,
+    placeholderData: options.keepRows === true ? keepPreviousData : undefined,
   });
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? dedupeById(pages) : []), [pages]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch, isPlaceholderData } = query;
+  // The rows kept from the old key are not this key's pages: its next page waits for its first.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage && !isPlaceholderData) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, isPlaceholderData, fetchNextPage]);
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
@@ -111,6 +141,7 @@ export function usePagedQuery<T extends { id?: unknown }>(
     moreFailed: query.isFetchNextPageError,
     hasMore: hasNextPage,
     refreshing: query.isRefetching && !isFetchingNextPage,
+    replacing: query.isPlaceholderData && query.isFetching,
     loadMore,
     refresh,
     total: pages?.[pages.length - 1]?.count ?? null,
@@ -131,26 +162,38 @@ export interface SendOptions<A, R> {
 
 /**
  * One send at a time. The guard is read synchronously, before any re-render, so a second tap
- * in the same frame finds it set. A failure goes to `onError` and resolves undefined.
+ * in the same frame finds it set. A failure goes to `onError` and resolves undefined. A reply
+ * that lands once the screen is gone or the session has changed is dropped: neither handler
+ * runs and the send resolves undefined.
  */
 export function useSend<A, R>(action: (args: A) => Promise<R>, options: SendOptions<A, R> = {}): Send<A, R> {
   const inFlight = useRef(false);
+  const mounted = useRef(true);
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const mutation = useMutation({ mutationFn: action });
   const { mutateAsync } = mutation;
   const send = useCallback(
     async (args: A): Promise<R | undefined> => {
       if (inFlight.current) return undefined;
       inFlight.current = true;
+      const epoch = currentEpoch();
+      const isLive = () => mounted.current && epoch === currentEpoch();
       try {
         const result = await mutateAsync(args);
+        if (!isLive()) return undefined;
         await optionsRef.current.onSuccess?.(result, args);
         return result;
       } catch (error) {
-        optionsRef.current.onError?.(error, args);
+        if (isLive()) optionsRef.current.onError?.(error, args);
         return undefined;
       } finally {
         inFlight.current = false;

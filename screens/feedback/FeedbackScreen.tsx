@@ -4,8 +4,8 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 import { TextInput } from 'react-native-paper';
 
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { sendFeedback } from './api';
@@ -14,23 +14,21 @@ import { sendFeedback } from './api';
 export default function FeedbackScreen() {
   const navigation = useNavigation();
   const [content, setContent] = useState('');
-  const { busy, run } = useBusyAction();
+  const { busy, send } = useSend(sendFeedback, {
+    onSuccess: (accepted) => {
+      if (!accepted) return;
+      showSuccessFlash('成功', '您的反馈已提交成功，我们会尽快处理！');
+      navigation.goBack();
+    },
+    onError: (error) => reportFailure(error, '错误', '提交失败，请检查网络连接后重试'),
+  });
 
   const submitFeedback = () => {
     if (content.trim() === '') {
       showWarningFlash('提示', '请输入您的反馈内容');
       return;
     }
-    void run(async (isLive) => {
-      try {
-        const accepted = await sendFeedback(content);
-        if (!isLive() || !accepted) return;
-        showSuccessFlash('成功', '您的反馈已提交成功，我们会尽快处理！');
-        navigation.goBack();
-      } catch (error) {
-        if (isLive()) reportFailure(error, '错误', '提交失败，请检查网络连接后重试');
-      }
-    });
+    void send(content);
   };
 
   return (

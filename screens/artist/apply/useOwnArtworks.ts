@@ -1,9 +1,8 @@
 // The artist's own artworks for the apply form, loaded once and measured once they arrive.
 import { logFailure } from '@/core/log';
-import { reportFailure } from '@/core/reportFailure';
+import { useSessionQuery } from '@/core/query/hooks';
+import { reportFailure, tellingFailure } from '@/core/reportFailure';
 import { measureRemotePicture } from '@/platform/imageSize';
-import { tellingFailure } from '@/screens/artist/shared/tellFailure';
-import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
 import { fetchOwnArtworks, type Artwork } from './api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
@@ -28,12 +27,15 @@ export function measureArtworks(artworks: readonly Artwork[]): Promise<MeasuredA
 
 export function useOwnArtworks(): ArtworksState {
   // Loaded once when the form opens and measured once the artworks arrive: one load.
-  const query = useScreenQuery(['applyForm', 'ownArtworks'], (signal) =>
-    tellingFailure(
-      async () => measureArtworks(await fetchOwnArtworks()),
-      (error) => reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。'),
-      signal,
-    ),
+  const query = useSessionQuery(
+    ['applyForm', 'ownArtworks'],
+    ({ signal }) =>
+      tellingFailure(
+        async () => measureArtworks(await fetchOwnArtworks()),
+        (error) => reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。'),
+        signal,
+      ),
+    { openingSessionOnly: true },
   );
   if (query.isSuccess) return { status: 'ready', artworks: query.data };
   return query.isError ? { status: 'failed' } : { status: 'loading' };

@@ -5,10 +5,9 @@ import type { WorkbenchTab } from '@/domain/routes';
 import { isApiFailure, isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { useSessionKey } from '@/core/query/hooks';
+import { tellingFailure } from '@/core/reportFailure';
+import { useMountedSession, useSessionKey } from '@/core/query/hooks';
 import type { DashboardOrder } from '@/domain/orders';
-import { tellingFailure } from '@/screens/artist/shared/tellFailure';
-import { useMountedSession } from '@/screens/artist/shared/useScreenQuery';
 import { fetchArtistOrders, fetchMyApplications, type MyApplication } from './api';
 
 export interface WorkbenchLists {

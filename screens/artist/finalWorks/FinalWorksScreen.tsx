@@ -6,10 +6,9 @@ import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, 
 import Screen from '@/ui/Screen';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
-import { reportFailure } from '@/core/reportFailure';
+import { useSessionQuery } from '@/core/query/hooks';
+import { reportFailure, tellingFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { tellingFailure } from '@/screens/artist/shared/tellFailure';
-import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
 
@@ -38,8 +37,10 @@ const toSections = (groups: readonly FinalWorkGroup[]): Section[] => groups.map(
 /** Final works grouped by order; every picture opens in a viewer that pages across all orders. */
 export default function FinalWorksScreen({ config }: { config: FinalWorksConfig }) {
   const navigation = useNavigation();
-  const query = useScreenQuery(['finalWorks', config.list], (signal) =>
-    tellingFailure(() => fetchFinalWorkGroups(config.list), (error) => reportFailure(error, '错误', config.failureText), signal),
+  const query = useSessionQuery(
+    ['finalWorks', config.list],
+    ({ signal }) => tellingFailure(() => fetchFinalWorkGroups(config.list), (error) => reportFailure(error, '错误', config.failureText), signal),
+    { openingSessionOnly: true },
   );
   // A failed load keeps what was shown (the query keeps its last rows).
   const groups = query.data ?? NO_GROUPS;

@@ -99,7 +99,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
           upload={upload}
           onEditApplication={edit.showEditApplication}
           onOpenDispute={() => navigation.navigate('DisputingDetailArtist', { orderDetails: order })}
-          onEvaluate={evaluation.openEvaluateClientModal}
+          onEvaluate={evaluation.openSheet}
         />
       ) : null}
     </View>
@@ -157,7 +157,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
         comment={evaluation.comment}
         onChangeComment={evaluation.setComment}
         onSubmit={() => void evaluation.handleSubmit()}
-        onClose={evaluation.closeEvaluateClientModal}
+        onClose={evaluation.closeSheet}
         submitting={evaluation.busy}
         testID="artist.workboard.evaluation"
       />

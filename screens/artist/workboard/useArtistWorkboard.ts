@@ -5,11 +5,9 @@ import { useCallback } from 'react';
 
 import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
-import { useSessionUser } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { useSessionQuery, useSessionUser } from '@/core/query/hooks';
+import { reportFailure, tellingFailure } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
-import { tellingFailure } from '@/screens/artist/shared/tellFailure';
-import { useScreenQuery } from '@/screens/artist/shared/useScreenQuery';
 import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from './api';
 
 export interface ArtistWorkboardState {
@@ -29,21 +27,21 @@ export interface ArtistWorkboardState {
 export function useArtistWorkboard(orderId: number | undefined): ArtistWorkboardState {
   const userId = useSessionUser();
   const enabled = orderId !== undefined;
-  const orderQuery = useScreenQuery(
+  const orderQuery = useSessionQuery(
     ['artistWorkboard', 'order', orderId],
-    (signal) =>
+    ({ signal }) =>
       tellingFailure(
         () => fetchArtistOrder(orderId ?? ''),
         (error) => reportFailure(error, '获取订单失败', errorText(error, '请稍后重试')),
         signal,
       ),
-    { enabled },
+    { enabled, openingSessionOnly: true },
   );
   // A failed load of the uploads is only logged; the lists held stay.
-  const dataQuery = useScreenQuery(
+  const dataQuery = useSessionQuery(
     ['artistWorkboard', 'uploads', orderId],
-    (signal) => tellingFailure(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error), signal),
-    { enabled },
+    ({ signal }) => tellingFailure(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error), signal),
+    { enabled, openingSessionOnly: true },
   );
 
   const order = orderQuery.data ?? null;

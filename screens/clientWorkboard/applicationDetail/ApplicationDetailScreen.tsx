@@ -8,10 +8,10 @@ import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { handleContactPress } from '@/core/contact';
-import { BackHeader } from '@/ui/BackHeader';
+import Screen from '@/ui/Screen';
 import { formatDate, UNKNOWN_TIME } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { RatingLine } from '@/screens/clientWorkboard/shared/tabs/RatingLine';
@@ -23,13 +23,30 @@ export const SELECT_FAILED_TEXT = '无法选定画师，请稍后再试。';
 
 export default function ApplicationDetailScreen({ navigation, route }: RootScreenProps<'ApplicationDetail'>) {
   const { application, participating_artists: participating = [] } = route.params ?? {};
-  const { busy, run } = useBusyAction();
+  const goBack = () => navigation.goBack();
+  const select = useSend(
+    async (chosen: NonNullable<typeof application>) => {
+      const orderId = applicationOrderId(chosen);
+      if (orderId === null) throw new Error('application without an order');
+      return selectParticipatingArtist(orderId, chosen.id);
+    },
+    {
+      onSuccess: (result) => {
+        if (result.selected) {
+          showSuccessFlash('成功', result.text ?? '已选为参与画师');
+          navigation.goBack();
+        } else {
+          showErrorFlash('错误', result.text ?? SELECT_FAILED_TEXT);
+        }
+      },
+      onError: (error) => reportFailure(error, '错误', SELECT_FAILED_TEXT),
+    },
+  );
+  const { busy } = select;
 
   if (!application) {
     return (
-      <View style={styles.centre} testID="screen.ApplicationDetail">
-        <Text style={styles.missing}>应征详情加载失败，请稍后再试</Text>
-      </View>
+      <Screen title="应征详情" onBack={goBack} state={{ kind: 'empty', message: '应征详情加载失败，请稍后再试' }} testID="screen.ApplicationDetail" />
     );
   }
 
@@ -37,27 +54,40 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
   const alreadyChosen = participating.some((id) => sameId(id, artist.id));
   const appliedOn = formatDate(application.applied_at, undefined) || UNKNOWN_TIME;
 
-  const handleSelectArtist = () =>
-    run(async (isLive) => {
-      const orderId = applicationOrderId(application);
-      try {
-        if (orderId === null) throw new Error('application without an order');
-        const result = await selectParticipatingArtist(orderId, application.id);
-        if (!isLive()) return;
-        if (result.selected) {
-          showSuccessFlash('成功', result.text ?? '已选为参与画师');
-          navigation.goBack();
-        } else {
-          showErrorFlash('错误', result.text ?? SELECT_FAILED_TEXT);
-        }
-      } catch (error) {
-        if (isLive()) reportFailure(error, '错误', SELECT_FAILED_TEXT);
-      }
-    });
+  const handleSelectArtist = () => select.send(application);
 
   return (
-    <View style={styles.screen} testID="screen.ApplicationDetail">
-      <BackHeader title="应征详情" onBack={() => navigation.goBack()} testID="workboard.application" />
+    <Screen
+      title="应征详情"
+      onBack={goBack}
+      testID="screen.ApplicationDetail"
+      footer={
+        <>
+          <View style={styles.notes}>
+            <Text style={styles.note}>您可以选定多个画师，之后可以从中挑选一个最终画师</Text>
+            <Text style={styles.note}>您只需支付最终画师稿酬</Text>
+          </View>
+          <View style={styles.bar}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void handleContactPress(navigation, artist)}
+              style={styles.contact}
+              testID="workboard.application.contact"
+            >
+              <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
+              <Text style={styles.contactLabel}>联系画师</Text>
+            </Pressable>
+            <View style={styles.choose}>
+              {alreadyChosen ? (
+                <AppButton label="已选为参与画师" disabled onPress={() => undefined} testID="workboard.application.chosen" />
+              ) : (
+                <AppButton label="选为参与画师" busy={busy} onPress={() => void handleSelectArtist()} testID="workboard.application.choose" />
+              )}
+            </View>
+          </View>
+        </>
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>作品示例</Text>
         {/* Focusable itself so that a keyboard can scroll it; the pictures are not controls. */}
@@ -111,37 +141,11 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
           </View>
         </View>
       </ScrollView>
-
-      <View style={styles.notes}>
-        <Text style={styles.note}>您可以选定多个画师，之后可以从中挑选一个最终画师</Text>
-        <Text style={styles.note}>您只需支付最终画师稿酬</Text>
-      </View>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void handleContactPress(navigation, artist)}
-          style={styles.contact}
-          testID="workboard.application.contact"
-        >
-          <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
-          <Text style={styles.contactLabel}>联系画师</Text>
-        </Pressable>
-        <View style={styles.choose}>
-          {alreadyChosen ? (
-            <AppButton label="已选为参与画师" disabled onPress={() => undefined} testID="workboard.application.chosen" />
-          ) : (
-            <AppButton label="选为参与画师" busy={busy} onPress={() => void handleSelectArtist()} testID="workboard.application.choose" />
-          )}
-        </View>
-      </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  missing: { color: colors.textSecondary, fontSize: fontSizes.field },
   body: { padding: spacing.lg },
   heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.sm },
   artworks: { gap: spacing.sm },

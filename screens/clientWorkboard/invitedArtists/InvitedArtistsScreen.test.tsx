@@ -139,7 +139,7 @@ describe('the invited artists tab', () => {
     fireEvent.press(screen.getByTestId('workboard.invited.shuffle'));
     await waitFor(() => expect(flashes.shown()).toHaveLength(2));
     expect(flashes.shown()[1]).toEqual({ type: 'danger', message: '获取新推荐失败', description: '' });
-    expect(screen.getByText('北辰')).toBeTruthy();
+    expect(await screen.findByText('北辰')).toBeTruthy();
     expect(http.sent('get', INVITATIONS)).toHaveLength(1);
   });
 

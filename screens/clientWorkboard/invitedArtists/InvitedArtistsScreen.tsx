@@ -2,12 +2,13 @@
 // order can still take artists, the artists the server recommends for it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
@@ -15,6 +16,7 @@ import { fetchRemainingInvitations } from '@/screens/clientWorkboard/shared/open
 import { invitationStatusLook, type StatusDot } from '@/screens/clientWorkboard/shared/tabs/display';
 import { FillStars } from '@/screens/clientWorkboard/shared/tabs/FillStars';
 import { InvitationDetailsDialog } from '@/screens/clientWorkboard/shared/tabs/InvitationDetailsDialog';
+import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 import StateView from '@/ui/StateView';
 import {
   fetchInvitations,
@@ -46,6 +48,9 @@ export function invitationsClosedNotice(order: OrderDetail): string | null {
   return null;
 }
 
+const NO_INVITATIONS: Invitation[] = [];
+const NO_ARTISTS: RecommendedArtist[] = [];
+
 interface ViewerState {
   artworks: TopArtwork[];
   index: number;
@@ -53,45 +58,30 @@ interface ViewerState {
 
 export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedArtistsScreenProps) {
   const navigation = useNavigation();
-  const [invitations, setInvitations] = useState<Invitation[]>([]);
-  const [recommended, setRecommended] = useState<RecommendedArtist[]>([]);
-  const [loading, setLoading] = useState(true);
   const [details, setDetails] = useState<Invitation | null>(null);
   const [viewer, setViewer] = useState<ViewerState | null>(null);
+  const [shuffled, setShuffled] = useState<RecommendedArtist[] | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      setLoading(true);
-      try {
-        // Both lists or neither: a half-loaded tab would show a wrong picture of the order.
-        const [sent, artists] = await Promise.all([fetchInvitations(orderId), fetchRecommendedArtists(orderId)]);
-        if (!live) return;
-        setInvitations(sent);
-        setRecommended(artists);
-      } catch (error) {
-        if (live) reportFailure(error, '加载数据失败', '');
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [orderId]);
+  // Both lists or neither: a half-loaded tab would show a wrong picture of the order.
+  const tab = useTabLoad(
+    ['clientWorkboard', 'invited', orderId],
+    async () => {
+      const [sent, artists] = await Promise.all([fetchInvitations(orderId), fetchRecommendedArtists(orderId)]);
+      return { sent, artists };
+    },
+    (error) => reportFailure(error, '加载数据失败', ''),
+  );
+  const invitations = tab.data?.sent ?? NO_INVITATIONS;
+  const recommended = shuffled ?? tab.data?.artists ?? NO_ARTISTS;
 
-  const handleShuffleArtists = useCallback(async () => {
-    setLoading(true);
-    try {
-      setRecommended(await fetchRecommendedArtists(orderId));
+  const shuffle = useSend(() => fetchRecommendedArtists(orderId), {
+    onSuccess: (artists) => {
+      setShuffled(artists);
       showInfoFlash('已为您更新推荐画师');
-    } catch (error) {
-      reportFailure(error, '获取新推荐失败', '');
-    } finally {
-      setLoading(false);
-    }
-  }, [orderId]);
+    },
+    onError: (error) => reportFailure(error, '获取新推荐失败', ''),
+  });
+  const loading = tab.loading || shuffle.busy;
 
   const openProfile = (artistId: number) => navigation.navigate('ProfileArtist', { artistId });
 
@@ -117,7 +107,7 @@ export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedAr
               <Text style={styles.heading} accessibilityRole="header">
                 画师推荐
               </Text>
-              <Pressable accessibilityRole="button" onPress={() => void handleShuffleArtists()} style={styles.shuffle} testID="workboard.invited.shuffle">
+              <Pressable accessibilityRole="button" onPress={() => void shuffle.send(undefined)} style={styles.shuffle} testID="workboard.invited.shuffle">
                 <Ionicons name="shuffle" size={16} color={colors.link} />
                 <Text style={styles.shuffleLabel}>换一换</Text>
               </Pressable>

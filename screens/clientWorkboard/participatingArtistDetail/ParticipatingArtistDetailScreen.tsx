@@ -2,7 +2,7 @@
 // newest first, with the zoomable viewer and the way to chat with the artist. A stack screen
 // of its own and, once a final artist is chosen, the body of the client workboard.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
@@ -10,6 +10,7 @@ import StateView from '@/ui/StateView';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { logFailure } from '@/core/log';
+import { useSessionQuery } from '@/core/query/hooks';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/core/contact';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
@@ -40,26 +41,19 @@ function ContactButton({ label, onPress, testID, floating }: { label: string; on
 
 export function ParticipatingArtistDetailScreen({ artistId, orderId }: ParticipatingArtistDetailScreenProps) {
   const navigation = useNavigation();
-  const [artist, setArtist] = useState<ArtistWork | null>(null);
-  const [loading, setLoading] = useState(true);
   const [viewer, setViewer] = useState<ViewerState | null>(null);
 
   // A new artist reloads; the order alone does not. The record shown stays until replaced.
-  useEffect(() => {
-    let live = true;
-    fetchArtistWork(artistId, orderId)
-      .then((record) => {
-        if (live) setArtist(record);
-      })
-      .catch((error: unknown) => logFailure('获取画师详情失败', error))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [artistId]);
+  const query = useSessionQuery(['clientWorkboard', 'artistWork', String(artistId)], () =>
+    fetchArtistWork(artistId, orderId).catch((error: unknown) => {
+      logFailure('获取画师详情失败', error);
+      throw error;
+    }),
+  );
+  const [held, setHeld] = useState<ArtistWork | null>(null);
+  if (query.data && query.data !== held) setHeld(query.data);
+  const artist = query.data ?? held;
+  const loading = artist === null && query.isPending;
 
   if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.artistDetail" />;
   if (!artist) return <StateView state={{ kind: 'empty', message: '未获取到画师数据' }} testID="workboard.artistDetail" />;

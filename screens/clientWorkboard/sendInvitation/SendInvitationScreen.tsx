@@ -10,7 +10,7 @@ import { errorText } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { ChoiceSheet } from './parts/ChoiceSheet';
 import {
@@ -26,7 +26,7 @@ import {
   type InvitationFormState,
 } from './rules';
 import { sendInvitation } from '@/screens/clientWorkboard/shared/invitationsApi';
-import { BackButton } from '@/ui/BackHeader';
+import Screen from '@/ui/Screen';
 
 const LOGO = require('@/assets/icons/logo.png');
 
@@ -74,7 +74,17 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
   const [form, setForm] = useState<InvitationFormState>(() => initialInvitationForm(singleOrder ? singleOrder.id : null, official));
   const [errors, setErrors] = useState<InvitationErrors>({});
   const [sheet, setSheet] = useState<Sheet>(null);
-  const { busy, run } = useBusyAction();
+  const { busy, send } = useSend(sendInvitation, {
+    onSuccess: (result) => {
+      if (result.sent) {
+        showSuccessFlash('成功', result.message ?? '邀请已发送');
+        navigation.goBack();
+      } else {
+        showErrorFlash('提交失败', result.message ?? '邀请发送失败，请重试。');
+      }
+    },
+    onError: (error) => reportFailure(error, '错误', errorText(error, '网络错误，请检查您的网络连接后重试。')),
+  });
 
   const update = (change: Partial<InvitationFormState>) => {
     const next = { ...form, ...change };
@@ -90,34 +100,18 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
   const orderTitle = orders.find((order) => sameId(order.id, form.orderId))?.title ?? null;
   const timeLabel = INVITATION_TIME_LIMITS.find((option) => option.value === form.timeLimit)?.label ?? '24小时';
 
-  const handleSubmit = () =>
-    run(async (isLive) => {
-      const found = validateInvitationForm(form, official);
-      setErrors(found);
-      const request = buildInvitationRequest(form, artistData.id, official);
-      if (!request) return;
-      try {
-        const result = await sendInvitation(request);
-        if (!isLive()) return;
-        if (result.sent) {
-          showSuccessFlash('成功', result.message ?? '邀请已发送');
-          navigation.goBack();
-        } else {
-          showErrorFlash('提交失败', result.message ?? '邀请发送失败，请重试。');
-        }
-      } catch (error) {
-        if (isLive()) reportFailure(error, '错误', errorText(error, '网络错误，请检查您的网络连接后重试。'));
-      }
-    });
+  const handleSubmit = () => {
+    if (busy) return;
+    const found = validateInvitationForm(form, official);
+    setErrors(found);
+    const request = buildInvitationRequest(form, artistData.id, official);
+    if (request) void send(request);
+  };
 
   return (
-    <View style={styles.screen} testID="screen.SendInvitation">
+    <Screen title={official ? '官方约稿' : '邀请画师'} onBack={() => navigation.goBack()} testID="screen.SendInvitation">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.headerBand}>
-          <BackButton onBack={() => navigation.goBack()} style={styles.back} testID="invitation.form.back" />
-          <Text style={styles.title} accessibilityRole="header">
-            {official ? '官方约稿' : '邀请画师'}
-          </Text>
           <Avatar uri={artistData.avatar} name={artistData.username} official={official} />
           <Text style={styles.name}>{artistData.username || '未知画师'}</Text>
         </View>
@@ -237,16 +231,13 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
         onClose={() => setSheet(null)}
         testID="invitation.form.timeSheet"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   headerBand: { alignItems: 'center', paddingVertical: spacing.lg },
-  back: { position: 'absolute', left: 0, top: spacing.md },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.md },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceMuted },
   letterAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
   letter: { color: colors.onBrand, fontSize: fontSizes.heading, fontWeight: 'bold' },

@@ -69,6 +69,9 @@ describe('the artist dispute view', () => {
     expect(screen.getByTestId('disputes.artist.closed')).toBeDisabled();
     expect(screen.queryByTestId('disputes.artist.agree')).toBeNull();
     expect(titles()).toContainEqual(['success', '已拒绝退款申请', '']);
+    // The banner told as the sheet closed goes on in the screen's host.
+    expect(screen.queryByTestId('disputes.artist.rejectSheet')).toBeNull();
+    expect(screen.getByText('已拒绝退款申请')).toBeOnTheScreen();
   });
 
   it('keeps the reason after a failed reject and clears it when the sheet is closed', async () => {

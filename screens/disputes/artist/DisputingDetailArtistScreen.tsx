@@ -17,7 +17,6 @@ import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import type { ViewState } from '@/ui/StateView';
-import { useAfterSheetClose } from '@/ui/useAfterSheetClose';
 import { colors, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import BarButton from '../shared/BarButton';
@@ -55,7 +54,6 @@ export default function DisputingDetailArtistScreen() {
   const countdown = useRefundCountdown(firstExpiry);
   const [sheet, setSheet] = useState<'agree' | 'reject' | null>(null);
   const [reason, setReason] = useState('');
-  const afterClose = useAfterSheetClose(sheet !== null);
   const { refetch } = refund;
 
   const answer = useSend(async (args: Answer) => {
@@ -68,7 +66,7 @@ export default function DisputingDetailArtistScreen() {
       return;
     }
     setSheet(null);
-    afterClose(() => showSuccessFlash(args.kind === 'agree' ? '已同意退款申请' : '已拒绝退款申请'));
+    showSuccessFlash(args.kind === 'agree' ? '已同意退款申请' : '已拒绝退款申请');
     if (args.kind === 'reject') setReason('');
     // The record shown stays when the reload fails.
     const reloaded = await refetch();

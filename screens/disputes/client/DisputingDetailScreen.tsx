@@ -14,7 +14,6 @@ import { reportFailure } from '@/core/reportFailure';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import type { ViewState } from '@/ui/StateView';
-import { useAfterSheetClose } from '@/ui/useAfterSheetClose';
 import { colors, spacing, textStyles } from '@/theme';
 import { cancelRefund, fetchClientRefund } from '../shared/api';
 import BarButton from '../shared/BarButton';
@@ -36,16 +35,13 @@ export default function DisputingDetailScreen() {
   const record = refund.data;
   const countdown = useRefundCountdown(record?.expiration_date ?? null);
   const [confirming, setConfirming] = useState(false);
-  const afterClose = useAfterSheetClose(confirming);
 
   const cancel = useSend((refundId: number | string) => cancelRefund(refundId), {
     onSuccess: (result) => {
       if (result.success === true) {
         setConfirming(false);
-        afterClose(() => {
-          showSuccessFlash('退款申请已成功撤销');
-          navigation.goBack();
-        });
+        showSuccessFlash('退款申请已成功撤销');
+        navigation.goBack();
       } else {
         showErrorFlash('撤销退款失败');
       }

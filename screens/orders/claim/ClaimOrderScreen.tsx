@@ -8,7 +8,7 @@ import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { claimOrder } from '@/screens/orders/shared/api';
 import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './claimNumber';
 
@@ -17,29 +17,28 @@ const TIPS = ['• 每个订单号只能认领一次', '• 认领后订单将�
 /** Route "ClaimOrderScreen": binds an order bought in an outside shop to this account. */
 export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimOrderScreen'>) {
   const [typed, setTyped] = useState('');
-  const claim = useBusyAction();
+  const claim = useSend((orderNumber: string) => claimOrder(orderNumber), {
+    onSuccess: ({ orderId }) => {
+      showSuccessFlash('认领成功', '订单认领成功，您现在可以查看订单详情了');
+      setTyped('');
+      navigation.replace('MenuWorkboard', { orderId });
+    },
+    onError: (error) => {
+      logFailure('认领订单失败', error);
+      if (isSessionEnded(error)) return;
+      const flash = claimFailureFlash(error);
+      showErrorFlash(flash.title, flash.description);
+    },
+  });
 
   const handleClaimOrder = () => {
-    if (claim.isBusy()) return;
+    if (claim.busy) return;
     const checked = checkOrderNumber(typed);
     if (!checked.ok) {
       (checked.kind === 'warning' ? showWarningFlash : showErrorFlash)(checked.title, checked.description);
       return;
     }
-    void claim.run(async (isLive) => {
-      try {
-        const { orderId } = await claimOrder(checked.orderNumber);
-        if (!isLive()) return;
-        showSuccessFlash('认领成功', '订单认领成功，您现在可以查看订单详情了');
-        setTyped('');
-        navigation.replace('MenuWorkboard', { orderId });
-      } catch (error) {
-        logFailure('认领订单失败', error);
-        if (!isLive() || isSessionEnded(error)) return;
-        const flash = claimFailureFlash(error);
-        showErrorFlash(flash.title, flash.description);
-      }
-    });
+    void claim.send(checked.orderNumber);
   };
 
   return (

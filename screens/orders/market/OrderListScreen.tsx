@@ -43,7 +43,7 @@ export default function OrderListScreen() {
     void fetchMarketCategories().then((loaded) => {
       if (live && loaded) setCategories(loaded);
     });
-    void reload(INITIAL_MARKET_QUERY);
+    reload(INITIAL_MARKET_QUERY);
     return () => {
       live = false;
     };
@@ -57,7 +57,7 @@ export default function OrderListScreen() {
   const reloadWith = (next: MarketQuery) => {
     const typed = asTyped(next);
     setQuery(typed);
-    void reload(typed);
+    reload(typed);
   };
 
   const handleToggleQuick = (key: QuickFilterKey) => {
@@ -85,8 +85,8 @@ export default function OrderListScreen() {
     setQuery({ ...query, ...EMPTY_FILTERS });
   };
 
-  const handleRetry = () => void reload(asTyped(query));
-  const handleRefresh = () => void reload(asTyped(query), 'pull');
+  const handleRetry = () => reload(asTyped(query));
+  const handleRefresh = () => reload(asTyped(query), 'pull');
 
   const openOrder = useCallback(
     (orderId: number) => navigation.navigate('OrderDetailScreen', { orderId }),

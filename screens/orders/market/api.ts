@@ -1,7 +1,6 @@
 import { getRecord } from '@/core/http/request';
 import { logFailure } from '@/core/log';
 import { loose } from '@/domain/schemaParts';
-import type { MarketPage as LoadedPage } from './marketLoader';
 import { marketParams, type MarketQuery } from './marketQuery';
 import {
   ALL_CATEGORIES,
@@ -15,11 +14,16 @@ import {
 
 export const MARKET_PATH = '/orders/api/';
 
+export interface MarketPage<Row> {
+  rows: readonly Row[];
+  hasMore: boolean;
+}
+
 /**
  * GET "/orders/api/": one page of the market for the query. A 2xx reply without a `results`
  * list rejects like a failed request: the market shows it as a failed load, not as no orders.
  */
-export async function fetchMarketPage(query: MarketQuery, page: number): Promise<LoadedPage<MarketOrder>> {
+export async function fetchMarketPage(query: MarketQuery, page: number): Promise<MarketPage<MarketOrder>> {
   const reply = await getRecord(MARKET_PATH, marketPageSchema, marketParams(query, page));
   return { rows: reply.results, hasMore: reply.next !== null };
 }

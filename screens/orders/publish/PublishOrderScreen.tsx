@@ -8,7 +8,7 @@ import { isSessionEnded } from '@/core/http/errors';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { colors, fontSizes, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { pickPictures } from '@/platform/imagePicker';
 import { publishOrder } from '@/screens/orders/shared/api';
 import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
@@ -76,7 +76,16 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
   const [errors, setErrors] = useState<FormErrors>({});
   const [sheet, setSheet] = useState<Sheet>(null);
   const [detailsHeight, setDetailsHeight] = useState(DETAILS_MIN_HEIGHT);
-  const submit = useBusyAction();
+  const submit = useSend((sent: PublishForm) => publishOrder(newOrderParts(sent)), {
+    onSuccess: ({ orderId }) => navigation.replace('OrderDetailScreen', { orderId }),
+    onError: (error) => {
+      logFailure('订单发布失败', error);
+      if (isSessionEnded(error)) return;
+      const refusal = publishRefusal(error);
+      setErrors(refusal.fields);
+      showErrorFlash('错误', refusal.flash);
+    },
+  });
 
   const change = (fields: Partial<PublishForm>) => setForm((current) => ({ ...current, ...fields }));
 
@@ -100,22 +109,11 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
   };
 
   const handleSubmit = () => {
-    if (submit.isBusy()) return;
+    if (submit.busy) return;
     const found = validateForm(form);
     setErrors(found);
     if (hasErrors(found)) return;
-    void submit.run(async (isLive) => {
-      try {
-        const { orderId } = await publishOrder(newOrderParts(form));
-        if (isLive()) navigation.replace('OrderDetailScreen', { orderId });
-      } catch (error) {
-        logFailure('订单发布失败', error);
-        if (!isLive() || isSessionEnded(error)) return;
-        const refusal = publishRefusal(error);
-        setErrors(refusal.fields);
-        showErrorFlash('错误', refusal.flash);
-      }
-    });
+    void submit.send(form);
   };
 
   const titleAtLimit = form.orderName.length >= TITLE_MAX_LENGTH;

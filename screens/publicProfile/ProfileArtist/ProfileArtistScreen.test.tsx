@@ -188,6 +188,7 @@ describe('ProfileArtistScreen for its owner', () => {
     expect(useGlobalStore.getState()).toMatchObject({ artist_bio: '新简介', announcement: '新公告' });
     expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('新简介');
     expect(messages()).toContainEqual(['成功', '个人信息已更新']);
+    expect(screen.getByText('个人信息已更新')).toBeOnTheScreen();
   });
 
   it('uploads a picture with its description and chosen categories in order, and shows it first', async () => {
@@ -216,6 +217,7 @@ describe('ProfileArtistScreen for its owner', () => {
     ]);
     expect(messages()).toEqual([['成功', '作品上传成功']]);
     expect(screen.queryByTestId('profile.upload')).toBeNull();
+    expect(screen.getByText('作品上传成功')).toBeOnTheScreen();
   });
 
   it('sends no description part for blanks, and "清空图片" disables "提交"', async () => {

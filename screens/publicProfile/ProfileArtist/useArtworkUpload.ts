@@ -7,7 +7,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { useBusyAction } from '@/core/useBusyAction';
 import { toFilePart, type PickedPicture } from '@/platform/imagePicker';
 import { uploadArtwork, type Artwork } from '../shared/api';
-import { afterSheetCloses, pickOnePhoto } from '../shared/useOwnEditing';
+import { pickOnePhoto } from '../shared/useOwnEditing';
 
 export type CategoryKind = 'artwork_types' | 'styles';
 
@@ -46,7 +46,7 @@ export function useArtworkUpload(onUploaded: (artwork: Artwork) => void) {
         if (!isLive()) return;
         onUploaded(artwork);
         setOpen(false);
-        afterSheetCloses(() => showSuccessFlash('成功', '作品上传成功'));
+        showSuccessFlash('成功', '作品上传成功');
         setPicture(null);
         setDescription('');
         setChosen({ artwork_types: [], styles: [] });

@@ -10,14 +10,6 @@ import { cropToSquare } from '@/platform/imageCropper';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { avatarFailureText, updateProfileTexts, uploadOwnAvatar, type BioType } from './api';
 
-/**
- * Runs after the next frame: a flash shown while a sheet closes would land on the sheet's own
- * host and vanish with it.
- */
-export function afterSheetCloses(show: () => void): void {
-  requestAnimationFrame(() => show());
-}
-
 export const AVATAR_SIZE = 500;
 export const AVATAR_COMPRESSION = 0.8;
 
@@ -124,7 +116,7 @@ export function useTextsEdit(bioType: BioType, prefill: TextsPrefill | null) {
         else store.setClientBio(bio);
         store.setAnnouncement(announcement);
         setOpen(false);
-        afterSheetCloses(() => showSuccessFlash('成功', '个人信息已更新'));
+        showSuccessFlash('成功', '个人信息已更新');
       } catch (error) {
         if (isLive()) reportFailure(error, '更新失败', '请检查网络连接后重试');
       }

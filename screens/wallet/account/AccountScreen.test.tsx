@@ -177,6 +177,8 @@ describe('a withdrawal', () => {
     expect(await screen.findByText('¥0.00')).toBeTruthy();
     expect(http.sentBodies('post', EARNINGS_OUT)).toEqual([{ amount: '20.50' }]);
     expect(shown()).toContainEqual(['info', '提示', '提现申请已提交']);
+    expect(screen.queryByTestId('wallet.account.earningsSheet')).toBeNull();
+    expect(screen.getByText('提现申请已提交')).toBeOnTheScreen();
     expect(http.sent('post', BALANCE_OUT)).toHaveLength(0);
   });
 

@@ -7,7 +7,6 @@ import { useGlobalStore } from '@/core/globalStore';
 import { errorText, isApiFailure } from '@/core/http/errors';
 import { useSend, useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useAfterSheetClose } from '@/ui/useAfterSheetClose';
 import { fetchWalletAccount, requestWithdrawal, type WalletAccountKind, type WithdrawalResult } from '../shared/api';
 import { checkWithdrawalAmount, withdrawalGate } from '../shared/rules';
 import { showRefusal, useRecharge } from '../shared/useRecharge';
@@ -30,12 +29,11 @@ export function useAccount() {
   const { refetch } = account;
 
   const setAmount = (sheet: SheetName, text: string) => setAmounts((current) => ({ ...current, [sheet]: text }));
-  const afterClose = useAfterSheetClose(openSheet !== null);
-  /** Clears the sheet's amount and closes it; `tell` shows once it has closed. */
+  /** Clears the sheet's amount, closes it and tells how it ended (the banner outlives the sheet). */
   const finish = (sheet: SheetName, tell: () => void) => {
     setAmount(sheet, '');
     setOpenSheet((current) => (current === sheet ? null : current));
-    afterClose(tell);
+    tell();
   };
 
   /** Reads both figures again; rejects when the read fails (the figures shown stay). */

@@ -1,7 +1,8 @@
-// A bottom sheet of choices: a title, "✕", and one row per option with a round tick.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// A bottom sheet of choices: the kit's sheet with one row per option and a round tick.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH } from '@/theme';
+import Sheet from '@/ui/Sheet';
 
 export interface ChoiceOption<T extends string> {
   value: T;
@@ -20,57 +21,37 @@ interface Props<T extends string> {
 
 export function ChoiceSheet<T extends string>({ visible, title, options, selected, onSelect, onClose, testID }: Props<T>) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}.backdrop`} />
-        <View style={styles.sheet} testID={testID} accessibilityViewIsModal>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeMark}>✕</Text>
+    <Sheet visible={visible} onClose={onClose} title={title} testID={testID}>
+      <ScrollView style={styles.list}>
+        {options.map((option) => {
+          const ticked = option.value === selected;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
+              onPress={() => onSelect(option.value)}
+              style={styles.row}
+              testID={`${testID}.option.${option.value}`}
+            >
+              <Text style={styles.label}>{option.label}</Text>
+              <View style={[styles.tick, ticked && styles.ticked]} />
             </Pressable>
-          </View>
-          <ScrollView style={styles.list}>
-            {options.map((option) => {
-              const ticked = option.value === selected;
-              return (
-                <Pressable
-                  key={option.value}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: ticked }}
-                  aria-checked={ticked}
-                  onPress={() => onSelect(option.value)}
-                  style={styles.row}
-                  testID={`${testID}.option.${option.value}`}
-                >
-                  <Text style={styles.label}>{option.label}</Text>
-                  <View style={[styles.tick, ticked && styles.ticked]} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, paddingBottom: spacing.xxl },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
-  close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: fontSizes.large, color: colors.textSecondary },
   list: { maxHeight: 320 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: MIN_TOUCH + 4,
-    paddingHorizontal: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.fieldBorder,
   },
