@@ -5,6 +5,19 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { expect, expectAccessible, test } from './fixtures';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount } from './helpers';
 import { COMMUNITY_SEED } from './server/community';
+import { colors } from '@/theme';
+
+/** A theme colour as the page reports it once computed. */
+function computedColour(page: Page, value: string): Promise<string> {
+  return page.evaluate((colour) => {
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = colour;
+    document.body.appendChild(probe);
+    const computed = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return computed;
+  }, value);
+}
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000020000000108020000007b40e8dd0000000d49444154789c63f8cf' +
@@ -127,7 +140,7 @@ test('a notice dragged to the left uncovers a red delete button that deletes it,
   await page.mouse.move(box.x + 30, middle, { steps: 10 });
   await page.mouse.up();
   await expect.poll(() => uncovered(button)).toBe(true);
-  await expect(button).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(button).toHaveCSS('background-color', await computedColour(page, colors.danger));
   await expect(button).toHaveAccessibleName('删除通知');
   await page.screenshot({ path: test.info().outputPath('notice-swiped.png') });
   expect(marks).toEqual([]);
