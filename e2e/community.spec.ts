@@ -5,7 +5,7 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { expect, expectAccessible, test } from './fixtures';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount } from './helpers';
 import { COMMUNITY_SEED } from './server/community';
-import { colors } from '@/theme';
+import { colors } from '@/theme/colors';
 
 /** A theme colour as the page reports it once computed. */
 function computedColour(page: Page, value: string): Promise<string> {
