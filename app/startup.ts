@@ -44,3 +44,31 @@ export async function checkPrivacyAndAuth(): Promise<StartDecision> {
     return { initialRoute: 'Register', showConsent: false };
   }
 }
+
+export interface EarlyDecision {
+  promise: Promise<StartDecision>;
+  /** Set once the promise has resolved; read by the first render to skip the spinner. */
+  settled: StartDecision | null;
+}
+
+let early: EarlyDecision | null = null;
+
+/**
+ * Begins the start decision while the entry script is still running, so the storage reads are
+ * done before React's first render and the first frame is the start screen, not a spinner.
+ */
+export function beginStartDecision(): void {
+  if (early) return;
+  const entry: EarlyDecision = { promise: checkPrivacyAndAuth(), settled: null };
+  void entry.promise.then((decision) => {
+    entry.settled = decision;
+  });
+  early = entry;
+}
+
+/** The decision begun by `beginStartDecision`, handed out once; null when none was begun. */
+export function takeStartDecision(): EarlyDecision | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
