@@ -47,6 +47,22 @@ describe('splitAtModules', () => {
     const pieces = splitAtModules(CHUNK, 4);
     expect(pieces.some((piece) => piece.includes('a licence') && !piece.includes('e.b=41'))).toBe(false);
   });
+
+  it('never cuts where a text of many lines holds what looks like a module start', () => {
+    // The second module's text has a line that begins like a module after one that closed a call.
+    const tricky = [
+      '__d(function(g,r,i,a,m,e,d){e.a=r(d[0]).b+r(d[1]).c.length},0,[1,2]);',
+      '__d(function(g,r,i,a,m,e,d){e.b=42},1,[]);',
+      '__d(function(g,r,i,a,m,e,d){e.c=`f();\n__d(function(){});\n`},2,[]);',
+    ];
+    const chunk = `${tricky.join('\n')}\n__r(0);`;
+    for (const parts of [2, 3, 4]) {
+      const pieces = splitAtModules(chunk, parts);
+      expect(pieces.join('')).toBe(chunk);
+      expect(pieces.some((piece) => piece.startsWith('__d(function(){})'))).toBe(false);
+      expect(run(pieces)).toBe(42 + 'f();\n__d(function(){});\n'.length);
+    }
+  });
 });
 
 describe('pageWithParts', () => {

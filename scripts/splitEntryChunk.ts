@@ -3,6 +3,7 @@
 // ready. Cut into a few parts at module boundaries, it is parsed on several threads at once.
 // Deferred scripts still run in page order, and only the last part starts the app (`__r`), so
 // every module is defined before the first is required.
+import { Script } from 'node:vm';
 
 const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/;
 
@@ -14,6 +15,17 @@ function moduleStarts(text: string): number[] {
   return starts;
 }
 
+// A cut inside a module (a line of a multi-line text that looks like a module start) leaves a
+// piece that does not compile on its own; such a cut is never taken.
+function compiles(piece: string): boolean {
+  try {
+    new Script(piece);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The entry chunk cut into at most `parts` pieces of about equal size, each made of whole modules. */
 export function splitAtModules(text: string, parts: number): string[] {
   const starts = moduleStarts(text);
@@ -21,12 +33,14 @@ export function splitAtModules(text: string, parts: number): string[] {
   let from = 0;
   for (let part = 1; part < parts; part += 1) {
     const target = (text.length * part) / parts;
-    const cut = starts.find((start) => start >= target && start > from);
+    const cut = starts.find((start) => start >= target && start > from && compiles(text.slice(from, start)));
     if (cut === undefined) break;
     pieces.push(text.slice(from, cut));
     from = cut;
   }
-  pieces.push(text.slice(from));
+  const rest = text.slice(from);
+  if (!compiles(rest)) return [text];
+  pieces.push(rest);
   return pieces;
 }
 
