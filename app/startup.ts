@@ -2,6 +2,7 @@ import { logFailure } from '@/core/log';
 import { hasStoredSession, recordStartupSession } from '@/core/session/session';
 import { PRIVACY_CONSENT_KEY, STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
+import { beginFirstFeedPage } from '@/screens/community/feed/api';
 
 export type StartRoute = 'BottomTabs' | 'Register';
 
@@ -62,6 +63,8 @@ export function beginStartDecision(): void {
   const entry: EarlyDecision = { promise: checkPrivacyAndAuth(), settled: null };
   void entry.promise.then((decision) => {
     entry.settled = decision;
+    // The tabs open on the feed: its first page is asked for while they are drawn.
+    if (decision.initialRoute === 'BottomTabs') beginFirstFeedPage();
   });
   early = entry;
 }
