@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Modal } from 'react-native';
 
 import App from './App';
+import { beginStartDecision, takeStartDecision } from './startup';
 import type { RootStackParamList } from '@/domain/routes';
 import { AppEventBus } from '@/core/AppEventBus';
 import { API_BASE_URL } from '@/core/config';
@@ -137,6 +138,47 @@ describe('first start', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     await renderApp();
     expect(dialogShown()).toBe(true);
+  });
+});
+
+describe('a decision begun by the entry', () => {
+  afterEach(() => {
+    // Nothing begun here may reach the next test.
+    takeStartDecision();
+  });
+
+  it('draws the start screen in the first frame once the reads have settled', async () => {
+    await seedStorage({ hasAgreedPrivacy: 'true' });
+    beginStartDecision();
+    await act(async () => {});
+
+    render(<App />);
+
+    expect(screen.queryByTestId('app.loading')).toBeNull();
+    expect(screen.getByTestId('screen.Register')).toBeTruthy();
+    expect(dialogShown()).toBe(false);
+    await act(async () => {});
+    // The root reads no consent flag of its own.
+    expect(jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'hasAgreedPrivacy')).toHaveLength(1);
+  });
+
+  it('waits for a decision still on its way, then asks for consent', async () => {
+    let release: (value: string | null) => void = () => {};
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    beginStartDecision();
+
+    render(<App />);
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    await act(async () => release(null));
+
+    expect(await screen.findByTestId('privacy.guide')).toBeTruthy();
+    expect(jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'hasAgreedPrivacy')).toHaveLength(1);
+  });
+
+  it('is handed out once: a second root decides for itself', async () => {
+    beginStartDecision();
+    expect(takeStartDecision()).not.toBeNull();
+    expect(takeStartDecision()).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import AppProviders from './AppProviders';
 import PrivacyGuideModal from './PrivacyGuideModal';
 import RootStack from './RootStack';
 import { isLegalRoute, type LegalRoute, type RootStackParamList } from '@/domain/routes';
-import { checkPrivacyAndAuth, routeForStoredSession, type StartRoute } from './startup';
+import { checkPrivacyAndAuth, routeForStoredSession, takeStartDecision, type StartRoute } from './startup';
 import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '@/core/AppEventBus';
 import { logFailure, logInfo } from '@/core/log';
@@ -22,8 +22,13 @@ const POLICY_NAVIGATION_DELAY_MS = 100;
 
 export default function App() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const [initialRoute, setInitialRoute] = useState<StartRoute | null>(null);
-  const [consentVisible, setConsentVisible] = useState(false);
+  // The decision the entry began; when it has already settled, the first render shows the start screen.
+  const [start] = useState(() => {
+    const early = takeStartDecision();
+    return { pending: early?.promise ?? null, decided: early?.settled ?? null };
+  });
+  const [initialRoute, setInitialRoute] = useState<StartRoute | null>(start.decided?.initialRoute ?? null);
+  const [consentVisible, setConsentVisible] = useState(start.decided?.showConsent ?? false);
   const [returningFromPolicy, setReturningFromPolicy] = useState(false);
   // A sign-out that came before the navigator could take it; carried out once it is ready.
   const pendingSignOut = useRef(false);
@@ -51,16 +56,18 @@ export default function App() {
     AppEventBus.on('logout', handleForcedLogout);
 
     let live = true;
-    void checkPrivacyAndAuth().then((decision) => {
-      if (!live) return;
-      setConsentVisible(decision.showConsent);
-      setInitialRoute(decision.initialRoute);
-    });
+    if (!start.decided) {
+      void (start.pending ?? checkPrivacyAndAuth()).then((decision) => {
+        if (!live) return;
+        setConsentVisible(decision.showConsent);
+        setInitialRoute(decision.initialRoute);
+      });
+    }
     return () => {
       live = false;
       AppEventBus.removeListener('logout', handleForcedLogout);
     };
-  }, [navigationRef, showLogin]);
+  }, [start, navigationRef, showLogin]);
 
   const handleAgreePrivacy = useCallback(async () => {
     try {

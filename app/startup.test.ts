@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { checkPrivacyAndAuth } from './startup';
+import { beginStartDecision, checkPrivacyAndAuth, takeStartDecision } from './startup';
 import { useSessionStore } from '@/core/session/session';
-import { quietConsole, seedStorage, setUpDeviceStorage } from '@/testing';
+import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 
 setUpDeviceStorage();
+const http = setUpHttpStub();
 quietConsole();
 
 describe('checkPrivacyAndAuth', () => {
@@ -47,5 +48,24 @@ describe('the session store learns the start-up decision', () => {
     if (token !== null) await seedStorage({ accessToken: token });
     await checkPrivacyAndAuth();
     expect(useSessionStore.getState()).toMatchObject({ signedIn, decided: true });
+  });
+});
+
+describe('a decision begun by the entry', () => {
+  afterEach(() => {
+    takeStartDecision();
+  });
+
+  it.each([
+    ['a signed-in start asks for the feed at once', 'a', 1],
+    ['a signed-out start asks for nothing', null, 0],
+  ])('%s', async (_case, token, asked) => {
+    http.api.onGet('/chat/api/posts/recommend/').reply(200, { count: 0, next: null, previous: null, results: [] });
+    await seedStorage({ hasAgreedPrivacy: 'true' });
+    if (token !== null) await seedStorage({ accessToken: token });
+    beginStartDecision();
+    await takeStartDecision()?.promise;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(http.sent('get', '/chat/api/posts/recommend/')).toHaveLength(asked);
   });
 });

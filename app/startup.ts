@@ -2,6 +2,7 @@ import { logFailure } from '@/core/log';
 import { hasStoredSession, recordStartupSession } from '@/core/session/session';
 import { PRIVACY_CONSENT_KEY, STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
+import { beginFirstFeedPage } from '@/screens/community/feed/api';
 
 export type StartRoute = 'BottomTabs' | 'Register';
 
@@ -43,4 +44,34 @@ export async function checkPrivacyAndAuth(): Promise<StartDecision> {
     recordStartupSession(false);
     return { initialRoute: 'Register', showConsent: false };
   }
+}
+
+export interface EarlyDecision {
+  promise: Promise<StartDecision>;
+  /** Set once the promise has resolved; read by the first render to skip the spinner. */
+  settled: StartDecision | null;
+}
+
+let early: EarlyDecision | null = null;
+
+/**
+ * Begins the start decision while the entry script is still running, so the storage reads are
+ * done before React's first render and the first frame is the start screen, not a spinner.
+ */
+export function beginStartDecision(): void {
+  if (early) return;
+  const entry: EarlyDecision = { promise: checkPrivacyAndAuth(), settled: null };
+  void entry.promise.then((decision) => {
+    entry.settled = decision;
+    // The tabs open on the feed: its first page is asked for while they are drawn.
+    if (decision.initialRoute === 'BottomTabs') beginFirstFeedPage();
+  });
+  early = entry;
+}
+
+/** The decision begun by `beginStartDecision`, handed out once; null when none was begun. */
+export function takeStartDecision(): EarlyDecision | null {
+  const taken = early;
+  early = null;
+  return taken;
 }

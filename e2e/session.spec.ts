@@ -18,7 +18,7 @@ test('a stored session the server has expired ends on Login after one refused re
   const tokens = await signInByApi(request, client);
   await expireTokens(request, client.username, { refresh: true });
   // Hold the start-up requests back a little, so the tabs are on screen before they are refused.
-  for (const path of ['/users/myprofile/api/', '/chat/api/comments/unread_count/']) {
+  for (const path of ['/users/myprofile/api/', '/chat/api/comments/unread_count/', '/chat/api/posts/recommend/']) {
     await delayRequests(request, { method: 'GET', path, ms: 1500 });
   }
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });

@@ -14,6 +14,24 @@ function scriptsLoaded(page: Page): string[] {
 }
 
 const isShared = (path: string) => /\/__common-[0-9a-f]+\.js$/.test(path);
+const isEntryPart = (path: string) => /\/index-[0-9a-f]+(\.part\d+)?\.js$/.test(path);
+
+test('a fresh start draws the consent guide in its first frame, from an entry loaded in parts', async ({ page }) => {
+  const scripts = scriptsLoaded(page);
+  // Notes whether the start's spinner was ever in the page, before the app runs.
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.querySelector('[data-testid="app.loading"]')) (window as { spinnerSeen?: boolean }).spinnerSeen = true;
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('privacy.guide')).toBeVisible();
+  await expect(page.getByTestId('screen.Register')).toBeAttached();
+  expect(await page.evaluate(() => (window as { spinnerSeen?: boolean }).spinnerSeen ?? false)).toBe(false);
+  expect(scripts.filter(isEntryPart).length).toBeGreaterThan(1);
+  expect(scripts.filter(isShared)).toEqual([]);
+});
 
 test('a signed-in client starts on the tabs, and the shared chunk loads once with the first lazy tab', async ({
   page,

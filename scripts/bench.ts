@@ -42,15 +42,10 @@ interface Subject {
 }
 
 /**
- * The first tab's ("社区") content on a signed-in start: any part of the community screens
- * (`community.*`) that is not a loading view, or, while the tab is still a placeholder, its
- * title. Either counts, so the measure holds before and after the feed lands.
+ * The first tab's content on a signed-in start: the text of the feed's first post. The tab's
+ * frame and the feed's empty list come earlier, but they are not what the user opened it for.
  */
-export const SIGNED_IN_CONTENT = {
-  parts: '[data-testid^="community."]',
-  notLoading: /\.loading$/.source,
-  placeholder: '[data-testid="screen.Community"]',
-} as const;
+export const SIGNED_IN_CONTENT = '[data-testid^="community.feed.post."][data-testid$=".content"]';
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,12 +79,7 @@ function watchFirstText(text: string): string {
 }
 
 function watchSignedInContent(): string {
-  const { parts, notLoading, placeholder } = SIGNED_IN_CONTENT;
-  return watchFor(`[...document.querySelectorAll(${JSON.stringify(parts)})].find((element) => !new RegExp(${JSON.stringify(
-    notLoading,
-  )}).test(element.getAttribute('data-testid')) && element.getBoundingClientRect().height > 0) ?? document.querySelector(${JSON.stringify(
-    placeholder,
-  )})?.firstElementChild`);
+  return watchFor(`document.querySelector(${JSON.stringify(SIGNED_IN_CONTENT)})`);
 }
 
 // The web build keeps the session and the consent under the app's own storage keys.
@@ -182,7 +172,7 @@ async function main(): Promise<void> {
     ...app,
     name: 'Tavoline, signed-in start',
     watch: watchSignedInContent(),
-    target: 'the first tab\'s content ("社区")',
+    target: 'the first post\'s text ("社区")',
     storage: signedInStorage(session),
     times: [],
   };

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { deferSharedChunk, definedModules, pointAtSharedChunk } from './deferSharedChunk';
+import { pageWithParts, partPath, splitAtModules } from './splitEntryChunk';
 import { WEB_ORIGIN } from './web-origin';
 
 export const WEB_OUTPUT_DIR = 'dist';
@@ -56,6 +57,21 @@ function deferSharedChunkOf(outputDir: string): void {
   writeFileSync(page, deferred.html);
 }
 
+// Parts the entry chunk is cut into, each parsed on its own thread (see splitEntryChunk).
+const ENTRY_PARTS = Number(process.env.ENTRY_PARTS ?? 3);
+
+function splitEntryChunkOf(outputDir: string): void {
+  const page = path.resolve(ROOT, outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const probe = pageWithParts(html, 1);
+  if (!probe) return;
+  const entryFile = path.resolve(ROOT, outputDir, `.${partPath(probe.entry, 0)}`);
+  const pieces = splitAtModules(readFileSync(entryFile, 'utf8'), ENTRY_PARTS);
+  if (pieces.length < 2) return;
+  pieces.forEach((piece, index) => writeFileSync(path.resolve(ROOT, outputDir, `.${partPath(probe.entry, index)}`), piece));
+  writeFileSync(page, pageWithParts(html, pieces.length)?.html ?? html);
+}
+
 export function buildWeb(outputDir: string = WEB_OUTPUT_DIR): void {
   runExport(outputDir, false);
   // Metro's transform cache does not follow a change of EXPO_PUBLIC_* values: a bundle built
@@ -66,6 +82,7 @@ export function buildWeb(outputDir: string = WEB_OUTPUT_DIR): void {
     if (!bundleUsesOrigin(outputDir)) throw new Error(`The web build does not use ${WEB_ORIGIN}`);
   }
   deferSharedChunkOf(outputDir);
+  splitEntryChunkOf(outputDir);
 }
 
 if (require.main === module) {

@@ -45,10 +45,16 @@ function isSignInPath(url: string | undefined): boolean {
 /** Every request ends on its own: one that hangs fails as unanswered, into its screen's failure path. */
 export const REQUEST_TIMEOUT_MS = 20000;
 
+// Sign-in is by bearer token, never by cookie: without this, axios in a browser reads an XSRF
+// cookie through the async cookie store before each same-origin send, and the send waits for
+// the page's busy main thread.
+const NO_XSRF = { withXSRFToken: false } as const;
+
 export const ApiClient = axios.create({
   baseURL: API_BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  ...NO_XSRF,
 });
 
 /** Kept for callers written before `isSessionEnded`. */
@@ -100,7 +106,7 @@ async function renewFor(epoch: number): Promise<RenewalOutcome> {
     const reply = await axios.post<unknown>(
       `${API_BASE_URL}${RENEWAL_PATH}`,
       { refresh },
-      { timeout: RENEWAL_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+      { timeout: RENEWAL_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' }, ...NO_XSRF },
     );
     data = reply.data;
   } catch (error) {

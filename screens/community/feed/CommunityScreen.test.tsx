@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useSessionStore } from '@/core/session/session';
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { page, picture, post } from '../testing/records';
+import { beginFirstFeedPage } from './api';
 import CommunityRouteScreen from './CommunityRouteScreen';
 
 const http = setUpHttpStub();
@@ -72,6 +74,32 @@ describe('CommunityScreen paging', () => {
     expect(screen.getByTestId('community.feed.empty')).toHaveTextContent('暂无帖子');
     await pullToRefresh();
     expect(await screen.findByTestId('community.feed.post.15')).toBeTruthy();
+  });
+});
+
+describe('a first page begun at start', () => {
+  it.each([
+    ['the same session takes it: one request', false, ['community.feed.post.21'], [1]],
+    ['a sign-in change in between asks again', true, ['community.feed.post.22'], [1, 1]],
+  ])('%s', async (_case, sessionMoved, shown, asked) => {
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(21)], null));
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(22)], null));
+    beginFirstFeedPage();
+    if (sessionMoved) useSessionStore.setState((state) => ({ epoch: state.epoch + 1 }));
+    show();
+    await waitFor(() => expect(shownIds()).toEqual(shown));
+    expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('is taken once: a pull asks the server again, and a failed early page is told as the feed\'s own', async () => {
+    api.onGet(FEED).networkErrorOnce();
+    api.onGet(FEED).replyOnce(200, page([post(23)], null));
+    beginFirstFeedPage();
+    show();
+    await waitFor(() => expect(messages()).toContainEqual(['错误', '加载帖子失败']));
+    await pullToRefresh();
+    expect(await screen.findByTestId('community.feed.post.23')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
   });
 });
 

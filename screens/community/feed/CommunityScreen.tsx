@@ -18,6 +18,8 @@ import PostCard from './PostCard';
 type LikeState = Pick<Post, 'is_liked' | 'like_count'>;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
+// About a phone screen of cards in the first frame; the rest of the page follows right after it.
+const FIRST_CARDS = 4;
 
 function reportLoadFailure(error: unknown) {
   logFailure('load posts', error);
@@ -117,6 +119,7 @@ export default function CommunityScreen() {
         )}
         onEndReached={feed.loadMore}
         onEndReachedThreshold={0.5}
+        initialNumToRender={FIRST_CARDS}
         refreshControl={<RefreshControl refreshing={feed.reloading} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
