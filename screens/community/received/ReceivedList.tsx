@@ -4,6 +4,7 @@ import IoniconsIcon from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '@/theme';
+import StateView from '@/ui/StateView';
 import type { Pages } from '../shared/usePages';
 
 interface Props<T> {
@@ -17,12 +18,9 @@ interface Props<T> {
 /** The received comments' and likes' shared list: a spinner first, then rows, the empty text or more. */
 export default function ReceivedList<T extends { id: number | string }>({ list, renderRow, onRefresh, empty, testID }: Props<T>) {
   if (list.loading && list.items.length === 0) {
-    return (
-      <View style={styles.centre} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
-    );
+    return <StateView state={{ kind: 'loading' }} testID={testID} />;
   }
+  // The empty text stays inside the list, with its picture and hint, so a pull reloads it.
   return (
     <FlatList
       data={list.items}

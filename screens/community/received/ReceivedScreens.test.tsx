@@ -76,6 +76,7 @@ describe('ReceivedLikesScreen', () => {
     api.onGet(LIKES, { params: { page: 1, mark_as_read: true } }).reply(200, page([group(1), group(2, { type: 'comment', recent_users: [], content: '好评' })], 'more'));
     api.onGet(LIKES, { params: { page: 2 } }).reply(200, page([group(3)], null));
     const { navigation } = renderWithProviders(ReceivedLikesScreen, { route: 'ReceivedLikesScreen', otherRoutes: ['PostDetailScreen'] });
+    expect(screen.getByTestId('community.receivedLikes.loading')).toBeTruthy();
     expect(await screen.findByTestId('community.receivedLikes.row.1.line')).toHaveTextContent('甲、乙 等5人 赞了你的帖子');
     expect(screen.getByTestId('community.receivedLikes.row.2.line')).toHaveTextContent('赞了你的评论');
     expect(screen.getByTestId('community.receivedLikes.more')).toBeTruthy();
