@@ -62,7 +62,7 @@ describe('OrderListScreen', () => {
 
     expect(await screen.findByText('获取订单失败，请稍后重试。')).toBeTruthy();
     expect(screen.queryByText('暂无订单')).toBeNull();
-    fireEvent.press(screen.getByTestId('orders.market.failed.retry'));
+    fireEvent.press(screen.getByTestId('orders.market.retry'));
     expect(await screen.findByText('订单5')).toBeTruthy();
   });
 

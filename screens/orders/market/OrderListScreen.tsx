@@ -5,8 +5,8 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableWithoutFeedback
 
 import { colors, fontSizes, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
-import LoadFailedView from '@/ui/LoadFailedView';
 import Screen from '@/ui/Screen';
+import StateView from '@/ui/StateView';
 import MarketHeader from './MarketHeader';
 import MarketRow from './MarketRow';
 import { EMPTY_FILTERS, INITIAL_MARKET_QUERY, type MarketFilters, type MarketQuery, type MarketSortKey, type QuickFilterKey } from './marketQuery';
@@ -98,10 +98,11 @@ export default function OrderListScreen() {
   );
 
   const hasRows = market.rows.length > 0;
+  const failedState = { kind: 'failed', message: MARKET_LOAD_FAILED_TEXT, onRetry: handleRetry } as const;
   if (market.failed && !hasRows) {
     return (
       <Screen background={colors.surfaceMuted} testID="screen.OrderList">
-        <LoadFailedView message={MARKET_LOAD_FAILED_TEXT} onRetry={handleRetry} testID="orders.market.failed" />
+        <StateView state={failedState} testID="orders.market" />
       </Screen>
     );
   }
@@ -139,7 +140,7 @@ export default function OrderListScreen() {
         </View>
       </TouchableWithoutFeedback>
       {market.failed ? (
-        <LoadFailedView message={MARKET_LOAD_FAILED_TEXT} onRetry={handleRetry} testID="orders.market.failed" />
+        <StateView state={failedState} testID="orders.market" />
       ) : (
         <FlashList
           data={market.rows}
