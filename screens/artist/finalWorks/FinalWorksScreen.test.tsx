@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 
-import { seedStorage, setUpScreenTest } from '@/testing';
+import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import MyDraftsScreen from './MyDraftsScreen';
 import MyWorksScreen from './MyWorksScreen';
@@ -40,9 +40,14 @@ async function show(twin: (typeof TWINS)[number]) {
 }
 
 describe.each(TWINS)('$name', (twin) => {
-  it('shows the empty state once an empty list has loaded', async () => {
-    http.api.onGet(twin.path).reply(200, { results: [] });
+  it('waits with the way back, then shows the empty state once an empty list has loaded', async () => {
+    const held = heldReply();
+    http.api.onGet(twin.path).reply(held.reply);
     await show(twin);
+    expect(await screen.findByTestId(`${twin.id}.loading`)).toBeTruthy();
+    expect(screen.getByTestId(`${twin.id}.back`)).toBeTruthy();
+    expect(screen.queryByText(twin.empty[0])).toBeNull();
+    await act(async () => held.release(200, { results: [] }));
     expect(await screen.findByText(twin.empty[0])).toBeTruthy();
     expect(screen.getByText(twin.empty[1])).toBeTruthy();
     expect(screen.getByText(twin.title)).toBeTruthy();

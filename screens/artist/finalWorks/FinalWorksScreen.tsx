@@ -45,6 +45,8 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
   // A failed load keeps what was shown (the query keeps its last rows).
   const groups = query.data ?? NO_GROUPS;
   const loading = query.isFetching;
+  // The first load fills the screen; a later one shows under the rows it may replace.
+  const firstLoad = query.isPending && loading;
   const [refreshing, setRefreshing] = useState(false);
   const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
   const works = flattenWorks(groups);
@@ -88,7 +90,7 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
   );
 
   return (
-    <Screen title={config.title} onBack={() => navigation.goBack()} testID={config.testID}>
+    <Screen title={config.title} onBack={() => navigation.goBack()} state={firstLoad ? { kind: 'loading' } : undefined} testID={config.testID}>
       <View style={styles.screen} testID={`screen.${config.testID}`}>
         {!loading && groups.length === 0 ? (
           <View style={styles.empty} testID={`${config.testID}.empty`}>
