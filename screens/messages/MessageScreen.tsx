@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { endConversation, fetchContacts, fetchConversations, markMessagesAsRead, type Contact } from './api';
 import ConversationSheet from './ConversationSheet';
@@ -20,6 +19,8 @@ import { currentEpoch } from '@/core/session/session';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useUnread } from '@/core/UnreadProvider';
+import Screen from '@/ui/Screen';
+import StateView from '@/ui/StateView';
 import ConnectionLine from './shared/ConnectionLine';
 
 type ListName = '会话' | '联系人';
@@ -37,7 +38,6 @@ async function inSession<T>(load: () => Promise<T>): Promise<T | null> {
 
 export default function MessageScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { conversations, setConversations } = useWebSocket();
   const { unreadCommentCount, unreadLikeCount, clearUnreadCount, fetchCommentAndLikeCounts } = useUnread();
   const [list, setList] = useState<ListName>('会话');
@@ -165,11 +165,11 @@ export default function MessageScreen() {
     />
   );
 
-  const empty = <Text style={styles.empty}>暂无联系人</Text>;
+  // The empty text sits inside the list, so a pull reloads it too.
+  const empty = <StateView state={{ kind: 'empty', message: '暂无联系人' }} testID="messages.home" />;
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />;
-
-  return (
-    <View style={[styles.container, { paddingTop: insets.top }]} testID="messages.home">
+  const header = (
+    <>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           消息
@@ -185,68 +185,65 @@ export default function MessageScreen() {
         </Pressable>
       </View>
       <ConnectionLine testID="messages.home.connection" />
-      {loading ? (
-        <View style={styles.spinner} testID="messages.home.loading">
-          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="加载中" />
-        </View>
+    </>
+  );
+
+  return (
+    <Screen header={header} state={loading ? { kind: 'loading' } : undefined} testID="messages.home">
+      <View style={styles.tiles}>
+        <UnreadTile
+          testID="messages.home.comments"
+          label="收到评论"
+          icon="chatbox-ellipses-outline"
+          count={unreadCommentCount}
+          onPress={() => openTile('comment', 'ReceivedCommentsScreen')}
+        />
+        <UnreadTile
+          testID="messages.home.likes"
+          label="收到点赞"
+          icon="heart-outline"
+          count={unreadLikeCount}
+          onPress={() => openTile('like', 'ReceivedLikesScreen')}
+        />
+        <UnreadTile
+          testID="messages.home.notices"
+          label="系统通知"
+          icon="notifications-outline"
+          onPress={() => openTile(null, 'NotificationsScreen')}
+        />
+      </View>
+      <View style={styles.switch} accessibilityRole="tablist">
+        {LISTS.map(({ name, testID }) => (
+          <Pressable
+            key={name}
+            testID={testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: list === name }}
+            onPress={() => setList(name)}
+            style={styles.switchItem}
+          >
+            <Text style={[styles.switchText, list === name && styles.switchSelected]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {list === '会话' ? (
+        <FlatList
+          data={conversations}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderConversationItem}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.listContent}
+        />
       ) : (
-        <>
-          <View style={styles.tiles}>
-            <UnreadTile
-              testID="messages.home.comments"
-              label="收到评论"
-              icon="chatbox-ellipses-outline"
-              count={unreadCommentCount}
-              onPress={() => openTile('comment', 'ReceivedCommentsScreen')}
-            />
-            <UnreadTile
-              testID="messages.home.likes"
-              label="收到点赞"
-              icon="heart-outline"
-              count={unreadLikeCount}
-              onPress={() => openTile('like', 'ReceivedLikesScreen')}
-            />
-            <UnreadTile
-              testID="messages.home.notices"
-              label="系统通知"
-              icon="notifications-outline"
-              onPress={() => openTile(null, 'NotificationsScreen')}
-            />
-          </View>
-          <View style={styles.switch} accessibilityRole="tablist">
-            {LISTS.map(({ name, testID }) => (
-              <Pressable
-                key={name}
-                testID={testID}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: list === name }}
-                onPress={() => setList(name)}
-                style={styles.switchItem}
-              >
-                <Text style={[styles.switchText, list === name && styles.switchSelected]}>{name}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {list === '会话' ? (
-            <FlatList
-              data={conversations}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={renderConversationItem}
-              ListEmptyComponent={empty}
-              refreshControl={refreshControl}
-              contentContainerStyle={styles.listContent}
-            />
-          ) : (
-            <FlatList
-              data={contacts}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={renderContactItem}
-              ListEmptyComponent={empty}
-              refreshControl={refreshControl}
-              contentContainerStyle={styles.listContent}
-            />
-          )}
-        </>
+        <FlatList
+          data={contacts}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderContactItem}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.listContent}
+        />
       )}
       <ConversationSheet
         visible={sheetFor !== null}
@@ -254,21 +251,18 @@ export default function MessageScreen() {
         onClose={() => setSheetFor(null)}
         onDelete={handleDeleteConversation}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.heading },
   settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   switch: { flexDirection: 'row', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   switchItem: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.xl },
   switchText: { fontSize: fontSizes.button, color: colors.textSecondary },
   switchSelected: { fontWeight: '700', color: colors.brand, textDecorationLine: 'underline' },
   listContent: { flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: spacing.xxxl * 2, color: colors.muted, fontSize: fontSizes.body },
 });
