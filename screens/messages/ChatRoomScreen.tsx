@@ -17,6 +17,7 @@ import { saveChatPicture } from '@/chat/room/saveChatPicture';
 import { useChatRoom } from './chatRoom/useChatRoom';
 import type { ChatMessage } from '@/chat/types';
 import { PictureViewer } from '@/ui/PictureViewer';
+import StateView from '@/ui/StateView';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
@@ -158,9 +159,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
       <ChatRoomHeader username={username} avatar={contact.avatar} onBack={() => navigation.goBack()} onMenu={() => setMenuOpen(true)} />
       <ConnectionLine testID="messages.chatRoom.connection" />
       {loading ? (
-        <View style={styles.loading} testID="messages.chatRoom.loading">
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="加载中" />
-        </View>
+        <StateView state={{ kind: 'loading' }} testID="messages.chatRoom" />
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.body}>
@@ -228,7 +227,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { color: colors.danger, fontSize: fontSizes.body },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   earlier: { paddingVertical: spacing.sm },
   newMessages: {
