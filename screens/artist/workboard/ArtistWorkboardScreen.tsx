@@ -7,7 +7,7 @@ import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
 import Screen from '@/ui/Screen';
 import { LOADING, SHOWN, type ViewState } from '@/ui/StateView';
-import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
+import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
@@ -39,27 +39,25 @@ interface ViewerState {
 
 function Summary({ order }: { order: OrderDetail }) {
   const paid = order.deposit_paid === true;
+  const tag = paid
+    ? { text: '客户已支付定金', colour: colors.depositPaid, ground: colors.depositPaidPale }
+    : { text: '客户未支付定金', colour: colors.pending, ground: colors.pendingPale };
   return (
-    <View style={styles.summary}>
-      <View style={styles.summaryTop}>
-        <View style={styles.summaryMain}>
-          <View style={styles.nameRow}>
-            <Text style={styles.orderName} testID="artist.workboard.orderName">
-              {order.order_name ?? ''}
-            </Text>
-            <Text style={[styles.tag, paid ? styles.tagPaid : styles.tagUnpaid]}>{paid ? '客户已支付定金' : '客户未支付定金'}</Text>
+    <OrderBoardSummary
+      orderName={order.order_name}
+      stage={order.stage}
+      labels={ARTIST_STAGE_LABELS}
+      tag={tag}
+      counters={
+        hasFinalArtist(order) ? null : (
+          <View style={styles.counters} testID="artist.workboard.counters">
+            <Text style={styles.counter}>{`应征人数 ${order.num_applicants ?? 0}`}</Text>
+            <Text style={styles.counter}>{`参与人数 ${(order.participating_artists ?? []).length}`}</Text>
           </View>
-          {hasFinalArtist(order) ? null : (
-            <View style={styles.counters} testID="artist.workboard.counters">
-              <Text style={styles.counter}>{`应征人数 ${order.num_applicants ?? 0}`}</Text>
-              <Text style={styles.counter}>{`参与人数 ${(order.participating_artists ?? []).length}`}</Text>
-            </View>
-          )}
-        </View>
-        <OrderStageStatus stage={order.stage} labels={ARTIST_STAGE_LABELS} testID="artist.workboard.stage" />
-      </View>
-      <OrderStageSteps stage={order.stage} labels={ARTIST_STAGE_LABELS} style={styles.steps} />
-    </View>
+        )
+      }
+      testID="artist.workboard"
+    />
   );
 }
 
@@ -167,17 +165,8 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  summaryMain: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
-  tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
-  tagPaid: { color: colors.depositPaid, backgroundColor: colors.depositPaidPale },
-  tagUnpaid: { color: colors.pending, backgroundColor: colors.pendingPale },
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
   counter: { fontSize: fontSizes.small, color: colors.textSecondary },
-  steps: { marginTop: spacing.md },
   body: { flex: 1 },
   scroll: { padding: spacing.md, paddingTop: spacing.lg },
   client: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },

@@ -9,11 +9,11 @@ import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
 import Screen from '@/ui/Screen';
 import type { ViewState } from '@/ui/StateView';
-import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
+import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { showErrorFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
 import { PaymentDialogs } from './payment/PaymentDialog';
@@ -48,33 +48,31 @@ export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; i
 
 function Summary({ order }: { order: OrderDetail }) {
   const paid = order.deposit_paid === true;
+  const tag = paid
+    ? { text: '已支付定金', colour: colors.done, ground: colors.donePale }
+    : { text: '未支付定金', colour: colors.amount, ground: colors.amountPale };
   return (
-    <View style={styles.summary}>
-      <View style={styles.summaryTop}>
-        <View style={styles.summaryMain}>
-          <View style={styles.nameRow}>
-            <Text style={styles.orderName} testID="workboard.orderName">
-              {order.order_name ?? ''}
-            </Text>
-            <Text style={[styles.depositTag, paid ? styles.depositPaid : styles.depositUnpaid]}>{paid ? '已支付定金' : '未支付定金'}</Text>
-          </View>
-          {order.final_artist === null || order.final_artist === undefined ? (
-            <View style={styles.counters}>
-              <View style={styles.counter}>
-                <Text style={styles.counterLabel}>应征人数</Text>
-                <Text style={styles.counterValue}>{order.num_applicants ?? 0}</Text>
-              </View>
-              <View style={styles.counter}>
-                <Text style={styles.counterLabel}>选定人数</Text>
-                <Text style={styles.counterValue}>{order.num_selected_artists ?? 0}</Text>
-              </View>
+    <OrderBoardSummary
+      orderName={order.order_name}
+      stage={order.stage}
+      labels={STAGE_LABELS}
+      tag={tag}
+      counters={
+        order.final_artist === null || order.final_artist === undefined ? (
+          <View style={styles.counters}>
+            <View style={styles.counter}>
+              <Text style={styles.counterLabel}>应征人数</Text>
+              <Text style={styles.counterValue}>{order.num_applicants ?? 0}</Text>
             </View>
-          ) : null}
-        </View>
-        <OrderStageStatus stage={order.stage} labels={STAGE_LABELS} testID="workboard.stage" />
-      </View>
-      <OrderStageSteps stage={order.stage} labels={STAGE_LABELS} style={styles.steps} />
-    </View>
+            <View style={styles.counter}>
+              <Text style={styles.counterLabel}>选定人数</Text>
+              <Text style={styles.counterValue}>{order.num_selected_artists ?? 0}</Text>
+            </View>
+          </View>
+        ) : null
+      }
+      testID="workboard"
+    />
   );
 }
 
@@ -228,19 +226,10 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  summary: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  summaryMain: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
-  depositTag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
-  depositPaid: { color: colors.done, backgroundColor: colors.donePale },
-  depositUnpaid: { color: colors.amount, backgroundColor: colors.amountPale },
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
   counter: { alignItems: 'center' },
   counterLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold' },
-  steps: { marginTop: spacing.md },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
   tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
