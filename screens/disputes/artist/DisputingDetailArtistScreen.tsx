@@ -3,11 +3,10 @@
 // customer service. One busy flag covers an answer and the reload after it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
@@ -21,7 +20,7 @@ import { colors, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import BarButton from '../shared/BarButton';
 import { useRefundCountdown } from '../shared/countdown';
-import { NoticeBox, OrderSummary, PersonRow, RefundDetails } from '../shared/DisputeParts';
+import DisputeRecord from '../shared/DisputeRecord';
 import type { RefundRequest } from '../shared/refund';
 import { artistBar, artistNotice } from '../shared/rules';
 import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
@@ -114,20 +113,17 @@ export default function DisputingDetailArtistScreen() {
   return (
     <Screen title="退款申请详情" onBack={() => navigation.goBack()} state={state} footer={footer} testID={ID} background={colors.surfaceSunken}>
       {order && record ? (
-        <ScrollView>
-          <OrderSummary order={order} testID={ID} />
-          <NoticeBox notice={artistNotice(record.status, countdown)} countdown={countdown} testID={ID} />
-          <PersonRow
-            avatar={client?.avatar ?? DEFAULT_AVATAR_URL}
-            name={client?.username ?? '客户'}
-            action={
-              <View style={styles.contact}>
-                <BarButton label="联系客户" look="outlined" onPress={() => void handleContactPress(navigation, contactOf(client))} testID={`${ID}.contact`} />
-              </View>
-            }
-          />
-          <RefundDetails refund={record} order={order} testID={`${ID}.details`} />
-        </ScrollView>
+        <DisputeRecord
+          order={order}
+          refund={record}
+          notice={artistNotice(record.status, countdown)}
+          countdown={countdown}
+          person={client}
+          fallbackName="客户"
+          contactLabel="联系客户"
+          onContact={() => void handleContactPress(navigation, contactOf(client))}
+          testID={ID}
+        />
       ) : null}
       <Sheet visible={sheet === 'agree'} onClose={() => setSheet(null)} animation="fade" testID={`${ID}.agreeSheet`}>
         <Text style={styles.sheetTitle}>确认同意退款？</Text>
@@ -169,7 +165,6 @@ export default function DisputingDetailArtistScreen() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
-  contact: { width: 120 },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
   sheetLine: { ...textStyles.body, marginBottom: spacing.md },
   emphasis: { fontWeight: '700', color: colors.danger },

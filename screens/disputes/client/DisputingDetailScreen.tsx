@@ -2,10 +2,9 @@
 // left, the request, and the cancel; chat with the final artist or customer service.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
@@ -18,7 +17,7 @@ import { colors, spacing, textStyles } from '@/theme';
 import { cancelRefund, fetchClientRefund } from '../shared/api';
 import BarButton from '../shared/BarButton';
 import { useRefundCountdown } from '../shared/countdown';
-import { NoticeBox, OrderSummary, PersonRow, RefundDetails } from '../shared/DisputeParts';
+import DisputeRecord from '../shared/DisputeRecord';
 import { clientMainButton, clientNotice } from '../shared/rules';
 import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
 
@@ -75,20 +74,17 @@ export default function DisputingDetailScreen() {
   return (
     <Screen title="纠纷详情" onBack={() => navigation.goBack()} state={state} footer={footer} testID={ID} background={colors.surfaceSunken}>
       {order && record ? (
-        <ScrollView>
-          <OrderSummary order={order} testID={ID} />
-          <NoticeBox notice={clientNotice(record.status, countdown)} countdown={countdown} testID={ID} />
-          <PersonRow
-            avatar={artist?.avatar ?? DEFAULT_AVATAR_URL}
-            name={artist?.username ?? '画师'}
-            action={
-              <View style={styles.contact}>
-                <BarButton label="联系画师" look="outlined" onPress={() => void handleContactPress(navigation, contactOf(artist))} testID={`${ID}.contact`} />
-              </View>
-            }
-          />
-          <RefundDetails refund={record} order={order} testID={`${ID}.details`} />
-        </ScrollView>
+        <DisputeRecord
+          order={order}
+          refund={record}
+          notice={clientNotice(record.status, countdown)}
+          countdown={countdown}
+          person={artist}
+          fallbackName="画师"
+          contactLabel="联系画师"
+          onContact={() => void handleContactPress(navigation, contactOf(artist))}
+          testID={ID}
+        />
       ) : null}
       <Sheet visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
         <Text style={styles.sheetTitle}>确认撤销退款？</Text>
@@ -108,6 +104,5 @@ export default function DisputingDetailScreen() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
-  contact: { width: 120 },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
 });
