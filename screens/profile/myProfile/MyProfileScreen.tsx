@@ -13,7 +13,7 @@ import type { UserRole, UserSummary } from '@/domain/types';
 import Screen from '@/ui/Screen';
 import { registerDisplayFont } from '@/screens/auth/displayFont';
 import { openCustomerServiceChat } from '@/core/contact';
-import AvatarSheet from './parts/AvatarSheet';
+import AvatarSheet from '@/ui/AvatarSheet';
 import CountsRow from './parts/CountsRow';
 import MenuGrid from './parts/MenuGrid';
 import { appliedOrdersGatePasses, ARTIST_GROUP, CLIENT_GROUP, ICON_ROW, type MenuEntry } from './menuEntries';
@@ -127,7 +127,7 @@ export default function MyProfileScreen() {
           <MenuGrid key={group.testID} group={group} onPress={handleMenuPress} />
         ))}
       </ScrollView>
-      <AvatarSheet visible={sheetOpen} onChange={handleChangeAvatar} onClose={() => setSheetOpen(false)} />
+      <AvatarSheet testID="profile.me.avatarSheet" visible={sheetOpen} onChange={handleChangeAvatar} onClose={() => setSheetOpen(false)} />
     </Screen>
   );
 }

@@ -19,7 +19,7 @@ import { deleteArtwork, fetchArtistProfile, fetchArtistWorks, fetchCategories, p
 import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
-import OwnAvatarSheet from '../shared/OwnAvatarSheet';
+import AvatarSheet from '@/ui/AvatarSheet';
 import ProfilePage, { TabHeader } from '../shared/ProfilePage';
 import { ARTIST_EVALUATION_TAGS, afterDelete, isPreferredArtist, ratingText, tagLabels } from '../shared/rules';
 import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
@@ -196,7 +196,8 @@ export default function ProfileArtistScreen() {
       />
       {own ? (
         <>
-          <OwnAvatarSheet
+          <AvatarSheet
+            testID="profile.avatarSheet"
             visible={avatarSheet}
             onClose={() => setAvatarSheet(false)}
             onChange={() => {

@@ -13,7 +13,7 @@ import { fetchClientPage, personSchema, type Person } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
-import OwnAvatarSheet from '../shared/OwnAvatarSheet';
+import AvatarSheet from '@/ui/AvatarSheet';
 import ProfilePage, { TabHeader } from '../shared/ProfilePage';
 import { CLIENT_EVALUATION_TAGS, tagLabels } from '../shared/rules';
 import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
@@ -99,7 +99,8 @@ export default function ProfileClientScreen() {
       </ProfilePage>
       {own ? (
         <>
-          <OwnAvatarSheet
+          <AvatarSheet
+            testID="profile.avatarSheet"
             visible={avatarSheet}
             onClose={() => setAvatarSheet(false)}
             onChange={() => {

@@ -1,25 +1,27 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import BottomPanel from '@/ui/BottomPanel';
+import BottomPanel from './BottomPanel';
 
 interface Props {
   visible: boolean;
   onChange: () => void;
   onClose: () => void;
+  /** Prefix of the sheet's and its buttons' testIDs. */
+  testID: string;
 }
 
-/** "个人头像" on the owner's page: change the avatar or cancel. */
-export default function OwnAvatarSheet({ visible, onChange, onClose }: Props) {
+/** "个人头像" on one's own pages: change the avatar or cancel; the backdrop and the system back close it too. */
+export default function AvatarSheet({ visible, onChange, onClose, testID }: Props) {
   return (
-    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID="profile.avatarSheet">
+    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         个人头像
       </Text>
-      <Pressable onPress={onChange} accessibilityRole="button" style={[styles.button, styles.primary]} testID="profile.avatarSheet.change">
+      <Pressable onPress={onChange} accessibilityRole="button" style={[styles.button, styles.primary]} testID={`${testID}.change`}>
         <Text style={styles.primaryText}>更换头像</Text>
       </Pressable>
-      <Pressable onPress={onClose} accessibilityRole="button" style={styles.button} testID="profile.avatarSheet.cancel">
+      <Pressable onPress={onClose} accessibilityRole="button" style={styles.button} testID={`${testID}.cancel`}>
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>
     </BottomPanel>
@@ -27,7 +29,7 @@ export default function OwnAvatarSheet({ visible, onChange, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.textStrong, marginBottom: spacing.lg },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.heading, marginBottom: spacing.lg },
   button: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', borderRadius: radii.xxl, marginTop: spacing.sm },
   primary: { backgroundColor: colors.brand },
   primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
