@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
 import Screen from '@/ui/Screen';
+import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import type { ViewState } from '@/ui/StateView';
 import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { showErrorFlash } from '@/core/flash';
@@ -26,25 +27,11 @@ import WorkboardActionBar from './parts/WorkboardActionBar';
 import { WorkboardContent } from './parts/WorkboardTabs';
 import { actionBarFor, choiceButtonFor, footerFor, refreshBarFor, type ActionBarRow } from './rules';
 
-const TABS: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
+// The tabs by their ids (the testIDs name them so) and back.
 const TAB_IDS: Readonly<Record<WorkboardTab, string>> = { 参与画师: 'participating', 应征画师: 'applicants', 邀请画师: 'invited' };
-
-export function NavButton({ title, isActive, onPress }: { title: WorkboardTab; isActive: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
-      // The web reads only the aria form.
-      aria-selected={isActive}
-      onPress={onPress}
-      style={styles.tab}
-      testID={`workboard.tab.${TAB_IDS[title]}`}
-    >
-      <Text style={[styles.tabText, isActive && styles.tabTextActive]}>{title}</Text>
-      <View style={[styles.tabBar, isActive && styles.tabBarActive]} />
-    </Pressable>
-  );
-}
+const TAB_ORDER: readonly WorkboardTab[] = ['参与画师', '应征画师', '邀请画师'];
+const TABS: readonly TabOption<string>[] = TAB_ORDER.map((tab) => ({ key: TAB_IDS[tab], label: tab }));
+const TAB_OF_ID: Readonly<Record<string, WorkboardTab>> = Object.fromEntries(TAB_ORDER.map((tab) => [TAB_IDS[tab], tab]));
 
 function Summary({ order }: { order: OrderDetail }) {
   const paid = order.deposit_paid === true;
@@ -161,11 +148,7 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
         {hasFinal ? (
           <View style={styles.divider} />
         ) : (
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((tab) => (
-              <NavButton key={tab} title={tab} isActive={choice.activeTab === tab} onPress={() => choice.handleMenuPress(tab)} />
-            ))}
-          </View>
+          <SegmentedTabs tabs={TABS} selected={TAB_IDS[choice.activeTab]} onSelect={(id) => choice.handleMenuPress(TAB_OF_ID[id])} testID="workboard.tab" />
         )}
         <View style={styles.content} key={choice.contentKey}>
           <WorkboardContent order={order} orderId={orderId} choice={choice} />
@@ -230,12 +213,6 @@ const styles = StyleSheet.create({
   counter: { alignItems: 'center' },
   counterLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
-  tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
-  tabTextActive: { color: colors.brand, fontWeight: 'bold' },
-  tabBar: { height: 2, width: 24, marginTop: spacing.xxs, backgroundColor: 'transparent' },
-  tabBarActive: { backgroundColor: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   content: { flex: 1 },
   bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
