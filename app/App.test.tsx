@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Modal } from 'react-native';
 
 import App from './App';
-import { beginStartDecision, takeStartDecision } from './startup';
+import { beginStartDecision, takeStartDecision, whenFirstFrameReady } from './startup';
+import { holdFlashesForAppHost } from '@/core/flash';
 import type { RootStackParamList } from '@/domain/routes';
 import { AppEventBus } from '@/core/AppEventBus';
 import { API_BASE_URL } from '@/core/config';
@@ -310,5 +311,23 @@ describe('a dead stored session at start', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
     expect(await screen.findByTestId('screen.Login')).toBeTruthy();
     expect(secureValues.size).toBe(0);
+  });
+
+  it('ends on "Login" with its banner when the refusal came before the app was drawn', async () => {
+    await seedStorage({ hasAgreedPrivacy: 'true', accessToken: 'dead-access', refreshToken: 'dead-refresh' });
+    api.reset();
+    api.onAny().reply(401, { detail: 'expired' });
+    bare.onPost(`${API_BASE_URL}/users/token/refresh/`).reply(401, { detail: 'expired' });
+    // As the entry does: the first frame waits for the feed's first page, refused here.
+    holdFlashesForAppHost();
+    beginStartDecision();
+    await act(() => whenFirstFrameReady());
+    await waitFor(() => expect(secureValues.size).toBe(0));
+
+    render(<App />);
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
+    expect(await screen.findByTestId('screen.Login')).toBeTruthy();
+    expect(await screen.findByText('登录已过期')).toBeTruthy();
   });
 });

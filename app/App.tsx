@@ -11,8 +11,10 @@ import { isLegalRoute, type LegalRoute, type RootStackParamList } from '@/domain
 import { checkPrivacyAndAuth, routeForStoredSession, takeStartDecision, type StartRoute } from './startup';
 import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '@/core/AppEventBus';
+import { showWaitingFlash } from '@/core/flash';
 import { logFailure, logInfo } from '@/core/log';
 import { loadUserInfo } from '@/core/profile';
+import { useSessionStore } from '@/core/session/session';
 import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
 import { colors } from '@/theme';
 import { exitApp } from '@/platform/appExit';
@@ -54,6 +56,10 @@ export default function App() {
       else pendingSignOut.current = true;
     };
     AppEventBus.on('logout', handleForcedLogout);
+    // A session refused before the app was drawn (the start's first requests) has already ended:
+    // its sign-out came before anyone listened, and its banner before the host was there.
+    if (start.decided?.initialRoute === 'BottomTabs' && !useSessionStore.getState().signedIn) handleForcedLogout();
+    showWaitingFlash();
 
     let live = true;
     if (!start.decided) {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { beginStartDecision, checkPrivacyAndAuth, takeStartDecision } from './startup';
+import { beginStartDecision, checkPrivacyAndAuth, FIRST_PAGE_WAIT_MS, takeStartDecision, whenFirstFrameReady } from './startup';
 import { useSessionStore } from '@/core/session/session';
-import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 
 setUpDeviceStorage();
 const http = setUpHttpStub();
@@ -67,5 +67,62 @@ describe('a decision begun by the entry', () => {
     await takeStartDecision()?.promise;
     await new Promise((resolve) => setImmediate(resolve));
     expect(http.sent('get', '/chat/api/posts/recommend/')).toHaveLength(asked);
+  });
+});
+
+describe('the first frame', () => {
+  const FEED = '/chat/api/posts/recommend/';
+  const EMPTY_PAGE = { count: 0, next: null, previous: null, results: [] };
+
+  afterEach(() => {
+    takeStartDecision();
+    jest.useRealTimers();
+  });
+
+  /** Begins the start as the entry does; the promise records when the first frame may be drawn. */
+  async function beginStart(token: string | null) {
+    await seedStorage({ hasAgreedPrivacy: 'true' });
+    if (token !== null) await seedStorage({ accessToken: token });
+    beginStartDecision();
+    let ready = false;
+    void whenFirstFrameReady().then(() => {
+      ready = true;
+    });
+    return () => ready;
+  }
+
+  it('of a signed-out start waits for nothing but the decision', async () => {
+    const ready = await beginStart(null);
+    await takeStartDecision()?.promise;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ready()).toBe(true);
+    expect(http.sent('get', FEED)).toHaveLength(0);
+  });
+
+  it.each([
+    ['arrives', 200],
+    ['fails', 500],
+  ])('of a signed-in start waits for the feed\'s first page until it %s', async (_case, status) => {
+    const reply = heldReply();
+    http.api.onGet(FEED).replyOnce(reply.reply);
+    const ready = await beginStart('a');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.sent('get', FEED)).toHaveLength(1);
+    expect(ready()).toBe(false);
+    reply.release(status, EMPTY_PAGE);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ready()).toBe(true);
+  });
+
+  it(`of a signed-in start waits ${FIRST_PAGE_WAIT_MS} ms at most for a slow page`, async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    http.api.onGet(FEED).replyOnce(heldReply().reply);
+    const ready = await beginStart('a');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(http.sent('get', FEED)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+    expect(ready()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ready()).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { logFailure } from '@/core/log';
 import { hasStoredSession, recordStartupSession } from '@/core/session/session';
 import { PRIVACY_CONSENT_KEY, STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
-import { beginFirstFeedPage } from '@/screens/community/feed/api';
+import { beginFirstFeedPage, whenFirstFeedPageSettles } from '@/screens/community/feed/api';
 
 export type StartRoute = 'BottomTabs' | 'Register';
 
@@ -67,6 +67,30 @@ export function beginStartDecision(): void {
     if (decision.initialRoute === 'BottomTabs') beginFirstFeedPage();
   });
   early = entry;
+}
+
+/** How long the first frame waits at most for the feed's first page; a slower reply loads in the tabs. */
+export const FIRST_PAGE_WAIT_MS = 250;
+
+/**
+ * Resolves when the first frame can be drawn: once the start decision is made and, for the tabs,
+ * once the feed's first page is back (or `FIRST_PAGE_WAIT_MS` has passed). The tabs then open
+ * with the posts drawn in the same frame, not a spinner the next frame replaces.
+ */
+export function whenFirstFrameReady(): Promise<void> {
+  const entry = early;
+  if (!entry) return Promise.resolve();
+  return entry.promise.then(
+    (decision) => {
+      if (decision.initialRoute !== 'BottomTabs') return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+      });
+      return Promise.race([whenFirstFeedPageSettles(), waited]).finally(() => clearTimeout(timer));
+    },
+    () => undefined,
+  );
 }
 
 /** The decision begun by `beginStartDecision`, handed out once; null when none was begun. */

@@ -81,17 +81,44 @@ interface HostState {
  * first lets those steps run before the new banner is handed over.
  */
 function settleHost(): void {
+  currentHost()?.state?.visibleValue?.stopAnimation?.();
+}
+
+// The manager's current host, if one is mounted.
+function currentHost(): { state?: HostState } | null {
   // The module exports the manager's one instance, though its types declare the class.
   const manager = FlashMessageManager as unknown as { getCurrent?: () => { state?: HostState } | null };
-  const host = manager.getCurrent?.();
-  host?.state?.visibleValue?.stopAnimation?.();
+  return manager.getCurrent?.() ?? null;
+}
+
+// From the entry until the app's host has mounted, a banner raised with no host to show it (a
+// refusal during start-up) waits for that host instead of being lost.
+let holding = false;
+let waiting: MessageOptions | null = null;
+
+/** Called by the entry: banners raised before the app's host mounts wait for it. */
+export function holdFlashesForAppHost(): void {
+  holding = true;
 }
 
 function flasher(kind: FlashKind) {
   return (message: string, description = '', options: FlashOptions = {}): void => {
+    const flash = buildFlash(kind, message, description, options);
+    if (holding && !currentHost()) {
+      waiting = flash;
+      return;
+    }
     settleHost();
-    showMessage(buildFlash(kind, message, description, options));
+    showMessage(flash);
   };
+}
+
+/** Shows the banner that waited for the app's host; called once that host has mounted. */
+export function showWaitingFlash(): void {
+  const flash = waiting;
+  holding = false;
+  waiting = null;
+  if (flash && currentHost()) showMessage(flash);
 }
 
 export const showSuccessFlash = flasher('success');

@@ -13,6 +13,19 @@ import {
 
 const RENEWAL_PATH = '/users/token/refresh/';
 
+test('a session refused before the app is drawn ends on Login with its banner', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  const tokens = await signInByApi(request, client);
+  await expireTokens(request, client.username, { refresh: true });
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
+
+  await page.goto('/');
+
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
+  expect(await storedSession(page)).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
+});
+
 test('a stored session the server has expired ends on Login after one refused renewal', async ({ page, request }) => {
   const { client } = await demoAccounts(request);
   const tokens = await signInByApi(request, client);

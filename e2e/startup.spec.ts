@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { delayRequests } from './helpers';
 import { SEED_ORDER_IDS } from './server/orders';
 
 function scriptsLoaded(page: Page): string[] {
@@ -57,4 +58,36 @@ test('a signed-in artist starts on the tabs and finds the artist dashboard under
   await expect(page.getByTestId('screen.ArtistDashboard')).toBeVisible();
   await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeVisible();
   expect(signedInArtist.tokens.current_role).toBe('artist');
+});
+
+// Notes, before the app runs, whether the feed had a post the first time the tab bar was there.
+async function watchFirstTabsFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const look = () => {
+      const state = window as { tabsWithPost?: boolean };
+      if (state.tabsWithPost !== undefined || !document.querySelector('[data-testid="tabs.community"]')) return;
+      state.tabsWithPost = document.querySelector('[data-testid^="community.feed.post."][data-testid$=".content"]') !== null;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const tabsCameWithPost = (page: Page) => page.evaluate(() => (window as { tabsWithPost?: boolean }).tabsWithPost);
+
+test('a signed-in start draws the tabs with the feed\'s first posts in the same frame', async ({ page, signedInClient }) => {
+  await watchFirstTabsFrame(page);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="community.feed.post."][data-testid$=".content"]').first()).toBeVisible();
+  expect(await tabsCameWithPost(page)).toBe(true);
+  expect(signedInClient.account.current_role).toBe('client');
+});
+
+test('a slow first page does not hold the tabs back: they come first and the posts follow', async ({ page, request, signedInClient }) => {
+  await delayRequests(request, { method: 'GET', path: '/chat/api/posts/recommend/', ms: 1500 });
+  await watchFirstTabsFrame(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.community')).toBeVisible({ timeout: 1000 });
+  expect(await tabsCameWithPost(page)).toBe(false);
+  await expect(page.locator('[data-testid^="community.feed.post."][data-testid$=".content"]').first()).toBeVisible();
+  expect(signedInClient.account.current_role).toBe('client');
 });

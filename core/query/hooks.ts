@@ -99,9 +99,11 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
   return items;
 }
 
-export interface PagedQueryOptions extends SessionQueryOptions {
+export interface PagedQueryOptions<T> extends SessionQueryOptions {
   /** A new key keeps the rows shown until its first page lands (a new search, sort or filter). */
   keepRows?: boolean;
+  /** A first page already at hand (asked for before the screen was drawn): shown at once, not asked for. */
+  firstPageAtHand?: () => Page<T> | undefined;
 }
 
 /**
@@ -111,7 +113,7 @@ export interface PagedQueryOptions extends SessionQueryOptions {
 export function usePagedQuery<T extends { id?: unknown }>(
   key: QueryKey,
   loadPage: (page: number) => Promise<Page<T>>,
-  options: PagedQueryOptions = {},
+  options: PagedQueryOptions<T> = {},
 ): PagedList<T> {
   const queryKey = useSessionKey(key);
   const query = useInfiniteQuery({
@@ -121,6 +123,11 @@ export function usePagedQuery<T extends { id?: unknown }>(
     getNextPageParam: (last: Page<T>, pages: Page<T>[]) => (last.hasMore && last.items.length > 0 ? pages.length + 1 : undefined),
     enabled: options.enabled ?? true,
     placeholderData: options.keepRows === true ? keepPreviousData : undefined,
+    // Read once, when the list's query is first made.
+    initialData: () => {
+      const first = options.firstPageAtHand?.();
+      return first ? { pages: [first], pageParams: [1] } : undefined;
+    },
   });
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? dedupeById(pages) : []), [pages]);

@@ -4,7 +4,7 @@ import { useSessionStore } from '@/core/session/session';
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { page, picture, post } from '../testing/records';
-import { beginFirstFeedPage } from './api';
+import { beginFirstFeedPage, whenFirstFeedPageSettles } from './api';
 import CommunityRouteScreen from './CommunityRouteScreen';
 
 const http = setUpHttpStub();
@@ -89,6 +89,23 @@ describe('a first page begun at start', () => {
     show();
     await waitFor(() => expect(shownIds()).toEqual(shown));
     expect(pagesAsked()).toEqual(asked);
+  });
+
+  it.each([
+    ['drawn in the feed\'s first frame without asking again', false, true],
+    ['left when the session changed meanwhile: the feed asks again', true, false],
+  ])('arrived before the feed is drawn: %s', async (_case, sessionMoved, inFirstFrame) => {
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(31), post(32)], 'next'));
+    api.onGet(FEED, { params: { page: 1, page_size: 10 } }).replyOnce(200, page([post(33)], null));
+    beginFirstFeedPage();
+    await act(() => whenFirstFeedPageSettles());
+    if (sessionMoved) useSessionStore.setState((state) => ({ epoch: state.epoch + 1 }));
+    show();
+    expect(shownIds().length > 0).toBe(inFirstFrame);
+    // The list draws its next cells on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(shownIds()).toEqual(inFirstFrame ? ['community.feed.post.31', 'community.feed.post.32'] : ['community.feed.post.33']));
+    expect(pagesAsked()).toEqual(inFirstFrame ? [1] : [1, 1]);
   });
 
   it('is taken once: a pull asks the server again, and a failed early page is told as the feed\'s own', async () => {

@@ -12,7 +12,7 @@ import { likedCount, profileTarget } from '../shared/rules';
 import { usePages } from '../shared/usePages';
 import { usePostViewer } from '../shared/usePostViewer';
 import { viewTracking } from '../shared/viewTracking';
-import { fetchRecommendedPosts } from './api';
+import { fetchRecommendedPosts, takeArrivedFirstPage } from './api';
 import PostCard from './PostCard';
 
 type LikeState = Pick<Post, 'is_liked' | 'like_count'>;
@@ -29,7 +29,10 @@ function reportLoadFailure(error: unknown) {
 /** The recommended posts, page by page, with likes, pictures and the post-view reports. */
 export default function CommunityScreen() {
   const navigation = useNavigation();
-  const feed = usePages(['community', 'feed'], fetchRecommendedPosts, { onFailure: reportLoadFailure });
+  const feed = usePages(['community', 'feed'], fetchRecommendedPosts, {
+    onFailure: reportLoadFailure,
+    firstPageAtHand: takeArrivedFirstPage,
+  });
   const [likes, setLikes] = useState<Record<number, LikeState>>({});
   const liking = useRef(new Set<number>());
   const inView = useRef(new Set<number>());

@@ -12,17 +12,46 @@ function loadPage(page: number): Promise<Page<Post>> {
   return getRecord('/chat/api/posts/recommend/', feedPage, { page, page_size: FEED_PAGE_SIZE });
 }
 
-let early: { epoch: number; page: Promise<Page<Post>> } | null = null;
+interface EarlyPage {
+  epoch: number;
+  page: Promise<Page<Post>>;
+  /** The page, once it has arrived decoded. */
+  arrived: Page<Post> | null;
+}
+
+let early: EarlyPage | null = null;
 
 /**
  * Asks for the feed's first page while the tabs are still being drawn; the feed's first load
  * takes the reply. A sign-in or sign-out in between makes the feed ask again.
  */
 export function beginFirstFeedPage(): void {
-  const page = loadPage(1);
+  const entry: EarlyPage = { epoch: currentEpoch(), page: loadPage(1), arrived: null };
   // The feed's own load reports a failure; until it takes the page, nobody waits on it.
-  page.catch(() => {});
-  early = { epoch: currentEpoch(), page };
+  entry.page.then(
+    (page) => {
+      entry.arrived = page;
+    },
+    () => {},
+  );
+  early = entry;
+}
+
+/** Resolves once the page begun at start has come back, whether or not it succeeded. */
+export function whenFirstFeedPageSettles(): Promise<void> {
+  const entry = early;
+  return entry ? entry.page.then(() => undefined, () => undefined) : Promise.resolve();
+}
+
+/**
+ * The page begun at start when it has already arrived in this session, handed out once: the
+ * feed then draws it in its first frame instead of asking for it.
+ */
+export function takeArrivedFirstPage(): Page<Post> | undefined {
+  const entry = early;
+  if (!entry?.arrived || entry.epoch !== currentEpoch()) return undefined;
+  early = null;
+  return entry.arrived;
 }
 
 export function fetchRecommendedPosts(page: number): Promise<Page<Post>> {

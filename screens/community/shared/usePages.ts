@@ -3,7 +3,7 @@
 import { useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePagedQuery, useSessionKey, type PagedList } from '@/core/query/hooks';
+import { usePagedQuery, useSessionKey, type PagedList, type PagedQueryOptions } from '@/core/query/hooks';
 import type { Page } from '@/domain/schemaParts';
 
 export interface Pages<T> extends PagedList<T> {
@@ -15,9 +15,9 @@ export interface Pages<T> extends PagedList<T> {
 export function usePages<T extends { id?: unknown }>(
   key: QueryKey,
   loadPage: (page: number) => Promise<Page<T>>,
-  options: { enabled?: boolean; onFailure?: (error: unknown) => void } = {},
+  options: Pick<PagedQueryOptions<T>, 'enabled' | 'firstPageAtHand'> & { onFailure?: (error: unknown) => void } = {},
 ): Pages<T> {
-  const list = usePagedQuery(key, loadPage, { enabled: options.enabled });
+  const list = usePagedQuery(key, loadPage, { enabled: options.enabled, firstPageAtHand: options.firstPageAtHand });
   const { refresh } = list;
   const client = useQueryClient();
   const queryKey = useSessionKey(key);
