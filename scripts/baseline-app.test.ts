@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findBaselineApp, satisfiesRange } from './baseline-app';
+import { findBaselineApp, linkTo, satisfiesRange } from './baseline-app';
 
 describe('whether an installed package fits the baseline app', () => {
   it.each([
@@ -40,5 +40,24 @@ describe('finding the baseline app', () => {
   it('takes BASELINE_APP_DIR first and refuses one without a package', () => {
     expect(findBaselineApp(baseline, '/nowhere/repo')).toBe(baseline);
     expect(() => findBaselineApp(top, '/nowhere/repo')).toThrow('no package.json');
+  });
+});
+
+describe('linking the baseline copy to the repository\'s packages', () => {
+  it.each([
+    ['nothing there', () => undefined],
+    ['a folder of its own', (own: string) => mkdirSync(path.join(own, 'left'), { recursive: true })],
+    ['a link into another checkout', (own: string, root: string) => symlinkSync(path.join(root, 'other'), own, 'dir')],
+    ['a link to a checkout since removed', (own: string, root: string) => symlinkSync(path.join(root, 'gone'), own, 'dir')],
+  ])('replaces %s with the link', (_case, before) => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'baseline-link-'));
+    const target = path.join(root, 'modules');
+    mkdirSync(target);
+    mkdirSync(path.join(root, 'other'));
+    const own = path.join(root, 'copy-modules');
+    before(own, root);
+    linkTo(own, target);
+    linkTo(own, target);
+    expect(readlinkSync(own)).toBe(target);
   });
 });

@@ -2,7 +2,7 @@
 // (`../shared/baseline-app` at CI). It is read-only there, so it is built from a copy in the
 // temp folder, with the repository's own packages when they fit its ranges, else its own.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, lstatSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, lstatSync, mkdirSync, readFileSync, readdirSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -100,12 +100,21 @@ function isLink(file: string): boolean {
   }
 }
 
+/**
+ * Makes `own` a link to `target`, replacing what stands there: a folder of its own, or a link
+ * left by a run from another checkout, which may point elsewhere or nowhere any more.
+ */
+export function linkTo(own: string, target: string): void {
+  if (isLink(own) && readlinkSync(own) === target) return;
+  rmSync(own, { recursive: true, force: true });
+  symlinkSync(target, own, 'dir');
+}
+
 function provideModules(copyDir: string, env: NodeJS.ProcessEnv): string {
   const own = path.join(copyDir, 'node_modules');
   const repoModules = path.join(ROOT, 'node_modules');
   if (repoPackagesFit(copyDir, repoModules)) {
-    if (!isLink(own)) rmSync(own, { recursive: true, force: true });
-    if (!existsSync(own)) symlinkSync(repoModules, own, 'dir');
+    linkTo(own, repoModules);
     return "the repository's packages";
   }
   if (isLink(own)) rmSync(own);
