@@ -23,6 +23,10 @@ function runExport(outputDir: string, clearCache: boolean): void {
       ...process.env,
       EXPO_PUBLIC_API_BASE_URL: WEB_ORIGIN,
       NODE_ENV: 'production',
+      // Without live bindings an import is read where it is used, so a module's body runs when
+      // one of its names is first used: the start runs only what its first screen draws. The
+      // app exports no binding it reassigns later.
+      EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
       EXPO_NO_TELEMETRY: '1',
     },
   });
