@@ -5,6 +5,8 @@
 // would cost clearly more than the second.
 import type { Browser, Page } from '@playwright/test';
 
+import { median, watchedMs, watchFirstText } from './benchWatch';
+
 const FEED_PAGE = 10;
 const GALLERY_PAGE = 12;
 const APPENDED_PAGES = 10;
@@ -23,11 +25,6 @@ interface PagedTimes {
   pageMs: number[];
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function feedPage(origin: string, page: number) {
   const results = Array.from({ length: FEED_PAGE }, (_, index) => {
@@ -149,9 +146,9 @@ async function coldStart(browser: Browser, origin: string, text: string, session
   try {
     const page = await context.newPage();
     if (session) await page.addInitScript({ content: sessionScript(session) });
+    await page.addInitScript({ content: watchFirstText(text) });
     await page.goto(origin, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: false }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
-    return Number(await page.evaluate('performance.now()'));
+    return await watchedMs(page, STEP_TIMEOUT_MS);
   } finally {
     await context.close();
   }

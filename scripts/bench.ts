@@ -20,6 +20,7 @@ import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession 
 import { buildWeb, WEB_OUTPUT_DIR } from './build-web';
 import { CHROMIUM_ARGS, requireChromium } from './find-chromium';
 import { WEB_PORT } from './web-origin';
+import { median, watchedMs, watchFirstText, watchFor } from './benchWatch';
 import { PRIVACY_CONSENT_KEY } from '@/core/session/session-keys';
 import { createFixtureServer, type FixtureServer } from '@/e2e/server/app';
 import { randomPassword } from '@/e2e/server/state';
@@ -47,37 +48,6 @@ interface Subject {
  */
 export const SIGNED_IN_CONTENT = '[data-testid^="community.feed.post."][data-testid$=".content"]';
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-// Runs in the page before the app: notes when the awaited content first gets a box, in ms
-// since the navigation started. Kept as text: tsx would wrap a function's body in its own
-// helpers, which do not exist in the page.
-function watchFor(findExpression: string): string {
-  return `(() => {
-  const find = () => ${findExpression};
-  const check = () => {
-    if (window.firstTextMs !== undefined) return;
-    const found = find();
-    if (found && found.getBoundingClientRect().height > 0) window.firstTextMs = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  const poll = () => {
-    check();
-    if (window.firstTextMs === undefined) requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})();`;
-}
-
-function watchFirstText(text: string): string {
-  const query = JSON.stringify(`//*[contains(text(), ${JSON.stringify(text)})]`);
-  return watchFor(`document.evaluate(${query}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`);
-}
-
 function watchSignedInContent(): string {
   return watchFor(`document.querySelector(${JSON.stringify(SIGNED_IN_CONTENT)})`);
 }
@@ -104,10 +74,7 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<number> {
     }
     await page.addInitScript({ content: subject.watch });
     await page.goto(subject.origin, { waitUntil: 'commit' });
-    const ms = await page.waitForFunction(() => (window as unknown as { firstTextMs?: number }).firstTextMs, null, {
-      timeout: LOAD_TIMEOUT_MS,
-    });
-    return Number(await ms.jsonValue());
+    return await watchedMs(page, LOAD_TIMEOUT_MS);
   } finally {
     await context.close();
   }
