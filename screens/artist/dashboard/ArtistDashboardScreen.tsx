@@ -7,6 +7,7 @@ import type { BottomTabParamList, WorkbenchTab } from '@/domain/routes';
 import { colors, spacing } from '@/theme';
 import { useArchiveOrders } from '@/core/useArchiveOrders';
 import Screen from '@/ui/Screen';
+import type { TabOption } from '@/ui/SegmentedTabs';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import type { DashboardOrder } from '@/domain/orders';
@@ -16,10 +17,10 @@ import { useWorkbenchLists } from './useWorkbenchLists';
 import EnhancedEmptyListComponent from './parts/WorkbenchEmptyState';
 import type { MyApplication } from './api';
 
-const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
-  { tab: 'active', label: '活跃订单' },
-  { tab: 'applied', label: '已应征' },
-  { tab: 'archived', label: '已归档' },
+const TABS: readonly TabOption<WorkbenchTab>[] = [
+  { key: 'active', label: '活跃订单' },
+  { key: 'applied', label: '已应征' },
+  { key: 'archived', label: '已归档' },
 ];
 
 const TOGGLE_COLORS: ArchiveToggleColors = {

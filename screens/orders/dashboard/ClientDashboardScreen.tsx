@@ -14,13 +14,14 @@ import { useClientOrders } from './useClientOrders';
 import type { DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import Screen from '@/ui/Screen';
+import type { TabOption } from '@/ui/SegmentedTabs';
 import StateView from '@/ui/StateView';
 
 const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 
-const TABS: readonly { tab: DashboardTab; label: string }[] = [
-  { tab: 'active', label: '活跃订单' },
-  { tab: 'archived', label: '已归档' },
+const TABS: readonly TabOption<DashboardTab>[] = [
+  { key: 'active', label: '活跃订单' },
+  { key: 'archived', label: '已归档' },
 ];
 
 const TOGGLE_COLORS: ArchiveToggleColors = { on: colors.brand, offIcon: colors.surfaceSunken, offText: colors.surfaceSunken };
