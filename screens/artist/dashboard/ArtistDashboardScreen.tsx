@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabParamList, WorkbenchTab } from '@/domain/routes';
 import { colors, spacing } from '@/theme';
@@ -36,7 +35,6 @@ const applicationKey = (application: MyApplication) => `app-${application.applic
 export default function ArtistDashboardScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<BottomTabParamList, '工作台'>>();
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const [tabMode, setTabMode] = useState<WorkbenchTab>(() => (isWorkbenchTab(params?.initialTab) ? params.initialTab : 'active'));
   // The "我的应征" entry opens this tab on a list, also while it shows another one: new params
@@ -79,12 +77,26 @@ export default function ArtistDashboardScreen() {
     />
   );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />;
-  const busy = loading || archive.busy;
   const toggleEnabled = tabMode === 'active';
+  const archiveBar = isArchiving && tabMode === 'active';
+  // The archive bar's confirm button shows its own progress: the loading line stays off under it.
+  const busy = (loading || archive.busy) && !archiveBar;
 
   return (
     <Screen
       header={<DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
+      footer={
+        archiveBar ? (
+          <ArchiveBar
+            count={selection.length}
+            busy={archive.busy}
+            onCancel={archive.leaveMode}
+            onConfirm={archive.submit}
+            testIDPrefix="artist.dashboard"
+          />
+        ) : null
+      }
+      footerBackground={colors.surface}
       background={colors.surfaceMuted}
       testID="screen.ArtistDashboard"
     >
@@ -125,16 +137,6 @@ export default function ArtistDashboardScreen() {
         <Text style={styles.loading} testID="artist.dashboard.loading">
           正在加载...
         </Text>
-      ) : null}
-      {isArchiving && tabMode === 'active' ? (
-        <ArchiveBar
-          count={selection.length}
-          busy={archive.busy}
-          bottomInset={insets.bottom}
-          onCancel={archive.leaveMode}
-          onConfirm={archive.submit}
-          testIDPrefix="artist.dashboard"
-        />
       ) : null}
     </Screen>
   );

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useArchiveOrders } from '@/core/useArchiveOrders';
@@ -62,7 +61,6 @@ function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean;
 /** The client's "工作台": own orders by tab, with a search and an archive mode. */
 export default function ClientDashboardScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<DashboardTab>('active');
   const [search, setSearch] = useState('');
   const { orders, loading, failed, refreshing, reload } = useClientOrders(tab, search);
@@ -108,6 +106,18 @@ export default function ClientDashboardScreen() {
           />
         </>
       }
+      footer={
+        archiveMode ? (
+          <ArchiveBar
+            count={selection.length}
+            busy={archive.busy}
+            onCancel={archive.leaveMode}
+            onConfirm={archive.submit}
+            testIDPrefix="orders.dashboard"
+          />
+        ) : null
+      }
+      footerBackground={colors.surface}
       background={colors.surfaceMuted}
       testID="screen.ClientDashboard"
     >
@@ -139,16 +149,6 @@ export default function ClientDashboardScreen() {
         contentContainerStyle={styles.list}
         testID="orders.dashboard.list"
       />
-      {archiveMode ? (
-        <ArchiveBar
-          count={selection.length}
-          busy={archive.busy}
-          bottomInset={insets.bottom}
-          onCancel={archive.leaveMode}
-          onConfirm={archive.submit}
-          testIDPrefix="orders.dashboard"
-        />
-      ) : null}
     </Screen>
   );
 }

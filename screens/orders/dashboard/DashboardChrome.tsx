@@ -7,8 +7,8 @@ import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import { dashboardPalette } from './dashboardPalette';
 
 // The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
-// search with the archive toggle, and the bottom bar of the archive mode. `testIDPrefix` keeps
-// each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
+// search with the archive toggle, and the bottom bar of the archive mode (the screen's footer).
+// `testIDPrefix` keeps each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
 
 export function DashboardHeader<Tab extends string>({
   tabs,
@@ -88,20 +88,18 @@ export function DashboardSearchRow({
 export function ArchiveBar({
   count,
   busy,
-  bottomInset,
   onCancel,
   onConfirm,
   testIDPrefix,
 }: {
   count: number;
   busy: boolean;
-  bottomInset: number;
   onCancel: () => void;
   onConfirm: () => void;
   testIDPrefix: string;
 }) {
   return (
-    <View style={[styles.archiveBar, { paddingBottom: spacing.md + bottomInset }]} testID={`${testIDPrefix}.archiveBar`}>
+    <View style={styles.archiveBar} testID={`${testIDPrefix}.archiveBar`}>
       <Button mode="outlined" onPress={onCancel} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
         取消
       </Button>
@@ -135,15 +133,6 @@ const styles = StyleSheet.create({
   },
   archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
   archiveText: { fontSize: fontSizes.caption },
-  archiveBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-  },
+  archiveBar: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.surface },
   barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });
