@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colors } from '@/theme';
 import Screen from './Screen';
 import type { ViewState } from './StateView';
 
@@ -40,5 +41,25 @@ describe('the screen frame', () => {
     screen.unmount();
     renderScreen({ kind: 'shown' });
     expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  it.each([
+    [{ kind: 'shown' } as ViewState, true],
+    [{ kind: 'loading' } as ViewState, false],
+    [{ kind: 'failed', message: '加载失败' } as ViewState, false],
+  ])('with %j draws the footer above the bottom inset: %s', (state, drawn) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ ...METRICS, insets: { ...METRICS.insets, bottom: 34 } }}>
+        <Screen title="详情" onBack={jest.fn()} state={state} footer={<Text testID="area.detail.bar">操作</Text>} footerBackground={colors.surface} testID="area.detail">
+          <Text>内容</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    const bar = screen.queryByTestId('area.detail.bar');
+    expect(bar !== null).toBe(drawn);
+    // The nearest view around the bar is the frame's own, which keeps it above the inset.
+    let frame = bar?.parent ?? null;
+    while (frame && String(frame.type) !== 'View') frame = frame.parent;
+    if (drawn) expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ paddingBottom: 34, backgroundColor: colors.surface });
   });
 });

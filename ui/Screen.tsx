@@ -18,6 +18,8 @@ interface Props {
   scroll?: boolean;
   /** Drawn under the content, above the bottom inset (a bar of actions). */
   footer?: ReactNode;
+  /** The inset under the footer takes this colour, where the footer's own differs from the screen's. */
+  footerBackground?: string;
   /** `<testID>` on the screen; `<testID>.back` on the arrow; the state view's ids under it. */
   testID: string;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +31,7 @@ interface Props {
  * A screen's frame: the safe area, its header, and its content or the state it is in
  * (loading, failed with "重试", empty). Every full-screen wait keeps a way back.
  */
-export default function Screen({ title, onBack, header, state, scroll, footer, testID, style, background, children }: Props) {
+export default function Screen({ title, onBack, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
   const insets = useSafeAreaInsets();
   const top =
     header !== undefined ? (
@@ -53,7 +55,7 @@ export default function Screen({ title, onBack, header, state, scroll, footer, t
     <View style={[styles.fill, { backgroundColor: background ?? colors.surface }]} testID={testID}>
       {top}
       {body}
-      {shown && footer ? <View style={{ paddingBottom: insets.bottom }}>{footer}</View> : null}
+      {shown && footer ? <View style={{ paddingBottom: insets.bottom, backgroundColor: footerBackground }}>{footer}</View> : null}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -7,7 +9,8 @@ import { colors, MIN_TOUCH, spacing, textStyles } from '@/theme';
 export type ViewState =
   | { kind: 'loading' }
   | { kind: 'failed'; message: string; onRetry?: () => void }
-  | { kind: 'empty'; message: string }
+  /** With a `hint`, `message` is the title over it; the icon goes above both. */
+  | { kind: 'empty'; message: string; hint?: string; icon?: ComponentProps<typeof Ionicons>['name'] }
   | { kind: 'shown' };
 
 export const SHOWN: ViewState = { kind: 'shown' };
@@ -44,7 +47,9 @@ export default function StateView({ state, testID }: Props) {
   }
   return (
     <View style={styles.container} testID={`${testID}.empty`}>
-      <Text style={styles.message}>{state.message}</Text>
+      {state.icon ? <Ionicons name={state.icon} size={48} color={colors.muted} aria-hidden /> : null}
+      <Text style={state.hint === undefined ? styles.message : styles.title}>{state.message}</Text>
+      {state.hint !== undefined ? <Text style={styles.hint}>{state.hint}</Text> : null}
     </View>
   );
 }
@@ -52,5 +57,7 @@ export default function StateView({ state, testID }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, minHeight: 160 },
   message: { ...textStyles.secondary, textAlign: 'center', marginTop: spacing.md },
+  title: { ...textStyles.body, textAlign: 'center', marginTop: spacing.md },
+  hint: { ...textStyles.secondary, textAlign: 'center', marginTop: spacing.xs },
   retry: { marginTop: spacing.lg, minWidth: 120, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { useGlobalStore } from '@/core/globalStore';
 import { useRole } from '@/core/RoleProvider';
 import { colors, fontSizes, spacing } from '@/theme';
+import Screen from './Screen';
 
 interface Props {
   screenId: string;
@@ -12,15 +12,14 @@ interface Props {
 
 /** Stands in for a tab screen that a later release builds; shows whose session it serves. */
 export default function TabPlaceholderScreen({ screenId, title }: Props) {
-  const insets = useSafeAreaInsets();
   const username = useGlobalStore((state) => state.username);
   const role = useRole()?.currentRole;
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]} testID={`screen.${screenId}`}>
+    <Screen style={styles.container} testID={`screen.${screenId}`}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.line}>当前用户：{username}</Text>
       <Text style={styles.line}>当前角色：{role ?? ''}</Text>
-    </View>
+    </Screen>
   );
 }
 
@@ -33,7 +32,7 @@ export function tabPlaceholder(screenId: string, title: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  container: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.large, color: colors.text, marginBottom: spacing.md },
   line: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: spacing.xxs },
 });

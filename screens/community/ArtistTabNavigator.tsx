@@ -5,17 +5,19 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { BottomTabParamList } from '@/domain/routes';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
+import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import CommunityScreen from './feed/CommunityScreen';
 
 // The feed is the app's first screen; the directory and the gallery load when first chosen.
 const ArtistListScreen = lazy(() => import('./artists/ArtistListScreen'));
 const ArtworkListScreen = lazy(() => import('./artworks/ArtworkListScreen'));
 
-const VIEWS = [
-  { key: 'community', label: '社区' },
-  { key: 'artists', label: '画师' },
-  { key: 'artworks', label: '作品' },
-] as const;
+// The screen itself is `community.tabs`: each tab keeps its id under it.
+const VIEWS: readonly TabOption<string>[] = [
+  { key: 'community', label: '社区', testID: 'community.tabs.community' },
+  { key: 'artists', label: '画师', testID: 'community.tabs.artists' },
+  { key: 'artworks', label: '作品', testID: 'community.tabs.artworks' },
+];
 
 function Loading() {
   return (
@@ -39,25 +41,7 @@ export default function ArtistTabNavigator() {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {VIEWS.map((entry) => {
-          const active = entry.key === view;
-          return (
-            <Pressable
-              key={entry.key}
-              onPress={() => setView(entry.key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              style={styles.tab}
-              testID={`community.tabs.${entry.key}`}
-            >
-              <Text style={[styles.label, active && styles.active]}>{entry.label}</Text>
-              <View style={[styles.line, active && styles.lineActive]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs tabs={VIEWS} selected={view} onSelect={setView} variant="inline" testID="community.tabs.views" />
       <Pressable
         onPress={() => navigation.navigate('CreatePostScreen')}
         accessibilityRole="button"
@@ -94,12 +78,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tabs: { flexDirection: 'row' },
-  tab: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: spacing.sm, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: fontSizes.large, color: colors.tabInactive },
-  active: { color: colors.brand, fontWeight: '600' },
-  line: { marginTop: spacing.xxs, height: 2, width: 20, backgroundColor: colors.clear },
-  lineActive: { backgroundColor: colors.brand },
   publishTouch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   publish: {
     paddingVertical: spacing.xs,

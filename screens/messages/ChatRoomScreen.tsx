@@ -17,6 +17,7 @@ import { saveChatPicture } from '@/chat/room/saveChatPicture';
 import { useChatRoom } from './chatRoom/useChatRoom';
 import type { ChatMessage } from '@/chat/types';
 import { PictureViewer } from '@/ui/PictureViewer';
+import Screen from '@/ui/Screen';
 import StateView from '@/ui/StateView';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { showErrorFlash, showInfoFlash } from '@/core/flash';
@@ -37,11 +38,7 @@ function isWebAddress(address: string | null | undefined): address is string {
 export default function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'>) {
   const { room_id: roomId, contact_user: contact } = route.params ?? { room_id: null, contact_user: undefined };
   if ((roomId === null || roomId === undefined) && contact?.id === undefined) {
-    return (
-      <SafeAreaView style={styles.missing}>
-        <Text style={styles.missingText}>聊天室参数缺失。</Text>
-      </SafeAreaView>
-    );
+    return <Screen state={{ kind: 'failed', message: '聊天室参数缺失。' }} testID="messages.chatRoom" />;
   }
   return <ChatRoomView navigation={navigation} route={route} />;
 }
@@ -225,8 +222,6 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missingText: { color: colors.danger, fontSize: fontSizes.body },
   body: { flex: 1 },
   earlier: { paddingVertical: spacing.sm },
   newMessages: {

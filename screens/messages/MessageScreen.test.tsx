@@ -155,6 +155,17 @@ describe('MessageScreen', () => {
       expect(flashes.shown()).toContainEqual({ type: 'success', message: '会话已删除', description: '' });
     });
 
+    it('sends once for two taps while the first is on its way', async () => {
+      const held = heldReply();
+      http.api.onPost(END).reply(held.reply);
+      const remove = await openSheet();
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+      await act(async () => held.release(200, { status: 'success' }));
+      expect(http.sentBodies('post', END)).toEqual([{ contact_id: 102 }]);
+      expect(screen.queryByTestId('messages.home.conversation-1')).toBeNull();
+    });
+
     it.each([
       ['another answer', (): void => void http.api.onPost(END).reply(200, { status: 'error' }), '删除会话失败'],
       ['no answer', (): void => void http.api.onPost(END).networkError(), '删除会话失败，请稍后再试'],

@@ -14,19 +14,20 @@ import { useWebSocket } from '@/chat/WebSocketProvider';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { formatTimestamp } from '@/core/formatTimestamp';
 import { logFailure } from '@/core/log';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { currentEpoch } from '@/core/session/session';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
 import { useUnread } from '@/core/UnreadProvider';
 import Screen from '@/ui/Screen';
+import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import StateView from '@/ui/StateView';
 import ConnectionLine from './shared/ConnectionLine';
 
 type ListName = '会话' | '联系人';
-const LISTS: readonly { name: ListName; testID: string }[] = [
-  { name: '会话', testID: 'messages.home.tab-conversations' },
-  { name: '联系人', testID: 'messages.home.tab-contacts' },
+const LISTS: readonly TabOption<ListName>[] = [
+  { key: '会话', label: '会话', testID: 'messages.home.tab-conversations' },
+  { key: '联系人', label: '联系人', testID: 'messages.home.tab-contacts' },
 ];
 
 /** Runs `load` and hands its result on only if the session it began in is still the current one. */
@@ -45,7 +46,6 @@ export default function MessageScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetFor, setSheetFor] = useState<Conversation | null>(null);
-  const deleting = useBusyAction();
   const mounted = useRef(true);
 
   useEffect(
@@ -109,25 +109,23 @@ export default function MessageScreen() {
     [navigation, setConversations],
   );
 
-  const handleDeleteConversation = useCallback(() => {
-    const conversation = sheetFor;
-    if (!conversation) return;
-    void deleting.run(async (isLive) => {
-      try {
-        const done = await inSession(() => endConversation(conversation.contact_user.id));
-        if (done === null || !isLive()) return;
-        if (!done) {
-          showErrorFlash('删除会话失败');
-          return;
-        }
-        setConversations((current) => current.filter((entry) => !sameRoom(entry.id, conversation.id)));
-        showSuccessFlash('会话已删除');
-        setSheetFor(null);
-      } catch (error) {
-        reportFailure(error, '删除会话失败，请稍后再试', '');
+  // A reply that lands after the screen has gone or the session has changed is dropped.
+  const { send: sendDelete, busy: deleting } = useSend((conversation: Conversation) => endConversation(conversation.contact_user.id), {
+    onSuccess: (done, conversation) => {
+      if (!done) {
+        showErrorFlash('删除会话失败');
+        return;
       }
-    });
-  }, [deleting, sheetFor, setConversations]);
+      setConversations((current) => current.filter((entry) => !sameRoom(entry.id, conversation.id)));
+      showSuccessFlash('会话已删除');
+      setSheetFor(null);
+    },
+    onError: (error) => reportFailure(error, '删除会话失败，请稍后再试', ''),
+  });
+
+  const handleDeleteConversation = useCallback(() => {
+    if (sheetFor) void sendDelete(sheetFor);
+  }, [sendDelete, sheetFor]);
 
   const openTile = useCallback(
     (kind: 'comment' | 'like' | null, route: 'ReceivedCommentsScreen' | 'ReceivedLikesScreen' | 'NotificationsScreen') => {
@@ -212,20 +210,14 @@ export default function MessageScreen() {
           onPress={() => openTile(null, 'NotificationsScreen')}
         />
       </View>
-      <View style={styles.switch} accessibilityRole="tablist">
-        {LISTS.map(({ name, testID }) => (
-          <Pressable
-            key={name}
-            testID={testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: list === name }}
-            onPress={() => setList(name)}
-            style={styles.switchItem}
-          >
-            <Text style={[styles.switchText, list === name && styles.switchSelected]}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedTabs
+        tabs={LISTS}
+        selected={list}
+        onSelect={setList}
+        variant="words"
+        look={{ bar: styles.switch, tab: styles.switchItem, label: styles.switchText, selectedLabel: styles.switchSelected }}
+        testID="messages.home.lists"
+      />
       {list === '会话' ? (
         <FlatList
           data={conversations}
@@ -247,7 +239,7 @@ export default function MessageScreen() {
       )}
       <ConversationSheet
         visible={sheetFor !== null}
-        busy={deleting.busy}
+        busy={deleting}
         onClose={() => setSheetFor(null)}
         onDelete={handleDeleteConversation}
       />
@@ -261,8 +253,8 @@ const styles = StyleSheet.create({
   settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs },
   tiles: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   switch: { flexDirection: 'row', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
-  switchItem: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.xl },
+  switchItem: { paddingHorizontal: 0, marginRight: spacing.xl, alignItems: 'flex-start' },
   switchText: { fontSize: fontSizes.button, color: colors.textSecondary },
-  switchSelected: { fontWeight: '700', color: colors.brand, textDecorationLine: 'underline' },
+  switchSelected: { fontWeight: '700' },
   listContent: { flexGrow: 1 },
 });

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabParamList, WorkbenchTab } from '@/domain/routes';
 import { colors, spacing } from '@/theme';
 import { useArchiveOrders } from '@/core/useArchiveOrders';
 import Screen from '@/ui/Screen';
+import type { TabOption } from '@/ui/SegmentedTabs';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import type { DashboardOrder } from '@/domain/orders';
@@ -16,10 +16,10 @@ import { useWorkbenchLists } from './useWorkbenchLists';
 import EnhancedEmptyListComponent from './parts/WorkbenchEmptyState';
 import type { MyApplication } from './api';
 
-const TABS: readonly { tab: WorkbenchTab; label: string }[] = [
-  { tab: 'active', label: '活跃订单' },
-  { tab: 'applied', label: '已应征' },
-  { tab: 'archived', label: '已归档' },
+const TABS: readonly TabOption<WorkbenchTab>[] = [
+  { key: 'active', label: '活跃订单' },
+  { key: 'applied', label: '已应征' },
+  { key: 'archived', label: '已归档' },
 ];
 
 const TOGGLE_COLORS: ArchiveToggleColors = {
@@ -35,7 +35,6 @@ const applicationKey = (application: MyApplication) => `app-${application.applic
 export default function ArtistDashboardScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<BottomTabParamList, '工作台'>>();
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const [tabMode, setTabMode] = useState<WorkbenchTab>(() => (isWorkbenchTab(params?.initialTab) ? params.initialTab : 'active'));
   // The "我的应征" entry opens this tab on a list, also while it shows another one: new params
@@ -78,12 +77,26 @@ export default function ArtistDashboardScreen() {
     />
   );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />;
-  const busy = loading || archive.busy;
   const toggleEnabled = tabMode === 'active';
+  const archiveBar = isArchiving && tabMode === 'active';
+  // The archive bar's confirm button shows its own progress: the loading line stays off under it.
+  const busy = (loading || archive.busy) && !archiveBar;
 
   return (
     <Screen
       header={<DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
+      footer={
+        archiveBar ? (
+          <ArchiveBar
+            count={selection.length}
+            busy={archive.busy}
+            onCancel={archive.leaveMode}
+            onConfirm={archive.submit}
+            testIDPrefix="artist.dashboard"
+          />
+        ) : null
+      }
+      footerBackground={colors.surface}
       background={colors.surfaceMuted}
       testID="screen.ArtistDashboard"
     >
@@ -124,16 +137,6 @@ export default function ArtistDashboardScreen() {
         <Text style={styles.loading} testID="artist.dashboard.loading">
           正在加载...
         </Text>
-      ) : null}
-      {isArchiving && tabMode === 'active' ? (
-        <ArchiveBar
-          count={selection.length}
-          busy={archive.busy}
-          bottomInset={insets.bottom}
-          onCancel={archive.leaveMode}
-          onConfirm={archive.submit}
-          testIDPrefix="artist.dashboard"
-        />
       ) : null}
     </Screen>
   );

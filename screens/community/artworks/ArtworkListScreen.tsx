@@ -8,9 +8,10 @@ import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import type { Artwork, ArtworkSort } from '@/domain/community';
 import type { CategoryOption } from '@/domain/orders';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { PictureViewer } from '@/ui/PictureViewer';
+import StateView from '@/ui/StateView';
 import { usePages } from '../shared/usePages';
 import { fetchArtworks, fetchCategories, likeArtwork } from './api';
 import ArtworkCard from './ArtworkCard';
@@ -174,11 +175,7 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
           ListFooterComponent={footer}
           ListEmptyComponent={
             gallery.loading ? null : (
-              <View style={styles.empty} testID="community.artworks.empty">
-                <Ionicons name="images-outline" size={48} color={colors.muted} />
-                <Text style={textStyles.body}>暂无作品</Text>
-                <Text style={textStyles.secondary}>调整筛选条件试试看</Text>
-              </View>
+              <StateView state={{ kind: 'empty', message: '暂无作品', hint: '调整筛选条件试试看', icon: 'images-outline' }} testID="community.artworks" />
             )
           }
           contentContainerStyle={styles.list}
@@ -230,5 +227,4 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: 2 },
   footer: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.small, paddingVertical: spacing.md },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  empty: { alignItems: 'center', paddingTop: 80, gap: spacing.xs },
 });

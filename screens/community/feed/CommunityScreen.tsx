@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors } from '@/theme';
 import { toggleLike } from '../shared/api';
 import { likedCount, profileTarget } from '../shared/rules';
 import { usePages } from '../shared/usePages';
 import { usePostViewer } from '../shared/usePostViewer';
+import StateView from '@/ui/StateView';
 import { viewTracking } from '../shared/viewTracking';
 import { fetchRecommendedPosts, takeArrivedFirstPage } from './api';
 import PostCard from './PostCard';
@@ -126,7 +127,7 @@ export default function CommunityScreen() {
         refreshControl={<RefreshControl refreshing={feed.reloading} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        ListEmptyComponent={<Text style={styles.empty} testID="community.feed.empty">暂无帖子</Text>}
+        ListEmptyComponent={<StateView state={{ kind: 'empty', message: '暂无帖子' }} testID="community.feed" />}
         contentContainerStyle={posts.length === 0 ? styles.emptyFill : undefined}
         testID="community.feed.list"
       />
@@ -137,6 +138,5 @@ export default function CommunityScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surfaceSunken },
-  emptyFill: { flexGrow: 1, justifyContent: 'center' },
-  empty: { ...textStyles.secondary, textAlign: 'center', padding: spacing.xxl },
+  emptyFill: { flexGrow: 1 },
 });

@@ -9,6 +9,7 @@ import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { logFailure, logInfo } from '@/core/log';
 import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
+import StateView from '@/ui/StateView';
 import SwipeToDelete from '@/ui/SwipeToDelete';
 import Avatar from '../shared/Avatar';
 import { formatNoticeTime, profileTarget } from '../shared/rules';
@@ -213,10 +214,7 @@ export default function NotificationsScreen({ navigation }: Props) {
         ListFooterComponent={list.loading ? <ActivityIndicator style={styles.spinner} color={colors.brand} /> : null}
         ListEmptyComponent={
           list.loading ? null : (
-            <View style={styles.empty} testID="community.notices.empty">
-              <Ionicons name="notifications-off-outline" size={48} color={colors.muted} />
-              <Text style={textStyles.secondary}>暂无通知</Text>
-            </View>
+            <StateView state={{ kind: 'empty', message: '暂无通知', icon: 'notifications-off-outline' }} testID="community.notices" />
           )
         }
         testID="community.notices.list"
@@ -249,5 +247,4 @@ const styles = StyleSheet.create({
   details: { fontSize: fontSizes.small, color: colors.link },
   detailsTouch: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   spinner: { padding: spacing.md },
-  empty: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
 });

@@ -1,9 +1,8 @@
 import type { ComponentProps, ReactElement } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import IoniconsIcon from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 import StateView from '@/ui/StateView';
 import type { Pages } from '../shared/usePages';
 
@@ -31,11 +30,7 @@ export default function ReceivedList<T extends { id: number | string }>({ list, 
       refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={onRefresh} colors={[colors.brand]} />}
       ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.footer} color={colors.brand} testID={`${testID}.more`} /> : null}
       ListEmptyComponent={
-        <View style={styles.centre} testID={`${testID}.empty`}>
-          <IoniconsIcon name={empty.icon} size={64} color={colors.muted} />
-          <Text style={textStyles.body}>{empty.title}</Text>
-          <Text style={textStyles.secondary}>{empty.hint}</Text>
-        </View>
+        <StateView state={{ kind: 'empty', message: empty.title, hint: empty.hint, icon: empty.icon }} testID={testID} />
       }
       contentContainerStyle={list.items.length === 0 ? styles.grow : undefined}
       testID={`${testID}.list`}
@@ -44,7 +39,6 @@ export default function ReceivedList<T extends { id: number | string }>({ list, 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xxl },
   grow: { flexGrow: 1 },
   footer: { padding: spacing.md },
 });

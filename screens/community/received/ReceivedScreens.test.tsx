@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureFlashes, quietConsole, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -68,6 +68,8 @@ describe('ReceivedCommentsScreen', () => {
     renderWithProviders(ReceivedCommentsScreen, { route: 'ReceivedCommentsScreen' });
     await waitFor(() => expect(flashes.shown().map((flash) => flash.message)).toContain('加载失败'));
     expect(screen.getByText('暂无评论')).toBeTruthy();
+    const empty = within(screen.getByTestId('community.receivedComments.empty'));
+    expect([empty.getByText('暂无评论'), empty.getByText('你收到的评论将会显示在这里')]).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useArchiveOrders } from '@/core/useArchiveOrders';
@@ -14,13 +13,14 @@ import { useClientOrders } from './useClientOrders';
 import type { DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import Screen from '@/ui/Screen';
+import type { TabOption } from '@/ui/SegmentedTabs';
 import StateView from '@/ui/StateView';
 
 const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 
-const TABS: readonly { tab: DashboardTab; label: string }[] = [
-  { tab: 'active', label: '活跃订单' },
-  { tab: 'archived', label: '已归档' },
+const TABS: readonly TabOption<DashboardTab>[] = [
+  { key: 'active', label: '活跃订单' },
+  { key: 'archived', label: '已归档' },
 ];
 
 const TOGGLE_COLORS: ArchiveToggleColors = { on: colors.brand, offIcon: colors.surfaceSunken, offText: colors.surfaceSunken };
@@ -61,7 +61,6 @@ function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean;
 /** The client's "工作台": own orders by tab, with a search and an archive mode. */
 export default function ClientDashboardScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<DashboardTab>('active');
   const [search, setSearch] = useState('');
   const { orders, loading, failed, refreshing, reload } = useClientOrders(tab, search);
@@ -107,6 +106,18 @@ export default function ClientDashboardScreen() {
           />
         </>
       }
+      footer={
+        archiveMode ? (
+          <ArchiveBar
+            count={selection.length}
+            busy={archive.busy}
+            onCancel={archive.leaveMode}
+            onConfirm={archive.submit}
+            testIDPrefix="orders.dashboard"
+          />
+        ) : null
+      }
+      footerBackground={colors.surface}
       background={colors.surfaceMuted}
       testID="screen.ClientDashboard"
     >
@@ -138,16 +149,6 @@ export default function ClientDashboardScreen() {
         contentContainerStyle={styles.list}
         testID="orders.dashboard.list"
       />
-      {archiveMode ? (
-        <ArchiveBar
-          count={selection.length}
-          busy={archive.busy}
-          bottomInset={insets.bottom}
-          onCancel={archive.leaveMode}
-          onConfirm={archive.submit}
-          testIDPrefix="orders.dashboard"
-        />
-      ) : null}
     </Screen>
   );
 }

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import { dashboardPalette } from './dashboardPalette';
 
 // The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
-// search with the archive toggle, and the bottom bar of the archive mode. `testIDPrefix` keeps
-// each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
+// search with the archive toggle, and the bottom bar of the archive mode (the screen's footer).
+// `testIDPrefix` keeps each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
 
 export function DashboardHeader<Tab extends string>({
   tabs,
@@ -15,7 +16,7 @@ export function DashboardHeader<Tab extends string>({
   onShowTab,
   testIDPrefix,
 }: {
-  tabs: readonly { tab: Tab; label: string }[];
+  tabs: readonly TabOption<Tab>[];
   shownTab: Tab;
   onShowTab: (tab: Tab) => void;
   testIDPrefix: string;
@@ -25,24 +26,14 @@ export function DashboardHeader<Tab extends string>({
       <Text style={styles.title} accessibilityRole="header">
         工作台
       </Text>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map(({ tab, label }) => {
-          const shown = tab === shownTab;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: shown }}
-              aria-selected={shown}
-              onPress={() => onShowTab(tab)}
-              style={styles.tab}
-              testID={`${testIDPrefix}.tab.${tab}`}
-            >
-              <Text style={[styles.tabText, shown && styles.tabTextShown]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs
+        tabs={tabs}
+        selected={shownTab}
+        onSelect={onShowTab}
+        variant="words"
+        look={{ selectedLabel: styles.tabShown }}
+        testID={`${testIDPrefix}.tab`}
+      />
     </View>
   );
 }
@@ -97,20 +88,18 @@ export function DashboardSearchRow({
 export function ArchiveBar({
   count,
   busy,
-  bottomInset,
   onCancel,
   onConfirm,
   testIDPrefix,
 }: {
   count: number;
   busy: boolean;
-  bottomInset: number;
   onCancel: () => void;
   onConfirm: () => void;
   testIDPrefix: string;
 }) {
   return (
-    <View style={[styles.archiveBar, { paddingBottom: spacing.md + bottomInset }]} testID={`${testIDPrefix}.archiveBar`}>
+    <View style={styles.archiveBar} testID={`${testIDPrefix}.archiveBar`}>
       <Button mode="outlined" onPress={onCancel} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
         取消
       </Button>
@@ -131,10 +120,7 @@ export function ArchiveBar({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
-  tabs: { flexDirection: 'row' },
-  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  tabText: { fontSize: fontSizes.body, color: colors.muted },
-  tabTextShown: { color: dashboardPalette.tabActive, textDecorationLine: 'underline', fontWeight: '600' },
+  tabShown: { color: dashboardPalette.tabActive },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   search: {
     flex: 1,
@@ -147,15 +133,6 @@ const styles = StyleSheet.create({
   },
   archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
   archiveText: { fontSize: fontSizes.caption },
-  archiveBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-  },
+  archiveBar: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.surface },
   barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -10,13 +10,12 @@ interface Props {
   order: OrderDetail;
   button: MainButton;
   onPress: () => void;
-  bottomInset: number;
 }
 
 /** The fixed bar: budget, applicants, deposit, and the one main button. */
-export default function DetailBottomBar({ order, button, onPress, bottomInset }: Props) {
+export default function DetailBottomBar({ order, button, onPress }: Props) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset + spacing.sm }]}>
+    <View style={styles.bar}>
       <Text style={styles.notice}>Tavoline不会收取手续费</Text>
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
+    paddingVertical: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.fieldBorder,
   },

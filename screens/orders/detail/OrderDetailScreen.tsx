@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
@@ -45,7 +44,6 @@ function HeaderFacts({ order }: { order: OrderDetail }) {
 /** One order in full, with the button that fits who looks at it. */
 export default function OrderDetailScreen({ navigation, route }: RootScreenProps<'OrderDetailScreen'>) {
   const { orderId } = route.params;
-  const insets = useSafeAreaInsets();
   const isCertifiedArtist = useGlobalStore((store) => store.isCertifiedArtist);
   const reportLoadFailure = useDetailFailureReport();
   const { state, retry } = useOrderDetail(orderId, reportLoadFailure);
@@ -94,7 +92,12 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
 
   return (
     <View style={styles.screen} testID="screen.OrderDetailScreen">
-      <Screen title="订单详情" onBack={() => navigation.goBack()} testID="orders.detail">
+      <Screen
+        title="订单详情"
+        onBack={() => navigation.goBack()}
+        footer={<DetailBottomBar order={order} button={button} onPress={handleButtonPress} />}
+        testID="orders.detail"
+      >
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title} testID="orders.detail.title">
             {order.order_name || '未知'}
@@ -115,7 +118,6 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
           <RequirementsBlock order={order} />
           <ClientStats customer={order.customer} />
         </ScrollView>
-        <DetailBottomBar order={order} button={button} onPress={handleButtonPress} bottomInset={insets.bottom} />
         <PictureViewer
           images={pictures.map((picture) => picture.uri)}
           placeholders={pictures.map((picture) => picture.placeholder)}

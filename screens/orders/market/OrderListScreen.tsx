@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
 import Screen from '@/ui/Screen';
 import StateView from '@/ui/StateView';
@@ -113,9 +113,7 @@ export default function OrderListScreen() {
     market.reloading ? (
       <ActivityIndicator style={styles.empty} size="large" color={colors.brand} testID="orders.market.loading" />
     ) : (
-      <Text style={styles.emptyText} testID="orders.market.empty">
-        暂无订单
-      </Text>
+      <StateView state={{ kind: 'empty', message: '暂无订单' }} testID="orders.market" />
     );
 
   return (
@@ -176,5 +174,4 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
   footer: { paddingVertical: spacing.lg },
   empty: { marginTop: spacing.xxl * 3 },
-  emptyText: { marginTop: spacing.xxl * 3, textAlign: 'center', color: colors.muted, fontSize: fontSizes.body },
 });

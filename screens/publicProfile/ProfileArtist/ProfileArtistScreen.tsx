@@ -20,6 +20,7 @@ import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
 import AvatarSheet from '@/ui/AvatarSheet';
+import type { TabOption } from '@/ui/SegmentedTabs';
 import ProfilePage, { TabHeader } from '../shared/ProfilePage';
 import { ARTIST_EVALUATION_TAGS, afterDelete, isPreferredArtist, ratingText, tagLabels } from '../shared/rules';
 import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
@@ -29,10 +30,10 @@ import UploadSheet from './UploadSheet';
 import { useArtworkUpload } from './useArtworkUpload';
 
 type Tab = 'artworks' | 'reviews';
-const TABS = [
+const TABS: readonly TabOption<Tab>[] = [
   { key: 'artworks', label: '作品列表', icon: 'images-outline' },
   { key: 'reviews', label: '作画评价', icon: 'chatbubbles-outline' },
-] as const;
+];
 
 const viewerAddress = (artwork: Artwork) => artwork.image ?? artwork.small_image ?? '';
 
@@ -154,7 +155,7 @@ export default function ProfileArtistScreen() {
         announcement={announcement}
         onEdit={own ? () => texts.setOpen(true) : undefined}
       >
-        <TabHeader tabs={TABS} selected={tab} onSelect={(key) => setTab(key as Tab)} testID="profile.artist" />
+        <TabHeader tabs={TABS} selected={tab} onSelect={setTab} testID="profile.artist" />
         {tab === 'artworks' ? (
           <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
         ) : evaluations.length === 0 ? (

@@ -14,12 +14,15 @@ import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
 import AvatarSheet from '@/ui/AvatarSheet';
+import type { TabOption } from '@/ui/SegmentedTabs';
 import ProfilePage, { TabHeader } from '../shared/ProfilePage';
 import { CLIENT_EVALUATION_TAGS, tagLabels } from '../shared/rules';
 import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
 import { useAvatarEdit, useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
 
-const TABS = [{ key: 'orders', label: '发布订单', icon: 'chatbubbles-outline' }] as const;
+const TABS: readonly TabOption<'orders'>[] = [{ key: 'orders', label: '发布订单', icon: 'chatbubbles-outline' }];
+// The page has one list: its tab is always the one shown.
+const stayOnTab = () => undefined;
 
 /** The person's page in the client role: the artists' evaluations and the follow, or the owner's edits. */
 export default function ProfileClientScreen() {
@@ -77,7 +80,7 @@ export default function ProfileClientScreen() {
         announcement={own ? store.announcement : person.announcement}
         onEdit={own ? () => texts.setOpen(true) : undefined}
       >
-        <TabHeader tabs={TABS} selected="orders" testID="profile.client" />
+        <TabHeader tabs={TABS} selected="orders" onSelect={stayOnTab} testID="profile.client" />
         {reviews.length === 0 ? (
           <Text style={styles.empty}>暂无订单</Text>
         ) : (

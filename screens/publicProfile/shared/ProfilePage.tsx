@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { BackButton } from '@/ui/BackHeader';
+import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import type { Person } from './api';
 import { announcementNeedsToggle } from './rules';
 
@@ -209,34 +210,14 @@ function TextsBlock({ testID, bio, announcement, recordAnnouncement, onEdit }: T
   );
 }
 
-/** The page's own tab header row. */
-export function TabHeader({ tabs, selected, onSelect, testID }: {
-  tabs: readonly { key: string; label: string; icon: 'images-outline' | 'chatbubbles-outline' }[];
-  selected: string;
-  onSelect?: (key: string) => void;
+/** The page's tab row, under its texts. */
+export function TabHeader<K extends string>({ tabs, selected, onSelect, testID }: {
+  tabs: readonly TabOption<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
   testID: string;
 }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {tabs.map((tab) => {
-        const active = tab.key === selected;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={onSelect ? () => onSelect(tab.key) : undefined}
-            disabled={!onSelect}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            style={[styles.tab, active && styles.tabActive]}
-            testID={`${testID}.tab.${tab.key}`}
-          >
-            <Ionicons name={tab.icon} size={16} color={active ? colors.brand : colors.tabInactive} aria-hidden />
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <SegmentedTabs tabs={tabs} selected={selected} onSelect={onSelect} variant="edge" look={{ bar: styles.tabs }} testID={`${testID}.tab`} />;
 }
 
 const AVATAR = 74;
@@ -272,9 +253,5 @@ const styles = StyleSheet.create({
   titleAvatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.muted },
   titleName: { fontSize: fontSizes.field, fontWeight: '600', color: colors.textStrong, flexShrink: 1 },
   back: { position: 'absolute', left: spacing.xs },
-  tabs: { flexDirection: 'row', backgroundColor: colors.surface, marginBottom: spacing.sm },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xxs, minHeight: MIN_TOUCH, borderBottomWidth: 2, borderBottomColor: colors.clear },
-  tabActive: { borderBottomColor: colors.brand },
-  tabText: { fontSize: fontSizes.body, color: colors.tabInactive },
-  tabTextActive: { color: colors.brand, fontWeight: '600' },
+  tabs: { marginBottom: spacing.sm },
 });

@@ -11,6 +11,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { copyText } from '@/platform/clipboard';
 import AppButton from '@/ui/AppButton';
 import Screen from '@/ui/Screen';
+import StateView from '@/ui/StateView';
 import Sheet from '@/ui/Sheet';
 import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { fetchTransactions, type TransactionRecord } from './api';
@@ -121,10 +122,7 @@ export default function TransactionScreen() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void list.refetch()} />}
         ListEmptyComponent={
-          <View style={styles.empty} testID={`${ID}.empty`}>
-            <Ionicons name="card-outline" size={56} color={colors.muted} style={styles.faded} />
-            <Text style={styles.secondary}>暂无交易记录</Text>
-          </View>
+          <StateView state={{ kind: 'empty', message: '暂无交易记录', icon: 'card-outline' }} testID={ID} />
         }
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => setChosen(item)} style={styles.card} testID={`${ID}.row.${String(item.id)}`}>
@@ -172,8 +170,6 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   dot: { width: 8, height: 8, borderRadius: 4 },
   secondary: { ...textStyles.secondary },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120, gap: spacing.md },
-  faded: { opacity: 0.5 },
   detailHead: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
   bigAmount: { fontSize: 28, fontWeight: '700' },
   detailBox: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg },
