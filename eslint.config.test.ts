@@ -50,6 +50,14 @@ describe('the floors', () => {
     expect(await zoneErrors(filePath, "import { setUpHttpStub } from '@/testing';")).toBe(errors);
   });
 
+  it.each([
+    ['screens/orders/probe.ts', 1],
+    ['ui/probe.tsx', 1],
+    ['core/query/probe.ts', 0],
+  ])('the busy guard imported from %s gives %i error(s)', async (filePath, errors) => {
+    expect(await zoneErrors(filePath, "import { useBusyAction } from '@/core/useBusyAction';")).toBe(errors);
+  });
+
   it('lets the fixture server import the wire names and nothing else of the app', async () => {
     expect(await zoneErrors('e2e/server/probe.ts', "import { ORDER_STAGES } from '@/domain/wireNames';")).toBe(0);
     expect(await zoneErrors('e2e/server/probe.ts', "import { idSchema } from '@/domain/orders';")).toBe(1);

@@ -7,6 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { showInfoFlash } from '@/core/flash';
+import { AppQueryProvider } from '@/core/query/QueryProvider';
 import { captureFlashes, quietConsole, setUpFakeTimers } from '@/testing';
 import { PictureViewer, type PictureViewerProps } from './PictureViewer';
 
@@ -40,10 +41,12 @@ function renderViewer(props: Partial<PictureViewerProps> = {}) {
   const onIndexChange = jest.fn();
   const all: PictureViewerProps = { images: IMAGES, index: 1, visible: true, onClose, onIndexChange, ...props };
   const tree = (next: Partial<PictureViewerProps>) => (
-    <View>
-      <PictureViewer {...all} {...next} />
-      <FlashMessage position="top" floating />
-    </View>
+    <AppQueryProvider>
+      <View>
+        <PictureViewer {...all} {...next} />
+        <FlashMessage position="top" floating />
+      </View>
+    </AppQueryProvider>
   );
   const view = render(tree({ visible: false }));
   const rerender = (next: Partial<PictureViewerProps>) => view.rerender(tree(next));

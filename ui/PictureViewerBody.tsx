@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
+import { useSend } from '@/core/query/hooks';
 import { clampIndex } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';
 
@@ -66,7 +66,11 @@ function ViewerContent({
   const [current, setCurrent] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
   // A second tap while the picture is saving starts nothing.
-  const { busy: saving, run } = useBusyAction();
+  const { busy: saving, send } = useSend(async (url: string) => {
+    if (!(await (onDownload ?? downloadAndSaveImage)(url))) return;
+    onSaved?.(url);
+    if (savedNotice) setNoticeShown(true);
+  });
   const shownIndex = Math.min(current, images.length - 1);
   const drag = useSharedValue(0);
 
@@ -80,13 +84,7 @@ function ViewerContent({
   };
 
   // The save tells its own outcome with a flash and never fails.
-  const handleDownload = () =>
-    run(async () => {
-      const url = images[shownIndex];
-      if (!(await (onDownload ?? downloadAndSaveImage)(url))) return;
-      onSaved?.(url);
-      if (savedNotice) setNoticeShown(true);
-    });
+  const handleDownload = () => send(images[shownIndex]);
 
   // The backdrop fades as the picture is pulled down.
   const backdropStyle = useAnimatedStyle(() => ({

@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { usePagedQuery, useSend, useSessionQuery } from './hooks';
+import { usePagedQuery, useSend, useSessionQuery, useSignInSend, type IsLive } from './hooks';
 import { AppQueryProvider } from './QueryProvider';
 import { useSessionStore } from '@/core/session/session';
 import type { Page } from '@/domain/schemaParts';
@@ -112,6 +113,37 @@ describe('sends', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(result.current.busy).toBe(false));
   });
+  it('start the action in the tap\'s own frame, and stay busy until the reply is handled', async () => {
+    const action = jest.fn(async (_: string) => 'done');
+    let handled: () => void = () => undefined;
+    const onSuccess = jest.fn(() => new Promise<void>((resolve) => (handled = resolve)));
+    const { result } = renderHook(() => useSend(action, { onSuccess }), { wrapper });
+    let sent: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      sent = result.current.send('tap');
+      // Whatever the action shows before its reply is there before the next frame.
+      expect(action).toHaveBeenCalledWith('tap', expect.any(Function));
+      expect(result.current.isBusy()).toBe(true);
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('done', 'tap'));
+    expect(result.current.busy).toBe(true);
+    await act(async () => handled());
+    await expect(sent).resolves.toBe('done');
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('keep what was sent (a typed password) out of the mutation cache', async () => {
+    const { result } = renderHook(
+      () => ({ sender: useSend(async (password: string) => password.length), client: useQueryClient() }),
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current.sender.send('secret-123456');
+    });
+    const mutations = result.current.client.getMutationCache().getAll();
+    expect(mutations).toHaveLength(1);
+    expect(JSON.stringify(mutations.map((mutation) => mutation.state))).not.toContain('secret-123456');
+  });
 });
 
 describe('session boundaries', () => {
@@ -139,6 +171,33 @@ describe('session boundaries', () => {
       expect(onError).not.toHaveBeenCalled();
       unmount();
     }
+  });
+
+  it.each([
+    ['a send', 'is dropped', 'the session changed', useSend, false],
+    ['a sign-in', 'still counts', 'the session changed', useSignInSend, true],
+    ['a sign-in', 'is dropped', 'the screen is gone', useSignInSend, false],
+  ] as const)('%s: its reply %s once %s', async (_kind, _verdict, change, useHook, counts) => {
+    let reply: (value: string) => void = () => undefined;
+    let live: IsLive = () => true;
+    const action = (_: void, isLive: IsLive) => {
+      live = isLive;
+      return new Promise<string>((resolve) => (reply = resolve));
+    };
+    const onSuccess = jest.fn();
+    const { result, unmount } = renderHook(() => useHook(action, { onSuccess }), { wrapper });
+    let sent: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      sent = result.current.send();
+    });
+    act(() => {
+      if (change === 'the screen is gone') unmount();
+      else useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 });
+    });
+    expect(live()).toBe(counts);
+    await act(async () => reply('signed in'));
+    await expect(sent).resolves.toBe(counts ? 'signed in' : undefined);
+    expect(onSuccess).toHaveBeenCalledTimes(counts ? 1 : 0);
   });
 
   it('drop a reply that lands after the session changed, and load afresh for the new one', async () => {

@@ -12,6 +12,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { currentEpoch, useSessionStore } from '@/core/session/session';
+import { type IsLive, useBusyAction } from '@/core/useBusyAction';
 import { idText } from '@/domain/orders';
 import type { Page } from '@/domain/schemaParts';
 
@@ -160,6 +161,8 @@ export interface Send<A, R> {
   send: (args: A) => Promise<R | undefined>;
   /** True from the tap until the reply is handled; controls bound to it are disabled. */
   busy: boolean;
+  /** The guard as it stands now, before a re-render: for a step that must not start while a send runs. */
+  isBusy: () => boolean;
 }
 
 export interface SendOptions<A, R> {
@@ -168,47 +171,74 @@ export interface SendOptions<A, R> {
 }
 
 /**
- * One send at a time. The guard is read synchronously, before any re-render, so a second tap
- * in the same frame finds it set. A failure goes to `onError` and resolves undefined. A reply
- * that lands once the screen is gone or the session has changed is dropped: neither handler
- * runs and the send resolves undefined.
+ * What a send does. A flow of several steps is one action: it gets `isLive`, to check after
+ * each wait whether its screen (and its session) still asks for it.
  */
-export function useSend<A, R>(action: (args: A) => Promise<R>, options: SendOptions<A, R> = {}): Send<A, R> {
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+export type SendAction<A, R> = (args: A, isLive: IsLive) => Promise<R>;
+
+export type { IsLive };
+
+function useGuardedSend<A, R>(action: SendAction<A, R>, options: SendOptions<A, R>, sessionBound: boolean): Send<A, R> {
+  const { busy, isBusy, run } = useBusyAction();
+  const actionRef = useRef(action);
   const optionsRef = useRef(options);
   useEffect(() => {
+    actionRef.current = action;
     optionsRef.current = options;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const mutation = useMutation({ mutationFn: action });
+  // The action starts at the tap, so what it shows at once (a state set before the reply) is
+  // there in the same frame; the mutation follows its promise. Its arguments are not the
+  // mutation's variables: the mutation cache keeps those, and they may hold a typed password.
+  const running = useRef<Promise<R> | null>(null);
+  const mutation = useMutation<R, unknown, void>({
+    mutationFn: () => running.current ?? Promise.reject(new Error('no send in flight')),
+  });
   const { mutateAsync } = mutation;
   const send = useCallback(
-    async (args: A): Promise<R | undefined> => {
-      if (inFlight.current) return undefined;
-      inFlight.current = true;
-      const epoch = currentEpoch();
-      const isLive = () => mounted.current && epoch === currentEpoch();
-      try {
-        const result = await mutateAsync(args);
-        if (!isLive()) return undefined;
-        await optionsRef.current.onSuccess?.(result, args);
-        return result;
-      } catch (error) {
-        if (isLive()) optionsRef.current.onError?.(error, args);
-        return undefined;
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [mutateAsync],
+    (args: A): Promise<R | undefined> =>
+      run(async (mounted) => {
+        const epoch = currentEpoch();
+        const isLive: IsLive = sessionBound ? () => mounted() && epoch === currentEpoch() : mounted;
+        try {
+          running.current = actionRef.current(args, isLive);
+        } catch (error) {
+          running.current = Promise.reject(error);
+        }
+        // Handled below through the mutation; this only keeps an early failure from being reported as unhandled.
+        running.current.catch(() => undefined);
+        try {
+          const result = await mutateAsync();
+          if (!isLive()) return undefined;
+          await optionsRef.current.onSuccess?.(result, args);
+          return result;
+        } catch (error) {
+          if (isLive()) optionsRef.current.onError?.(error, args);
+          return undefined;
+        } finally {
+          running.current = null;
+        }
+      }),
+    [mutateAsync, run, sessionBound],
   );
-  return { send, busy: mutation.isPending };
+  return { send, busy, isBusy };
+}
+
+/**
+ * One send at a time. The guard is read synchronously, before any re-render, so a second tap
+ * in the same frame finds it set; `busy` holds until `onSuccess` has run. A failure goes to
+ * `onError` and resolves undefined. A reply that lands once the screen is gone or the session
+ * has changed is dropped: neither handler runs and the send resolves undefined.
+ */
+export function useSend<A, R>(action: SendAction<A, R>, options: SendOptions<A, R> = {}): Send<A, R> {
+  return useGuardedSend(action, options, true);
+}
+
+/**
+ * A sign-in's send: the session changes because of it, so its reply still counts after the
+ * change; one that lands once the screen is gone is dropped as with `useSend`.
+ */
+export function useSignInSend<A, R>(action: SendAction<A, R>, options: SendOptions<A, R> = {}): Send<A, R> {
+  return useGuardedSend(action, options, false);
 }
 
 /** Marks the current session's queries under `key` stale and reloads those on screen. */

@@ -13,10 +13,10 @@ import AppButton from '@/ui/AppButton';
 import LinkText from '@/ui/LinkText';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
+import { useSignInSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { startSession } from '@/core/session/session';
 import { colors, fontSizes } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 
@@ -27,36 +27,32 @@ export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const signIn = useBusyAction();
-  const { run } = signIn;
+  const signIn = useSignInSend(async (_: void, isLive) => {
+    try {
+      const session = await postLogin(username, password);
+      // The user went back or was sent elsewhere meanwhile: this sign-in is no longer asked for.
+      if (!isLive()) return;
+      if (!session) {
+        showWarningFlash(REFUSED_TITLE, REFUSED_TEXT);
+        return;
+      }
+      await startSession(session);
+      if (!isLive()) return;
+      showSuccessFlash('登录成功', `欢迎回来，${username}！`);
+      // Nothing of the sign-in (least of all the typed password) stays below the tabs.
+      navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
+    } catch (error) {
+      if (isLive()) reportFailure(error, REFUSED_TITLE, REFUSED_TEXT, showWarningFlash);
+      else logFailure(REFUSED_TITLE, error);
+    }
+  });
+  const { send } = signIn;
 
   useEffect(() => {
     registerDisplayFont();
   }, []);
 
-  const performLogin = useCallback(
-    () =>
-      run(async (isLive) => {
-        try {
-          const session = await postLogin(username, password);
-          // The user went back or was sent elsewhere meanwhile: this sign-in is no longer asked for.
-          if (!isLive()) return;
-          if (!session) {
-            showWarningFlash(REFUSED_TITLE, REFUSED_TEXT);
-            return;
-          }
-          await startSession(session);
-          if (!isLive()) return;
-          showSuccessFlash('登录成功', `欢迎回来，${username}！`);
-          // Nothing of the sign-in (least of all the typed password) stays below the tabs.
-          navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
-        } catch (error) {
-          if (isLive()) reportFailure(error, REFUSED_TITLE, REFUSED_TEXT, showWarningFlash);
-          else logFailure(REFUSED_TITLE, error);
-        }
-      }),
-    [navigation, password, run, username],
-  );
+  const performLogin = useCallback(() => send(), [send]);
 
   const agreement = useAgreementGate(performLogin);
 

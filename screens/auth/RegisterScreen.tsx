@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendSmsCode, type SendCodeResult, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
+import { sendSmsCode, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
 import AuthScreenFrame from './AuthScreenFrame';
 import { authScreenStyles } from './authStyle';
 import { useAgreementGate } from './useAgreementGate';
@@ -13,14 +13,15 @@ import { CodeInput } from '@/ui/CodeInput';
 import LinkText from '@/ui/LinkText';
 import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
+import { type IsLive, useSignInSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { startSession } from '@/core/session/session';
 import { colors, fontSizes, spacing } from '@/theme';
-import { type IsLive, useBusyAction } from '@/core/useBusyAction';
 import { useCountdown } from '@/core/useCountdown';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Register'>;
-type SentCode = Extract<SendCodeResult, { sent: true }>;
+/** A code asked for the first time or again, or a typed code to sign in with. */
+type Request = { kind: 'code' } | { kind: 'resend' } | { kind: 'verify'; typed: string };
 
 export const SMS_CODE_COUNTDOWN_S = 60;
 const PHONE_LENGTH = 11;
@@ -48,23 +49,50 @@ export default function RegisterScreen() {
   const [step, setStep] = useState<1 | 2>(1);
   const [purpose, setPurpose] = useState<SmsPurpose>(undefined);
   const countdown = useCountdown(SMS_CODE_COUNTDOWN_S);
-  // One run for every request of the screen, so a second tap, a resend or a completed code
-  // never starts an overlapping request.
-  const requests = useBusyAction();
-  const { busy, isBusy, run } = requests;
 
-  /** Asks for a code to the number; a refusal or a failure shows its flash and changes nothing. */
-  const requestCode = (failureContext: string, onSent: (result: SentCode) => void) =>
-    run(async (isLive) => {
-      try {
-        const result = await sendSmsCode(phone);
-        if (!isLive()) return;
-        if (result.sent) onSent(result);
-        else showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
-      } catch (error) {
-        reportIfLive(isLive, error, failureContext);
+  const verify = async (typed: string, isLive: IsLive) => {
+    try {
+      const result = await verifySmsCode(phone, typed, purpose);
+      // The user went back or was sent elsewhere meanwhile: this sign-in is no longer asked for.
+      if (!isLive()) return;
+      if (!result.verified) {
+        // Also a "success" that carries no session: the sign-in did not happen.
+        showWarningFlash('验证失败', result.message ?? WRONG_CODE_TEXT);
+        return;
       }
-    });
+      await startSession(result.session);
+      if (!isLive()) return;
+      showSuccessFlash('登录成功', result.name ? `欢迎回来，${result.name}！` : '欢迎回来！');
+      // Nothing of the sign-in stays below the tabs.
+      navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
+    } catch (error) {
+      reportIfLive(isLive, error, '验证码登录失败');
+    }
+  };
+
+  // One send for every request of the screen, so a second tap, a resend or a completed code
+  // never starts an overlapping request.
+  const { busy, isBusy, send } = useSignInSend(async (request: Request, isLive) => {
+    if (request.kind === 'verify') {
+      await verify(request.typed, isLive);
+      return;
+    }
+    try {
+      const result = await sendSmsCode(phone);
+      if (!isLive()) return;
+      if (!result.sent) showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
+      else if (request.kind === 'code') {
+        setPurpose(result.purpose);
+        setStep(2);
+        countdown.start();
+      } else {
+        countdown.start();
+        showSuccessFlash('提示', '验证码已重新发送');
+      }
+    } catch (error) {
+      reportIfLive(isLive, error, request.kind === 'code' ? '发送验证码失败' : '重新发送验证码失败');
+    }
+  });
 
   const checkPhoneAndSendCode = async () => {
     if (isBusy()) return;
@@ -72,44 +100,15 @@ export default function RegisterScreen() {
       showInfoFlash('提示', '请输入正确的手机号码');
       return;
     }
-    await requestCode('发送验证码失败', (result) => {
-      setPurpose(result.purpose);
-      setStep(2);
-      countdown.start();
-    });
+    await send({ kind: 'code' });
   };
 
   const resendCode = async () => {
     if (countdown.remaining > 0) return;
-    await requestCode('重新发送验证码失败', () => {
-      countdown.start();
-      showSuccessFlash('提示', '验证码已重新发送');
-    });
+    await send({ kind: 'resend' });
   };
 
-  const performVerification = useCallback(
-    (typed: string) =>
-      run(async (isLive) => {
-        try {
-          const result = await verifySmsCode(phone, typed, purpose);
-          // The user went back or was sent elsewhere meanwhile: this sign-in is no longer asked for.
-          if (!isLive()) return;
-          if (!result.verified) {
-            // Also a "success" that carries no session: the sign-in did not happen.
-            showWarningFlash('验证失败', result.message ?? WRONG_CODE_TEXT);
-            return;
-          }
-          await startSession(result.session);
-          if (!isLive()) return;
-          showSuccessFlash('登录成功', result.name ? `欢迎回来，${result.name}！` : '欢迎回来！');
-          // Nothing of the sign-in stays below the tabs.
-          navigation.reset({ index: 0, routes: [{ name: 'BottomTabs' }] });
-        } catch (error) {
-          reportIfLive(isLive, error, '验证码登录失败');
-        }
-      }),
-    [navigation, phone, purpose, run],
-  );
+  const performVerification = useCallback((typed: string) => send({ kind: 'verify', typed }), [send]);
 
   const agreement = useAgreementGate(performVerification);
 

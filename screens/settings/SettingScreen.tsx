@@ -9,10 +9,10 @@ import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { clearPictureCache } from '@/core/pictureCache';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { useRole } from '@/core/RoleProvider';
 import { endSession } from '@/core/session/session';
-import { useBusyAction } from '@/core/useBusyAction';
 import { colors, fontSizes, spacing } from '@/theme';
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import Screen from '@/ui/Screen';
@@ -30,8 +30,21 @@ export default function SettingScreen() {
   const profile = useGlobalStore();
   const [dialog, setDialog] = useState<Dialog>(null);
   const { binding, bind } = useAlipayBinding();
-  const cache = useBusyAction();
-  const signOut = useBusyAction();
+  const cache = useSend(async (_: void, isLive) => {
+    try {
+      await clearPictureCache();
+      if (isLive()) showSuccessFlash('提示', '缓存已清理');
+    } catch (error) {
+      if (isLive()) reportFailure(error, '错误', '缓存清理失败，请稍后再试');
+    }
+  });
+  // The one session end resets the stores, the role, the counts, the cache of replies and the
+  // chat; the account's pictures go too, so the next account on the device finds none of them.
+  const signOut = useSend(async (_: void) => {
+    await endSession();
+    await clearPictureCache().catch((error: unknown) => logFailure('退出时清理图片缓存失败', error));
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  });
 
   const phone = maskPhone(profile.phone_number);
   const alipay = alipayRow(profile);
@@ -71,24 +84,8 @@ export default function SettingScreen() {
     void openCustomerServiceChat(closingFirst);
   };
 
-  const handleClearCache = () =>
-    void cache.run(async (isLive) => {
-      try {
-        await clearPictureCache();
-        if (isLive()) showSuccessFlash('提示', '缓存已清理');
-      } catch (error) {
-        if (isLive()) reportFailure(error, '错误', '缓存清理失败，请稍后再试');
-      }
-    });
-
-  // The one session end resets the stores, the role, the counts, the cache of replies and the
-  // chat; the account's pictures go too, so the next account on the device finds none of them.
-  const handleLogout = () =>
-    void signOut.run(async () => {
-      await endSession();
-      await clearPictureCache().catch((error: unknown) => logFailure('退出时清理图片缓存失败', error));
-      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-    });
+  const handleClearCache = () => void cache.send();
+  const handleLogout = () => void signOut.send();
 
   return (
     <Screen title="设置" onBack={() => navigation.goBack()} scroll testID="settings" background={colors.surfaceSunken} style={styles.content}>

@@ -10,9 +10,9 @@ import type { RootScreenProps } from '@/domain/routes';
 import { errorText } from '@/core/http/errors';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
 import Screen from '@/ui/Screen';
 import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';
@@ -100,7 +100,19 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
   const [daysText, setDaysText] = useState('');
   const [chosen, setChosen] = useState<number[]>([]);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const { busy, run } = useBusyAction();
+  const { busy, send } = useSend(async (_: void, isLive) => {
+    if (orderId === undefined || !order) return;
+    const check = checkApplication(feeText, daysText, order.deposit, chosen);
+    setErrors({ fee: check.feeError, days: check.daysError, artworks: check.artworksError });
+    if (!check.terms) return;
+    try {
+      await applyToOrder({ order_id: orderId, ...check.terms, selected_artworks: [...chosen] });
+      showSuccessFlash('成功', '您已成功应征此订单。');
+      if (isLive()) navigation.goBack();
+    } catch (error) {
+      reportFailure(error, '错误', errorText(error, '应征订单失败，请稍后再试。'));
+    }
+  });
   const goBack = () => navigation.goBack();
 
   const frame = (body: ReactNode) => (
@@ -132,19 +144,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
     else setChosen(next.chosen);
   };
 
-  const handleApplyToOrder = () =>
-    run(async (isLive) => {
-      const check = checkApplication(feeText, daysText, order.deposit, chosen);
-      setErrors({ fee: check.feeError, days: check.daysError, artworks: check.artworksError });
-      if (!check.terms) return;
-      try {
-        await applyToOrder({ order_id: orderId, ...check.terms, selected_artworks: [...chosen] });
-        showSuccessFlash('成功', '您已成功应征此订单。');
-        if (isLive()) navigation.goBack();
-      } catch (error) {
-        reportFailure(error, '错误', errorText(error, '应征订单失败，请稍后再试。'));
-      }
-    });
+  const handleApplyToOrder = () => send();
 
   return frame(
     <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]} keyboardShouldPersistTaps="handled">

@@ -8,8 +8,8 @@ import Screen from '@/ui/Screen';
 import CheckBox from '@/ui/CheckBox';
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
+import { useSend } from '@/core/query/hooks';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { useBusyAction } from '@/core/useBusyAction';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './layout';
 import { watermarkAndSave } from './savePicture';
@@ -50,7 +50,7 @@ export default function WatermarkToolScreen() {
   const [photo, setPhoto] = useState<PickedPicture | null>(null);
   const [settings, setSettings] = useState<WatermarkSettings>(START_SETTINGS);
   const preview = useRef<View>(null);
-  const saving = useBusyAction();
+  const saving = useSend(watermarkAndSave);
   const change = (patch: Partial<WatermarkSettings>) => setSettings((current) => ({ ...current, ...patch }));
 
   const pixels = photoPixels(photo?.width, photo?.height);
@@ -69,7 +69,7 @@ export default function WatermarkToolScreen() {
 
   const handleSave = () => {
     if (!scene) return;
-    void saving.run(() => watermarkAndSave({ view: preview.current, scene, ...captureSize(pixels) }));
+    void saving.send({ view: preview.current, scene, ...captureSize(pixels) });
   };
 
   return (

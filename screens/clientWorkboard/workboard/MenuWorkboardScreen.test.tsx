@@ -110,6 +110,20 @@ describe('payments', () => {
     expect(screen.getByTestId('workboard.payment.code.input').props.value).toBe('123456');
   });
 
+  it('sends one payment for a code completed twice in one frame', async () => {
+    serveOrders(selecting);
+    http.api.onPost(PAY_DEPOSIT).reply(heldReply().reply);
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    const input = screen.getByTestId('workboard.payment.code.input');
+    // No re-render between the two: only the guard itself can hold the second back.
+    await act(async () => {
+      fireEvent.changeText(input, '123456');
+      fireEvent.changeText(input, '123456');
+    });
+    expect(http.sent('post', PAY_DEPOSIT)).toHaveLength(1);
+  });
+
   it('closes the dialog when the reload after no answer shows the payment made', async () => {
     serveOrders(selecting, paidDeposit);
     http.api.onPost(PAY_DEPOSIT).networkError();

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { CategoryFilterOption } from '@/domain/orders';
+import BottomPanel from '@/ui/BottomPanel';
 import {
   PURPOSE_OPTIONS,
   toggleCategory,
@@ -79,56 +80,59 @@ function CategoryGroup({ title, options, chosen, onToggle, testID }: CategoryGro
 /** The centred "筛选订单" dialog: purposes, artwork types and elements. */
 export default function FilterSheet({ visible, filters, artworkTypes, elements, onChange, onApply, onCancel, onDismiss }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal aria-modal role="dialog" aria-label="筛选订单" testID="orders.market.filterSheet">
-          <Text style={styles.title} accessibilityRole="header">
-            筛选订单
-          </Text>
-          <ScrollView style={styles.body}>
-            <View style={styles.purposes}>
-              {PURPOSE_OPTIONS.map(({ label, value }) => (
-                <Chip
-                  key={value}
-                  label={label}
-                  chosen={filters.purposes.includes(value)}
-                  onPress={() => onChange({ ...filters, purposes: togglePurpose(filters.purposes, value) })}
-                  testID={`orders.market.filterSheet.purpose.${value}`}
-                />
-              ))}
-            </View>
-            <CategoryGroup
-              title="艺术类型"
-              options={artworkTypes}
-              chosen={filters.artworkTypes}
-              onToggle={(choice) => onChange({ ...filters, artworkTypes: toggleCategory(filters.artworkTypes, choice) })}
-              testID="orders.market.filterSheet.type"
+    <BottomPanel
+      visible={visible}
+      onClose={onDismiss}
+      placement="centre"
+      dialogLabel="筛选订单"
+      look={{ backdrop: styles.backdrop, panel: styles.sheet }}
+      testID="orders.market.filterSheet"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        筛选订单
+      </Text>
+      <ScrollView style={styles.body}>
+        <View style={styles.purposes}>
+          {PURPOSE_OPTIONS.map(({ label, value }) => (
+            <Chip
+              key={value}
+              label={label}
+              chosen={filters.purposes.includes(value)}
+              onPress={() => onChange({ ...filters, purposes: togglePurpose(filters.purposes, value) })}
+              testID={`orders.market.filterSheet.purpose.${value}`}
             />
-            <CategoryGroup
-              title="题材要素"
-              options={elements}
-              chosen={filters.elements}
-              onToggle={(choice) => onChange({ ...filters, elements: toggleCategory(filters.elements, choice) })}
-              testID="orders.market.filterSheet.element"
-            />
-          </ScrollView>
-          <View style={styles.actions}>
-            <Button mode="outlined" onPress={onCancel} style={styles.action} testID="orders.market.filterSheet.cancel">
-              取消
-            </Button>
-            <Button mode="contained" onPress={onApply} style={styles.action} testID="orders.market.filterSheet.apply">
-              确定
-            </Button>
-          </View>
+          ))}
         </View>
+        <CategoryGroup
+          title="艺术类型"
+          options={artworkTypes}
+          chosen={filters.artworkTypes}
+          onToggle={(choice) => onChange({ ...filters, artworkTypes: toggleCategory(filters.artworkTypes, choice) })}
+          testID="orders.market.filterSheet.type"
+        />
+        <CategoryGroup
+          title="题材要素"
+          options={elements}
+          chosen={filters.elements}
+          onToggle={(choice) => onChange({ ...filters, elements: toggleCategory(filters.elements, choice) })}
+          testID="orders.market.filterSheet.element"
+        />
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button mode="outlined" onPress={onCancel} style={styles.action} testID="orders.market.filterSheet.cancel">
+          取消
+        </Button>
+        <Button mode="contained" onPress={onApply} style={styles.action} testID="orders.market.filterSheet.apply">
+          确定
+        </Button>
       </View>
-    </Modal>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  sheet: { width: '100%', maxHeight: '80%', backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg },
+  backdrop: { padding: spacing.xl },
+  sheet: { width: '100%', maxHeight: '80%', padding: spacing.lg },
   title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   body: { flexGrow: 0 },
   purposes: { flexDirection: 'row' },

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
 import { toFilePart, type PickedPicture } from '@/platform/imagePicker';
 import { uploadArtwork, type Artwork } from '../shared/api';
 import { pickOnePhoto } from '../shared/useOwnEditing';
@@ -21,7 +21,25 @@ export function useArtworkUpload(onUploaded: (artwork: Artwork) => void) {
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [description, setDescription] = useState('');
   const [chosen, setChosen] = useState<Record<CategoryKind, (number | string)[]>>({ artwork_types: [], styles: [] });
-  const { busy: uploading, run } = useBusyAction();
+  const { busy: uploading, send } = useSend(async (chosenPicture: PickedPicture, isLive) => {
+    try {
+      const artwork = await uploadArtwork({
+        image: toFilePart(chosenPicture, 'artwork.jpg'),
+        description,
+        artworkTypes: chosen.artwork_types,
+        styles: chosen.styles,
+      });
+      if (!isLive()) return;
+      onUploaded(artwork);
+      setOpen(false);
+      showSuccessFlash('成功', '作品上传成功');
+      setPicture(null);
+      setDescription('');
+      setChosen({ artwork_types: [], styles: [] });
+    } catch (error) {
+      if (isLive()) reportFailure(error, '错误', '作品上传失败', showErrorFlash);
+    }
+  });
 
   const handlePickImage = async () => {
     const picked = await pickOnePhoto(() => '选择图片失败');
@@ -35,25 +53,7 @@ export function useArtworkUpload(onUploaded: (artwork: Artwork) => void) {
 
   const uploadNow = () => {
     if (!picture) return;
-    void run(async (isLive) => {
-      try {
-        const artwork = await uploadArtwork({
-          image: toFilePart(picture, 'artwork.jpg'),
-          description,
-          artworkTypes: chosen.artwork_types,
-          styles: chosen.styles,
-        });
-        if (!isLive()) return;
-        onUploaded(artwork);
-        setOpen(false);
-        showSuccessFlash('成功', '作品上传成功');
-        setPicture(null);
-        setDescription('');
-        setChosen({ artwork_types: [], styles: [] });
-      } catch (error) {
-        if (isLive()) reportFailure(error, '错误', '作品上传失败', showErrorFlash);
-      }
-    });
+    void send(picture);
   };
 
   return {

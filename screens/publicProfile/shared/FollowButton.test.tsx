@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { AppQueryProvider } from '@/core/query/QueryProvider';
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import FollowButton from './FollowButton';
 
@@ -32,7 +33,7 @@ describe('FollowButton', () => {
   it('shows the new state at once and keeps it when the server agrees', async () => {
     const reply = heldReply();
     http.api.onPost(FOLLOW).reply(reply.reply);
-    render(<Page initial={false} />);
+    render(<Page initial={false} />, { wrapper: AppQueryProvider });
     fireEvent.press(label());
     expect(label()).toHaveTextContent('已关注');
     expect(screen.getByTestId('page.state')).toHaveTextContent('yes');
@@ -52,7 +53,7 @@ describe('FollowButton', () => {
     ['an error status with a message', true, (api: typeof http.api) => api.onPost(UNFOLLOW).reply(400, { message: '未关注该用户' }), ['请求失败', '未关注该用户']],
   ])('goes back to the old state after %s', async (_case, initial, stub, flash) => {
     stub(http.api);
-    render(<Page initial={initial} />);
+    render(<Page initial={initial} />, { wrapper: AppQueryProvider });
     fireEvent.press(label());
     expect(label()).toHaveTextContent(initial ? '关注' : '已关注');
     await waitFor(() => expect(messages()).toEqual([flash]));
@@ -62,7 +63,7 @@ describe('FollowButton', () => {
   });
 
   it("takes the page's state when the page's load brings it", () => {
-    render(<Page initial={false} />);
+    render(<Page initial={false} />, { wrapper: AppQueryProvider });
     expect(label()).toHaveTextContent('关注');
     fireEvent.press(screen.getByTestId('page.load'));
     expect(label()).toHaveTextContent('已关注');

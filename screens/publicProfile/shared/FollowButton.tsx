@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
 import { isApiFailure } from '@/core/http/errors';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { sendFollow } from './api';
 
@@ -30,28 +30,27 @@ export default function FollowButton({ userId, initialFollowStatus, onFollowStat
     setHeld({ from: initialFollowStatus, value: initialFollowStatus });
   }
   const setFollowing = (value: boolean) => setHeld((current) => ({ ...current, value }));
-  const { busy, run } = useBusyAction();
-
   const show = (state: boolean) => {
     setFollowing(state);
     onFollowStatusChange?.(state);
   };
 
-  const toggleFollow = () =>
-    void run(async (isLive) => {
-      const previous = following;
-      show(!previous);
-      try {
-        const result = await sendFollow(userId, !previous);
-        if (!isLive() || result.success === true) return;
-        show(previous);
-        showErrorFlash('操作失败', result.message ?? '未知错误');
-      } catch (error) {
-        if (!isLive()) return;
-        show(previous);
-        reportFailure(error, '请求失败', failedReplyMessage(error));
-      }
-    });
+  const { busy, send } = useSend(async (_: void, isLive) => {
+    const previous = following;
+    show(!previous);
+    try {
+      const result = await sendFollow(userId, !previous);
+      if (!isLive() || result.success === true) return;
+      show(previous);
+      showErrorFlash('操作失败', result.message ?? '未知错误');
+    } catch (error) {
+      if (!isLive()) return;
+      show(previous);
+      reportFailure(error, '请求失败', failedReplyMessage(error));
+    }
+  });
+
+  const toggleFollow = () => void send();
 
   return (
     <Pressable

@@ -4,9 +4,10 @@ import { useCallback, useState } from 'react';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
 import { cropToSquare } from '@/platform/imageCropper';
+import type { FilePart } from '@/platform/filePart';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { avatarFailureText, updateProfileTexts, uploadOwnAvatar, type BioType } from './api';
 
@@ -43,7 +44,19 @@ export function avatarFileName(path: string, now: number = Date.now()): string {
 }
 
 export function useAvatarEdit(onAvatar: (avatar: string) => void) {
-  const { busy, isBusy, run } = useBusyAction();
+  const { busy, isBusy, send } = useSend(async (part: FilePart, isLive) => {
+    try {
+      const avatar = await uploadOwnAvatar(part);
+      if (avatar === null) return;
+      // The store holds the signed-in user's avatar: the new one shows everywhere at once.
+      useGlobalStore.getState().setAvatar(avatar);
+      if (!isLive()) return;
+      onAvatar(avatar);
+      showSuccessFlash('成功', '头像更新成功');
+    } catch (error) {
+      if (isLive()) reportFailure(error, '错误', avatarFailureText(error));
+    }
+  });
 
   const changeAvatar = useCallback(() => {
     if (isBusy()) return;
@@ -60,21 +73,9 @@ export function useAvatarEdit(onAvatar: (avatar: string) => void) {
         return;
       }
       const part = { uri: cropped.path, type: cropped.mime, name: avatarFileName(cropped.path) };
-      await run(async (isLive) => {
-        try {
-          const avatar = await uploadOwnAvatar(part);
-          if (avatar === null) return;
-          // The store holds the signed-in user's avatar: the new one shows everywhere at once.
-          useGlobalStore.getState().setAvatar(avatar);
-          if (!isLive()) return;
-          onAvatar(avatar);
-          showSuccessFlash('成功', '头像更新成功');
-        } catch (error) {
-          if (isLive()) reportFailure(error, '错误', avatarFailureText(error));
-        }
-      });
+      await send(part);
     })();
-  }, [isBusy, onAvatar, run]);
+  }, [isBusy, send]);
 
   return { avatarBusy: busy, changeAvatar };
 }
@@ -100,27 +101,26 @@ export function useTextsEdit(bioType: BioType, prefill: TextsPrefill | null) {
   }
   const setBio = (value: string) => setFields((current) => ({ ...current, bio: value }));
   const setAnnouncement = (value: string) => setFields((current) => ({ ...current, announcement: value }));
-  const { busy: saving, run } = useBusyAction();
-
-  const handleSubmit = () =>
-    void run(async (isLive) => {
-      try {
-        const result = await updateProfileTexts(bioType, bio, announcement);
-        if (!isLive()) return;
-        if (!result.success) {
-          showErrorFlash('更新失败', result.error ?? '请稍后再试');
-          return;
-        }
-        const store = useGlobalStore.getState();
-        if (bioType === 'artist_bio') store.setArtistBio(bio);
-        else store.setClientBio(bio);
-        store.setAnnouncement(announcement);
-        setOpen(false);
-        showSuccessFlash('成功', '个人信息已更新');
-      } catch (error) {
-        if (isLive()) reportFailure(error, '更新失败', '请检查网络连接后重试');
+  const { busy: saving, send } = useSend(async (_: void, isLive) => {
+    try {
+      const result = await updateProfileTexts(bioType, bio, announcement);
+      if (!isLive()) return;
+      if (!result.success) {
+        showErrorFlash('更新失败', result.error ?? '请稍后再试');
+        return;
       }
-    });
+      const store = useGlobalStore.getState();
+      if (bioType === 'artist_bio') store.setArtistBio(bio);
+      else store.setClientBio(bio);
+      store.setAnnouncement(announcement);
+      setOpen(false);
+      showSuccessFlash('成功', '个人信息已更新');
+    } catch (error) {
+      if (isLive()) reportFailure(error, '更新失败', '请检查网络连接后重试');
+    }
+  });
+
+  const handleSubmit = () => void send();
 
   return { open, setOpen, bio, setBio, announcement, setAnnouncement, saving, handleSubmit };
 }

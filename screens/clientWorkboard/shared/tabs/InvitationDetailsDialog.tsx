@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { Invitation } from '@/screens/clientWorkboard/shared/tabsApi';
+import BottomPanel from '@/ui/BottomPanel';
 
 interface Props {
   invitation: Invitation | null;
@@ -12,39 +14,46 @@ interface Props {
 
 /** "邀请详情": the invitee and five lines; the time left is worked out when drawn. */
 export function InvitationDetailsDialog({ invitation, onClose }: Props) {
+  // The card keeps the last invitation while it fades out, rather than fading out empty.
+  const [shown, setShown] = useState(invitation);
+  if (invitation !== null && invitation !== shown) setShown(invitation);
   return (
-    <Modal visible={invitation !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {invitation ? (
-          <View style={styles.dialog} testID="workboard.invited.details" accessibilityViewIsModal>
-            <View style={styles.titleRow}>
-              <Text style={styles.title} accessibilityRole="header">
-                邀请详情
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.closeIcon}>
-                <Ionicons name="close" size={22} color={colors.textSecondary} />
-              </Pressable>
-            </View>
-            <View style={styles.invitee}>
-              {invitation.invitee.avatar ? (
-                <Image source={{ uri: invitation.invitee.avatar }} style={styles.avatar} alt="" />
-              ) : (
-                <View style={styles.avatar} />
-              )}
-              <Text style={styles.name}>{invitation.invitee.username ?? ''}</Text>
-            </View>
-            <Line label="邀请类型：" value={invitation.invitation_type_display ?? ''} />
-            <Line label="邀请发出时间：" value={formatFullDate(invitation.created_at)} />
-            <Line label="邀请过期时间：" value={formatFullDate(invitation.expiration_time)} />
-            <Line label="剩余时间：" value={calculateTimeRemaining(invitation.expiration_time)} testID="workboard.invited.details.remaining" />
-            <Line label="邀请附言：" value={invitation.note ?? ''} />
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton} testID="workboard.invited.details.close">
-              <Text style={styles.closeLabel}>关闭</Text>
+    <BottomPanel
+      visible={invitation !== null}
+      onClose={onClose}
+      placement="centre"
+      look={{ backdrop: styles.backdrop, panel: styles.dialog }}
+      testID="workboard.invited.details"
+    >
+      {shown ? (
+        <>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              邀请详情
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.closeIcon}>
+              <Ionicons name="close" size={22} color={colors.textSecondary} />
             </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          <View style={styles.invitee}>
+            {shown.invitee.avatar ? (
+              <Image source={{ uri: shown.invitee.avatar }} style={styles.avatar} alt="" />
+            ) : (
+              <View style={styles.avatar} />
+            )}
+            <Text style={styles.name}>{shown.invitee.username ?? ''}</Text>
+          </View>
+          <Line label="邀请类型：" value={shown.invitation_type_display ?? ''} />
+          <Line label="邀请发出时间：" value={formatFullDate(shown.created_at)} />
+          <Line label="邀请过期时间：" value={formatFullDate(shown.expiration_time)} />
+          <Line label="剩余时间：" value={calculateTimeRemaining(shown.expiration_time)} testID="workboard.invited.details.remaining" />
+          <Line label="邀请附言：" value={shown.note ?? ''} />
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton} testID="workboard.invited.details.close">
+            <Text style={styles.closeLabel}>关闭</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </BottomPanel>
   );
 }
 
@@ -60,8 +69,8 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
+  backdrop: { padding: spacing.xxl },
+  dialog: { width: '100%', maxWidth: 420, borderRadius: radii.lg, padding: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
   closeIcon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

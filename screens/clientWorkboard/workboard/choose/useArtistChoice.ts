@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 
 import { errorText } from '@/core/http/errors';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
 import type { OrderDetail } from '@/domain/orders';
 import { chooseFinalArtist, chooseParticipatingArtist } from '@/screens/clientWorkboard/workboard/api';
 import type { ChoiceMode } from '@/screens/clientWorkboard/workboard/rules';
@@ -24,7 +24,6 @@ interface Options {
 }
 
 export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
-  const { busy, run } = useBusyAction();
   const { hold, release, isHeld, holding } = useBarGuard();
   const [activeTab, setActiveTab] = useState<WorkboardTab>('参与画师');
   const [isChoosingParticipatingArtist, setChoosingParticipating] = useState(false);
@@ -59,35 +58,31 @@ export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
     setActiveTab('参与画师');
   }, []);
 
-  const send = useCallback(
-    (mode: ChoiceMode, selection: number | null) =>
-      run(async (isLive) => {
-        if (orderId === undefined || selection === null) return;
-        hold();
-        try {
-          const result =
-            mode === 'participating'
-              ? await chooseParticipatingArtist(orderId, selection)
-              : await chooseFinalArtist(orderId, selection);
-          if (!isLive()) return;
-          if (result.success) {
-            if (mode === 'participating') showSuccessFlash('成功', '参与画师选择成功！');
-            await fetchOrderDetails();
-          } else {
-            showErrorFlash('错误', result.message ?? FAILURE_TEXTS[mode]);
-          }
-        } catch (error) {
-          if (isLive()) reportFailure(error, '错误', errorText(error, FAILURE_TEXTS[mode]));
-        } finally {
-          if (isLive()) {
-            endModes();
-            setContentKey((key) => key + 1);
-            release();
-          }
-        }
-      }),
-    [endModes, fetchOrderDetails, hold, orderId, release, run],
-  );
+  const { busy, send } = useSend(async ({ mode, selection }: { mode: ChoiceMode; selection: number | null }, isLive) => {
+    if (orderId === undefined || selection === null) return;
+    hold();
+    try {
+      const result =
+        mode === 'participating'
+          ? await chooseParticipatingArtist(orderId, selection)
+          : await chooseFinalArtist(orderId, selection);
+      if (!isLive()) return;
+      if (result.success) {
+        if (mode === 'participating') showSuccessFlash('成功', '参与画师选择成功！');
+        await fetchOrderDetails();
+      } else {
+        showErrorFlash('错误', result.message ?? FAILURE_TEXTS[mode]);
+      }
+    } catch (error) {
+      if (isLive()) reportFailure(error, '错误', errorText(error, FAILURE_TEXTS[mode]));
+    } finally {
+      if (isLive()) {
+        endModes();
+        setContentKey((key) => key + 1);
+        release();
+      }
+    }
+  });
 
   return {
     sending: busy,
@@ -106,8 +101,8 @@ export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
     handleChooseParticipatingArtist,
     handleChooseFinalArtist,
     cancelChoice: endModes,
-    confirmParticipatingArtist: () => send('participating', selectedParticipatingArtistId),
-    confirmFinalArtist: () => send('final', selectedFinalArtistId),
+    confirmParticipatingArtist: () => send({ mode: 'participating', selection: selectedParticipatingArtistId }),
+    confirmFinalArtist: () => send({ mode: 'final', selection: selectedFinalArtistId }),
   };
 }
 

@@ -1,8 +1,9 @@
 // The payment and the completion dialog share one form: a title, the amount, a note, the masked
 // code boxes and the "重置密码" link. Taps beside the card do nothing; back or "关闭" cancels
 // (the browser has no back key).
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import BottomPanel from '@/ui/BottomPanel';
 import { CodeInput } from '@/ui/CodeInput';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { Payments } from './usePayments';
@@ -24,57 +25,53 @@ interface FormProps {
 function PasswordDialog(props: FormProps) {
   const { visible, amountLabel, amount, note, code, busy, testID } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            请输入支付密码
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onCancel}
-            disabled={busy}
-            style={styles.close}
-            testID={`${testID}.close`}
-          >
-            <Text style={styles.closeText}>关闭</Text>
-          </Pressable>
-          <View style={styles.amountRow}>
-            <Text style={styles.amountLabel}>{amountLabel}</Text>
-            <Text style={styles.currency}>¥</Text>
-            <Text style={styles.amount} testID={`${testID}.amount`}>
-              {amount}
-            </Text>
-          </View>
-          <Text style={styles.note}>{note}</Text>
-          <Text style={styles.label}>支付密码：</Text>
-          <CodeInput
-            maxLength={6}
-            autoFocus={false}
-            showPassword={false}
-            value={code}
-            onChangeValue={props.onChangeCode}
-            onCodeComplete={props.onComplete}
-            accessibilityLabel="支付密码"
-            testID={`${testID}.code`}
-          />
-          {busy ? (
-            <Text style={styles.busy} testID={`${testID}.busy`}>
-              处理中...
-            </Text>
-          ) : null}
-          <Pressable
-            accessibilityRole="link"
-            onPress={props.onResetPassword}
-            disabled={busy}
-            style={styles.reset}
-            testID={`${testID}.resetPassword`}
-          >
-            <Text style={styles.resetText}>重置密码</Text>
-          </Pressable>
-        </View>
+    <BottomPanel visible={visible} onClose={props.onCancel} placement="centre" look={{ panel: styles.card }} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        请输入支付密码
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onCancel}
+        disabled={busy}
+        style={styles.close}
+        testID={`${testID}.close`}
+      >
+        <Text style={styles.closeText}>关闭</Text>
+      </Pressable>
+      <View style={styles.amountRow}>
+        <Text style={styles.amountLabel}>{amountLabel}</Text>
+        <Text style={styles.currency}>¥</Text>
+        <Text style={styles.amount} testID={`${testID}.amount`}>
+          {amount}
+        </Text>
       </View>
-    </Modal>
+      <Text style={styles.note}>{note}</Text>
+      <Text style={styles.label}>支付密码：</Text>
+      <CodeInput
+        maxLength={6}
+        autoFocus={false}
+        showPassword={false}
+        value={code}
+        onChangeValue={props.onChangeCode}
+        onCodeComplete={props.onComplete}
+        accessibilityLabel="支付密码"
+        testID={`${testID}.code`}
+      />
+      {busy ? (
+        <Text style={styles.busy} testID={`${testID}.busy`}>
+          处理中...
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="link"
+        onPress={props.onResetPassword}
+        disabled={busy}
+        style={styles.reset}
+        testID={`${testID}.resetPassword`}
+      >
+        <Text style={styles.resetText}>重置密码</Text>
+      </Pressable>
+    </BottomPanel>
   );
 }
 
@@ -112,8 +109,7 @@ export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; f
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
+  card: { width: '80%', borderRadius: radii.lg },
   title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: colors.heading },
   close: {
     position: 'absolute',

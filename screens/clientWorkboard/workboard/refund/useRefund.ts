@@ -4,8 +4,8 @@
 import { useCallback, useState } from 'react';
 
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { useBusyAction } from '@/core/useBusyAction';
 import type { OrderDetail } from '@/domain/orders';
 import { applyRefund } from '@/screens/clientWorkboard/workboard/api';
 import type { RefundOption } from '@/screens/clientWorkboard/workboard/rules';
@@ -20,7 +20,6 @@ interface Options {
 }
 
 export function useRefund({ order, fetchOrderDetails, clearCode, markChanged }: Options) {
-  const { busy, run } = useBusyAction();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [option, setOption] = useState<RefundOption | null>(null);
   const [reason, setReason] = useState('');
@@ -33,39 +32,37 @@ export function useRefund({ order, fetchOrderDetails, clearCode, markChanged }: 
     clearCode();
   }, [clearCode]);
 
-  const handleSubmitRefund = useCallback(
-    () =>
-      run(async (isLive) => {
-        try {
-          if (option === null) {
-            showWarningFlash('请选择退款选项');
-            return;
-          }
-          if (!order) return;
-          try {
-            const result = await applyRefund(order.id, option, reason);
-            if (!isLive()) return;
-            if (result.success) {
-              markChanged();
-              setOption(null);
-              setReason('');
-              showSuccessFlash(result.message ?? '退款提交成功');
-              void fetchOrderDetails();
-            } else {
-              showErrorFlash(result.message ?? '退款申请失败');
-            }
-          } catch (error) {
-            if (!isLive()) return;
-            reportFailure(error, '提交失败，请稍后重试', '');
-            // The request may have reached the server: show the order as it now stands.
-            void fetchOrderDetails();
-          }
-        } finally {
-          if (isLive()) handleCloseModal();
+  const { busy, send } = useSend(async (_: void, isLive) => {
+    try {
+      if (option === null) {
+        showWarningFlash('请选择退款选项');
+        return;
+      }
+      if (!order) return;
+      try {
+        const result = await applyRefund(order.id, option, reason);
+        if (!isLive()) return;
+        if (result.success) {
+          markChanged();
+          setOption(null);
+          setReason('');
+          showSuccessFlash(result.message ?? '退款提交成功');
+          void fetchOrderDetails();
+        } else {
+          showErrorFlash(result.message ?? '退款申请失败');
         }
-      }),
-    [fetchOrderDetails, handleCloseModal, markChanged, option, order, reason, run],
-  );
+      } catch (error) {
+        if (!isLive()) return;
+        reportFailure(error, '提交失败，请稍后重试', '');
+        // The request may have reached the server: show the order as it now stands.
+        void fetchOrderDetails();
+      }
+    } finally {
+      if (isLive()) handleCloseModal();
+    }
+  });
+
+  const handleSubmitRefund = useCallback(() => send(), [send]);
 
   return {
     busy,
