@@ -9,7 +9,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const FLOORS = ['app', 'screens', 'chat', 'ui', 'core', 'domain', 'theme', 'platform'];
 const NOT_BELOW = { chat: ['ui'], domain: ['theme', 'platform'], theme: ['platform'] };
 
-function floorZones({ testKit, sendGuard = true }) {
+function floorZones({ testKit }) {
   const zones = FLOORS.map((floor, index) => ({
     target: `./${floor}`,
     from: [...FLOORS.slice(0, index), ...(NOT_BELOW[floor] ?? [])].map((above) => `./${above}`),
@@ -24,13 +24,11 @@ function floorZones({ testKit, sendGuard = true }) {
   }
   // The busy guard is the primitive under core/query's useSend: everything above core sends
   // through useSend, so there is one rule for two taps and for a reply that lands too late.
-  if (sendGuard) {
-    zones.push({
-      target: ['./app', './screens', './chat', './ui'],
-      from: './core/useBusyAction.ts',
-      message: 'Sends go through useSend (core/query/hooks.ts), not the busy guard beneath it.',
-    });
-  }
+  zones.push({
+    target: ['./app', './screens', './chat', './ui'],
+    from: './core/useBusyAction.ts',
+    message: 'Sends go through useSend (core/query/hooks.ts), not the busy guard beneath it.',
+  });
   // The fixture server keeps its own rules; of the app it shares only the words on the wire.
   const appDirs = FLOORS.filter((floor) => floor !== 'domain').concat('testing');
   zones.push(
@@ -93,13 +91,6 @@ module.exports = defineConfig([
       'eslint.config.test.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
-  },
-  {
-    // Still on the guard until it sends through useSend.
-    files: ['screens/messages/MessageScreen.tsx'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: floorZones({ testKit: false, sendGuard: false }) }],
-    },
   },
   {
     // A test follows the floor of the code beside it, and may use the test kit.
