@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { RootStackParamList } from '@/domain/routes';
 import { ApiClient } from './http/ApiClient';
 import { reportFailure } from './reportFailure';
-import { idSchema } from '@/domain/orders';
+import { idSchema } from '@/domain/ids';
 
 export const CUSTOMER_SERVICE_USER_ID = 233333;
 export const CUSTOMER_SERVICE_NAME = '小助理-Tavoline';

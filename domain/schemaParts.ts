@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { listOf, loose } from './looseFields';
 
-export { idSchema, idText, sameId } from './orders';
+export { idSchema, idText, sameId } from './ids';
 export { listOf, loose } from './looseFields';
 
 /** `listOf`, and an empty list when the field is missing or not a list. */

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { currentEpoch, useSessionStore } from '@/core/session/session';
 import { type IsLive, useBusyAction } from '@/core/useBusyAction';
-import { idText } from '@/domain/orders';
+import { idText } from '@/domain/ids';
 import type { Page } from '@/domain/schemaParts';
 
 export { useSessionUser } from '@/core/session/session';
