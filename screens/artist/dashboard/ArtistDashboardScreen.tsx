@@ -87,13 +87,7 @@ export default function ArtistDashboardScreen() {
       header={<DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
       footer={
         archiveBar ? (
-          <ArchiveBar
-            count={selection.length}
-            busy={archive.busy}
-            onCancel={archive.leaveMode}
-            onConfirm={archive.submit}
-            testIDPrefix="artist.dashboard"
-          />
+          <ArchiveBar archive={archive} testIDPrefix="artist.dashboard" />
         ) : null
       }
       footerBackground={colors.surface}

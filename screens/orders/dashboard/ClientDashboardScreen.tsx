@@ -108,13 +108,7 @@ export default function ClientDashboardScreen() {
       }
       footer={
         archiveMode ? (
-          <ArchiveBar
-            count={selection.length}
-            busy={archive.busy}
-            onCancel={archive.leaveMode}
-            onConfirm={archive.submit}
-            testIDPrefix="orders.dashboard"
-          />
+          <ArchiveBar archive={archive} testIDPrefix="orders.dashboard" />
         ) : null
       }
       footerBackground={colors.surface}

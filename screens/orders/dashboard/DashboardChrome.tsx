@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { ArchiveOrders } from '@/core/useArchiveOrders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import { dashboardPalette } from './dashboardPalette';
@@ -85,33 +86,22 @@ export function DashboardSearchRow({
   );
 }
 
-export function ArchiveBar({
-  count,
-  busy,
-  onCancel,
-  onConfirm,
-  testIDPrefix,
-}: {
-  count: number;
-  busy: boolean;
-  onCancel: () => void;
-  onConfirm: () => void;
-  testIDPrefix: string;
-}) {
+/** The archive mode's bar: "取消" leaves the mode, the other button archives the orders picked. */
+export function ArchiveBar({ archive, testIDPrefix }: { archive: ArchiveOrders; testIDPrefix: string }) {
   return (
     <View style={styles.archiveBar} testID={`${testIDPrefix}.archiveBar`}>
-      <Button mode="outlined" onPress={onCancel} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
+      <Button mode="outlined" onPress={archive.leaveMode} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
         取消
       </Button>
       <Button
         mode="contained"
-        onPress={onConfirm}
-        loading={busy}
-        disabled={busy}
+        onPress={archive.submit}
+        loading={archive.busy}
+        disabled={archive.busy}
         style={styles.barButton}
         testID={`${testIDPrefix}.archiveBar.confirm`}
       >
-        {`确定归档 (${count})`}
+        {`确定归档 (${archive.selection.length})`}
       </Button>
     </View>
   );
