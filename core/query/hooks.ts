@@ -166,6 +166,12 @@ export interface Send<A, R> {
 }
 
 export interface SendOptions<A, R> {
+  /**
+   * What the server accepted, written to its home (the own profile, a shadow) even when the screen
+   * that sent it has gone; dropped only when the session has changed. Runs before `onSuccess`.
+   */
+  onAccepted?: (result: R, args: A) => void;
+  /** The screen's own drawing and banners; runs only while the screen is still there. */
   onSuccess?: (result: R, args: A) => void | Promise<void>;
   onError?: (error: unknown, args: A) => void;
 }
@@ -208,6 +214,7 @@ function useGuardedSend<A, R>(action: SendAction<A, R>, options: SendOptions<A, 
         running.current.catch(() => undefined);
         try {
           const result = await mutateAsync();
+          if (epoch === currentEpoch() || !sessionBound) optionsRef.current.onAccepted?.(result, args);
           if (!isLive()) return undefined;
           await optionsRef.current.onSuccess?.(result, args);
           return result;
