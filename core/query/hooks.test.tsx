@@ -148,17 +148,18 @@ describe('sends', () => {
 
 describe('session boundaries', () => {
   it.each([
-    ['the screen is gone', (unmount: () => void) => unmount()],
-    ['the session changed', () => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 })],
-  ])('drop a send\'s reply or failure that lands once %s', async (_case, meanwhile) => {
+    ['the screen is gone', (unmount: () => void) => unmount(), true],
+    ['the session changed', () => useSessionStore.setState({ epoch: useSessionStore.getState().epoch + 1 }), false],
+  ])('drop a send\'s reply or failure that lands once %s (what the server accepted is kept: %s)', async (_case, meanwhile, keepsAccepted) => {
     for (const outcome of ['reply', 'failure'] as const) {
       let settle: (value: string) => void = () => undefined;
       const action = jest.fn(
         () => new Promise<string>((resolve, reject) => (settle = outcome === 'reply' ? resolve : () => reject(new Error('down')))),
       );
+      const onAccepted = jest.fn();
       const onSuccess = jest.fn();
       const onError = jest.fn();
-      const { result, unmount } = renderHook(() => useSend(action, { onSuccess, onError }), { wrapper });
+      const { result, unmount } = renderHook(() => useSend(action, { onAccepted, onSuccess, onError }), { wrapper });
       let sent: Promise<string | undefined> = Promise.resolve(undefined);
       act(() => {
         sent = result.current.send(undefined);
@@ -169,6 +170,7 @@ describe('session boundaries', () => {
       await expect(sent).resolves.toBeUndefined();
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onError).not.toHaveBeenCalled();
+      expect(onAccepted).toHaveBeenCalledTimes(outcome === 'reply' && keepsAccepted ? 1 : 0);
       unmount();
     }
   });
