@@ -35,6 +35,8 @@ export interface MoneySend<A, R> {
   send: (args: A) => Promise<R | undefined>;
   /** True from the tap until the send, and any re-read after it, has been handled. */
   busy: boolean;
+  /** The guard as it stands now, before a re-render. */
+  isBusy: () => boolean;
   settlement: Settlement;
   /** The last outcome is unknown and has not been read again yet: nothing may be sent. */
   unsettled: boolean;
@@ -105,7 +107,7 @@ export function useMoneySend<A, R>(action: SendAction<A, R>, options: MoneySendO
     },
   });
 
-  const { send: sendStep, busy } = guarded;
+  const { send: sendStep, busy, isBusy } = guarded;
   const send = useCallback(
     async (args: A): Promise<R | undefined> => {
       const outcome = await sendStep({ kind: 'send', args });
@@ -118,5 +120,5 @@ export function useMoneySend<A, R>(action: SendAction<A, R>, options: MoneySendO
     return outcome !== undefined && 'read' in outcome && outcome.read;
   }, [sendStep]);
 
-  return { send, busy, settlement, unsettled: settlement.kind !== 'settled', retryRead };
+  return { send, busy, isBusy, settlement, unsettled: settlement.kind !== 'settled', retryRead };
 }

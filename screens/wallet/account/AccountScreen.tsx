@@ -11,7 +11,7 @@ import Screen from '@/ui/Screen';
 import type { ViewState } from '@/ui/StateView';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import AmountSheet from '../shared/AmountSheet';
-import RereadNote from '../shared/RereadNote';
+import RereadNote from '../shared/BalanceRereadNote';
 import { messageOf, useAccount, WITHDRAWAL_UNKNOWN_TEXT } from './useAccount';
 
 const ID = 'wallet.account';

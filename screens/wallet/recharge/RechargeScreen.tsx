@@ -8,7 +8,7 @@ import { TextInput } from 'react-native-paper';
 import AppButton from '@/ui/AppButton';
 import { colors, spacing, textStyles } from '@/theme';
 import { fetchWalletAccount } from '../shared/api';
-import RereadNote from '../shared/RereadNote';
+import RereadNote from '../shared/BalanceRereadNote';
 import { useRecharge } from '../shared/useRecharge';
 
 const ID = 'wallet.recharge';
