@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { isAlipayUnavailable, payWithAlipay, setAlipayPayForTesting } from './alipayPay';
-import { payWithAlipay as payInBrowser } from './alipayPay.web';
+import { canPayWithAlipay, isAlipayUnavailable, payWithAlipay, setAlipayPayForTesting } from './alipayPay';
+import { canPayWithAlipay as canPayInBrowser, payWithAlipay as payInBrowser } from './alipayPay.web';
 
 const modules = NativeModules as Record<string, unknown>;
 
@@ -12,11 +12,20 @@ afterEach(() => {
 
 describe('the Alipay payment', () => {
   it.each([
-    ['the phone without the SDK', payWithAlipay],
-    ['the browser', payInBrowser],
-  ])('fails as unavailable on %s, never as a payment', async (_where, pay) => {
+    ['the phone without the SDK', payWithAlipay, canPayWithAlipay],
+    ['the browser', payInBrowser, canPayInBrowser],
+  ])('says it cannot pay on %s, and fails as unavailable, never as a payment', async (_where, pay, canPay) => {
+    expect(canPay()).toBe(false);
     const failure: unknown = await pay('order').catch((error: unknown) => error);
     expect(isAlipayUnavailable(failure)).toBe(true);
+  });
+
+  it('can pay with the SDK linked, or with the test seam in the browser', () => {
+    modules.AlipayPay = { pay: jest.fn() };
+    expect(canPayWithAlipay()).toBe(true);
+    expect(canPayInBrowser()).toBe(false);
+    setAlipayPayForTesting(async () => ({ resultStatus: '9000' }));
+    expect(canPayInBrowser()).toBe(true);
   });
 
   it('hands the order text to the linked SDK unchanged and reads its status as text', async () => {

@@ -17,6 +17,11 @@ function nativeModule(): AlipayNativeModule | null {
   return candidate && typeof candidate.pay === 'function' ? (candidate as AlipayNativeModule) : null;
 }
 
+/** Whether this build can pay at all: asked before an order is made. */
+export function canPayWithAlipay(): boolean {
+  return testPayOperation() !== null || nativeModule() !== null;
+}
+
 /** Hands the server-signed order text to the SDK unchanged and waits for its result. */
 export async function payWithAlipay(orderString: string): Promise<AlipayPayResult> {
   const seam = testPayOperation();

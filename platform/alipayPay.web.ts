@@ -4,6 +4,11 @@ import type { AlipayPayResult } from './alipayPayShared';
 
 export { AlipayUnavailableError, isAlipayUnavailable, setAlipayPayForTesting, type AlipayPayResult } from './alipayPayShared';
 
+/** Only a test's stand-in pays in the browser. */
+export function canPayWithAlipay(): boolean {
+  return testPayOperation() !== null;
+}
+
 export async function payWithAlipay(orderString: string): Promise<AlipayPayResult> {
   const seam = testPayOperation();
   if (seam) return seam(orderString);

@@ -508,3 +508,50 @@ describe('refund input', () => {
     expect(http.sentBodies('post', REFUND)[1]).toEqual({ refund_option: 'second_payment', refund_reason: '画师失联' });
   });
 });
+
+describe('a money send whose outcome is unknown and whose reload fails', () => {
+  it('pays nothing more until the order has been read again, with "重试" in the dialog', async () => {
+    const loads = [selecting];
+    http.api.onGet(ORDER_PATH).reply(() => (loads.length > 0 ? [200, loads.shift()] : [500, {}]));
+    http.api.onPost(PAY_DEPOSIT).networkErrorOnce();
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.bar.button'));
+    await typeCode('workboard.payment', '123456');
+    expect(await screen.findByTestId('workboard.payment.reread.retry')).toBeTruthy();
+    // The code completed again reads the order again; it does not pay.
+    await typeCode('workboard.payment', '12345');
+    await typeCode('workboard.payment', '123456');
+    await waitFor(() => expect(screen.getByTestId('workboard.payment.reread.retry')).toBeTruthy());
+    expect(http.sent('post', PAY_DEPOSIT)).toHaveLength(1);
+    loads.push(selecting);
+    fireEvent.press(screen.getByTestId('workboard.payment.reread.retry'));
+    await waitFor(() => expect(screen.queryByTestId('workboard.payment.reread')).toBeNull());
+    http.api.onPost(PAY_DEPOSIT).reply(200, { success: true });
+    loads.push(paidDeposit);
+    await typeCode('workboard.payment', '12345');
+    await typeCode('workboard.payment', '123456');
+    await waitFor(() => expect(http.sent('post', PAY_DEPOSIT)).toHaveLength(2));
+  });
+
+  it('sends no second refund request while the order cannot be read again', async () => {
+    const finalizing = { ...BASE, stage: 'finalizing', deposit_paid: true, final_artist: 102, participating_artists: [102] };
+    const loads = [finalizing];
+    http.api.onGet(ORDER_PATH).reply(() => (loads.length > 0 ? [200, loads.shift()] : [500, {}]));
+    const REFUND = '/users/7/apply_refund_api/';
+    http.api.onPost(REFUND).networkErrorOnce();
+    await openWorkboard();
+    fireEvent.press(screen.getByTestId('workboard.footer.refund'));
+    fireEvent.press(screen.getByTestId('workboard.refund.option.second_payment'));
+    fireEvent.press(screen.getByTestId('workboard.refund.submit'));
+    await waitFor(() => expect(http.sent('get', ORDER_PATH).length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.queryByTestId('workboard.refund.submit')).toBeNull());
+    fireEvent.press(screen.getByTestId('workboard.footer.refund'));
+    expect(await screen.findByTestId('workboard.refund.reread.retry')).toBeTruthy();
+    expect(screen.getByTestId('workboard.refund.submit')).toBeDisabled();
+    loads.push(finalizing);
+    fireEvent.press(screen.getByTestId('workboard.refund.reread.retry'));
+    await waitFor(() => expect(screen.queryByTestId('workboard.refund.reread')).toBeNull());
+    expect(screen.getByTestId('workboard.refund.submit')).toBeEnabled();
+    expect(http.sent('post', REFUND)).toHaveLength(1);
+  });
+});

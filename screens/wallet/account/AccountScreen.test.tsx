@@ -137,12 +137,12 @@ describe('a recharge', () => {
     expect(http.sent('post', RECHARGE)).toHaveLength(0);
   });
 
-  it('tells a missing SDK as a failure, never a payment', async () => {
+  it('tells a missing SDK as a failure before any order is made', async () => {
     await show();
     setAlipayPayForTesting(null);
-    api.onPost(RECHARGE).replyOnce(200, { orderString: ORDER_STRING });
     await recharge('50');
     await waitFor(() => expect(shown()).toEqual([['danger', '错误', '当前版本无法使用支付宝支付']]));
+    expect(http.sent('post', RECHARGE)).toHaveLength(0);
     expect(amountOf('rechargeSheet')).toBe('50');
   });
 
@@ -203,7 +203,7 @@ describe('a withdrawal', () => {
     expect(http.sent('get', ACCOUNT)).toHaveLength(1);
   });
 
-  it('sends once while in flight; without an answer it re-reads the figures before another try', async () => {
+  it('sends once while in flight; without an answer it says the outcome is unknown and shows the figures read again', async () => {
     await show();
     press('wallet.account.balance.withdraw');
     type('wallet.account.balanceSheet.amount', '10');
@@ -218,8 +218,61 @@ describe('a withdrawal', () => {
     await act(async () => drop());
     expect(await screen.findByText('¥90.00')).toBeTruthy();
     expect(http.sent('post', BALANCE_OUT)).toHaveLength(1);
-    expect(shown()).toContainEqual(['danger', '错误', '提现流程出错，请稍后重试']);
-    expect(amountOf('balanceSheet')).toBe('10');
+    expect(shown()).toContainEqual(['danger', '错误', '结果未知，请查看交易记录']);
+    expect(screen.getByTestId('wallet.account.balanceSheet.unknown')).toHaveTextContent(/结果未知，请查看交易记录/);
+    expect(screen.getByTestId('wallet.account.balanceSheet.figure')).toHaveTextContent('账户余额 ¥90.00');
+    // The amount goes: a tap does not send the same withdrawal again.
+    expect(amountOf('balanceSheet')).toBe('');
+    expect(screen.queryByText(/Network Error/)).toBeNull();
+  });
+
+  it('withdraws nothing while the figures cannot be read again after an unanswered one, and offers "重试"', async () => {
+    await show();
+    press('wallet.account.balance.withdraw');
+    type('wallet.account.balanceSheet.amount', '10');
+    api.onPost(BALANCE_OUT).networkErrorOnce();
+    api.onGet(ACCOUNT).replyOnce(500, {});
+    press('wallet.account.balanceSheet.submit');
+    expect(await screen.findByTestId('wallet.account.balanceSheet.reread.retry')).toBeTruthy();
+    expect(screen.getByTestId('wallet.account.balanceSheet.unknown')).toBeTruthy();
+    expect(screen.getByTestId('wallet.account.balance.stale')).toHaveTextContent(/余额未能刷新/);
+    expect(screen.getByTestId('wallet.account.balanceSheet.submit')).toBeDisabled();
+    type('wallet.account.balanceSheet.amount', '10');
+    press('wallet.account.balanceSheet.submit');
+    api.onGet(ACCOUNT).replyOnce(500, {});
+    press('wallet.account.balanceSheet.reread.retry');
+    await waitFor(() => expect(http.sent('get', ACCOUNT)).toHaveLength(3));
+    expect(await screen.findByTestId('wallet.account.balanceSheet.reread.retry')).toBeTruthy();
+    expect(http.sent('post', BALANCE_OUT)).toHaveLength(1);
+    api.onGet(ACCOUNT).replyOnce(200, { balance: '90.00', earnings: 20.5 });
+    press('wallet.account.balanceSheet.reread.retry');
+    expect(await screen.findByText('账户余额 ¥90.00')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.account.balance.stale')).toBeNull();
+    api.onPost(BALANCE_OUT).replyOnce(200, { status: 'success', detail: '提现成功' });
+    api.onGet(ACCOUNT).replyOnce(200, { balance: '80.00', earnings: 20.5 });
+    press('wallet.account.balanceSheet.submit');
+    expect(await screen.findByText('¥80.00')).toBeTruthy();
+    expect(http.sentBodies('post', BALANCE_OUT)).toEqual([{ amount: '10' }, { amount: '10' }]);
+  });
+
+  it('marks both figures as not refreshed when the read after an accepted withdrawal fails, until "重试" reads them', async () => {
+    await show();
+    press('wallet.account.balance.withdraw');
+    type('wallet.account.balanceSheet.amount', '10');
+    api.onPost(BALANCE_OUT).replyOnce(200, { status: 'success', detail: '提现成功' });
+    api.onGet(ACCOUNT).replyOnce(500, { detail: '稍后再试' });
+    press('wallet.account.balanceSheet.submit');
+    expect(await screen.findByTestId('wallet.account.balance.stale')).toHaveTextContent(/余额未能刷新/);
+    expect(screen.getByTestId('wallet.account.earnings.stale')).toBeTruthy();
+    expect(screen.getByTestId('wallet.account.balance.figure')).toHaveTextContent('¥100.00');
+    expect(shown()).toEqual([
+      ['success', '提示', '提现成功'],
+      ['danger', '错误', '稍后再试'],
+    ]);
+    api.onGet(ACCOUNT).replyOnce(200, { balance: '90.00', earnings: 20.5 });
+    press('wallet.account.balance.stale.retry');
+    expect(await screen.findByText('¥90.00')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.account.balance.stale')).toBeNull();
   });
 
   it('keeps the amount typed after the sheet is closed and opened again', async () => {

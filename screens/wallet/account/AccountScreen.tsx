@@ -11,7 +11,8 @@ import Screen from '@/ui/Screen';
 import type { ViewState } from '@/ui/StateView';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import AmountSheet from '../shared/AmountSheet';
-import { messageOf, useAccount } from './useAccount';
+import RereadNote from '../shared/BalanceRereadNote';
+import { messageOf, useAccount, WITHDRAWAL_UNKNOWN_TEXT } from './useAccount';
 
 const ID = 'wallet.account';
 
@@ -28,7 +29,18 @@ function SmallButton({ label, onPress, testID, filled }: { label: string; onPres
   );
 }
 
-function Card({ icon, title, figure, testID, children }: { icon: keyof typeof Ionicons.glyphMap; title: string; figure: string; testID: string; children: ReactNode }) {
+interface CardProps {
+  icon: keyof typeof Ionicons.glyphMap;
+  title: string;
+  figure: string;
+  /** The figure's last read failed: it says so, with "重试". */
+  stale: boolean;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+function Card({ icon, title, figure, stale, onRetry, testID, children }: CardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <Ionicons name="wallet" size={120} color={colors.brandMist} style={styles.decoration} />
@@ -37,6 +49,7 @@ function Card({ icon, title, figure, testID, children }: { icon: keyof typeof Io
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
       <Text style={styles.figure} testID={`${testID}.figure`}>{`¥${figure}`}</Text>
+      <RereadNote state={stale ? 'stale' : 'settled'} onRetry={onRetry} testID={`${testID}.stale`} />
       {children}
     </View>
   );
@@ -76,16 +89,18 @@ export default function AccountScreen() {
     navigation.navigate('PaymentPasswordScreen1');
   };
   const close = () => wallet.setOpenSheet(null);
+  const staleness = { stale: wallet.figuresStale, onRetry: wallet.retryFigures };
+  const { withdrawal } = wallet;
 
   return (
     <Screen title="我的钱包" onBack={() => navigation.goBack()} state={state} scroll testID={ID} background={colors.surfaceSunken} style={styles.body}>
-      <Card icon="wallet-outline" title="充值账户" figure={amountText(account.data?.balance ?? null, '')} testID={`${ID}.balance`}>
+      <Card icon="wallet-outline" title="充值账户" figure={amountText(account.data?.balance ?? null, '')} {...staleness} testID={`${ID}.balance`}>
         <View style={styles.actions}>
           <SmallButton label="提现" onPress={() => wallet.openWithdrawal('balance')} testID={`${ID}.balance.withdraw`} />
           <SmallButton label="充值" filled onPress={() => wallet.setOpenSheet('recharge')} testID={`${ID}.balance.recharge`} />
         </View>
       </Card>
-      <Card icon="cash-outline" title="收入账户" figure={amountText(account.data?.earnings ?? null, '')} testID={`${ID}.earnings`}>
+      <Card icon="cash-outline" title="收入账户" figure={amountText(account.data?.earnings ?? null, '')} {...staleness} testID={`${ID}.earnings`}>
         <View style={styles.actions}>
           <SmallButton label="提现" onPress={() => wallet.openWithdrawal('earnings')} testID={`${ID}.earnings.withdraw`} />
         </View>
@@ -111,6 +126,7 @@ export default function AccountScreen() {
         submitLabel="确认充值"
         onSubmit={wallet.recharge.submit}
         busy={wallet.recharge.busy}
+        disabled={wallet.recharge.settlement.kind !== 'settled'}
         testID={`${ID}.rechargeSheet`}
       >
         <Text style={styles.methodLabel}>支付方式</Text>
@@ -119,6 +135,7 @@ export default function AccountScreen() {
           <Text style={styles.methodName}>支付宝</Text>
           <Ionicons name="checkmark-circle" size={22} color={colors.brand} />
         </View>
+        <RereadNote state={wallet.recharge.settlement.kind} onRetry={wallet.recharge.retryRead} testID={`${ID}.rechargeSheet.reread`} />
       </AmountSheet>
       {(['balance', 'earnings'] as const).map((kind) => (
         <AmountSheet
@@ -130,10 +147,22 @@ export default function AccountScreen() {
           onClose={close}
           submitLabel="确认提现"
           onSubmit={() => wallet.submitWithdrawal(kind)}
-          busy={wallet.withdrawalBusy(kind)}
+          busy={withdrawal.busy}
+          disabled={withdrawal.settlement.kind !== 'settled'}
           testID={`${ID}.${kind}Sheet`}
         >
           <Text style={styles.limitNote}>单次提现上限为10000元，如有问题欢迎联系客服</Text>
+          {withdrawal.unknownIn === kind ? (
+            <View style={styles.unknown} testID={`${ID}.${kind}Sheet.unknown`}>
+              <Text style={styles.unknownText}>{WITHDRAWAL_UNKNOWN_TEXT}</Text>
+              {withdrawal.settlement.kind === 'settled' ? (
+                <Text style={styles.limitNote} testID={`${ID}.${kind}Sheet.figure`}>
+                  {`账户余额 ¥${amountText(account.data?.[kind] ?? null, '')}`}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+          <RereadNote state={withdrawal.settlement.kind} onRetry={withdrawal.retryRead} testID={`${ID}.${kind}Sheet.reread`} />
         </AmountSheet>
       ))}
     </Screen>
@@ -171,4 +200,6 @@ const styles = StyleSheet.create({
   method: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH },
   methodName: { ...textStyles.body, flex: 1 },
   limitNote: { ...textStyles.secondary, marginTop: spacing.md },
+  unknown: { marginTop: spacing.md },
+  unknownText: { ...textStyles.body, color: colors.danger },
 });

@@ -1,18 +1,25 @@
 // The stand-alone recharge form under the navigator's own header "充值": the recharge steps
-// without the wallet's figures; the typed amount stays after a payment.
+// without the wallet's figures; the typed amount stays after a payment. A payment that did not
+// finish is settled by reading the balance (not shown here) before the next one.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import AppButton from '@/ui/AppButton';
 import { colors, spacing, textStyles } from '@/theme';
+import { fetchWalletAccount } from '../shared/api';
+import RereadNote from '../shared/BalanceRereadNote';
 import { useRecharge } from '../shared/useRecharge';
 
 const ID = 'wallet.recharge';
 
+async function readBalance(): Promise<void> {
+  await fetchWalletAccount();
+}
+
 export default function RechargeScreen() {
   const [amount, setAmount] = useState('');
-  const { recharge, busy } = useRecharge({ emptyKind: 'warning' });
+  const { recharge, busy, settlement, retryRead } = useRecharge({ emptyKind: 'warning', rereadBalance: readBalance, showsBalance: false });
   return (
     <View style={styles.page} testID={ID}>
       <Text style={styles.prompt}>请输入充值金额</Text>
@@ -26,8 +33,15 @@ export default function RechargeScreen() {
         testID={`${ID}.amount`}
       />
       <View style={styles.submit}>
-        <AppButton label="确认充值" onPress={() => recharge(amount)} busy={busy} testID={`${ID}.submit`} />
+        <AppButton
+          label="确认充值"
+          onPress={() => recharge(amount)}
+          busy={busy}
+          disabled={settlement.kind !== 'settled'}
+          testID={`${ID}.submit`}
+        />
       </View>
+      <RereadNote state={settlement.kind} onRetry={() => void retryRead()} testID={`${ID}.reread`} />
     </View>
   );
 }

@@ -16,12 +16,14 @@ interface Props {
   submitLabel: string;
   onSubmit: () => void;
   busy: boolean;
+  /** The action is held (its figures are being read again): the button takes no tap. */
+  disabled?: boolean;
   /** `<testID>`, `.amount`, `.submit`, `.close`. */
   testID: string;
   children?: ReactNode;
 }
 
-export default function AmountSheet({ visible, title, amount, onAmountChange, onClose, submitLabel, onSubmit, busy, testID, children }: Props) {
+export default function AmountSheet({ visible, title, amount, onAmountChange, onClose, submitLabel, onSubmit, busy, disabled = false, testID, children }: Props) {
   return (
     <Sheet visible={visible} onClose={onClose} title={title} testID={testID}>
       <View style={styles.amountRow}>
@@ -39,7 +41,7 @@ export default function AmountSheet({ visible, title, amount, onAmountChange, on
       </View>
       {children}
       <View style={styles.submit}>
-        <AppButton label={submitLabel} onPress={onSubmit} busy={busy} testID={`${testID}.submit`} />
+        <AppButton label={submitLabel} onPress={onSubmit} busy={busy} disabled={disabled} testID={`${testID}.submit`} />
       </View>
     </Sheet>
   );

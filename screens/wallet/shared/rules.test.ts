@@ -37,6 +37,9 @@ describe('the withdrawal amount', () => {
     ['10000.01', 50000, '单次提现金额不能超过10000元'],
     // The limit is told before the figure is looked at.
     ['20000', 5, '单次提现金额不能超过10000元'],
+    // Too long to count in cents, yet plainly above the limit.
+    ['12345678901234567890', 100, '单次提现金额不能超过10000元'],
+    ['99999999999999999999.99', 100, '单次提现金额不能超过10000元'],
     ['100.01', '100.00', '余额不足，无法提现'],
     ['0.31', 0.7 - 0.4, '余额不足，无法提现'],
     ['1', null, '余额不足，无法提现'],
@@ -51,6 +54,8 @@ describe('the withdrawal amount', () => {
     // 0.7 - 0.4 is 0.29999999999999993 as a number: read to the nearest cent it is 0.30.
     ['0.30', 0.7 - 0.4],
     [' 5 ', 5],
+    ['0010000', 20000],
+    ['00000000000000000001', 100],
   ])('passes %j against a figure of %j', (text, figure) => {
     expect(checkWithdrawalAmount(text, figure)).toEqual({ ok: true, amount: text.trim() });
   });

@@ -15,6 +15,15 @@ export interface Refusal {
 /** The text to send (trimmed) when the amount passes, else the flash that refuses it. */
 export type AmountCheck = { ok: true; amount: string } | { ok: false; refusal: Refusal };
 
+// A plain amount whose whole part has more than five digits (leading zeros aside) is above
+// 10000 yuan, even where it is too long to be counted in cents.
+const PLAIN_AMOUNT = /^0*(\d*?)(?:\.\d{1,2})?$/;
+
+function isPlainAboveLimit(text: string): boolean {
+  const whole = PLAIN_AMOUNT.exec(text.trim())?.[1];
+  return whole !== undefined && whole.length > 5;
+}
+
 const refuse = (kind: FlashKind, description: string): AmountCheck => ({ ok: false, refusal: { kind, title: '提示', description } });
 
 /**
@@ -30,6 +39,7 @@ export function checkRechargeAmount(text: string, emptyKind: FlashKind = 'info')
 /** A withdrawal amount: as a recharge, then the single limit, then the account's last figure. */
 export function checkWithdrawalAmount(text: string, figure: AmountInput): AmountCheck {
   if (text === '') return refuse('warning', '请输入提现金额');
+  if (isPlainAboveLimit(text)) return refuse('warning', '单次提现金额不能超过10000元');
   const cents = parsePositiveAmountText(text);
   if (cents === null) return refuse('warning', '提现金额无效');
   if (cents > WITHDRAWAL_LIMIT_CENTS) return refuse('warning', '单次提现金额不能超过10000元');

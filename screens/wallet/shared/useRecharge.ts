@@ -1,11 +1,12 @@
-// The recharge steps both recharge forms share: check the amount, create the order, hand it to
-// Alipay, and tell the outcome. One recharge at a time: the busy flag holds until the outcome
-// (and, after an unfinished payment, the balance re-read) has been handled.
+// The recharge steps both recharge forms share: check the amount, ask whether this build can
+// pay at all, create the order, hand it to Alipay, and tell the outcome. One recharge at a
+// time; a payment that did not finish (the SDK may still settle it) holds the next one until
+// the balance has been read again.
 import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
-import { useSend } from '@/core/query/hooks';
+import { useMoneySend } from '@/core/query/useMoneySend';
 import { reportFailure } from '@/core/reportFailure';
-import { isAlipayUnavailable, payWithAlipay } from '@/platform/alipayPay';
+import { canPayWithAlipay, isAlipayUnavailable, payWithAlipay } from '@/platform/alipayPay';
 import { createRechargeOrder } from './api';
 import { checkRechargeAmount, PAYMENT_COMPLETE, type FlashKind, type Refusal } from './rules';
 
@@ -21,27 +22,26 @@ export interface RechargeOptions {
   emptyKind: FlashKind;
   /** After a completed payment, before the balance re-read: close the sheet, clear the amount, then `tell`. */
   onPaid?: (tell: () => void) => void;
-  /** Reads the balance again; rejects when it cannot. */
-  rereadBalance?: () => Promise<void>;
+  /** Reads the balance again; rejects when it cannot. Also what settles an unfinished payment. */
+  rereadBalance: () => Promise<void>;
+  /** The form shows the balance: it is read again after a completed payment too. */
+  showsBalance: boolean;
 }
 
 type Outcome = 'paid' | 'unfinished' | 'nothing';
 
-export function useRecharge({ emptyKind, onPaid, rereadBalance }: RechargeOptions) {
-  const reread = async () => {
-    if (!rereadBalance) return;
-    try {
-      await rereadBalance();
-    } catch (error) {
-      reportFailure(error, '错误', errorText(error, RECHARGE_FAILED_TEXT));
-    }
-  };
-
+export function useRecharge({ emptyKind, onPaid, rereadBalance, showsBalance }: RechargeOptions) {
   const run = async (amount: string): Promise<Outcome> => {
+    // Without the SDK no order is made: it would stay on the records as a recharge to confirm.
+    if (!canPayWithAlipay()) {
+      showErrorFlash('错误', ALIPAY_UNAVAILABLE_TEXT);
+      return 'nothing';
+    }
     let orderString: string | null;
     try {
       orderString = await createRechargeOrder(amount);
     } catch (error) {
+      // An order moves no money by itself: a lost reply leaves nothing to settle.
       reportFailure(error, '错误', errorText(error, RECHARGE_FAILED_TEXT));
       return 'nothing';
     }
@@ -60,20 +60,31 @@ export function useRecharge({ emptyKind, onPaid, rereadBalance }: RechargeOption
       const tell = () => showSuccessFlash('提示', '支付成功！');
       if (onPaid) onPaid(tell);
       else tell();
-      await reread();
+      if (showsBalance) {
+        try {
+          await rereadBalance();
+        } catch (error) {
+          reportFailure(error, '错误', errorText(error, RECHARGE_FAILED_TEXT));
+        }
+      }
       return 'paid';
     }
     showErrorFlash('提示', `支付未成功: ${status}`);
-    // The SDK may still settle ("8000" is processing): show the balance as it now stands
-    // before another payment can start.
-    await reread();
     return 'unfinished';
   };
 
-  const { send, busy } = useSend(run);
+  const { send, busy, settlement, unsettled, retryRead } = useMoneySend(run, {
+    reread: rereadBalance,
+    // "8000" is processing, and a failed SDK call may have paid: read the balance again first.
+    unknownResult: (outcome) => outcome === 'unfinished',
+  });
 
   const recharge = (text: string) => {
     if (busy) return;
+    if (unsettled) {
+      void retryRead();
+      return;
+    }
     const check = checkRechargeAmount(text, emptyKind);
     if (!check.ok) {
       showRefusal(check.refusal);
@@ -82,5 +93,5 @@ export function useRecharge({ emptyKind, onPaid, rereadBalance }: RechargeOption
     void send(check.amount);
   };
 
-  return { recharge, busy };
+  return { recharge, busy, settlement, unsettled, retryRead };
 }

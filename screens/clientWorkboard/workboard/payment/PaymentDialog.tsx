@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BottomPanel from '@/ui/BottomPanel';
 import { CodeInput } from '@/ui/CodeInput';
+import RereadNote from '@/ui/RereadNote';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import type { Settlement } from '@/core/query/useMoneySend';
 import type { Payments } from './usePayments';
 
 interface FormProps {
@@ -15,6 +17,9 @@ interface FormProps {
   note: string;
   code: string;
   busy: boolean;
+  /** After an unknown outcome, the order's reload: nothing is sent until it succeeded. */
+  settlement: Settlement['kind'];
+  onRetryRead: () => void;
   onChangeCode: (code: string) => void;
   onComplete: (code: string) => void;
   onCancel: () => void;
@@ -61,7 +66,15 @@ function PasswordDialog(props: FormProps) {
         <Text style={styles.busy} testID={`${testID}.busy`}>
           处理中...
         </Text>
-      ) : null}
+      ) : (
+        <RereadNote
+          state={props.settlement}
+          failedText="订单状态未能刷新"
+          rereadingText="正在刷新订单..."
+          onRetry={props.onRetryRead}
+          testID={`${testID}.reread`}
+        />
+      )}
       <Pressable
         accessibilityRole="link"
         onPress={props.onResetPassword}
@@ -80,6 +93,8 @@ export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; f
   const shared = {
     code: payments.code,
     busy: payments.busy,
+    settlement: payments.settlement.kind,
+    onRetryRead: payments.retryRead,
     onChangeCode: payments.handleChangeCode,
     onCancel: payments.handleCancel,
     onResetPassword: payments.handleResetPassword,

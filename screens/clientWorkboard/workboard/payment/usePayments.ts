@@ -1,12 +1,12 @@
 // The payment and completion dialogs' state and sends. The typed payment password lives only
 // here, goes only into the request body and is cleared whenever a dialog closes. One send at a
-// time; a send that got no answer reloads the order before the next try, so money that did
-// move is not paid twice.
+// time, under the money rule: a send whose outcome is unknown reloads the order, and nothing is
+// sent again until that reload has succeeded, so money that did move is not paid twice.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { type IsLive, useSend } from '@/core/query/hooks';
+import { useMoneySend } from '@/core/query/useMoneySend';
 import { reportFailure } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import { confirmCompletion, makePayment } from '@/screens/clientWorkboard/workboard/api';
@@ -14,7 +14,7 @@ import { isPaid, paymentAmountText, type PaymentKind } from '@/screens/clientWor
 
 export type PaymentDialog = 'payment' | 'completion' | null;
 
-type PaymentStep = { kind: 'pay' | 'complete'; typed: string };
+type PaymentStep = { kind: 'pay'; payment: PaymentKind; typed: string } | { kind: 'complete'; typed: string };
 
 interface Options {
   order: OrderDetail | null;
@@ -31,8 +31,8 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markC
   const [kind, setKind] = useState<PaymentKind | null>(null);
   const [amount, setAmount] = useState('0');
   const [code, setCode] = useState('');
-  // Set when a send got no answer and the reload after it failed too: check before sending.
-  const unsettled = useRef(false);
+  // The payment whose outcome is unknown (null for a completion): the reload tells whether it went through.
+  const unknownPayment = useRef<PaymentKind | null>(null);
 
   const close = useCallback(() => {
     setDialog(null);
@@ -51,29 +51,22 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markC
 
   const openCompletion = useCallback(() => setDialog('completion'), []);
 
-  /** Reloads after an unanswered send; true when the order may be paid for again. */
-  const settle = useCallback(
-    async (paidKind: PaymentKind | null): Promise<boolean> => {
-      const reloaded = await fetchOrderDetails();
-      unsettled.current = reloaded === null;
-      if (!reloaded) return false;
-      if (paidKind !== null && isPaid(reloaded, paidKind)) {
-        close();
-        showInfoFlash('提示', '该款项已支付');
-        return false;
-      }
-      return true;
-    },
-    [close, fetchOrderDetails],
-  );
+  /** Reloads the order after an unknown outcome; rejects when the reload fails. */
+  const reread = async () => {
+    const reloaded = await fetchOrderDetails();
+    if (!reloaded) throw new Error('order not reloaded');
+    const paid = unknownPayment.current;
+    if (paid !== null && isPaid(reloaded, paid)) {
+      close();
+      showInfoFlash('提示', '该款项已支付');
+    }
+  };
 
-  const pay = async (typed: string, isLive: IsLive) => {
-    if (!order || kind === null) return;
-    if (unsettled.current && !(await settle(kind))) return;
-    if (!isLive()) return;
-    try {
-      const result = await makePayment(order.id, kind, typed);
-      if (!isLive()) return;
+  const send = async (step: PaymentStep) => {
+    if (!order) return;
+    unknownPayment.current = step.kind === 'pay' ? step.payment : null;
+    if (step.kind === 'pay') {
+      const result = await makePayment(order.id, step.payment, step.typed);
       if (result.success) {
         markChanged();
         showSuccessFlash('提示', result.message ?? '支付成功');
@@ -83,43 +76,37 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markC
       }
       setCode('');
       showErrorFlash('支付失败', result.message ?? '未知错误');
-    } catch (error) {
-      if (!isLive()) return;
-      reportFailure(error, '错误', '网络请求失败，请稍后重试');
-      await settle(kind);
+      return;
     }
-  };
-
-  const complete = async (typed: string, isLive: IsLive) => {
-    if (orderId === undefined || !order) return;
-    if (unsettled.current && !(await settle(null))) return;
-    if (!isLive()) return;
-    let outcome: Awaited<ReturnType<typeof confirmCompletion>> | null = null;
-    let failure: unknown = null;
-    try {
-      outcome = await confirmCompletion(orderId, typed);
-    } catch (error) {
-      failure = error;
-    }
-    if (!isLive()) return;
+    if (orderId === undefined) return;
+    const outcome = await confirmCompletion(orderId, step.typed);
     close();
-    if (outcome?.success) {
+    if (outcome.success) {
       markChanged();
       setOrder({ ...order, stage: 'finished' });
       showSuccessFlash('成功', '订单已确认完成');
       navigation.goBack();
-    } else if (outcome) {
-      showInfoFlash('提示', outcome.message ?? '确认失败');
     } else {
-      reportFailure(failure, '错误', '网络或服务器异常，请稍后重试');
-      await settle(null);
+      showInfoFlash('提示', outcome.message ?? '确认失败');
     }
   };
 
-  // Payment and completion share one guard: while either is in flight, neither starts.
-  const { busy, isBusy, send } = useSend((step: PaymentStep, isLive) =>
-    step.kind === 'pay' ? pay(step.typed, isLive) : complete(step.typed, isLive),
-  );
+  // Payment and completion share one guard and one settlement: while either is in flight or
+  // unsettled, neither is sent.
+  const money = useMoneySend((step: PaymentStep) => send(step), {
+    reread,
+    // Every failure reloads the order before the next try, as it may not show the money moved.
+    unknownFailure: () => true,
+    onError: (error, step) => {
+      if (step.kind === 'complete') {
+        close();
+        reportFailure(error, '错误', '网络或服务器异常，请稍后重试');
+      } else {
+        reportFailure(error, '错误', '网络请求失败，请稍后重试');
+      }
+    },
+  });
+  const { busy, isBusy } = money;
 
   const handleChangeCode = useCallback(
     (next: string) => {
@@ -129,9 +116,13 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markC
     [isBusy],
   );
 
-  const handleConfirmPay = useCallback((typed: string) => send({ kind: 'pay', typed }), [send]);
+  const { send: sendMoney } = money;
+  const handleConfirmPay = useCallback(
+    (typed: string) => (kind === null ? Promise.resolve(undefined) : sendMoney({ kind: 'pay', payment: kind, typed })),
+    [kind, sendMoney],
+  );
 
-  const handleConfirmCompletion = useCallback((typed: string) => send({ kind: 'complete', typed }), [send]);
+  const handleConfirmCompletion = useCallback((typed: string) => sendMoney({ kind: 'complete', typed }), [sendMoney]);
 
   const handleResetPassword = useCallback(() => {
     close();
@@ -144,6 +135,9 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markC
     amount,
     code,
     busy,
+    /** After an unknown outcome: the order's reload, on its way or failed ("重试" is `retryRead`). */
+    settlement: money.settlement,
+    retryRead: () => void money.retryRead(),
     onPay,
     openCompletion,
     handleChangeCode,

@@ -8,6 +8,7 @@ import CheckBox from '@/ui/CheckBox';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
+import RereadNote from '@/ui/RereadNote';
 import { openCustomerServiceChat } from '@/core/contact';
 import { plainAmountText, REFUND_OPTION_LABELS, refundOptionsFor, refundPreviewCents } from '@/screens/clientWorkboard/workboard/rules';
 import type { Refund } from './useRefund';
@@ -71,9 +72,17 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
           <Text style={styles.linkText}>《Tavoline用户协议》</Text>
         </Pressable>
       </View>
+      <RereadNote
+        state={refund.settlement.kind}
+        failedText="订单状态未能刷新"
+        rereadingText="正在刷新订单..."
+        onRetry={refund.retryRead}
+        testID="workboard.refund.reread"
+      />
       <AppButton
         label="提交"
         busy={refund.busy}
+        disabled={refund.settlement.kind !== 'settled'}
         onPress={() => void refund.handleSubmitRefund()}
         testID="workboard.refund.submit"
       />

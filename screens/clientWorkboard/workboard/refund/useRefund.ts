@@ -1,10 +1,11 @@
 // The refund sheet and the finished-order dialog. The request turns the order into a dispute;
 // one send at a time, and the sheet closes last whatever the outcome. What the user chose and
-// typed stays until a request succeeds, so a failed submit loses nothing.
+// typed stays until a request succeeds, so a failed submit loses nothing. A request whose
+// outcome is unknown reloads the order, and none is sent again until that reload succeeded.
 import { useCallback, useState } from 'react';
 
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { useSend } from '@/core/query/hooks';
+import { useMoneySend } from '@/core/query/useMoneySend';
 import { reportFailure } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import { applyRefund } from '@/screens/clientWorkboard/workboard/api';
@@ -19,6 +20,8 @@ interface Options {
   markChanged: () => void;
 }
 
+type Request = { orderId: number; option: RefundOption; reason: string };
+
 export function useRefund({ order, fetchOrderDetails, clearCode, markChanged }: Options) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [option, setOption] = useState<RefundOption | null>(null);
@@ -32,40 +35,50 @@ export function useRefund({ order, fetchOrderDetails, clearCode, markChanged }: 
     clearCode();
   }, [clearCode]);
 
-  const { busy, send } = useSend(async (_: void, isLive) => {
-    try {
-      if (option === null) {
-        showWarningFlash('请选择退款选项');
-        return;
-      }
-      if (!order) return;
-      try {
-        const result = await applyRefund(order.id, option, reason);
-        if (!isLive()) return;
-        if (result.success) {
-          markChanged();
-          setOption(null);
-          setReason('');
-          showSuccessFlash(result.message ?? '退款提交成功');
-          void fetchOrderDetails();
-        } else {
-          showErrorFlash(result.message ?? '退款申请失败');
-        }
-      } catch (error) {
-        if (!isLive()) return;
-        reportFailure(error, '提交失败，请稍后重试', '');
-        // The request may have reached the server: show the order as it now stands.
+  const money = useMoneySend((request: Request) => applyRefund(request.orderId, request.option, request.reason), {
+    // The request may have reached the server: show the order as it now stands.
+    reread: async () => {
+      if (!(await fetchOrderDetails())) throw new Error('order not reloaded');
+    },
+    onSuccess: (result) => {
+      handleCloseModal();
+      if (result.success) {
+        markChanged();
+        setOption(null);
+        setReason('');
+        showSuccessFlash(result.message ?? '退款提交成功');
         void fetchOrderDetails();
+      } else {
+        showErrorFlash(result.message ?? '退款申请失败');
       }
-    } finally {
-      if (isLive()) handleCloseModal();
-    }
+    },
+    onError: (error) => {
+      handleCloseModal();
+      reportFailure(error, '提交失败，请稍后重试', '');
+    },
   });
 
-  const handleSubmitRefund = useCallback(() => send(), [send]);
+  const submit = async () => {
+    if (money.unsettled) {
+      await money.retryRead();
+      return;
+    }
+    if (option === null) {
+      showWarningFlash('请选择退款选项');
+      handleCloseModal();
+      return;
+    }
+    if (!order) return;
+    await money.send({ orderId: order.id, option, reason });
+  };
+
+  const handleSubmitRefund = () => submit();
 
   return {
-    busy,
+    busy: money.busy,
+    /** After an unknown outcome, the order's reload: no request is sent until it succeeded. */
+    settlement: money.settlement,
+    retryRead: () => void money.retryRead(),
     sheetOpen,
     option,
     reason,
