@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/log';
 import { reportFailure, tellingFailure, type FlashFunction } from '@/core/reportFailure';
-import { useSessionQuery, type SessionQueryOptions } from './hooks';
+import { useMountedSession, useSessionQuery, type SessionQueryOptions } from './hooks';
 import { viewStateOf, type EmptyViewState, type ViewState } from './viewState';
 
 /** The flash a failed load shows. */
@@ -18,8 +18,8 @@ export interface FailureNotice {
 }
 
 export interface ScreenQueryOptions<T> extends SessionQueryOptions {
-  /** What the failed view says. */
-  failedText: string;
+  /** What the failed view says, or a rule choosing it by the failure (the server's reason). */
+  failedText: string | ((error: Error) => string);
   /** The flash of a failed load, or a rule choosing it by the failure (null: the failed view alone). */
   failure?: FailureNotice | ((error: unknown) => FailureNotice | null);
   /** The empty view for data with nothing to show, or null when there is something. */
@@ -57,31 +57,37 @@ export function useScreenQuery<T>(
   });
   const query = useSessionQuery(
     key,
-    ({ signal }) => tellingFailure(() => load({ signal }), (error) => tell(error, failureRef.current, options.failedText), signal),
+    ({ signal }) => tellingFailure(() => load({ signal }), (error) => tell(error, failureRef.current), signal),
     { enabled: options.enabled, openingSessionOnly: true },
   );
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  // A screen left over from an ended session loads nothing more, not even when asked to.
+  const live = useMountedSession();
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(async () => {
+    if (live) await refetchQuery();
+  }, [live, refetchQuery]);
+  const reload = refetch;
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
+    if (!live) return;
     setRefreshing(true);
     try {
       await refetch();
     } finally {
       setRefreshing(false);
     }
-  }, [refetch]);
+  }, [live, refetch]);
   const retry = useCallback(() => void refetch(), [refetch]);
-  const state = viewStateOf(query, { failedText: options.failedText, onRetry: retry, empty: options.empty });
+  const { failedText } = options;
+  const failedShown = typeof failedText === 'function' ? (query.error ? failedText(query.error) : '') : failedText;
+  const state = viewStateOf(query, { failedText: failedShown, onRetry: retry, empty: options.empty });
   return { data: query.data, state, reload, refresh, refreshing, fetching: query.isFetching };
 }
 
-function tell(error: unknown, failure: ScreenQueryOptions<unknown>['failure'], failedText: string): void {
+function tell(error: unknown, failure: ScreenQueryOptions<unknown>['failure']): void {
   const notice = typeof failure === 'function' ? failure(error) : failure;
   if (notice) reportFailure(error, notice.title, notice.description, notice.show);
-  else logFailure(failedText, error);
+  else logFailure('加载失败', error);
 }
 
 /**

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 
 import type { WorkbenchTab } from '@/domain/routes';
 import { isApiFailure, isSessionEnded } from '@/core/http/errors';
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { tellingFailure } from '@/core/reportFailure';
+import { reportRefusal, tellingFailure } from '@/core/reportFailure';
 import { useMountedSession, useSessionKey } from '@/core/query/hooks';
 import type { DashboardOrder } from '@/domain/orders';
 import { fetchArtistOrders, fetchMyApplications, type MyApplication } from './api';
@@ -28,7 +28,7 @@ function reportLoadFailure(error: unknown, logLine: string): void {
   // An ended sign-in has its own banner.
   if (isSessionEnded(error)) return;
   if (isApiFailure(error) && error.status === 401) showInfoFlash('未登录', '请先登录');
-  else showErrorFlash('网络请求失败', '请稍后再试');
+  else reportRefusal('网络请求失败', '请稍后再试');
 }
 
 function loadList(tab: WorkbenchTab, signal: AbortSignal): Promise<Loaded> {

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { showInfoFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { hasStoredSession } from '@/core/session/session';
 import { fetchClientOrders, type DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import { CLIENT_ORDERS_KEY } from './clientOrdersKey';
-
 
 /** A load that ended without a list and without a request failure. */
 class LoadStopped extends Error {
@@ -27,7 +26,7 @@ async function loadClientOrders(tab: DashboardTab, search: string): Promise<read
 function reportLoadFailure(error: Error) {
   if (error instanceof LoadStopped) {
     if (error.reason === 'signedOut') showInfoFlash('未登录', '请先登录');
-    else showErrorFlash('获取订单失败', '请稍后重试');
+    else reportRefusal('获取订单失败', '请稍后重试');
     return;
   }
   reportFailure(error, '网络请求失败', '请稍后再试');
