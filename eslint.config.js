@@ -40,6 +40,32 @@ function floorZones({ testKit }) {
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Screens tell a failure through core/reportFailure.ts, which logs it and shows nothing for one
+// that ended the session (the sign-out has its own banner): the error banner is its to show.
+const ERROR_FLASH_MESSAGE = 'Screens tell failures through reportFailure or reportRefusal (core/reportFailure.ts), not showErrorFlash.';
+// The alias and a relative path alike.
+const ERROR_FLASH_RULE = {
+  patterns: [{ group: ['**/core/flash'], importNames: ['showErrorFlash'], message: ERROR_FLASH_MESSAGE }],
+};
+// Temporary: the areas still moving to reportFailure, each by its own branch. Narrow this list
+// as each lands; it goes once it is empty.
+const ERROR_FLASH_NOT_YET = [
+  'screens/community/**',
+  'screens/publicProfile/**',
+  'screens/profile/**',
+  'screens/account/**',
+  'screens/settings/**',
+  'screens/wallet/**',
+  'screens/disputes/**',
+  'screens/orders/market/**',
+  'screens/clientWorkboard/workboard/payment/**',
+  'screens/clientWorkboard/workboard/refund/**',
+  'screens/auth/**',
+  'screens/orders/publish/PublishOrderScreen.tsx',
+  'screens/messages/ChatRoomScreen.tsx',
+  'screens/messages/chatRoom/**',
+];
+
 // A colour written as a value: #rgb, #rgba, #rrggbb, #rrggbbaa, or an rgb()/rgba()/hsl()/hsla() text.
 const HEX_COLOUR = '/(^|[^&0-9A-Za-z_])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9A-Za-z_]|$)/';
 const FUNCTION_COLOUR = '/(^|[^0-9A-Za-z_])(rgba?|hsla?)[(]/';
@@ -91,6 +117,11 @@ module.exports = defineConfig([
       'eslint.config.test.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['screens/**/*.ts', 'screens/**/*.tsx'],
+    ignores: ERROR_FLASH_NOT_YET,
+    rules: { 'no-restricted-imports': ['error', ERROR_FLASH_RULE] },
   },
   {
     // A test follows the floor of the code beside it, and may use the test kit.

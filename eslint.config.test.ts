@@ -13,7 +13,7 @@ const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' || ruleId === 'no-restricted-syntax',
+  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' || ruleId === 'no-restricted-syntax' || ruleId === 'no-restricted-imports',
 });
 
 async function errorsOf(rule: string, filePath: string, code: string): Promise<number> {
@@ -23,6 +23,7 @@ async function errorsOf(rule: string, filePath: string, code: string): Promise<n
 
 const zoneErrors = (filePath: string, code: string) => errorsOf('import/no-restricted-paths', filePath, code);
 const colourErrors = (filePath: string, code: string) => errorsOf('no-restricted-syntax', filePath, code);
+const importErrors = (filePath: string, code: string) => errorsOf('no-restricted-imports', filePath, code);
 
 describe('the floors', () => {
   it.each([
@@ -62,6 +63,19 @@ describe('the floors', () => {
     expect(await zoneErrors('e2e/server/probe.ts', "import { ORDER_STAGES } from '@/domain/wireNames';")).toBe(0);
     expect(await zoneErrors('e2e/server/probe.ts', "import { idSchema } from '@/domain/orders';")).toBe(1);
     expect(await zoneErrors('e2e/server/probe.ts', "import { colors } from '@/theme';")).toBe(1);
+  });
+});
+
+describe('the error banner', () => {
+  it.each([
+    ['screens/orders/probe.ts', "import { showErrorFlash } from '@/core/flash';", 1],
+    ['screens/orders/probe.ts', "import { showErrorFlash, showInfoFlash } from '../../core/flash';", 1],
+    ['screens/orders/probe.ts', "import { showInfoFlash, showSuccessFlash } from '@/core/flash';", 0],
+    ['screens/orders/probe.ts', "import { reportFailure } from '@/core/reportFailure';", 0],
+    ['core/probe.ts', "import { showErrorFlash } from '@/core/flash';", 0],
+    ['ui/probe.tsx', "import { showErrorFlash } from '@/core/flash';", 0],
+  ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
+    expect(await importErrors(filePath, code)).toBe(errors);
   });
 });
 

@@ -1,6 +1,6 @@
 import { isSessionEnded } from './http/errors';
 import { showErrorFlash } from './flash';
-import { logFailure } from './log';
+import { logFailure, logInfo } from './log';
 import { currentEpoch } from './session/session';
 
 export type FlashFunction = (message: string, description?: string) => void;
@@ -33,4 +33,14 @@ export async function tellingFailure<T>(load: () => Promise<T>, tell: (error: un
     if (epoch === currentEpoch() && signal?.aborted !== true) tell(error);
     throw error;
   }
+}
+
+/**
+ * Tells a failure that came without an error to pass on: a refusal the server wrote into its
+ * reply, or a fault the app found itself (a missing id, a picker that gave nothing). It goes
+ * the road of every failure: logged, then the error banner.
+ */
+export function reportRefusal(title: string, description = '', show: FlashFunction = showErrorFlash): void {
+  logInfo(`${title}: ${description}`);
+  show(title, description);
 }

@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import type { ViewState } from '@/core/query/viewState';
 import { colors, MIN_TOUCH, spacing, textStyles } from '@/theme';
 
-/** What a screen or a list shows in place of its content. */
-export type ViewState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string; onRetry?: () => void }
-  /** With a `hint`, `message` is the title over it; the icon goes above both. */
-  | { kind: 'empty'; message: string; hint?: string; icon?: ComponentProps<typeof Ionicons>['name'] }
-  | { kind: 'shown' };
-
-export const SHOWN: ViewState = { kind: 'shown' };
-export const LOADING: ViewState = { kind: 'loading' };
+// The state and its one mapping live under the query kit, which hands them to screens.
+export { LOADING, SHOWN, viewStateOf, type EmptyViewState, type ViewState } from '@/core/query/viewState';
 
 interface Props {
   state: Exclude<ViewState, { kind: 'shown' }>;

@@ -11,11 +11,11 @@ import UnreadTile from './UnreadTile';
 import type { Conversation } from '@/chat/types';
 import { sameRoom } from '@/chat/types';
 import { useWebSocket } from '@/chat/WebSocketProvider';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { formatTimestamp } from '@/core/formatTimestamp';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { currentEpoch } from '@/core/session/session';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
@@ -113,7 +113,7 @@ export default function MessageScreen() {
   const { send: sendDelete, busy: deleting } = useSend((conversation: Conversation) => endConversation(conversation.contact_user.id), {
     onSuccess: (done, conversation) => {
       if (!done) {
-        showErrorFlash('删除会话失败');
+        reportRefusal('删除会话失败');
         return;
       }
       setConversations((current) => current.filter((entry) => !sameRoom(entry.id, conversation.id)));

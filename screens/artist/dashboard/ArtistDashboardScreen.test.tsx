@@ -120,6 +120,32 @@ describe('ArtistDashboardScreen', () => {
     expect(flashes.shown()).toEqual([]);
   });
 
+  it('shows its loading line, not "暂无订单" with "立刻接稿", while the first list loads, and a failed one with "重试"', async () => {
+    const first = heldReply();
+    http.api.onGet(new RegExp(ORDERS)).replyOnce(() => first.reply());
+    await show();
+    await waitFor(() => expect(archivedFlags()).toEqual(['false']));
+    expect(screen.getByTestId('artist.dashboard.loading')).toBeTruthy();
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    expect(screen.queryByText('立刻接稿')).toBeNull();
+
+    first.release(500);
+    fireEvent.press(await screen.findByTestId('artist.dashboard.retry'));
+    http.api.onGet(new RegExp(ORDERS)).reply(200, { orders: [] });
+    expect(await screen.findByText('暂无订单')).toBeTruthy();
+  });
+
+  it('loads the list on screen again when the user comes back to it', async () => {
+    http.api.onGet(new RegExp(ORDERS)).replyOnce(200, { orders: [order(1, 'creating_drafts')] });
+    http.api.onGet(new RegExp(ORDERS)).reply(200, { orders: [order(1, 'waiting_confirm')] });
+    const { navigation } = await show();
+    expect(await screen.findByTestId('artist.dashboard.card.1.stage')).toHaveTextContent('创作初稿中');
+    act(() => navigation.navigate('BottomTabs', { screen: '订单' }));
+    act(() => navigation.navigate('BottomTabs', { screen: '工作台' }));
+    await waitFor(() => expect(archivedFlags()).toEqual(['false', 'false']));
+    await waitFor(() => expect(screen.getByTestId('artist.dashboard.card.1.stage')).not.toHaveTextContent('创作初稿中'));
+  });
+
   it('switches the list when the tab is opened again with other params', async () => {
     http.api.onGet(new RegExp(ORDERS)).reply(200, { orders: [] });
     http.api.onGet(MINE).reply(200, []);

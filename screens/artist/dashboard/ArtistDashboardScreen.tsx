@@ -13,6 +13,8 @@ import type { DashboardOrder } from '@/domain/orders';
 import ApplicationCard from './parts/ApplicationCard';
 import { isWorkbenchTab, visibleApplications, visibleOrders } from './rules';
 import { useWorkbenchLists } from './useWorkbenchLists';
+import { useReloadOnFocus } from '@/core/query/useScreenQuery';
+import StateView from '@/ui/StateView';
 import EnhancedEmptyListComponent from './parts/WorkbenchEmptyState';
 import type { MyApplication } from './api';
 
@@ -45,8 +47,10 @@ export default function ArtistDashboardScreen() {
     if (isWorkbenchTab(params?.initialTab)) setTabMode(params.initialTab);
   }
   const [search, setSearch] = useState('');
-  const { orders, applications, loading, refreshing, reload } = useWorkbenchLists(tabMode);
+  const { orders, applications, loading, state, refreshing, reload } = useWorkbenchLists(tabMode);
   const archive = useArchiveOrders(() => reload());
+  // The stages move on the server while the user is elsewhere (a payment, a choice, an upload).
+  useReloadOnFocus(reload);
   const { archiveMode: isArchiving, selection } = archive;
   const openWorkboard = useCallback(
     (order: DashboardOrder) => navigation.navigate('ArtistWorkboard', { orderId: order.id }),
@@ -69,13 +73,18 @@ export default function ArtistDashboardScreen() {
   );
   const renderApplicationItem: ListRenderItem<MyApplication> = ({ item }) => <ApplicationCard application={item} onPress={openOrderDetail} />;
 
-  const emptyState = (
-    <EnhancedEmptyListComponent
-      isArchiving={isArchiving}
-      tabMode={tabMode}
-      onOpenMarket={() => navigation.navigate('BottomTabs', { screen: '订单' })}
-    />
-  );
+  // Until the list on screen has first answered, the loading line stands alone: its empty
+  // view ("暂无订单" with "立刻接稿") would say there is nothing.
+  const emptyState =
+    state.kind === 'loading' ? null : state.kind === 'failed' ? (
+      <StateView state={state} testID="artist.dashboard" />
+    ) : (
+      <EnhancedEmptyListComponent
+        isArchiving={isArchiving}
+        tabMode={tabMode}
+        onOpenMarket={() => navigation.navigate('BottomTabs', { screen: '订单' })}
+      />
+    );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />;
   const toggleEnabled = tabMode === 'active';
   const archiveBar = isArchiving && tabMode === 'active';

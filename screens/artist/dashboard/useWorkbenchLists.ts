@@ -2,12 +2,12 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { WorkbenchTab } from '@/domain/routes';
-import { isApiFailure, isSessionEnded } from '@/core/http/errors';
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
-import { tellingFailure } from '@/core/reportFailure';
+import { isApiFailure } from '@/core/http/errors';
+import { showInfoFlash } from '@/core/flash';
+import { reportFailure, tellingFailure } from '@/core/reportFailure';
 import { useMountedSession, useSessionKey } from '@/core/query/hooks';
 import type { DashboardOrder } from '@/domain/orders';
+import { SHOWN, viewStateOf, type ViewState } from '@/ui/StateView';
 import { fetchArtistOrders, fetchMyApplications, type MyApplication } from './api';
 
 export interface WorkbenchLists {
@@ -16,32 +16,36 @@ export interface WorkbenchLists {
   applications: readonly MyApplication[];
   /** The load of the list on screen is under way. */
   loading: boolean;
+  /**
+   * Loading until the list on screen has first arrived (never its empty view), failed when that
+   * first load failed; once it has rows, a reload keeps them.
+   */
+  state: ViewState;
   refreshing: boolean;
   /** Loads the list on screen again; `pull` turns the refresh indicator. */
   reload: (pull?: boolean) => void;
 }
 
+export const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
+
 type Loaded = { kind: 'orders'; rows: DashboardOrder[] } | { kind: 'applied'; rows: MyApplication[] };
 
-function reportLoadFailure(error: unknown, logLine: string): void {
-  logFailure(logLine, error);
-  // An ended sign-in has its own banner.
-  if (isSessionEnded(error)) return;
-  if (isApiFailure(error) && error.status === 401) showInfoFlash('未登录', '请先登录');
-  else showErrorFlash('网络请求失败', '请稍后再试');
+function reportLoadFailure(error: unknown): void {
+  if (isApiFailure(error) && error.status === 401) reportFailure(error, '未登录', '请先登录', showInfoFlash);
+  else reportFailure(error, '网络请求失败', '请稍后再试');
 }
 
 function loadList(tab: WorkbenchTab, signal: AbortSignal): Promise<Loaded> {
   if (tab === 'applied') {
     return tellingFailure(
       async (): Promise<Loaded> => ({ kind: 'applied', rows: await fetchMyApplications() }),
-      (error) => reportLoadFailure(error, '获取应征订单失败'),
+      reportLoadFailure,
       signal,
     );
   }
   return tellingFailure(
     async (): Promise<Loaded> => ({ kind: 'orders', rows: await fetchArtistOrders(tab === 'archived') }),
-    (error) => reportLoadFailure(error, '获取订单失败'),
+    reportLoadFailure,
     signal,
   );
 }
@@ -65,14 +69,16 @@ export function useWorkbenchLists(tab: WorkbenchTab): WorkbenchLists {
   const [orders, setOrders] = useState<readonly DashboardOrder[]>([]);
   const [applications, setApplications] = useState<readonly MyApplication[]>([]);
   const [taken, setTaken] = useState<Loaded | undefined>(undefined);
+  const [arrived, setArrived] = useState<{ orders: boolean; applied: boolean }>({ orders: false, applied: false });
   const [refreshing, setRefreshing] = useState(false);
 
   // Each reply of the list on screen replaces its rows once; the other list's rows stay.
-  const arrived = query.isPlaceholderData ? undefined : query.data;
-  if (arrived && arrived !== taken) {
-    setTaken(arrived);
-    if (arrived.kind === 'orders') setOrders(arrived.rows);
-    else setApplications(arrived.rows);
+  const reply = query.isPlaceholderData ? undefined : query.data;
+  if (reply && reply !== taken) {
+    setTaken(reply);
+    if (reply.kind === 'orders') setOrders(reply.rows);
+    else setApplications(reply.rows);
+    if (!arrived[reply.kind]) setArrived({ ...arrived, [reply.kind]: true });
   }
 
   const { refetch } = query;
@@ -84,5 +90,10 @@ export function useWorkbenchLists(tab: WorkbenchTab): WorkbenchLists {
     [refetch],
   );
 
-  return { orders, applications, loading: query.isFetching, refreshing, reload };
+  const shownKind = tab === 'applied' ? 'applied' : 'orders';
+  const state = viewStateOf(
+    { data: arrived[shownKind] ? SHOWN : undefined, isError: query.isError, isFetching: query.isFetching },
+    { failedText: LOAD_FAILED_TEXT, onRetry: () => reload() },
+  );
+  return { orders, applications, loading: query.isFetching, state, refreshing, reload };
 }

@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Screen from '@/ui/Screen';
 import CheckBox from '@/ui/CheckBox';
-import { showErrorFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
 import { useSend } from '@/core/query/hooks';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
@@ -62,8 +61,7 @@ export default function WatermarkToolScreen() {
       if (result.cancelled || result.pictures.length === 0) return;
       setPhoto(result.pictures[0]);
     } catch (error) {
-      logFailure('选择照片失败', error);
-      showErrorFlash('错误', '选择照片时出错');
+      reportFailure(error, '错误', '选择照片时出错');
     }
   };
 

@@ -1,7 +1,8 @@
 // Saving the watermarked picture: capture the preview at the output size, then put the file
 // into the album "我的相册", telling every outcome with a flash.
 import { mediaPermissionsFor } from '@/core/downloadAndSaveImage';
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { reportFailure } from '@/core/reportFailure';
+import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { androidApiLevel, hasPermissions, requestPermissions } from '@/platform/permissions';
 import { saveImageToAlbum } from '@/platform/mediaLibrary';
@@ -33,8 +34,7 @@ export async function saveToDevice(uri: string): Promise<void> {
     await saveImageToAlbum(uri, `watermark_${Date.now()}.jpg`, { album: WATERMARK_ALBUM });
     showSuccessFlash('提示', '图片已保存到相册');
   } catch (error) {
-    logFailure('保存图片失败', error);
-    showErrorFlash('错误', '图片保存失败，请稍后重试');
+    reportFailure(error, '错误', '图片保存失败，请稍后重试');
   }
 }
 
@@ -49,8 +49,7 @@ export async function watermarkAndSave(request: Omit<CaptureRequest, 'quality'>)
   try {
     uri = await captureJpeg({ ...request, quality: CAPTURE_QUALITY });
   } catch (error) {
-    logFailure('添加水印失败', error);
-    showErrorFlash('错误', '添加水印或保存图片时出错');
+    reportFailure(error, '错误', '添加水印或保存图片时出错');
     return;
   }
   await saveToDevice(uri);

@@ -2,8 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import { isApiFailure } from '@/core/http/errors';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
 import { useSend } from '@/core/query/hooks';
 import type { FilePart } from '@/platform/filePart';
@@ -60,8 +59,7 @@ export function useDeliverableUpload(orderId: number | undefined, reloadWorkboar
         setPicked(result.pictures);
       })
       .catch((error: unknown) => {
-        logFailure('选择图片失败', error);
-        showErrorFlash('错误', '选择图片时发生错误');
+        reportFailure(error, '错误', '选择图片时发生错误');
       });
   }, [busy]);
 

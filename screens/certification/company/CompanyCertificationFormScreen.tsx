@@ -9,8 +9,8 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { HelperText, TextInput } from 'react-native-paper';
 import { z } from 'zod';
 
-import { showErrorFlash } from '@/core/flash';
 import { isSessionEnded } from '@/core/http/errors';
+import { reportRefusal } from '@/core/reportFailure';
 import { sendParts } from '@/core/http/request';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
@@ -69,7 +69,7 @@ export default function CompanyCertificationFormScreen() {
         if (isSessionEnded(error)) return;
         const refusal = refusalOf(error);
         if (refusal.fieldErrors) setErrors(refusal.fieldErrors);
-        if (refusal.flash) showErrorFlash('提交失败', refusal.flash);
+        if (refusal.flash) reportRefusal('提交失败', refusal.flash);
       },
     },
   );

@@ -82,11 +82,6 @@ describe('the applicants tab', () => {
   it.each([
     ['an empty list', () => api.onGet(PATH).reply(200, { results: [] }), []],
     ['a reply without results', () => api.onGet(PATH).reply(200, {}), []],
-    [
-      'a failed load',
-      () => api.onGet(PATH).reply(500, {}),
-      [{ type: 'danger', message: '网络请求失败', description: '请稍后再试' }],
-    ],
   ])('shows the empty state with its invite button after %s', async (_name, stub, shown) => {
     stub();
     mount();
@@ -94,6 +89,17 @@ describe('the applicants tab', () => {
     expect(screen.getByText('当前还没有应征画师哦')).toBeTruthy();
     expect(onInvite).toHaveBeenCalledTimes(1);
     expect(flashes.shown()).toEqual(shown);
+  });
+
+  it('tells a failed load as a failure with "重试", never as no applicants, and the retry loads them', async () => {
+    api.onGet(PATH).replyOnce(500, {});
+    mount();
+    expect(await screen.findByTestId('workboard.applicants.failed')).toHaveTextContent('获取应征画师失败，请稍后重试重试');
+    expect(screen.queryByText('当前还没有应征画师哦')).toBeNull();
+    expect(flashes.shown()).toEqual([{ type: 'danger', message: '网络请求失败', description: '请稍后再试' }]);
+    api.onGet(PATH).reply(200, { results: [] });
+    fireEvent.press(screen.getByTestId('workboard.applicants.retry'));
+    expect(await screen.findByText('当前还没有应征画师哦')).toBeTruthy();
   });
 
   it('asks for a sign-in without a stored session and sends nothing', async () => {

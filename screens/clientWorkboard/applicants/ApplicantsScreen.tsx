@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { reportFailure } from '@/core/reportFailure';
 import { colors } from '@/theme';
 import { sameId } from '@/domain/orders';
 import type { ArtistApplication } from '@/domain/workboard';
@@ -30,7 +29,11 @@ export interface ApplicantsScreenProps {
   selectedParticipatingArtistId?: number | null;
   setSelectedParticipatingArtistId?: (applicationId: number | null) => void;
   onNavigateToInvite2?: () => void;
+  /** Moves each time the workboard's order has loaded: the list loads again with it. */
+  round?: number;
 }
+
+export const APPLICANTS_FAILED_TEXT = '获取应征画师失败，请稍后重试';
 
 export function ApplicantsScreen({
   orderId,
@@ -39,12 +42,13 @@ export function ApplicantsScreen({
   selectedParticipatingArtistId = null,
   setSelectedParticipatingArtistId,
   onNavigateToInvite2,
+  round,
 }: ApplicantsScreenProps) {
   const navigation = useNavigation();
-  const { data, loading } = useTabLoad(
+  const { data, state } = useTabLoad(
     ['clientWorkboard', 'applicants', String(orderId)],
     async (): Promise<ArtistApplication[]> => ((await ensureSignedIn(navigation)) ? fetchApplicants(orderId) : []),
-    (error) => reportFailure(error, '网络请求失败', '请稍后再试'),
+    { round, failedText: APPLICANTS_FAILED_TEXT, failure: { title: '网络请求失败', description: '请稍后再试' } },
   );
   const applications = data ?? NO_APPLICATIONS;
 
@@ -87,7 +91,8 @@ export function ApplicantsScreen({
     [isChoosingParticipatingArtist, navigation, participating, selectedParticipatingArtistId, setSelectedParticipatingArtistId],
   );
 
-  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.applicants" />;
+  // A failed load is told as such, with "重试", never as a list without applicants.
+  if (state.kind === 'loading' || state.kind === 'failed') return <StateView state={state} testID="workboard.applicants" />;
   if (applications.length === 0) {
     return (
       <EmptyInviteState title="当前还没有应征画师哦" onInvite={() => onNavigateToInvite2?.()} testID="workboard.applicants.empty" />

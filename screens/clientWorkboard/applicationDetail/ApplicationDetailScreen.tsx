@@ -4,9 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-nati
 
 import type { RootScreenProps } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
@@ -36,7 +36,7 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
           showSuccessFlash('成功', result.text ?? '已选为参与画师');
           navigation.goBack();
         } else {
-          showErrorFlash('错误', result.text ?? SELECT_FAILED_TEXT);
+          reportRefusal('错误', result.text ?? SELECT_FAILED_TEXT);
         }
       },
       onError: (error) => reportFailure(error, '错误', SELECT_FAILED_TEXT),

@@ -104,7 +104,7 @@ describe('the invited artists tab', () => {
     api.onGet(INVITATIONS).reply(200, invitations);
     api.onGet(RECOMMENDED).reply(500, {});
     mount(order());
-    expect(await screen.findByText('暂无可邀请的画师。')).toBeTruthy();
+    expect(await screen.findByTestId('workboard.invited.failed')).toHaveTextContent('加载数据失败，请稍后重试重试');
     expect(screen.queryByText('青木')).toBeNull();
     expect(flashes.shown()).toEqual([{ type: 'danger', message: '加载数据失败', description: '' }]);
   });

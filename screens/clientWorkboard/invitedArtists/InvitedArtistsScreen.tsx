@@ -17,7 +17,7 @@ import { invitationStatusLook, type StatusDot } from '@/screens/clientWorkboard/
 import { FillStars } from '@/screens/clientWorkboard/shared/tabs/FillStars';
 import { InvitationDetailsDialog } from '@/screens/clientWorkboard/shared/tabs/InvitationDetailsDialog';
 import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
-import StateView from '@/ui/StateView';
+import StateView, { LOADING } from '@/ui/StateView';
 import {
   fetchInvitations,
   fetchRecommendedArtists,
@@ -69,7 +69,7 @@ export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedAr
       const [sent, artists] = await Promise.all([fetchInvitations(orderId), fetchRecommendedArtists(orderId)]);
       return { sent, artists };
     },
-    (error) => reportFailure(error, '加载数据失败', ''),
+    { failedText: '加载数据失败，请稍后重试', failure: { title: '加载数据失败', description: '' } },
   );
   const invitations = tab.data?.sent ?? NO_INVITATIONS;
   const recommended = shuffled ?? tab.data?.artists ?? NO_ARTISTS;
@@ -81,11 +81,11 @@ export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedAr
     },
     onError: (error) => reportFailure(error, '获取新推荐失败', ''),
   });
-  const loading = tab.loading || shuffle.busy;
+  const state = shuffle.busy ? LOADING : tab.state;
 
   const openProfile = (artistId: number) => navigation.navigate('ProfileArtist', { artistId });
 
-  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.invited" />;
+  if (state.kind === 'loading' || state.kind === 'failed') return <StateView state={state} testID="workboard.invited" />;
 
   const closedNotice = orderDetails ? invitationsClosedNotice(orderDetails) : null;
 

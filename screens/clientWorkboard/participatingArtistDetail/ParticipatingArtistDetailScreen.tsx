@@ -9,20 +9,22 @@ import type { RootScreenProps } from '@/domain/routes';
 import StateView from '@/ui/StateView';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
-import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/core/contact';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { EMPTY_ARTWORK } from '@/screens/clientWorkboard/shared/tabs/TabStates';
-import { fetchArtistWork, type ArtistWork } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchArtistWork } from '@/screens/clientWorkboard/shared/tabsApi';
+import { useReloadWith } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 
 const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 
 export interface ParticipatingArtistDetailScreenProps {
   artistId: number | string;
   orderId: number | string;
+  /** Moves each time the workboard's order has loaded: what the artist handed in loads again with it. */
+  round?: number;
 }
 
 interface ViewerState {
@@ -39,24 +41,20 @@ function ContactButton({ label, onPress, testID, floating }: { label: string; on
   );
 }
 
-export function ParticipatingArtistDetailScreen({ artistId, orderId }: ParticipatingArtistDetailScreenProps) {
+export function ParticipatingArtistDetailScreen({ artistId, orderId, round }: ParticipatingArtistDetailScreenProps) {
   const navigation = useNavigation();
   const [viewer, setViewer] = useState<ViewerState | null>(null);
 
-  // A new artist reloads; the order alone does not. The record shown stays until replaced.
-  const query = useSessionQuery(['clientWorkboard', 'artistWork', String(artistId)], () =>
-    fetchArtistWork(artistId, orderId).catch((error: unknown) => {
-      logFailure('获取画师详情失败', error);
-      throw error;
-    }),
+  // A new artist loads afresh; the record shown stays while it loads again with the order.
+  const { data: artist, state, reload } = useScreenQuery(
+    ['clientWorkboard', 'artistWork', String(artistId), String(orderId)],
+    () => fetchArtistWork(artistId, orderId),
+    { failedText: '未获取到画师数据' },
   );
-  const [held, setHeld] = useState<ArtistWork | null>(null);
-  if (query.data && query.data !== held) setHeld(query.data);
-  const artist = query.data ?? held;
-  const loading = artist === null && query.isPending;
+  useReloadWith(round, reload);
 
-  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.artistDetail" />;
-  if (!artist) return <StateView state={{ kind: 'empty', message: '未获取到画师数据' }} testID="workboard.artistDetail" />;
+  if (state.kind === 'loading' || state.kind === 'failed') return <StateView state={state} testID="workboard.artistDetail" />;
+  if (!artist) return null;
 
   const contact = () => void handleContactPress(navigation, artist);
   const sections = workSections(artist);

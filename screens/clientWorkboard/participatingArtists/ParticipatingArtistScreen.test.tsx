@@ -71,11 +71,14 @@ describe('the participating artists tab', () => {
     ['a refusal with its message', () => api.onGet(PATH).reply(400, { message: '无权查看' }), '无权查看'],
     ['a refusal without one', () => api.onGet(PATH).reply(500, {}), '网络请求失败，请稍后再试'],
     ['a reply without the list', () => api.onGet(PATH).reply(200, { artists: [] }), '响应数据格式错误'],
-  ])('shows the failure text alone after %s', async (_name, stub, text) => {
+  ])('shows the failure text with "重试" alone after %s, and the retry loads the list', async (_name, stub, text) => {
     stub();
     mount();
-    expect(await screen.findByTestId('workboard.participating.failed')).toHaveTextContent(text);
+    expect(await screen.findByTestId('workboard.participating.failed')).toHaveTextContent(`${text}重试`);
     expect(screen.queryByText('邀请画师')).toBeNull();
+    api.onGet(PATH).reply(200, { participating_artists: artists });
+    fireEvent.press(screen.getByTestId('workboard.participating.retry'));
+    expect(await screen.findByText('演示画师')).toBeTruthy();
   });
 
   it('shows the empty state, whose button switches to the invite tab', async () => {

@@ -5,9 +5,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { errorText } from '@/core/http/errors';
-import { showErrorFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
+import { ApiFailure, errorText } from '@/core/http/errors';
+import { reportRefusal } from '@/core/reportFailure';
 import { colors } from '@/theme';
 import { ArtistRowHeader } from '@/screens/clientWorkboard/shared/tabs/ArtistRowHeader';
 import { ChoosableRow } from '@/screens/clientWorkboard/shared/tabs/ChoosableRow';
@@ -17,16 +16,12 @@ import { EmptyInviteState } from '@/screens/clientWorkboard/shared/tabs/TabState
 import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
-import {
-  fetchParticipatingArtists,
-  type ParticipatingArtist,
-  type ParticipatingArtistsResult,
-} from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchParticipatingArtists, type ParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
 import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 
 export const PARTICIPATING_FAILED_TEXT = '网络请求失败，请稍后再试';
 
-const NONE_YET: { loaded: true; artists: ParticipatingArtist[] } = { loaded: true, artists: [] };
+const NONE_YET: ParticipatingArtist[] = [];
 
 export interface ParticipatingArtistScreenProps {
   orderId: number | string | null | undefined;
@@ -35,6 +30,8 @@ export interface ParticipatingArtistScreenProps {
   selectedFinalArtistId?: number | null;
   setSelectedFinalArtistId?: (artistId: number | null) => void;
   onNavigateToInvite?: () => void;
+  /** Moves each time the workboard's order has loaded: the list loads again with it. */
+  round?: number;
 }
 
 export function ParticipatingArtistScreen({
@@ -43,26 +40,25 @@ export function ParticipatingArtistScreen({
   selectedFinalArtistId = null,
   setSelectedFinalArtistId,
   onNavigateToInvite,
+  round,
 }: ParticipatingArtistScreenProps) {
   const navigation = useNavigation();
-  const { data, loading } = useTabLoad(
+  const { data, state } = useTabLoad(
     ['clientWorkboard', 'participating', String(orderId)],
-    async (): Promise<ParticipatingArtistsResult> => {
+    async (): Promise<ParticipatingArtist[]> => {
       if (orderId === null || orderId === undefined || orderId === '') {
-        showErrorFlash('订单ID缺失', '无法加载参与画师');
+        reportRefusal('订单ID缺失', '无法加载参与画师');
         return NONE_YET;
       }
       if (!(await ensureSignedIn(navigation))) return NONE_YET;
-      try {
-        return await fetchParticipatingArtists(orderId);
-      } catch (error) {
-        logFailure('获取参与画师失败', error);
-        return { loaded: false, text: errorText(error, PARTICIPATING_FAILED_TEXT) };
-      }
+      const result = await fetchParticipatingArtists(orderId);
+      // A 2xx reply without the list fails the load with the text it gives.
+      if (!result.loaded) throw new ApiFailure(result.text, { kind: 'malformed', body: { message: result.text } });
+      return result.artists;
     },
+    { round, failedText: (error) => errorText(error, PARTICIPATING_FAILED_TEXT) },
   );
-  const artists = data?.loaded ? data.artists : NONE_YET.artists;
-  const failure = data && !data.loaded ? data.text : null;
+  const artists = data ?? NONE_YET;
 
   const renderArtistItem = useCallback(
     ({ item }: { item: ParticipatingArtist }) => {
@@ -98,8 +94,7 @@ export function ParticipatingArtistScreen({
     [isChoosingFinalArtist, navigation, orderId, selectedFinalArtistId, setSelectedFinalArtistId],
   );
 
-  if (loading) return <StateView state={{ kind: 'loading' }} testID="workboard.participating" />;
-  if (failure !== null) return <StateView state={{ kind: 'failed', message: failure }} testID="workboard.participating" />;
+  if (state.kind === 'loading' || state.kind === 'failed') return <StateView state={state} testID="workboard.participating" />;
   if (artists.length === 0) {
     return (
       <EmptyInviteState title="当前还没有参与画师哦" onInvite={() => onNavigateToInvite?.()} testID="workboard.participating.empty" />

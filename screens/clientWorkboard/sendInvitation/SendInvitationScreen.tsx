@@ -7,8 +7,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { RootScreenProps } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import { errorText } from '@/core/http/errors';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
-import { reportFailure } from '@/core/reportFailure';
+import { showSuccessFlash } from '@/core/flash';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
@@ -80,7 +80,7 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
         showSuccessFlash('成功', result.message ?? '邀请已发送');
         navigation.goBack();
       } else {
-        showErrorFlash('提交失败', result.message ?? '邀请发送失败，请重试。');
+        reportRefusal('提交失败', result.message ?? '邀请发送失败，请重试。');
       }
     },
     onError: (error) => reportFailure(error, '错误', errorText(error, '网络错误，请检查您的网络连接后重试。')),

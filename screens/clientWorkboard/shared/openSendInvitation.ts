@@ -1,7 +1,7 @@
 // The entries into the invitation form: with the client's available orders to choose from, or
 // fixed to the workboard's order.
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
-import { reportFailure } from '@/core/reportFailure';
+import { showInfoFlash } from '@/core/flash';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import type { Invitee, SendInvitationParams } from '@/domain/workboard';
 import { fetchAvailableOrders } from './invitationsApi';
@@ -48,7 +48,7 @@ export async function fetchRemainingInvitations(
     return;
   }
   if (!order) {
-    showErrorFlash('订单详情不可用');
+    reportRefusal('订单详情不可用');
     return;
   }
   navigation.navigate('SendInvitation', { artistData: artist, singleOrder: order, remainingInvitations: remaining });

@@ -9,9 +9,9 @@ import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
-import type { ViewState } from '@/ui/StateView';
+import { LOADING, SHOWN, type ViewState } from '@/ui/StateView';
 import OrderBoardSummary from '@/ui/OrderBoardSummary';
-import { showErrorFlash } from '@/core/flash';
+import { reportRefusal } from '@/core/reportFailure';
 import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
@@ -65,14 +65,14 @@ function Summary({ order }: { order: OrderDetail }) {
 
 export default function MenuWorkboardScreen({ navigation, route }: RootScreenProps<'MenuWorkboard'>) {
   const orderId = orderIdOf(route.params?.orderId);
-  const { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged } = useWorkboardOrder(orderId);
+  const { order, firstLoad, fetchOrderDetails, setOrder, stale, reloading, markChanged, loadedAt } = useWorkboardOrder(orderId);
   const choice = useArtistChoice({ orderId, fetchOrderDetails });
   const payments = usePayments({ order, orderId, fetchOrderDetails, setOrder, markChanged });
   const refund = useRefund({ order, fetchOrderDetails, clearCode: payments.clearCode, markChanged });
   const evaluation = useArtistEvaluation(orderId, fetchOrderDetails);
 
   useEffect(() => {
-    if (orderId === undefined) showErrorFlash('订单ID缺失', '无法加载订单详情');
+    if (orderId === undefined) reportRefusal('订单ID缺失', '无法加载订单详情');
   }, [orderId]);
 
   const goBack = () => navigation.goBack();
@@ -80,10 +80,10 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
   // Every wait and failure keeps the header, so there is always a way back.
   const state: ViewState =
     firstLoad || choice.sending
-      ? { kind: 'loading' }
+      ? LOADING
       : !order || orderId === undefined
         ? { kind: 'failed', message: '无法加载订单详情。', onRetry: orderId === undefined ? undefined : () => void fetchOrderDetails() }
-        : { kind: 'shown' };
+        : SHOWN;
   if (state.kind !== 'shown' || !order || orderId === undefined) {
     return <Screen title="工作台" onBack={goBack} state={state} testID="workboard" />;
   }
@@ -151,7 +151,7 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
           <SegmentedTabs tabs={TABS} selected={TAB_IDS[choice.activeTab]} onSelect={(id) => choice.handleMenuPress(TAB_OF_ID[id])} testID="workboard.tab" />
         )}
         <View style={styles.content} key={choice.contentKey}>
-          <WorkboardContent order={order} orderId={orderId} choice={choice} />
+          <WorkboardContent order={order} orderId={orderId} choice={choice} round={loadedAt} />
         </View>
         <View style={styles.bottom}>
           <View style={styles.footer}>

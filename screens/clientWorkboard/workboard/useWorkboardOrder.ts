@@ -28,6 +28,8 @@ export interface WorkboardOrderState {
   reloading: boolean;
   /** Marks the shown order as older than an action that succeeded. */
   markChanged: () => void;
+  /** Moves each time an order has arrived (a load, or one set after an action): the lists shown with it load again. */
+  loadedAt: number;
 }
 
 export function useWorkboardOrder(orderId: number | string | undefined): WorkboardOrderState {
@@ -88,5 +90,6 @@ export function useWorkboardOrder(orderId: number | string | undefined): Workboa
     stale,
     reloading: query.isFetching,
     markChanged,
+    loadedAt: query.dataUpdatedAt,
   };
 }

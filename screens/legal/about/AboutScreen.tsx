@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
+import { reportRefusal } from '@/core/reportFailure';
 import { copyText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/urlOpener';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
@@ -16,7 +17,7 @@ const LOGO = require('@/assets/icons/logo.png');
 export default function AboutScreen({ navigation }: RootScreenProps<'AboutScreen'>) {
   const handleCopy = async (value: string) => {
     if (await copyText(value)) showSuccessFlash('复制成功', '已复制到剪贴板');
-    else showErrorFlash('错误', '复制失败');
+    else reportRefusal('错误', '复制失败');
   };
 
   // A page the system cannot open changes nothing here.

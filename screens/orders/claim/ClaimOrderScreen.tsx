@@ -4,9 +4,8 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
-import { isSessionEnded } from '@/core/http/errors';
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
+import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { claimOrder } from '@/screens/orders/shared/api';
@@ -24,10 +23,8 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
       navigation.replace('MenuWorkboard', { orderId });
     },
     onError: (error) => {
-      logFailure('认领订单失败', error);
-      if (isSessionEnded(error)) return;
       const flash = claimFailureFlash(error);
-      showErrorFlash(flash.title, flash.description);
+      reportFailure(error, flash.title, flash.description);
     },
   });
 
@@ -35,7 +32,7 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
     if (claim.busy) return;
     const checked = checkOrderNumber(typed);
     if (!checked.ok) {
-      (checked.kind === 'warning' ? showWarningFlash : showErrorFlash)(checked.title, checked.description);
+      reportRefusal(checked.title, checked.description, checked.kind === 'warning' ? showWarningFlash : undefined);
       return;
     }
     void claim.send(checked.orderNumber);

@@ -114,6 +114,18 @@ describe('ClientDashboardScreen', () => {
     expect(await screen.findByText('归档的')).toBeTruthy();
   });
 
+  it('loads the shown list again when the user comes back to it, keeping its rows meanwhile', async () => {
+    http.api.onGet(LIST).replyOnce(200, { orders: [order(1, 'creating_drafts')] });
+    http.api.onGet(LIST).reply(200, { orders: [order(1, 'waiting_confirm')] });
+    const { navigation } = await show();
+    expect(await screen.findByTestId('orders.dashboard.card.1.stage')).toHaveTextContent('创作初稿中');
+    fireEvent.press(screen.getByTestId('orders.dashboard.card.1'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MenuWorkboard'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(sentParams()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('orders.dashboard.card.1.stage')).not.toHaveTextContent('创作初稿中'));
+  });
+
   describe('archive mode', () => {
     const orders = [order(1, 'finished'), order(2, 'creating_drafts'), order(3, 'interrupted')];
 

@@ -10,13 +10,12 @@ import { listedOrders } from '@/domain/orderArchive';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import { useClientOrders } from './useClientOrders';
+import { useReloadOnFocus } from '@/core/query/useScreenQuery';
 import type { DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import Screen from '@/ui/Screen';
 import type { TabOption } from '@/ui/SegmentedTabs';
 import StateView from '@/ui/StateView';
-
-const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 
 const TABS: readonly TabOption<DashboardTab>[] = [
   { key: 'active', label: '活跃订单' },
@@ -63,8 +62,11 @@ export default function ClientDashboardScreen() {
   const navigation = useNavigation();
   const [tab, setTab] = useState<DashboardTab>('active');
   const [search, setSearch] = useState('');
-  const { orders, loading, failed, refreshing, reload } = useClientOrders(tab, search);
-  const archive = useArchiveOrders(() => reload());
+  const { orders, state, fetching, refreshing, reload, refresh } = useClientOrders(tab, search);
+  const archive = useArchiveOrders(() => void reload());
+  // The stages move on the server while the user is elsewhere (an artist uploads, a payment lands).
+  useReloadOnFocus(reload);
+  const loading = fetching && !refreshing;
   const { archiveMode, selection, toggleOrder } = archive;
 
   const showTab = (next: DashboardTab) => {
@@ -120,11 +122,11 @@ export default function ClientDashboardScreen() {
         keyExtractor={keyOf}
         renderItem={renderOrderItem}
         extraData={selection}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(true)} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         ListEmptyComponent={
           // Until the shown list has answered, neither another list nor "暂无订单" stands in for it.
-          loading && !refreshing ? null : failed ? (
-            <StateView state={{ kind: 'failed', message: LOAD_FAILED_TEXT, onRetry: () => reload() }} testID="orders.dashboard" />
+          state.kind === 'loading' || loading ? null : state.kind === 'failed' ? (
+            <StateView state={state} testID="orders.dashboard" />
           ) : (
             <EmptyState
               archiveMode={archiveMode}
@@ -134,7 +136,7 @@ export default function ClientDashboardScreen() {
           )
         }
         ListFooterComponent={
-          (loading && !refreshing) || archive.busy ? (
+          loading || state.kind === 'loading' || archive.busy ? (
             <Text style={styles.loading} testID="orders.dashboard.loading">
               加载中...
             </Text>

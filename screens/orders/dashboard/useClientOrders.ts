@@ -1,49 +1,47 @@
-import { useCallback, useEffect, useState } from 'react';
-
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
-import { useSessionQuery } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { showInfoFlash } from '@/core/flash';
+import { ApiFailure, isApiFailure } from '@/core/http/errors';
+import { useScreenQuery, type FailureNotice } from '@/core/query/useScreenQuery';
 import { hasStoredSession } from '@/core/session/session';
-import { fetchClientOrders, type DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
+import type { ViewState } from '@/ui/StateView';
+import { fetchClientOrders, type DashboardTab } from './api';
 import { CLIENT_ORDERS_KEY } from './clientOrdersKey';
 
-
-/** A load that ended without a list and without a request failure. */
-class LoadStopped extends Error {
-  constructor(readonly reason: 'signedOut' | 'notAList') {
-    super(reason);
-    this.name = 'LoadStopped';
-  }
-}
+const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
+const NO_ORDERS: readonly DashboardOrder[] = [];
 
 async function loadClientOrders(tab: DashboardTab, search: string): Promise<readonly DashboardOrder[]> {
-  if (!(await hasStoredSession())) throw new LoadStopped('signedOut');
+  // The screen loads only in the session it was opened in, so this is told only to a user who
+  // opened it without a sign-in, never after a sign-out.
+  if (!(await hasStoredSession())) {
+    showInfoFlash('未登录', '请先登录');
+    return NO_ORDERS;
+  }
   const result = await fetchClientOrders(tab, search);
-  if (!result.ok) throw new LoadStopped('notAList');
+  // A 2xx reply other than 200 is not the list: the load failed.
+  if (!result.ok) throw new ApiFailure('not the orders list', { kind: 'malformed' });
   return result.orders;
 }
 
-function reportLoadFailure(error: Error) {
-  if (error instanceof LoadStopped) {
-    if (error.reason === 'signedOut') showInfoFlash('未登录', '请先登录');
-    else showErrorFlash('获取订单失败', '请稍后重试');
-    return;
-  }
-  reportFailure(error, '网络请求失败', '请稍后再试');
+function failureNotice(error: unknown): FailureNotice {
+  return isApiFailure(error) && error.kind === 'malformed'
+    ? { title: '获取订单失败', description: '请稍后重试' }
+    : { title: '网络请求失败', description: '请稍后再试' };
 }
 
 export interface ClientOrders {
   /** The rows of the shown tab and search; none until its first reply. */
   orders: readonly DashboardOrder[];
+  /** Loading until the first reply, failed when it failed; rows shown stay through a reload. */
+  state: ViewState;
   /** A load for the shown tab and search is under way. */
-  loading: boolean;
-  /** The shown tab and search have no rows yet because their load failed. */
-  failed: boolean;
+  fetching: boolean;
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
-  /** Loads again with the same tab and search; `pull` turns the refresh indicator. */
-  reload: (pull?: boolean) => void;
+  /** Loads again with the same tab and search. */
+  reload: () => Promise<void>;
+  /** A pull-to-refresh. */
+  refresh: () => Promise<void>;
 }
 
 /**
@@ -52,30 +50,16 @@ export interface ClientOrders {
  * while they load, and a reply for a search no longer shown is never read.
  */
 export function useClientOrders(tab: DashboardTab, search: string): ClientOrders {
-  const query = useSessionQuery([...CLIENT_ORDERS_KEY, tab, search], () => loadClientOrders(tab, search));
-  const [pulling, setPulling] = useState(false);
-  const { error, errorUpdatedAt, refetch } = query;
-
-  // Once per failed load of the shown list; a list no longer shown reports nothing.
-  useEffect(() => {
-    if (error) reportLoadFailure(error);
-  }, [error, errorUpdatedAt]);
-
-  const reload = useCallback(
-    (pull = false) => {
-      if (pull) setPulling(true);
-      void refetch().finally(() => {
-        if (pull) setPulling(false);
-      });
-    },
-    [refetch],
-  );
-
+  const query = useScreenQuery([...CLIENT_ORDERS_KEY, tab, search], () => loadClientOrders(tab, search), {
+    failedText: LOAD_FAILED_TEXT,
+    failure: failureNotice,
+  });
   return {
-    orders: query.data ?? [],
-    loading: query.isFetching,
-    failed: query.isError && query.data === undefined,
-    refreshing: pulling,
-    reload,
+    orders: query.data ?? NO_ORDERS,
+    state: query.state,
+    fetching: query.fetching,
+    refreshing: query.refreshing,
+    reload: query.reload,
+    refresh: query.refresh,
   };
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { isApiFailure } from '@/core/http/errors';
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { showInfoFlash } from '@/core/flash';
 import { reportFailure } from '@/core/reportFailure';
 import { detailLoadNotice } from './api';
 
@@ -13,7 +13,7 @@ export function useDetailFailureReport(): (error: unknown) => void {
     (error: unknown) => {
       const failure = isApiFailure(error) ? error : null;
       const notice = detailLoadNotice(failure?.status ?? null);
-      reportFailure(error, notice.title, notice.text, notice.kind === 'info' ? showInfoFlash : showErrorFlash);
+      reportFailure(error, notice.title, notice.text, notice.kind === 'info' ? showInfoFlash : undefined);
       // An ended session has reset the stack to "Login" already.
       if (notice.toLogin && failure?.sessionEnded !== true) navigation.navigate('Login');
     },

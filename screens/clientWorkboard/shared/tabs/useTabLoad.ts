@@ -1,34 +1,39 @@
-// A tab's list through the session query: loaded once each time the tab is built (the
-// workboard builds it anew after a choice, so it shows the new tags), never on its own, and a
-// failure handed to the tab's own rule once per failed load.
+// A tab's list through the screen query: loaded each time the tab is built (the workboard
+// builds it anew after a choice, so it shows the new tags) and each time the workboard's order
+// loads again (`round`), so what the artists handed in since shows with the order. Rows shown
+// stay while a reload is on its way.
 import type { QueryKey } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useSessionQuery } from '@/core/query/hooks';
+import { useScreenQuery, type ScreenQuery, type ScreenQueryOptions } from '@/core/query/useScreenQuery';
 
-export interface TabLoad<T> {
-  data: T | undefined;
-  /** The tab's load is on its way, or has not started yet. */
-  loading: boolean;
+export interface TabLoadOptions<T> extends Omit<ScreenQueryOptions<T>, 'enabled'> {
+  /** Moves each time the workboard's order has loaded; the tab loads again with it. */
+  round?: number;
 }
 
-/** `onFailed` is left out where the load reads its own failures into its result. */
-export function useTabLoad<T>(key: QueryKey, load: () => Promise<T>, onFailed?: (error: Error) => void): TabLoad<T> {
-  const query = useSessionQuery(key, load, { enabled: false });
-  const { refetch, error, errorUpdatedAt } = query;
+export function useTabLoad<T>(key: QueryKey, load: () => Promise<T>, { round, ...options }: TabLoadOptions<T>): ScreenQuery<T> {
+  // Held back and asked for here: a tab built anew in the same frame would find the old rows
+  // in the cache and not load at all.
+  const query = useScreenQuery(key, load, { ...options, enabled: false });
+  const { reload } = query;
   const keyText = JSON.stringify(key);
-  const failed = useRef(onFailed);
-  useLayoutEffect(() => {
-    failed.current = onFailed;
+  useEffect(() => {
+    void reload();
+  }, [reload, keyText, round]);
+  return query;
+}
+
+/** Calls `reload` each time `round` moves after the first render (whose load is the query's own). */
+export function useReloadWith(round: number | undefined, reload: () => unknown): void {
+  const seen = useRef(round);
+  const reloadRef = useRef(reload);
+  useEffect(() => {
+    reloadRef.current = reload;
   });
-
   useEffect(() => {
-    void refetch();
-  }, [refetch, keyText]);
-
-  useEffect(() => {
-    if (error) failed.current?.(error);
-  }, [error, errorUpdatedAt]);
-
-  return { data: query.data, loading: query.isFetching || (query.data === undefined && !query.isError) };
+    if (seen.current === round) return;
+    seen.current = round;
+    void reloadRef.current();
+  }, [round]);
 }

@@ -3,9 +3,9 @@
 import { useCallback, useState } from 'react';
 
 import { errorText } from '@/core/http/errors';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import { chooseFinalArtist, chooseParticipatingArtist } from '@/screens/clientWorkboard/workboard/api';
 import type { ChoiceMode } from '@/screens/clientWorkboard/workboard/rules';
@@ -71,7 +71,7 @@ export function useArtistChoice({ orderId, fetchOrderDetails }: Options) {
         if (mode === 'participating') showSuccessFlash('成功', '参与画师选择成功！');
         await fetchOrderDetails();
       } else {
-        showErrorFlash('错误', result.message ?? FAILURE_TEXTS[mode]);
+        reportRefusal('错误', result.message ?? FAILURE_TEXTS[mode]);
       }
     } catch (error) {
       if (isLive()) reportFailure(error, '错误', errorText(error, FAILURE_TEXTS[mode]));

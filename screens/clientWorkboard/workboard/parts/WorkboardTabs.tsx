@@ -14,12 +14,14 @@ interface Props {
   order: OrderDetail;
   orderId: number;
   choice: ArtistChoice;
+  /** Moves each time the order has loaded: the lists load again with it. */
+  round: number;
 }
 
-export function WorkboardContent({ order, orderId, choice }: Props) {
+export function WorkboardContent({ order, orderId, choice, round }: Props) {
   const invite = () => choice.handleMenuPress('邀请画师');
   if (typeof order.final_artist === 'number') {
-    return <ParticipatingArtistDetailScreen key={order.final_artist} artistId={order.final_artist} orderId={orderId} />;
+    return <ParticipatingArtistDetailScreen key={order.final_artist} artistId={order.final_artist} orderId={orderId} round={round} />;
   }
   if (choice.activeTab === '应征画师') {
     return (
@@ -30,6 +32,7 @@ export function WorkboardContent({ order, orderId, choice }: Props) {
         selectedParticipatingArtistId={choice.selectedParticipatingArtistId}
         setSelectedParticipatingArtistId={choice.setSelectedParticipatingArtistId}
         onNavigateToInvite2={invite}
+        round={round}
       />
     );
   }
@@ -41,6 +44,7 @@ export function WorkboardContent({ order, orderId, choice }: Props) {
       selectedFinalArtistId={choice.selectedFinalArtistId}
       setSelectedFinalArtistId={choice.setSelectedFinalArtistId}
       onNavigateToInvite={invite}
+      round={round}
     />
   );
 }
