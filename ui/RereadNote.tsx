@@ -11,13 +11,13 @@ interface Props {
   state: Settlement['kind'] | 'stale';
   /** What could not be read, e.g. "余额未能刷新". */
   failedText: string;
-  rereadingText: string;
+  rereadingText?: string;
   onRetry: () => void;
   /** `<testID>`, `.retry`. */
   testID: string;
 }
 
-export default function RereadNote({ state, failedText, rereadingText, onRetry, testID }: Props) {
+export default function RereadNote({ state, failedText, rereadingText = '正在刷新...', onRetry, testID }: Props) {
   if (state === 'settled') return null;
   if (state === 'rereading') {
     return (

@@ -79,15 +79,18 @@ describe('the artist dispute view', () => {
     press('disputes.artist.reject');
     fireEvent.changeText(screen.getByTestId('disputes.artist.rejectSheet.reason'), '理由');
     api.onPost(REJECT).replyOnce(500, {});
+    // A server fault may have taken it: the record is read again before another answer.
+    api.onGet(LOAD).replyOnce(200, refund());
     press('disputes.artist.rejectSheet.ok');
-    await waitFor(() => expect(titles()).toEqual([['danger', '拒绝退款失败，请稍后再试', '']]));
+    await waitFor(() => expect(http.sent('get', LOAD)).toHaveLength(2));
+    expect(titles()).toEqual([['danger', '拒绝退款失败，请稍后再试', '']]);
     expect(screen.getByTestId('disputes.artist.rejectSheet.reason').props.value).toBe('理由');
     press('disputes.artist.rejectSheet.dismiss');
     press('disputes.artist.reject');
     expect(screen.getByTestId('disputes.artist.rejectSheet.reason').props.value).toBe('');
   });
 
-  it('holds every answer while one is in flight, and keeps the record when the reload fails', async () => {
+  it('holds every answer while one is in flight; once taken, never offers one again, even when the reload fails', async () => {
     await show();
     press('disputes.artist.agree');
     const reply = heldReply();
@@ -98,11 +101,38 @@ describe('the artist dispute view', () => {
     expect(screen.getByTestId('disputes.artist.agreeSheet.dismiss')).toBeDisabled();
     api.onGet(LOAD).replyOnce(500, {});
     await act(async () => reply.release(200, {}));
-    await waitFor(() => expect(titles()).toContainEqual(['danger', '同意退款失败，请稍后再试', '']));
-    await waitFor(() => expect(titles()).toContainEqual(['success', '已同意退款申请', '']));
+    // The reload's failure is told as a load failure, with "重试"; never as a failed answer.
+    expect(await screen.findByTestId('disputes.artist.reread.retry')).toBeTruthy();
+    expect(titles()).toEqual([
+      ['success', '已同意退款申请', ''],
+      ['danger', '获取退款信息失败', ''],
+    ]);
     expect(http.sent('post', AGREE)).toHaveLength(1);
-    expect(screen.getByTestId('disputes.artist.details.status')).toHaveTextContent('等待画师处理');
-    expect(screen.getByTestId('disputes.artist.agree')).toBeEnabled();
+    expect(screen.queryByTestId('disputes.artist.agree')).toBeNull();
+    expect(screen.getByTestId('disputes.artist.closed')).toBeDisabled();
+    expect(screen.getByTestId('disputes.artist.notice')).toHaveTextContent('退款已完成。');
+    api.onGet(LOAD).replyOnce(200, refund({ status: 'completed' }));
+    press('disputes.artist.reread.retry');
+    await waitFor(() => expect(screen.queryByTestId('disputes.artist.reread')).toBeNull());
+    expect(screen.getByTestId('disputes.artist.closed')).toHaveTextContent('退款已完成');
+  });
+
+  it('reads the record again after an answer without a reply, and holds both answers while that read fails', async () => {
+    await show();
+    press('disputes.artist.agree');
+    api.onPost(AGREE).networkErrorOnce();
+    api.onGet(LOAD).replyOnce(500, {});
+    press('disputes.artist.agreeSheet.ok');
+    expect(await screen.findByTestId('disputes.artist.reread.retry')).toBeTruthy();
+    expect(titles()).toContainEqual(['danger', '同意退款失败，请稍后再试', '']);
+    expect(screen.getByTestId('disputes.artist.agree')).toBeDisabled();
+    expect(screen.getByTestId('disputes.artist.reject')).toBeDisabled();
+    // The server had not taken it: once read again, both answers come back.
+    api.onGet(LOAD).replyOnce(200, refund());
+    press('disputes.artist.reread.retry');
+    await waitFor(() => expect(screen.getByTestId('disputes.artist.agree')).toBeEnabled());
+    expect(screen.queryByTestId('disputes.artist.reread')).toBeNull();
+    expect(http.sent('post', AGREE)).toHaveLength(1);
   });
 
   it('falls back to "客户" without the client, and opens no chat then', async () => {

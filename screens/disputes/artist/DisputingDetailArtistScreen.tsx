@@ -1,6 +1,8 @@
 // The artist's view of a client's refund request: the order, the time left to answer, the
 // request, and the two answers (agree, or reject with a reason); chat with the client or
-// customer service. One busy flag covers an answer and the reload after it.
+// customer service. One busy flag covers an answer and the reload after it. An answer the server
+// took is never offered again, whether or not the reload after it arrives; an answer without a
+// reply reads the record again before either answer can be sent.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,25 +12,31 @@ import type { RootStackParamList } from '@/domain/routes';
 import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
-import { useSend, useSessionQuery } from '@/core/query/hooks';
+import { useSessionQuery } from '@/core/query/hooks';
+import { useMoneySend } from '@/core/query/useMoneySend';
 import { reportFailure } from '@/core/reportFailure';
 import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
+import RereadNote from '@/ui/RereadNote';
 import type { ViewState } from '@/ui/StateView';
 import { colors, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import BarButton from '../shared/BarButton';
 import { useRefundCountdown } from '../shared/countdown';
 import DisputeRecord from '../shared/DisputeRecord';
-import type { RefundRequest } from '../shared/refund';
+import type { RefundRequest, RefundStatus } from '../shared/refund';
 import { artistBar, artistNotice } from '../shared/rules';
 import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
 
 const ID = 'disputes.artist';
 export const LOAD_FAILED_TEXT = '获取退款信息失败';
+export const NOT_REFRESHED_TEXT = '退款信息未能刷新';
 
 type Answer = { kind: 'agree'; refundId: number | string } | { kind: 'reject'; refundId: number | string; reason: string };
+
+/** The status the server gives a request once it took the answer. */
+const ANSWERED_STATUS: Readonly<Record<Answer['kind'], RefundStatus>> = { agree: 'completed', reject: 'rejected' };
 
 async function loadRefund(orderId: number): Promise<RefundRequest> {
   try {
@@ -55,22 +63,34 @@ export default function DisputingDetailArtistScreen() {
   const [reason, setReason] = useState('');
   const { refetch } = refund;
 
-  const answer = useSend(async (args: Answer) => {
-    const failText = args.kind === 'agree' ? '同意退款失败，请稍后再试' : '拒绝退款失败，请稍后再试';
-    try {
-      if (args.kind === 'agree') await agreeRefund(args.refundId);
-      else await rejectRefund(args.refundId, args.reason);
-    } catch (error) {
-      reportFailure(error, failText, '');
-      return;
-    }
-    setSheet(null);
-    showSuccessFlash(args.kind === 'agree' ? '已同意退款申请' : '已拒绝退款申请');
-    if (args.kind === 'reject') setReason('');
-    // The record shown stays when the reload fails.
+  // The answer the server took: shown until a reload says more than "pending".
+  const [answered, setAnswered] = useState<RefundStatus | null>(null);
+
+  /** Reads the record again; rejects when it cannot (the load tells its own failure). */
+  const reread = async () => {
     const reloaded = await refetch();
-    if (reloaded.isError) reportFailure(reloaded.error, failText, '');
-  });
+    if (reloaded.isError) throw reloaded.error;
+  };
+
+  const answer = useMoneySend(
+    (args: Answer) => (args.kind === 'agree' ? agreeRefund(args.refundId) : rejectRefund(args.refundId, args.reason)),
+    {
+      reread,
+      onSuccess: async (_reply, args) => {
+        setAnswered(ANSWERED_STATUS[args.kind]);
+        setSheet(null);
+        showSuccessFlash(args.kind === 'agree' ? '已同意退款申请' : '已拒绝退款申请');
+        if (args.kind === 'reject') setReason('');
+        // The record shown stays when the reload fails; it is then marked as not refreshed.
+        await refetch();
+      },
+      onError: (error, args) => reportFailure(error, args.kind === 'agree' ? '同意退款失败，请稍后再试' : '拒绝退款失败，请稍后再试', ''),
+    },
+  );
+  const retryReload = () => {
+    if (answer.unsettled) void answer.retryRead();
+    else void refetch();
+  };
 
   const closeReject = () => {
     setSheet(null);
@@ -94,19 +114,26 @@ export default function DisputingDetailArtistScreen() {
         ? { kind: 'failed', message: errorText(refund.error, LOAD_FAILED_TEXT), onRetry: () => void refund.refetch() }
         : { kind: 'loading' };
 
-  const bar = artistBar(record?.status ?? '');
+  const status = answered !== null && (record?.status ?? 'pending') === 'pending' ? answered : (record?.status ?? '');
+  const bar = artistBar(status);
+  const held = answer.busy || answer.unsettled;
+  // The record is shown but its last reading failed (after an answer, or its re-read).
+  const notRefreshed = record !== undefined && refund.isError;
   const client = record?.requested_by_info;
   const footer = (
-    <View style={styles.bar}>
-      <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
-      {bar.kind === 'answers' ? (
-        <>
-          <BarButton label="拒绝退款" look="dangerOutlined" disabled={answer.busy} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
-          <BarButton label="同意退款" disabled={answer.busy} onPress={() => setSheet('agree')} testID={`${ID}.agree`} />
-        </>
-      ) : (
-        <BarButton label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
-      )}
+    <View style={styles.footer}>
+      <RereadNote state={notRefreshed ? 'stale' : 'settled'} failedText={NOT_REFRESHED_TEXT} onRetry={retryReload} testID={`${ID}.reread`} />
+      <View style={styles.bar}>
+        <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+        {bar.kind === 'answers' ? (
+          <>
+            <BarButton label="拒绝退款" look="dangerOutlined" disabled={held} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
+            <BarButton label="同意退款" disabled={held} onPress={() => setSheet('agree')} testID={`${ID}.agree`} />
+          </>
+        ) : (
+          <BarButton label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
+        )}
+      </View>
     </View>
   );
 
@@ -115,8 +142,8 @@ export default function DisputingDetailArtistScreen() {
       {order && record ? (
         <DisputeRecord
           order={order}
-          refund={record}
-          notice={artistNotice(record.status, countdown)}
+          refund={{ ...record, status }}
+          notice={artistNotice(status, countdown)}
           countdown={countdown}
           person={client}
           fallbackName="客户"
@@ -164,6 +191,7 @@ export default function DisputingDetailArtistScreen() {
 }
 
 const styles = StyleSheet.create({
+  footer: { backgroundColor: colors.surface },
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
   sheetLine: { ...textStyles.body, marginBottom: spacing.md },

@@ -45,10 +45,17 @@ describe('the transaction list', () => {
     expect(screen.queryByTestId('wallet.transactions.detail.platform')).toBeNull();
   });
 
-  it('tells a failed load and shows the empty list', async () => {
-    api.onGet(LIST).replyOnce(500, {});
+  it.each([
+    ['a failed', (handler: ReturnType<typeof api.onGet>) => handler.replyOnce(500, {})],
+    ['a timed-out', (handler: ReturnType<typeof api.onGet>) => handler.timeoutOnce()],
+  ])('tells %s load as a failure with "重试", never as no records', async (_name, fail) => {
+    fail(api.onGet(LIST));
     await show();
-    expect(await screen.findByText('暂无交易记录')).toBeTruthy();
+    expect(await screen.findByTestId('wallet.transactions.failed')).toHaveTextContent(/获取交易数据失败/);
+    expect(screen.queryByText('暂无交易记录')).toBeNull();
     expect(flashes.shown().map((flash) => [flash.message, flash.description])).toEqual([['获取交易数据失败', '']]);
+    api.onGet(LIST).replyOnce(200, { results: records });
+    fireEvent.press(screen.getByTestId('wallet.transactions.retry'));
+    expect(await screen.findByTestId('wallet.transactions.row.1')).toBeTruthy();
   });
 });

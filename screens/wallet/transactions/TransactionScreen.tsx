@@ -11,7 +11,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { copyText } from '@/platform/clipboard';
 import AppButton from '@/ui/AppButton';
 import Screen from '@/ui/Screen';
-import StateView from '@/ui/StateView';
+import StateView, { type ViewState } from '@/ui/StateView';
 import Sheet from '@/ui/Sheet';
 import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { fetchTransactions, type TransactionRecord } from './api';
@@ -29,12 +29,13 @@ import {
 } from './rules';
 
 const ID = 'wallet.transactions';
+export const LOAD_FAILED_TEXT = '获取交易数据失败';
 
 async function loadTransactions(): Promise<TransactionRecord[]> {
   try {
     return await fetchTransactions();
   } catch (error) {
-    reportFailure(error, '获取交易数据失败', '');
+    reportFailure(error, LOAD_FAILED_TEXT, '');
     throw error;
   }
 }
@@ -113,6 +114,12 @@ export default function TransactionScreen() {
   const [chosen, setChosen] = useState<TransactionRecord | null>(null);
   const loading = list.isPending && list.fetchStatus !== 'idle';
   const records = list.data ?? [];
+  // A failed load is never told as an empty list: no rows shown after it means it failed.
+  const emptyState: ViewState = !list.isError
+    ? { kind: 'empty', message: '暂无交易记录', icon: 'card-outline' }
+    : list.isFetching
+      ? { kind: 'loading' }
+      : { kind: 'failed', message: LOAD_FAILED_TEXT, onRetry: () => void list.refetch() };
 
   return (
     <Screen title="交易记录" onBack={() => navigation.goBack()} state={loading ? { kind: 'loading' } : { kind: 'shown' }} testID={ID}>
@@ -121,9 +128,7 @@ export default function TransactionScreen() {
         keyExtractor={(record) => String(record.id)}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void list.refetch()} />}
-        ListEmptyComponent={
-          <StateView state={{ kind: 'empty', message: '暂无交易记录', icon: 'card-outline' }} testID={ID} />
-        }
+        ListEmptyComponent={<StateView state={emptyState} testID={ID} />}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => setChosen(item)} style={styles.card} testID={`${ID}.row.${String(item.id)}`}>
             <View style={styles.badgeIcon}>
