@@ -29,6 +29,18 @@ function floorZones({ testKit }) {
     from: './core/useBusyAction.ts',
     message: 'Sends go through useSend (core/query/hooks.ts), not the busy guard beneath it.',
   });
+  // Requests go through core/http's helpers (request.ts), which decode the reply and fail only
+  // with ApiFailure; the client beneath them stays inside core/http.
+  zones.push({
+    target: [
+      ...FLOORS.filter((floor) => floor !== 'core').map((floor) => `./${floor}`),
+      // core/profile.ts is being moved onto the helpers with the profile's own rework.
+      './core/!(http|profile.ts)',
+      './core/!(http|profile.ts)/**',
+    ],
+    from: './core/http/ApiClient.ts',
+    message: 'Requests go through the helpers of core/http/request.ts, not ApiClient.',
+  });
   // The fixture server keeps its own rules; of the app it shares only the words on the wire.
   const appDirs = FLOORS.filter((floor) => floor !== 'domain').concat('testing');
   zones.push(

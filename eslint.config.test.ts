@@ -59,6 +59,18 @@ describe('the floors', () => {
     expect(await zoneErrors(filePath, "import { useBusyAction } from '@/core/useBusyAction';")).toBe(errors);
   });
 
+  it.each([
+    ['screens/orders/probe.ts', 1],
+    ['chat/probe.ts', 1],
+    ['core/probe.tsx', 1],
+    ['core/session/probe.ts', 1],
+    ['core/probe.test.ts', 1],
+    ['core/http/probe.ts', 0],
+    ['testing/probe.ts', 0],
+  ])('the HTTP client imported from %s gives %i error(s)', async (filePath, errors) => {
+    expect(await zoneErrors(filePath, "import { ApiClient } from '@/core/http/ApiClient';")).toBe(errors);
+  });
+
   it('lets the fixture server import the wire names and nothing else of the app', async () => {
     expect(await zoneErrors('e2e/server/probe.ts', "import { ORDER_STAGES } from '@/domain/wireNames';")).toBe(0);
     expect(await zoneErrors('e2e/server/probe.ts', "import { idSchema } from '@/domain/orders';")).toBe(1);

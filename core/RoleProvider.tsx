@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { ApiClient } from './http/ApiClient';
 import { apiPath } from './http/apiPath';
+import { sendForReply } from './http/request';
 import { isSessionEnded } from './http/errors';
 import { showErrorFlash, showInfoFlash } from './flash';
 import { logFailure } from './log';
@@ -14,13 +14,15 @@ import {
   writeSessionKeys,
 } from './session/session';
 import { STORAGE_KEYS } from './session/session-keys';
+import { readReply } from '@/domain/schemaParts';
 import { roleOf, type UserRole } from '@/domain/types';
 import { storage } from './storage';
 
+const switchedSchema = readReply(({ status }) => status === 200);
+
 /** POST "/dashboard/switch_role_api/<role>/"; the body is not read, only a 200 counts. */
-async function postSwitchRole(target: UserRole): Promise<boolean> {
-  const reply = await ApiClient.post<unknown>(apiPath`/dashboard/switch_role_api/${target}/`);
-  return reply.status === 200;
+function postSwitchRole(target: UserRole): Promise<boolean> {
+  return sendForReply('post', apiPath`/dashboard/switch_role_api/${target}/`, undefined, switchedSchema);
 }
 
 export interface RoleContextValue {

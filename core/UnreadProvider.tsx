@@ -3,9 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { z } from 'zod';
 
-import { ApiClient } from './http/ApiClient';
 import { countSchema } from './count';
-import { decodeReply } from './http/decodeReply';
+import { getRecord } from './http/request';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session/session';
 
@@ -28,8 +27,8 @@ const unreadCountsSchema = z.object({ unread_comment_count: countSchema, unread_
 
 export type UnreadCounts = z.output<typeof unreadCountsSchema>;
 
-export async function fetchUnreadCounts(): Promise<UnreadCounts> {
-  return decodeReply(unreadCountsSchema, await ApiClient.get<unknown>(COUNTS_PATH), COUNTS_PATH);
+export function fetchUnreadCounts(): Promise<UnreadCounts> {
+  return getRecord(COUNTS_PATH, unreadCountsSchema);
 }
 
 const UnreadContext = createContext<UnreadContextValue | undefined>(undefined);

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { ApiClient } from './http/ApiClient';
+import { getRecord } from './http/request';
 import { reportFailure } from './reportFailure';
 import { idSchema } from '@/domain/ids';
 
@@ -26,13 +26,12 @@ export interface ChatNavigation {
 // Only `room_id` is read; a false value (null, 0, "") means no room exists yet.
 const checkReplySchema = z
   .looseObject({ room_id: z.union([idSchema, z.string().min(1)]).optional().catch(undefined) })
-  .catch({ room_id: undefined });
+  .catch({ room_id: undefined })
+  .transform(({ room_id: roomId }) => (roomId === undefined || roomId === 0 ? null : roomId));
 
 /** GET "/chat/chat_rooms/check/api/": the existing room with that person, or null. */
-export async function fetchChatRoomId(contactUserId: number | string): Promise<number | string | null> {
-  const reply = await ApiClient.get<unknown>(CHECK_PATH, { params: { contact_user_id: contactUserId } });
-  const roomId = checkReplySchema.parse(reply.data).room_id;
-  return roomId === undefined || roomId === 0 ? null : roomId;
+export function fetchChatRoomId(contactUserId: number | string): Promise<number | string | null> {
+  return getRecord(CHECK_PATH, checkReplySchema, { contact_user_id: contactUserId });
 }
 
 function hasUsableId(contact: unknown): contact is ContactRecord {

@@ -6,12 +6,19 @@ export function loose<T extends z.ZodType>(schema: T) {
   return schema.optional().catch(undefined);
 }
 
+export interface ListOptions {
+  /** Told of each entry left out (by its place in the list), so the caller can log it. */
+  onDrop?: (index: number) => void;
+}
+
 /** A list whose entries of another shape are dropped, so one bad row does not hide the others. */
-export function listOf<T extends z.ZodType>(entry: T) {
+export function listOf<T extends z.ZodType>(entry: T, { onDrop }: ListOptions = {}) {
   return z.array(z.unknown()).transform((items) =>
-    items.flatMap((item) => {
+    items.flatMap((item, index) => {
       const parsed = entry.safeParse(item);
-      return parsed.success ? [parsed.data as z.output<T>] : [];
+      if (parsed.success) return [parsed.data as z.output<T>];
+      onDrop?.(index);
+      return [];
     }),
   );
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { actionResultSchema, countSchema, flag, pageOf, webAddress } from './schemaParts';
+import { actionResult, countSchema, flag, listOf, pageOf, webAddress } from './schemaParts';
 
 const row = z.object({ id: z.number() });
 
@@ -51,9 +51,38 @@ describe('loose fields', () => {
     expect(countSchema.parse(raw)).toBe(expected);
   });
 
-  it('read an action reply with or without its fields', () => {
-    expect(actionResultSchema.parse({ success: true, message: '好' })).toEqual({ success: true, message: '好' });
-    expect(actionResultSchema.parse({ detail: '不行' })).toEqual({ success: undefined, message: '不行' });
-    expect(actionResultSchema.parse({ success: 'yes' })).toEqual({ success: undefined, message: null });
+});
+
+describe('action replies', () => {
+  const byMessage = actionResult({ reason: 'message', orIn: ['detail'] });
+  const byError = actionResult({ reason: 'error' });
+  const withCount = actionResult({ reason: 'message', fields: { likes: countSchema } });
+  const lenient = actionResult({ reason: 'detail', orIn: ['message', 'error'], lenient: true });
+
+  it.each<[string, { parse: (raw: unknown) => unknown }, unknown, unknown]>([
+    ['success and its message', byMessage, { success: true, message: '好' }, { success: true, message: '好' }],
+    ['the reason from a later field', byMessage, { detail: '不行' }, { success: undefined, message: '不行' }],
+    ['a success that is no flag', byMessage, { success: 'yes', message: ' ' }, { success: undefined, message: null }],
+    ['only its own reason field', byError, { success: false, message: 'm', error: '关注失败' }, { success: false, error: '关注失败' }],
+    ['the fields beside it', withCount, { success: true, likes: '4' }, { success: true, message: null, likes: 4 }],
+    ['the first reason with a text', lenient, { success: false, detail: '', message: 'm', error: 'e' }, { success: false, detail: 'm' }],
+    ['a body that is no record, leniently', lenient, '', { success: undefined, detail: null }],
+  ])('read %s', (_case, schema, raw, expected) => {
+    expect(schema.parse(raw)).toEqual(expected);
+  });
+
+  it('refuse a body that is no record unless lenient', () => {
+    expect(byMessage.safeParse('ok').success).toBe(false);
+    expect(byMessage.safeParse(null).success).toBe(false);
+  });
+});
+
+describe('lists', () => {
+  it('drop the entries of another shape and tell which', () => {
+    const dropped: number[] = [];
+    const rows = listOf(z.object({ id: z.number() }), { onDrop: (index) => dropped.push(index) });
+    expect(rows.parse([{ id: 1 }, { id: 'x' }, null, { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(dropped).toEqual([1, 2]);
+    expect(rows.safeParse({ results: [] }).success).toBe(false);
   });
 });

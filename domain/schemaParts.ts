@@ -79,8 +79,58 @@ export function pageOf<T extends z.ZodType>(entry: T, pageSize?: number) {
   });
 }
 
-/** The reply of an action endpoint: `success` and the server's `message`, both optional. */
-export const actionResultSchema = z
-  .looseObject({ success: loose(z.boolean()), message: shownText, detail: shownText })
-  .transform((reply) => ({ success: reply.success, message: reply.message ?? reply.detail }));
-export type ActionResult = z.output<typeof actionResultSchema>;
+/**
+ * A schema of `getForReply`/`sendForReply`: `read` sees the reply's status beside its body, for
+ * endpoints whose 2xx status decides (a 200 and a 204 that mean different things).
+ */
+export function readReply<T>(read: (reply: { status: number; data: unknown }, ctx: z.RefinementCtx) => T) {
+  return z.object({ status: z.number(), data: z.unknown() }).transform(read);
+}
+
+/** A reply that counts only with one of `statuses`; another 2xx is a failure of the wrong form. */
+export function onlyStatus(...statuses: number[]) {
+  return readReply(({ status }, ctx) => {
+    if (!statuses.includes(status)) ctx.addIssue({ code: 'custom', message: `status ${status}` });
+  });
+}
+
+/** The fields an action reply may give its reason in. */
+export type ReasonField = 'message' | 'error' | 'detail';
+
+export interface ActionResultOptions<R extends ReasonField, Shape extends z.ZodRawShape> {
+  /** The field the endpoint gives its reason in; the result keeps that name. */
+  reason: R;
+  /** Fields read for the reason when `reason` has no text, in order. */
+  orIn?: readonly ReasonField[];
+  /** Further fields the endpoint sends beside `success`. */
+  fields?: Shape;
+  /** A body that is no record reads as no `success` and no reason, in place of a wrong form. */
+  lenient?: boolean;
+}
+
+/** An action's reply: `success` (absent unless true or false) and the server's reason (null when none). */
+export type ActionResult<R extends ReasonField = 'message', Shape extends z.ZodRawShape = Record<never, never>> = {
+  success: boolean | undefined;
+} & Record<R, string | null> &
+  z.output<z.ZodObject<Shape>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply schema of an action endpoint: `{ success, <reason> }`, plus `fields`. */
+export function actionResult<R extends ReasonField, Shape extends z.ZodRawShape = Record<never, never>>(
+  options: ActionResultOptions<R, Shape>,
+): z.ZodType<ActionResult<R, Shape>> {
+  const reasons = [options.reason, ...(options.orIn ?? [])];
+  const record = z
+    .object({ success: loose(z.boolean()), message: shownText, error: shownText, detail: shownText })
+    .extend(options.fields ?? {})
+    .transform((reply) => {
+      const { success, message, error, detail, ...extra } = reply as Record<string, unknown> & Record<ReasonField, string | null>;
+      const texts: Record<ReasonField, string | null> = { message, error, detail };
+      const reason = reasons.map((field) => texts[field]).find((text) => text !== null) ?? null;
+      return { ...extra, success, [options.reason]: reason } as unknown as ActionResult<R, Shape>;
+    });
+  return options.lenient ? z.preprocess((raw) => (isRecord(raw) ? raw : {}), record) : record;
+}

@@ -11,6 +11,8 @@ export interface FailureSummary {
 // (response.status, config.url) both reduce to the same line.
 interface FailureLike {
   message?: unknown;
+  /** The app failure's own words for the log; its `message` is the text a screen may show. */
+  diagnosis?: unknown;
   status?: unknown;
   path?: unknown;
   response?: { status?: unknown };
@@ -27,7 +29,8 @@ export function summarizeFailure(error: unknown): FailureSummary {
   }
   const failure = error as FailureLike;
   const summary: FailureSummary = {
-    message: typeof failure.message === 'string' ? failure.message : 'unknown failure',
+    message:
+      typeof failure.diagnosis === 'string' ? failure.diagnosis : typeof failure.message === 'string' ? failure.message : 'unknown failure',
   };
   const status = typeof failure.status === 'number' ? failure.status : failure.response?.status;
   if (typeof status === 'number') summary.status = status;

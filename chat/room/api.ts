@@ -2,9 +2,9 @@
 // decoded here; the room logic never sees a raw reply.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord, sendForReply, sendParts } from '@/core/http/request';
 import { logInfo } from '@/core/log';
+import { listOf, onlyStatus, readReply } from '@/domain/schemaParts';
 import type { FilePart } from '@/platform/filePart';
 import { appendFilePart } from '@/platform/imagePicker';
 import type { RoomId } from '@/chat/types';
@@ -37,10 +37,12 @@ export const serverChatMessageSchema = z.looseObject({
 });
 export type ServerChatMessage = z.infer<typeof serverChatMessageSchema>;
 
-const pageSchema = z.looseObject({
-  results: z.array(z.unknown()),
-  next: z.string().nullable().optional(),
-});
+const pageSchema = z
+  .looseObject({
+    results: listOf(serverChatMessageSchema, { onDrop: () => logInfo('服务器消息字段无效，已跳过') }),
+    next: z.string().nullable().optional(),
+  })
+  .transform((page): ServerMessagePage => ({ results: page.results, hasNext: typeof page.next === 'string' && page.next !== '' }));
 
 export interface ServerMessagePage {
   /** Newest first, as the server sends them; malformed items are left out. */
@@ -57,42 +59,33 @@ export interface MessagePageQuery {
 }
 
 /** GET "/chat/messages/api/": one page of the room's messages, newest first. */
-export async function fetchServerMessages({ roomId, page, sinceId }: MessagePageQuery): Promise<ServerMessagePage> {
+export function fetchServerMessages({ roomId, page, sinceId }: MessagePageQuery): Promise<ServerMessagePage> {
   const params: Record<string, string> = { room_id: String(roomId), page: String(page), page_size: String(CHAT_SYNC_PAGE_SIZE) };
   if (sinceId) params.since_id = sinceId;
-  const reply = await ApiClient.get<unknown>(MESSAGES_PATH, { params });
-  const parsed = pageSchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Unexpected message page reply', { status: reply.status, path: MESSAGES_PATH });
-  const results: ServerChatMessage[] = [];
-  for (const item of parsed.data.results) {
-    const message = serverChatMessageSchema.safeParse(item);
-    if (message.success) results.push(message.data);
-    else logInfo('服务器消息字段无效，已跳过');
-  }
-  return { results, hasNext: typeof parsed.data.next === 'string' && parsed.data.next !== '' };
+  return getRecord(MESSAGES_PATH, pageSchema, params);
 }
 
 const MARK_READ_PATH = '/chat/mark_messages_as_read/api/';
 
 /** POST "/chat/mark_messages_as_read/api/": the messages from that person count as read; status 200 means done. */
-export async function markRoomRead(contactUserId: number | string): Promise<void> {
-  const reply = await ApiClient.post<unknown>(MARK_READ_PATH, { contact_user_id: contactUserId });
-  if (reply.status !== 200) throw new ApiFailure('Messages were not marked read', { status: reply.status, path: MARK_READ_PATH });
+export function markRoomRead(contactUserId: number | string): Promise<void> {
+  return sendForReply('post', MARK_READ_PATH, { contact_user_id: contactUserId }, onlyStatus(200));
 }
 
-const createdRoomSchema = z.looseObject({ id: idSchema });
+const createdRoomBody = z.looseObject({ id: idSchema });
+const createdRoomSchema = readReply(({ status, data }, ctx): RoomId => {
+  const parsed = createdRoomBody.safeParse(data);
+  if (status === 201 && parsed.success) return parsed.data.id;
+  ctx.addIssue({ code: 'custom', message: 'no room created' });
+  return z.NEVER;
+});
 
 /** POST "/chat/chatrooms/create/api/": the new room's id; only a 201 reply creates one. */
-export async function createChatroom(contactUserId: number | string): Promise<RoomId> {
-  const reply = await ApiClient.post<unknown>(CREATE_ROOM_PATH, { contact_user_id: contactUserId });
-  const parsed = createdRoomSchema.safeParse(reply.data);
-  if (reply.status !== 201 || !parsed.success) {
-    throw new ApiFailure('Chat room was not created', { status: reply.status, path: CREATE_ROOM_PATH });
-  }
-  return parsed.data.id;
+export function createChatroom(contactUserId: number | string): Promise<RoomId> {
+  return sendForReply('post', CREATE_ROOM_PATH, { contact_user_id: contactUserId }, createdRoomSchema);
 }
 
-const uploadReplySchema = z.looseObject({ url: z.string().regex(/^https?:\/\//i) });
+const uploadReplySchema = z.looseObject({ url: z.string().regex(/^https?:\/\//i) }).transform((reply) => reply.url);
 
 export interface ChatUpload {
   file: FilePart;
@@ -107,8 +100,5 @@ export async function uploadChatPicture({ file, roomId, recipientId }: ChatUploa
   form.append('type', 'image');
   form.append('room_id', String(roomId));
   form.append('recipient_id', String(recipientId));
-  const reply = await ApiClient.post<unknown>(UPLOAD_PATH, form, { headers: { 'Content-Type': 'multipart/form-data' } });
-  const parsed = uploadReplySchema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Upload reply has no picture address', { status: reply.status, path: UPLOAD_PATH });
-  return parsed.data.url;
+  return sendParts(UPLOAD_PATH, form, uploadReplySchema);
 }

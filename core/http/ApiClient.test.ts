@@ -97,7 +97,7 @@ describe('request step', () => {
   it('fails without sending when the token cannot be read', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     api.onGet('/orders/api/').reply(200, {});
-    await expect(ApiClient.get('/orders/api/')).rejects.toThrow('keystore locked');
+    await expect(ApiClient.get('/orders/api/')).rejects.toMatchObject({ diagnosis: 'keystore locked', kind: 'unanswered' });
     expect(api.history.get).toHaveLength(0);
     expect(bare.history.post).toHaveLength(0);
   });
@@ -229,7 +229,7 @@ describe('renewal refused: the sign-in ends', () => {
 
     const error = await failureOf(ApiClient.get('/orders/api/'));
 
-    expect(error.message).toBe(message);
+    expect(error.diagnosis).toBe(message);
     expect(isSessionExpired(error)).toBe(true);
     expect(bare.history.post).toHaveLength(renewals);
     expect(await storedSession()).toEqual(NO_SESSION);
@@ -296,7 +296,7 @@ describe('renewal without a usable answer', () => {
 
     expect(bare.history.post).toHaveLength(1);
     expect(errors[0]).toBe(errors[1]);
-    expect(errors[0].message).toMatch(message);
+    expect(errors[0].diagnosis).toMatch(message);
     expect(errors[0].status).toBe(status);
     expect(errors.some(isSessionExpired)).toBe(false);
     expect(await storedSession()).toEqual({
@@ -353,7 +353,8 @@ describe('requests that never renew', () => {
 
     const error = await failureOf(ApiClient.get('/orders/api/'));
 
-    expect(error.message).toBe('Network Error');
+    expect(error.diagnosis).toBe('Network Error');
+    expect(error.message).toBe('网络连接失败，请检查网络后重试');
     expect(bare.history.post).toHaveLength(0);
   });
 });
@@ -479,14 +480,14 @@ describe('failures handed to callers', () => {
 
     const error = await failureOf(ApiClient.get('/orders/api/', { params: { page: 1 } }));
 
-    expect(error.message).toBe('Request failed with status code 400');
+    expect(error.diagnosis).toBe('Request failed with status code 400');
     expect(error).toMatchObject({
       status: 400,
       body: { detail: 'token_not_valid' },
       path: '/users/token/refresh/',
       sessionEnded: true,
     });
-    expect(Object.keys(error).sort()).toEqual(['body', 'kind', 'name', 'path', 'sessionEnded', 'status']);
+    expect(Object.keys(error).sort()).toEqual(['body', 'diagnosis', 'kind', 'name', 'path', 'sessionEnded', 'status']);
     expect(JSON.stringify(error)).not.toMatch(/refresh-1|old-access/);
   });
 

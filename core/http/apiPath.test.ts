@@ -18,7 +18,7 @@ describe('apiPath', () => {
 
   it.each([[''], ['.'], ['..']])('refuses the value %p before anything is built', (value) => {
     expect(() => apiPath`/orders/${value}/api/`).toThrow(ApiFailure);
-    expect(() => apiPath`/orders/${value}/api/`).toThrow('Invalid path value');
+    expect(() => apiPath`/orders/${value}/api/`).toThrow(expect.objectContaining({ diagnosis: 'Invalid path value' }));
   });
 
   it.each([['...'], ['.a'], ['0'], [0]])('accepts %p', (value) => {

@@ -24,6 +24,6 @@ describe('decodeReply', () => {
       return null;
     })();
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({ message: 'Unexpected reply', status: 200, path: '/x/' });
+    expect(failure).toMatchObject({ diagnosis: 'Unexpected reply', kind: 'malformed', status: 200, path: '/x/' });
   });
 });

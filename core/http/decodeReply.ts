@@ -13,7 +13,14 @@ export interface ReplyToDecode {
  * own type, which the screen reports like any other, never a crash further in.
  */
 export function decodeReply<T extends z.ZodType>(schema: T, reply: ReplyToDecode, path: string): z.output<T> {
-  const parsed = schema.safeParse(reply.data);
-  if (!parsed.success) throw new ApiFailure('Unexpected reply', { status: reply.status, path, kind: 'malformed' });
+  const malformed = () => new ApiFailure('Unexpected reply', { status: reply.status, path, kind: 'malformed' });
+  let parsed: z.ZodSafeParseResult<z.output<T>>;
+  try {
+    parsed = schema.safeParse(reply.data);
+  } catch {
+    // A transform that throws (a `parse` inside it) is a reply of the wrong form as well.
+    throw malformed();
+  }
+  if (!parsed.success) throw malformed();
   return parsed.data;
 }

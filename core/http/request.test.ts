@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { getRecord, sendBody, sendParts } from './request';
+import { getForReply, getRecord, sendAction, sendBody, sendForReply, sendParts } from './request';
 import { REQUEST_TIMEOUT_MS } from './ApiClient';
-import type { ApiFailure } from './errors';
+import { FAILURE_TEXTS, type ApiFailure } from './errors';
+import { readReply } from '@/domain/schemaParts';
 import { setUpHttpStub, setUpDeviceStorage } from '@/testing';
 
 const http = setUpHttpStub();
@@ -56,6 +57,48 @@ describe('request helpers', () => {
     expect(failure.kind).toBe(kind);
     expect(failure.status).toBe(status);
     expect(failure.path).toBe(PATH);
+    // What a screen may show of it is Chinese, never the HTTP library's English.
+    expect(failure.message).toBe(FAILURE_TEXTS[failure.kind]);
+    expect(failure.message).not.toMatch(/[A-Za-z]/);
+  });
+
+  // The status decides here: a 200 is a list, another 2xx means nothing was sent.
+  const byStatus = readReply(({ status, data }) => (status === 200 ? thing.parse(data) : null));
+
+  it.each([
+    ['a 200', 200, { id: 1, name: 'a' }, { id: 1, name: 'a' }],
+    ['another 2xx', 204, '', null],
+  ])('let a schema see the status with the body: %s', async (_case, status, data, expected) => {
+    api.onGet(PATH, { params: { page: 1 } }).reply(status, data);
+    await expect(getForReply(PATH, byStatus, { page: 1 })).resolves.toEqual(expected);
+    api.onPut(PATH).reply(status, data);
+    await expect(sendForReply('put', PATH, { name: 'a' }, byStatus)).resolves.toEqual(expected);
+    expect(http.sentBodies('put', PATH)).toEqual([{ name: 'a' }]);
+  });
+
+  it('fail a reply the status schema refuses as one of the wrong form, with its status', async () => {
+    api.onPost(PATH).reply(202, {});
+    const failure = await failureOf(sendForReply('post', PATH, undefined, readReply(({ status }) => thing.parse({ status }))));
+    expect(failure).toMatchObject({ kind: 'malformed', status: 202, path: PATH });
+  });
+
+  it('send an action without reading its reply, as JSON or as a form', async () => {
+    api.onPost(PATH).reply(200, 'not json at all');
+    await expect(sendAction('post', PATH, { reason: 'x' })).resolves.toBeUndefined();
+    expect(http.sentBodies('post', PATH)).toEqual([{ reason: 'x' }]);
+
+    api.onDelete(PATH).reply(204);
+    await sendAction('delete', PATH);
+    expect(http.sent('delete', PATH)[0].data).toBeUndefined();
+
+    api.onPatch(PATH).reply(201);
+    const form = new FormData();
+    form.append('note', 'n');
+    await sendAction('patch', PATH, form);
+    expect(http.sent('patch', PATH)[0].headers?.['Content-Type']).toBe('multipart/form-data');
+
+    api.onPost(PATH).reply(500, { detail: '坏了' });
+    await expect(sendAction('post', PATH)).rejects.toMatchObject({ kind: 'server', status: 500, body: { detail: '坏了' } });
   });
 
   it('give every request a time limit', () => {

@@ -15,35 +15,82 @@ function asFailure(error: unknown, path: string): ApiFailure {
   return new ApiFailure(error instanceof Error ? error.message : String(error), { path });
 }
 
-async function decoded<S extends z.ZodType>(
-  schema: S,
-  path: string,
-  send: () => Promise<{ data: unknown; status: number }>,
-): Promise<z.output<S>> {
-  let reply: { data: unknown; status: number };
+/** A reply as a schema of `getForReply`/`sendForReply` sees it: its status and its body. */
+export interface Reply {
+  status: number;
+  data: unknown;
+}
+
+async function answered(path: string, send: () => Promise<Reply>): Promise<Reply> {
   try {
-    reply = await send();
+    const { status, data } = await send();
+    return { status, data };
   } catch (error) {
     throw asFailure(error, path);
   }
-  return decodeReply(schema, reply, path);
+}
+
+async function decoded<S extends z.ZodType>(schema: S, path: string, send: () => Promise<Reply>): Promise<z.output<S>> {
+  return decodeReply(schema, await answered(path, send), path);
+}
+
+/** The same, with the schema reading `{ status, data }`: for endpoints whose 2xx status decides. */
+async function decodedReply<S extends z.ZodType>(schema: S, path: string, send: () => Promise<Reply>): Promise<z.output<S>> {
+  const reply = await answered(path, send);
+  return decodeReply(schema, { status: reply.status, data: reply }, path);
+}
+
+function get(path: string, params: QueryParams | undefined) {
+  return () => ApiClient.get<unknown>(path, params ? { params } : undefined);
+}
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function send(method: BodyMethod, path: string, body: unknown) {
+  const config = isForm(body) ? { headers: { 'Content-Type': 'multipart/form-data' } } : undefined;
+  // A DELETE carries its body as `data`.
+  if (method === 'delete') return () => ApiClient.delete<unknown>(path, body === undefined ? config : { ...config, data: body });
+  return () => ApiClient[method]<unknown>(path, body, config);
 }
 
 /** GET `path` (with `params` as its query) and decode the reply. */
 export function getRecord<S extends z.ZodType>(path: string, schema: S, params?: QueryParams): Promise<z.output<S>> {
-  return decoded(schema, path, () => ApiClient.get<unknown>(path, params ? { params } : undefined));
+  return decoded(schema, path, get(path, params));
 }
 
-/** Send `body` as JSON with `method` and decode the reply. A DELETE carries its body as `data`. */
+/** GET `path` and decode `{ status, data }`: the schema sees which 2xx status came. */
+export function getForReply<S extends z.ZodType>(path: string, schema: S, params?: QueryParams): Promise<z.output<S>> {
+  return decodedReply(schema, path, get(path, params));
+}
+
+/** Send `body` as JSON with `method` and decode the reply. */
 export function sendBody<S extends z.ZodType>(
   method: BodyMethod,
   path: string,
   body: unknown,
   schema: S,
 ): Promise<z.output<S>> {
-  return decoded(schema, path, () =>
-    method === 'delete' ? ApiClient.delete<unknown>(path, body === undefined ? undefined : { data: body }) : ApiClient[method]<unknown>(path, body),
-  );
+  return decoded(schema, path, send(method, path, body));
+}
+
+/** Send `body` (JSON, or a multipart `FormData`) and decode `{ status, data }`. */
+export function sendForReply<S extends z.ZodType>(
+  method: BodyMethod,
+  path: string,
+  body: unknown,
+  schema: S,
+): Promise<z.output<S>> {
+  return decodedReply(schema, path, send(method, path, body));
+}
+
+/**
+ * Send an action whose reply is not read: any 2xx answer means done. `body` is JSON, or a
+ * multipart `FormData`.
+ */
+export async function sendAction(method: BodyMethod, path: string, body?: unknown): Promise<void> {
+  await answered(path, send(method, path, body));
 }
 
 /** Send a multipart form (pictures and fields) and decode the reply. */
@@ -53,7 +100,5 @@ export function sendParts<S extends z.ZodType>(
   schema: S,
   method: 'post' | 'put' | 'patch' = 'post',
 ): Promise<z.output<S>> {
-  return decoded(schema, path, () =>
-    ApiClient[method]<unknown>(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
-  );
+  return decoded(schema, path, send(method, path, form));
 }

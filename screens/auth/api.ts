@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
-import { decodeReply } from '@/core/http/decodeReply';
+import { sendBody, sendForReply } from '@/core/http/request';
 import { readSignInReply, type SignInSession } from '@/core/session/session';
+import { actionResult, readReply, shownText } from '@/domain/schemaParts';
 
 // Requests of the two sign-in screens. Each resolves with a checked record; a request that got
 // no answer or an answer outside 2xx, and a reply that is not a record, reject with an
@@ -13,12 +13,6 @@ export const SMS_PURPOSE_LOGIN = 'login';
 const LOGIN_PATH = '/users/login_api/';
 const SEND_CODE_PATH = '/users/auth/send_code/api/';
 const VERIFY_CODE_PATH = '/users/auth/verify_code/api/';
-
-/** A text the screen shows; anything else (absent, empty, not a text) counts as none. */
-const shownText = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' && value !== '' ? value : null));
 
 /**
  * The code request's `purpose`, kept exactly as given so the verification can send it back;
@@ -34,21 +28,26 @@ const purposeSchema = z
   );
 
 /** Reply of POST "/users/auth/send_code/api/". */
-const sendCodeReplySchema = z.object({
-  success: z.unknown().optional().transform((value) => value === true),
-  purpose: purposeSchema,
-  message: shownText,
-});
+const sendCodeReplySchema = actionResult({ reason: 'message', fields: { purpose: purposeSchema } });
 
 /** Reply of POST "/users/auth/verify_code/api/": the session fields plus these. */
-const verifyCodeReplySchema = z.object({
-  success: z.unknown().optional().transform((value) => value === true),
-  message: shownText,
-  user: z
-    .object({ username: shownText, phone_number: shownText })
-    .nullish()
-    .catch(null),
+const verifyResultSchema = actionResult({
+  reason: 'message',
+  fields: { user: z.object({ username: shownText, phone_number: shownText }).nullish().catch(null) },
 });
+
+// The session's fields sit in the same body as the result.
+const verifyCodeReplySchema = z.unknown().transform((raw, ctx) => {
+  const result = verifyResultSchema.safeParse(raw);
+  if (!result.success) {
+    ctx.addIssue({ code: 'custom', message: 'not a verification reply' });
+    return z.NEVER;
+  }
+  return { ...result.data, session: readSignInReply(raw) };
+});
+
+// Only a 200 is a sign-in; another 2xx answer is not.
+const loginReplySchema = readReply(({ status, data }) => (status === 200 ? readSignInReply(data) : null));
 
 export type SendCodeResult =
   | { sent: true; purpose: SmsPurpose }
@@ -65,16 +64,13 @@ export type VerifyCodeResult =
  * the answer is not a sign-in: any status but 200, or a reply missing a token or the user id.
  */
 export async function postLogin(username: string, password: string): Promise<SignInSession | null> {
-  const reply = await ApiClient.post<unknown>(LOGIN_PATH, { username, password });
-  if (reply.status !== 200) return null;
-  return readSignInReply(reply.data);
+  return sendForReply('post', LOGIN_PATH, { username, password }, loginReplySchema);
 }
 
 /** POST "/users/auth/send_code/api/" with the number as typed, without the "+86" prefix. */
 export async function sendSmsCode(phoneNumber: string): Promise<SendCodeResult> {
-  const reply = await ApiClient.post<unknown>(SEND_CODE_PATH, { phone_number: phoneNumber });
-  const body = decodeReply(sendCodeReplySchema, reply, SEND_CODE_PATH);
-  if (!body.success) return { sent: false, message: body.message };
+  const body = await sendBody('post', SEND_CODE_PATH, { phone_number: phoneNumber }, sendCodeReplySchema);
+  if (body.success !== true) return { sent: false, message: body.message };
   return { sent: true, purpose: body.purpose };
 }
 
@@ -86,10 +82,9 @@ export async function sendSmsCode(phoneNumber: string): Promise<SendCodeResult> 
 export async function verifySmsCode(phoneNumber: string, code: string, purpose: SmsPurpose): Promise<VerifyCodeResult> {
   const request: Record<string, unknown> = { phone_number: phoneNumber, code };
   if (purpose !== undefined) request.purpose = purpose;
-  const reply = await ApiClient.post<unknown>(VERIFY_CODE_PATH, request);
-  const body = decodeReply(verifyCodeReplySchema, reply, VERIFY_CODE_PATH);
-  if (!body.success) return { verified: false, message: body.message };
-  const session = readSignInReply(reply.data);
+  const body = await sendBody('post', VERIFY_CODE_PATH, request, verifyCodeReplySchema);
+  if (body.success !== true) return { verified: false, message: body.message };
+  const { session } = body;
   if (!session) return { verified: false, message: null };
   return { verified: true, session, name: body.user?.username ?? body.user?.phone_number ?? null };
 }

@@ -2,9 +2,9 @@
 // through its own request module.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
-import { ApiFailure } from '@/core/http/errors';
+import { getRecord, sendBody, sendForReply } from '@/core/http/request';
 import { logInfo } from '@/core/log';
+import { listOf, onlyStatus } from '@/domain/schemaParts';
 
 export { fetchConversations } from '@/chat/conversationsApi';
 
@@ -28,30 +28,23 @@ const contactSchema = z.looseObject({
 export type Contact = z.infer<typeof contactSchema>;
 
 /** GET "/chat/contacts/api/": the user's contacts in the server's order; a malformed entry is left out. */
-export async function fetchContacts(): Promise<Contact[]> {
-  const reply = await ApiClient.get<unknown>(CONTACTS_PATH);
-  if (!Array.isArray(reply.data)) {
-    throw new ApiFailure('Unexpected contact list reply', { status: reply.status, path: CONTACTS_PATH });
-  }
-  const contacts: Contact[] = [];
-  for (const item of reply.data) {
-    const parsed = contactSchema.safeParse(item);
-    if (parsed.success) contacts.push(parsed.data);
-    else logInfo('联系人记录字段无效，已跳过');
-  }
-  return contacts;
+const contactListSchema = listOf(contactSchema, { onDrop: () => logInfo('联系人记录字段无效，已跳过') });
+
+export function fetchContacts(): Promise<Contact[]> {
+  return getRecord(CONTACTS_PATH, contactListSchema);
 }
 
 /** POST "/chat/mark_messages_as_read/api/"; done only on status 200. */
-export async function markMessagesAsRead(contactUserId: number): Promise<void> {
-  const reply = await ApiClient.post<unknown>(MARK_READ_PATH, { contact_user_id: contactUserId });
-  if (reply.status !== 200) throw new ApiFailure('Marking read was not done', { status: reply.status, path: MARK_READ_PATH });
+export function markMessagesAsRead(contactUserId: number): Promise<void> {
+  return sendForReply('post', MARK_READ_PATH, { contact_user_id: contactUserId }, onlyStatus(200));
 }
 
-const endReplySchema = z.looseObject({ status: z.unknown().optional() }).catch({});
+const endReplySchema = z
+  .looseObject({ status: z.unknown().optional() })
+  .catch({})
+  .transform((reply) => reply.status === 'success');
 
 /** POST "/chat/api/contacts/end_conversation/": true when the server answers `status` "success". */
-export async function endConversation(contactUserId: number): Promise<boolean> {
-  const reply = await ApiClient.post<unknown>(END_CONVERSATION_PATH, { contact_id: contactUserId });
-  return endReplySchema.parse(reply.data).status === 'success';
+export function endConversation(contactUserId: number): Promise<boolean> {
+  return sendBody('post', END_CONVERSATION_PATH, { contact_id: contactUserId }, endReplySchema);
 }

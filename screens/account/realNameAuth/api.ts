@@ -1,19 +1,26 @@
 import { z } from 'zod';
 
 import type { CertType } from './rules';
-import { ApiClient } from '@/core/http/ApiClient';
-import { decodeReply } from '@/core/http/decodeReply';
+import { sendForReply } from '@/core/http/request';
+import { readReply } from '@/domain/schemaParts';
 
 const REALNAME_PATH = '/users/realname-auth/';
 /** The server's code for a verified identity. */
 const VERIFIED_CODE = '10000';
 
-const resultSchema = z.unknown().transform((raw) => {
+const resultBodySchema = z.unknown().transform((raw) => {
   const record = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
   return {
     code: typeof record.code === 'string' ? record.code : null,
     realname: typeof record.realname === 'string' ? record.realname : '',
   };
+});
+
+// Only a 200 or a 201 says how the check went.
+const resultSchema = readReply(({ status, data }): RealNameOutcome => {
+  if (status !== 200 && status !== 201) return { kind: 'unexpected' };
+  const result = resultBodySchema.parse(data);
+  return result.code === VERIFIED_CODE ? { kind: 'verified', realname: result.realname } : { kind: 'notVerified' };
 });
 
 export type RealNameOutcome =
@@ -30,13 +37,7 @@ export interface RealNameSubmission {
 }
 
 /** POST "/users/realname-auth/". A failed request rejects with an `ApiFailure`. */
-export async function submitRealName(form: RealNameSubmission): Promise<RealNameOutcome> {
-  const reply = await ApiClient.post<unknown>(REALNAME_PATH, {
-    cert_name: form.certName,
-    cert_type: form.certType,
-    cert_no: form.certNo,
-  });
-  if (reply.status !== 200 && reply.status !== 201) return { kind: 'unexpected' };
-  const result = decodeReply(resultSchema, reply, REALNAME_PATH);
-  return result.code === VERIFIED_CODE ? { kind: 'verified', realname: result.realname } : { kind: 'notVerified' };
+export function submitRealName(form: RealNameSubmission): Promise<RealNameOutcome> {
+  const body = { cert_name: form.certName, cert_type: form.certType, cert_no: form.certNo };
+  return sendForReply('post', REALNAME_PATH, body, resultSchema);
 }

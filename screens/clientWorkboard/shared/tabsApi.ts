@@ -4,11 +4,10 @@
 // screen gets typed records or a failure, never a raw reply.
 import { z } from 'zod';
 
-import { ApiClient } from '@/core/http/ApiClient';
 import { apiPath } from '@/core/http/apiPath';
-import { getRecord, sendBody } from '@/core/http/request';
+import { getForReply, getRecord, sendBody } from '@/core/http/request';
 import { idSchema } from '@/domain/orders';
-import { amountSchema as receivedAmount, listOf, listOrEmpty, loose } from '@/domain/schemaParts';
+import { actionResult, amountSchema as receivedAmount, listOf, listOrEmpty, loose, readReply } from '@/domain/schemaParts';
 import { artistApplicationSchema, personSchema, type ArtistApplication } from '@/domain/workboard';
 
 export { listOf, loose };
@@ -85,13 +84,14 @@ export function readParticipatingReply(status: number, data: unknown): Participa
   return { loaded: true, artists: body.participating_artists };
 }
 
+const participatingResultSchema = readReply(({ status, data }) => readParticipatingReply(status, data));
+
 /**
- * GET "/orders/<orderId>/participating_artists/api/"; a reply outside 2xx rejects. Read through
- * the client itself: the reply's status decides how its body is read.
+ * GET "/orders/<orderId>/participating_artists/api/"; a reply outside 2xx rejects. The reply's
+ * status decides how its body is read.
  */
-export async function fetchParticipatingArtists(orderId: number | string): Promise<ParticipatingArtistsResult> {
-  const reply = await ApiClient.get<unknown>(apiPath`/orders/${orderId}/participating_artists/api/`);
-  return readParticipatingReply(reply.status, reply.data);
+export function fetchParticipatingArtists(orderId: number | string): Promise<ParticipatingArtistsResult> {
+  return getForReply(apiPath`/orders/${orderId}/participating_artists/api/`, participatingResultSchema);
 }
 
 // ---- Invitations and recommendations -------------------------------------------------------
@@ -157,48 +157,40 @@ export const myArtistSchema = z.object({
 });
 export type MyArtist = z.output<typeof myArtistSchema>;
 
+// Null when the server did not say the list is valid.
 const myArtistsReplySchema = z
   .looseObject({ status: loose(z.string()), artists: listOf(myArtistSchema).optional().catch(undefined) })
-  .catch({ status: undefined, artists: undefined });
+  .catch({ status: undefined, artists: undefined })
+  .transform((body) => (body.status === 'success' ? (body.artists ?? []) : null));
 
-/** Null when the server did not say the list is valid. */
 export function readMyArtistsReply(data: unknown): MyArtist[] | null {
-  const body = myArtistsReplySchema.parse(data);
-  return body.status === 'success' ? (body.artists ?? []) : null;
+  return myArtistsReplySchema.parse(data);
 }
 
 /** GET "/my_artists_api/". */
-export async function fetchMyArtists(): Promise<MyArtist[] | null> {
-  return readMyArtistsReply(await getRecord('/my_artists_api/', z.unknown()));
+export function fetchMyArtists(): Promise<MyArtist[] | null> {
+  return getRecord('/my_artists_api/', myArtistsReplySchema);
 }
 
 // ---- Choosing a participating artist from an application -----------------------------------
 
 export type SelectionResult = { selected: boolean; text: string | null };
 
-const selectionReplySchema = z
-  .looseObject({
-    success: loose(z.boolean()),
-    detail: loose(z.string()),
-    message: loose(z.string()),
-    error: loose(z.string()),
-  })
-  .catch({ success: undefined, detail: undefined, message: undefined, error: undefined });
-
 /**
  * Any 2xx reply is read by its body: `success: false` is a refusal with the server's text;
  * otherwise (200, 201 or another 2xx) the artist was chosen.
  */
+const selectionReplySchema = actionResult({ reason: 'detail', orIn: ['message', 'error'], lenient: true }).transform(
+  (body): SelectionResult => ({ selected: body.success !== false, text: body.detail }),
+);
+
 export function readSelectionReply(data: unknown): SelectionResult {
-  const body = selectionReplySchema.parse(data);
-  const text = body.detail || body.message || body.error || null;
-  return { selected: body.success !== false, text };
+  return selectionReplySchema.parse(data);
 }
 
 /** POST "/select_participating_artist_api/" naming the application, not the artist. */
-export async function selectParticipatingArtist(orderId: number, applicationId: number): Promise<SelectionResult> {
-  const reply = await sendBody('post', '/select_participating_artist_api/', { order_id: orderId, application_id: applicationId }, z.unknown());
-  return readSelectionReply(reply);
+export function selectParticipatingArtist(orderId: number, applicationId: number): Promise<SelectionResult> {
+  return sendBody('post', '/select_participating_artist_api/', { order_id: orderId, application_id: applicationId }, selectionReplySchema);
 }
 
 // ---- One artist's work for an order ----------------------------------------------------------

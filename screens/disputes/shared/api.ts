@@ -2,8 +2,8 @@
 import { z } from 'zod';
 
 import { apiPath } from '@/core/http/apiPath';
-import { getRecord, sendBody } from '@/core/http/request';
-import { actionResultSchema, type ActionResult } from '@/domain/schemaParts';
+import { getRecord, sendAction, sendBody } from '@/core/http/request';
+import { actionResult, type ActionResult } from '@/domain/schemaParts';
 import { refundRequestSchema, type RefundRequest } from './refund';
 
 type Id = number | string;
@@ -15,8 +15,10 @@ export async function fetchClientRefund(orderId: Id): Promise<RefundRequest> {
   return (await getRecord(apiPath`/users/client_refund_page_api/${orderId}/`, clientPageSchema)).refund;
 }
 
+const cancelReplySchema = actionResult({ reason: 'message', orIn: ['detail'] });
+
 export function cancelRefund(refundId: Id): Promise<ActionResult> {
-  return sendBody('post', apiPath`/users/cancel_refund_api/${refundId}/`, undefined, actionResultSchema);
+  return sendBody('post', apiPath`/users/cancel_refund_api/${refundId}/`, undefined, cancelReplySchema);
 }
 
 /** The artist's view: the reply is the request itself. */
@@ -25,12 +27,10 @@ export function fetchArtistRefund(orderId: Id): Promise<RefundRequest> {
 }
 
 // Any successful reply counts; its body is not read.
-const anyReply = z.unknown();
-
-export async function agreeRefund(refundId: Id): Promise<void> {
-  await sendBody('post', apiPath`/users/refunds/${refundId}/agree/`, undefined, anyReply);
+export function agreeRefund(refundId: Id): Promise<void> {
+  return sendAction('post', apiPath`/users/refunds/${refundId}/agree/`);
 }
 
-export async function rejectRefund(refundId: Id, reason: string): Promise<void> {
-  await sendBody('post', apiPath`/users/refunds/${refundId}/reject/`, { rejection_reason: reason }, anyReply);
+export function rejectRefund(refundId: Id, reason: string): Promise<void> {
+  return sendAction('post', apiPath`/users/refunds/${refundId}/reject/`, { rejection_reason: reason });
 }

@@ -2,10 +2,10 @@
 import { z } from 'zod';
 
 import { apiPath } from '@/core/http/apiPath';
-import { errorText, isApiFailure } from '@/core/http/errors';
-import { getRecord, sendBody, sendParts } from '@/core/http/request';
+import { errorText } from '@/core/http/errors';
+import { getRecord, sendAction, sendBody, sendParts } from '@/core/http/request';
 import type { FilePart } from '@/platform/filePart';
-import { actionResultSchema, countSchema, flag, idSchema, listOf, loose, shownText, webAddress } from '@/domain/schemaParts';
+import { actionResult, countSchema, flag, idSchema, listOf, loose, shownText, webAddress } from '@/domain/schemaParts';
 import { appendFilePart } from '@/platform/imagePicker';
 
 const text = z
@@ -114,17 +114,17 @@ export function fetchClientPage(clientId: number | string): Promise<ClientPage> 
   return getRecord('/users/client_profile_api/', clientPageSchema, { client_id: String(clientId) });
 }
 
+const followReplySchema = actionResult({ reason: 'message', orIn: ['detail'] });
+
 /** POST "/users/follow/<id>/" or "/users/unfollow/<id>/", without a body. */
 export function sendFollow(userId: number | string, follow: boolean) {
   const path = follow ? apiPath`/users/follow/${userId}/` : apiPath`/users/unfollow/${userId}/`;
-  return sendBody('post', path, undefined, actionResultSchema);
+  return sendBody('post', path, undefined, followReplySchema);
 }
 
 export type BioType = 'artist_bio' | 'client_bio';
 
-const updateResultSchema = z
-  .looseObject({ success: loose(z.boolean()), error: shownText })
-  .transform((reply) => ({ success: reply.success === true, error: reply.error }));
+const updateResultSchema = actionResult({ reason: 'error' });
 
 /** POST "/users/update_profile_api/" with the two texts as typed. */
 export function updateProfileTexts(bioType: BioType, bio: string, announcement: string) {
@@ -142,8 +142,7 @@ export async function uploadOwnAvatar(part: FilePart): Promise<string | null> {
 
 /** The failed avatar reply's `error`, else the fixed text. */
 export function avatarFailureText(error: unknown): string {
-  const reason = isApiFailure(error) ? error.body?.error : undefined;
-  return typeof reason === 'string' && reason.trim() !== '' ? reason : '更新头像失败';
+  return errorText(error, '更新头像失败', { field: 'error' });
 }
 
 export interface ArtworkUpload {
@@ -164,8 +163,8 @@ export async function uploadArtwork(upload: ArtworkUpload): Promise<Artwork> {
 }
 
 /** DELETE "/artworks/api/<id>/"; any success status counts. */
-export function deleteArtwork(id: number | string): Promise<unknown> {
-  return sendBody('delete', apiPath`/artworks/api/${id}/`, undefined, z.unknown());
+export function deleteArtwork(id: number | string): Promise<void> {
+  return sendAction('delete', apiPath`/artworks/api/${id}/`);
 }
 
 const categorySchema = z.looseObject({ id: idSchema, name: text });
