@@ -88,19 +88,25 @@ test('a post with two pictures gets the artist\'s comment and like, which the cl
   await expect(like).toContainText('赞了你的帖子');
 });
 
-test('a notice opens the order it names, and a notice naming another route opens nothing', async ({ page, request }) => {
+test('a notice opens the order it names and any other open route such as the settings, and one naming the sign-in screen offers no details', async ({ page, request }) => {
   const { client } = await demoAccounts(request);
   await openApp(page, request, client);
   await page.getByTestId('tabs.messages').click();
   await page.getByTestId('messages.home.notices').click();
 
-  const foreign = page.getByTestId(`community.notices.row.${COMMUNITY_SEED.foreignNoticeId}`);
+  const closed = page.getByTestId(`community.notices.row.${COMMUNITY_SEED.closedNoticeId}`);
+  await expect(closed).toContainText('请重新登录后查看');
+  await expect(page.getByTestId(`community.notices.row.${COMMUNITY_SEED.closedNoticeId}.details`)).toHaveCount(0);
+  await closed.click();
+  await expect(page.getByTestId('community.notices')).toBeVisible();
+  await expect(page.getByTestId('auth.login.username')).toHaveCount(0);
+  await expectAccessible(page, 'the notices');
+
   const marked = page.waitForResponse((reply) => reply.url().endsWith(`/notifications_api/${COMMUNITY_SEED.foreignNoticeId}/mark_as_read/`));
   await page.getByTestId(`community.notices.row.${COMMUNITY_SEED.foreignNoticeId}.details`).click();
   expect((await marked).status()).toBe(200);
-  await expect(foreign).toBeVisible();
-  await expect(page.getByTestId('community.notices')).toBeVisible();
-  await expectAccessible(page, 'the notices');
+  await expect(page.getByTestId('settings.account')).toBeVisible();
+  await page.getByTestId('settings.back').click();
 
   await page.getByTestId(`community.notices.row.${COMMUNITY_SEED.orderNoticeId}.details`).click();
   await expect(page.getByTestId('orders.detail.title')).toHaveText(COMMUNITY_SEED.orderNoticeOrderName);

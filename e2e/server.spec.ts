@@ -50,7 +50,7 @@ test.describe('sign-in', () => {
     expect(malformed.status()).toBe(400);
 
     const unknown = await request.get('/users/login_api');
-    expect([unknown.status(), await unknown.json()]).toEqual([404, { detail: 'Not found.' }]);
+    expect([unknown.status(), await unknown.json()]).toEqual([404, { detail: '未找到。' }]);
   });
 
   test('serves the web build at any page path', async ({ request }) => {
@@ -94,7 +94,7 @@ test.describe('tokens', () => {
     expect(await profileStatus(request, pair.access)).toBe(200);
 
     const reused = await request.post('/users/token/refresh/', { data: { refresh: first.refresh } });
-    expect([reused.status(), await reused.json()]).toEqual([401, { detail: 'Token is invalid or expired' }]);
+    expect([reused.status(), await reused.json()]).toEqual([401, { detail: '令牌无效或已过期' }]);
   });
 
   test('expire-tokens ends the access token, and the refresh token only when asked', async ({ request }) => {

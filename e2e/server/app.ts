@@ -152,7 +152,7 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
         if (error instanceof HttpError) reply = { status: error.status, body: error.body };
         else {
           console.error(`fixture handler failed on ${method} ${path}: ${error instanceof Error ? error.message : 'unknown'}`);
-          reply = { status: 500, body: { detail: 'Internal server error' } };
+          reply = { status: 500, body: { detail: '服务器内部错误' } };
         }
       }
     }
@@ -179,7 +179,7 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
       })
       .catch((error: unknown) => {
         console.error(`fixture request failed on ${method} ${url.pathname}: ${error instanceof Error ? error.message : 'unknown'}`);
-        if (!response.headersSent) sendReply(response, { status: 500, body: { detail: 'Internal server error' } });
+        if (!response.headersSent) sendReply(response, { status: 500, body: { detail: '服务器内部错误' } });
         else response.destroy();
       });
   });

@@ -48,7 +48,7 @@ export function content(contentType: string, body: string | Buffer): ApiReply {
   return { status: 200, body, contentType };
 }
 
-export const NOT_FOUND_BODY = { detail: 'Not found.' } as const;
+export const NOT_FOUND_BODY = { detail: '未找到。' } as const;
 
 interface Route {
   method: Method;
@@ -118,7 +118,7 @@ export function parseJsonBody(headers: IncomingHttpHeaders, raw: Buffer): unknow
   try {
     return JSON.parse(raw.toString('utf8')) as unknown;
   } catch {
-    throw new HttpError(400, { detail: 'JSON parse error' });
+    throw new HttpError(400, { detail: 'JSON 解析错误' });
   }
 }
 

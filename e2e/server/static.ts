@@ -60,7 +60,7 @@ export function serveStatic(distDir: string, urlPath: string, response: ServerRe
     return;
   }
   if (path.posix.extname(urlPath) !== '') {
-    send(response, 404, 'text/plain; charset=utf-8', 'Not found', head);
+    send(response, 404, 'text/plain; charset=utf-8', '未找到', head);
     return;
   }
   send(response, 200, CONTENT_TYPES['.html'], readFileSync(path.join(distDir, 'index.html')), head);

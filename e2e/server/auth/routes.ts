@@ -63,7 +63,7 @@ function register(router: Router, context: ServerContext<AuthStores>): void {
   router.post('/users/token/refresh/', (request) => {
     const refresh = textField(request.body, 'refresh');
     const pair = refresh === undefined ? null : auth.renew(refresh);
-    if (!pair) return json(401, { detail: 'Token is invalid or expired' });
+    if (!pair) return json(401, { detail: '令牌无效或已过期' });
     return ok(pair);
   });
 }

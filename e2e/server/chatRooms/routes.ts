@@ -120,7 +120,7 @@ function register(router: Router, context: ServerContext<ChatRoomsStores>): void
 
   router.get('/chat/files/:name', (request) => {
     const file = rooms().file(request.params.name);
-    if (!file) return json(404, { detail: 'Not found.' });
+    if (!file) return json(404, { detail: '未找到。' });
     return content(file.type, file.bytes);
   });
 

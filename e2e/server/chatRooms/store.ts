@@ -199,7 +199,7 @@ export function idFrom(value: unknown): number | null {
 
 export function requireId(value: unknown, name: string): number {
   const id = idFrom(value);
-  if (id === null) throw new HttpError(400, { detail: `${name} is required` });
+  if (id === null) throw new HttpError(400, { detail: `缺少${name}` });
   return id;
 }
 
@@ -212,7 +212,7 @@ interface UploadPart {
 
 export function multipartParts(request: ApiRequest): UploadPart[] {
   const found = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(request.headers['content-type'] ?? '');
-  if (!found) throw new HttpError(400, { detail: 'Expected a multipart body' });
+  if (!found) throw new HttpError(400, { detail: '请求需使用 multipart/form-data。' });
   const delimiter = Buffer.from(`--${found[1] ?? found[2]}`);
   const body = request.rawBody;
   const parts: UploadPart[] = [];

@@ -5,10 +5,12 @@ export const COMMUNITY_SEED = {
   /** The notice that names one of the demo client's orders, and the order it names. */
   orderNoticeId: 801,
   orderNoticeOrderName: '演示客户的头像',
-  /** A notice whose target is a route outside the allowed list. */
+  /** A notice that names the settings screen, a route beside the order pages. */
   foreignNoticeId: 802,
   /** A read notice that leads nowhere. */
   welcomeNoticeId: 803,
+  /** A read notice naming the sign-in screen, which no notice may open. */
+  closedNoticeId: 804,
 } as const;
 
 export const STYLES = [

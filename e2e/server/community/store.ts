@@ -186,6 +186,16 @@ export class CommunityStore implements Store {
         actionData: {},
         createdAt: now - 30 * HOUR_MS,
       },
+      {
+        id: COMMUNITY_SEED.closedNoticeId,
+        userId: clientId,
+        isRead: true,
+        code: 'system',
+        actorId: null,
+        message: '请重新登录后查看',
+        actionData: { screen: 'Login', params: {} },
+        createdAt: now - 40 * HOUR_MS,
+      },
     ];
     for (const notice of notices) this.notices.set(notice.id, notice);
   }

@@ -81,7 +81,7 @@ export class DisputesStore implements Store {
 
   answer(refundId: number, artistId: number, agree: boolean, reason: string): { status: number; body: Record<string, unknown> } {
     const found = this.byRefundId(refundId);
-    if (!found || found.order.final_artist !== artistId) return { status: 404, body: { detail: 'Not found.' } };
+    if (!found || found.order.final_artist !== artistId) return { status: 404, body: { detail: '未找到。' } };
     if (found.state.status !== 'pending') return { status: 400, body: { detail: '该退款申请已处理' } };
     if (agree) {
       found.state.status = 'completed';

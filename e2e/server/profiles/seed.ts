@@ -1,6 +1,14 @@
 // What the profiles area starts with: the demo artist's portfolio, the evaluations both demo
 // accounts have received and the follows between them (none).
+import { SEED_ORDER_IDS, SEED_ORDERS, seedOrderId } from '../orders/seed';
 import { SEED_IDS } from '../users';
+
+/** The seeded order with this id as an evaluation names it: its id, name and price. */
+function evaluatedOrder(id: number) {
+  const seed = SEED_ORDERS.find((_order, index) => seedOrderId(index) === id);
+  if (!seed) throw new Error(`no seeded order ${id}`);
+  return { id, order_name: seed.name, final_price: Number(seed.budget).toFixed(2) };
+}
 
 export const PROFILE_SEED_IDS = { client: SEED_IDS.client, artist: SEED_IDS.artist } as const;
 
@@ -22,7 +30,7 @@ export const SEED_ARTIST_EVALUATIONS = [
     artist_good_communication: true,
     fast_drawing: false,
     excellent_skills: true,
-    order: { id: 9001, order_name: '原创角色立绘', final_price: '880.00' },
+    order: evaluatedOrder(SEED_ORDER_IDS.archived),
     created_at: '2026-11-02T09:30:00Z',
   },
   {
@@ -33,7 +41,7 @@ export const SEED_ARTIST_EVALUATIONS = [
     artist_good_communication: true,
     fast_drawing: true,
     excellent_skills: false,
-    order: { id: 9002, order_name: '头像约稿', final_price: '260.00' },
+    order: evaluatedOrder(SEED_ORDER_IDS.finished),
     created_at: '2026-12-12T15:00:00Z',
   },
 ] as const;
@@ -45,7 +53,7 @@ export const SEED_CLIENT_REVIEWS = [
     good_communication: true,
     great_attitude: true,
     fast_submission: false,
-    order: { id: 9001, order_name: '原创角色立绘', final_price: '880.00' },
+    order: evaluatedOrder(SEED_ORDER_IDS.archived),
     created_at: '2026-11-03T10:00:00Z',
   },
 ] as const;

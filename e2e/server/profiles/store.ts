@@ -1,6 +1,7 @@
 // The profiles area's records: portfolios, evaluations received, follows and feedback. The
 // person's own fields (bio, announcement, counts) live on the users store's records.
 import type { Store } from '../context';
+import { ARTISTS } from '../invitations/store';
 import type { UsersStore, UserRecord } from '../users';
 import { ARTIST_RATING, PROFILE_SEED_IDS, SEED_ARTIST_EVALUATIONS, SEED_ARTWORKS, SEED_CLIENT_REVIEWS } from './seed';
 
@@ -63,7 +64,7 @@ export class ProfilesStore implements Store {
     this.pictures = new Map(SEED_ARTWORKS.map((seed) => [`${seed.id}.svg`, seedPicture(seed.colour, seed.letter, seed.width, seed.height)]));
     this.follows = new Set();
     this.feedback = [];
-    this.ratings = new Map([[PROFILE_SEED_IDS.artist, ARTIST_RATING]]);
+    this.ratings = new Map([[PROFILE_SEED_IDS.artist, ARTIST_RATING], ...ARTISTS.map((artist) => [artist.id, artist.rating] as const)]);
     this.nextArtworkId = FIRST_NEW_ARTWORK_ID;
   }
 

@@ -1,6 +1,8 @@
 // The records of the accounts area and their seed.
 import { randomBytes } from 'node:crypto';
 import type { Store } from '../context';
+import { ARTISTS } from '../invitations/store';
+import { SEED_CLIENTS, SHOP_CLIENT } from '../orders/seed';
 import { USER_ROLES, type UserRole } from '@/domain/wireNames';
 
 /** The signed-in user's own record as the server sends it. */
@@ -118,7 +120,31 @@ function seedUsers(passwords: Passwords, origin: string): Map<number, UserRecord
   return new Map([
     [client.profile.id, client],
     [artist.profile.id, artist],
+    ...seedPeople(origin).map((person) => [person.profile.id, person] as const),
   ]);
+}
+
+/**
+ * The other people the seed names (artists who apply and are invited, the orders' clients):
+ * records like any account's, so their pages and follows answer, but no way to sign in.
+ */
+function seedPeople(origin: string): UserRecord[] {
+  const artists = ARTISTS.map((seed): UserRecord => ({
+    profile: { ...blankProfile(seed.id, seed.username, ''), avatar: `${origin}/media/avatars/artist.svg`, is_realname_verified: true, is_certified_artist: true },
+    password: null,
+    current_role: 'artist',
+  }));
+  const clients = [...SEED_CLIENTS, SHOP_CLIENT].map((seed): UserRecord => ({
+    profile: {
+      ...blankProfile(seed.id, seed.username, ''),
+      avatar: `${origin}/media/avatars/client.svg`,
+      is_realname_verified: seed.is_realname_verified,
+      is_enterprise: seed.is_enterprise,
+    },
+    password: null,
+    current_role: 'client',
+  }));
+  return [...artists, ...clients];
 }
 
 export class UsersStore implements Store {
@@ -167,11 +193,11 @@ export class UsersStore implements Store {
 
   /** The account signed in as `login`, which is a username or a phone number. */
   findByLogin(login: string): UserRecord | undefined {
-    return this.find((user) => user.profile.username === login || user.profile.phone_number === login);
+    return this.find((user) => user.profile.username === login || (login !== '' && user.profile.phone_number === login));
   }
 
   findByPhone(phone: string): UserRecord | undefined {
-    return this.find((user) => user.profile.phone_number === phone);
+    return phone === '' ? undefined : this.find((user) => user.profile.phone_number === phone);
   }
 
   /** A client account for a number signed in by SMS for the first time. */

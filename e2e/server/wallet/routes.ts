@@ -52,7 +52,7 @@ export function registerWallet(router: Router, context: ServerContext<WalletStor
   router.post('/__test__/wallet/ready-for-withdrawal', (request) => {
     const userId = Number(fieldsOf(request.body).user_id);
     const user = store.users.get(userId);
-    if (!user) return json(404, { detail: 'Not found.' });
+    if (!user) return json(404, { detail: '未找到。' });
     user.profile.alipay_user_id = `2088${String(userId).padStart(12, '0')}`;
     user.profile.has_payment_password = true;
     return ok({ ready: true });

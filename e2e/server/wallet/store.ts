@@ -103,7 +103,7 @@ export class WalletStore implements Store {
 
   withdraw(userId: number, kind: WithdrawalKind, amount: unknown): MoneyReply {
     const user = this.users.get(userId);
-    if (!user) return { status: 404, body: { detail: 'Not found.' } };
+    if (!user) return { status: 404, body: { detail: '未找到。' } };
     const { profile } = user;
     if (!profile.is_realname_verified) return { status: 400, body: { detail: '请先完成实名认证' } };
     if (profile.alipay_user_id === '') return { status: 400, body: { detail: '请先绑定支付宝账号' } };

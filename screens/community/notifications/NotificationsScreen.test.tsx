@@ -42,7 +42,7 @@ describe('NotificationsScreen', () => {
   });
 
   it.each([
-    ['a route outside the list', { screen: 'SettingScreen', params: {} }],
+    ['the sign-in screen', { screen: 'Login', params: {} }],
     ['a post without an id', { screen: 'PostDetailScreen', params: { postId: 'x' } }],
     ['an empty record', {}],
   ])('opens nothing for %s, marking it read all the same', async (_case, action_data) => {

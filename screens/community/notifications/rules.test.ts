@@ -16,8 +16,25 @@ describe('noticeTarget', () => {
       { name: 'ProfileClient', params: { clientData: { id: 2, username: 'c', avatar: undefined, current_role: undefined } } },
     ],
     ['the notices without params', { screen: 'NotificationsScreen' }, { name: 'NotificationsScreen', params: undefined }],
-    ['a route outside the list', { screen: 'SettingScreen', params: {} }, null],
+    ['the settings', { screen: 'SettingScreen', params: {} }, { name: 'SettingScreen', params: undefined }],
+    ['the wallet, its stray params dropped', { screen: 'AccountScreen', params: { x: 1 } }, { name: 'AccountScreen', params: undefined }],
+    ['the drafts', { screen: 'MyDraftsScreen' }, { name: 'MyDraftsScreen', params: undefined }],
+    [
+      'a chat room',
+      { screen: 'ChatRoom', params: { room_id: '7', contact_user: { id: 3, username: '墨白' } } },
+      { name: 'ChatRoom', params: { room_id: 7, contact_user: { id: 3, username: '墨白', avatar: undefined, current_role: undefined } } },
+    ],
+    ['a chat room not yet opened', { screen: 'ChatRoom', params: { contact_user: { id: 3 } } }, { name: 'ChatRoom', params: { room_id: null, contact_user: { id: 3 } } }],
+    ['a chat room without a person', { screen: 'ChatRoom', params: { room_id: 7 } }, null],
+    ['a report of a kind not reported', { screen: 'ReportScreen', params: { type: 'order', targetId: 1 } }, null],
     ['the sign-in screen', { screen: 'Login' }, null],
+    ['the registration', { screen: 'Register' }, null],
+    ['the tab shell', { screen: 'BottomTabs', params: { screen: '我的' } }, null],
+    ['a route not registered', { screen: 'AdminScreen' }, null],
+    ['an order id of zero', { screen: 'OrderDetailScreen', params: { orderId: 0 } }, null],
+    ['a negative order id', { screen: 'MenuWorkboard', params: { orderId: -4 } }, null],
+    ['a person with a negative id', { screen: 'ProfileClient', params: { clientData: { id: -1 } } }, null],
+    ['a dispute of order zero', { screen: 'DisputingDetailArtist', params: { orderDetails: { id: 0 } } }, null],
     ['a name from the prototype', { screen: 'constructor', params: {} }, null],
     ['an order without an id', { screen: 'OrderDetailScreen', params: {} }, null],
     ['an order id that is not a number', { screen: 'OrderDetailScreen', params: { orderId: '../x' } }, null],
@@ -30,9 +47,12 @@ describe('noticeTarget', () => {
   });
 });
 
-describe('hasDetails', () => {
+describe('hasDetails: only where a tap can go', () => {
   it.each([
-    [{ screen: 'X' }, true],
+    [{ screen: 'SettingScreen' }, true],
+    [{ screen: 'OrderDetailScreen', params: { orderId: 2 } }, true],
+    [{ screen: 'OrderDetailScreen', params: {} }, false],
+    [{ screen: 'X' }, false],
     [{}, false],
     [undefined, false],
     [[1], false],

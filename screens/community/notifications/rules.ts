@@ -1,99 +1,27 @@
 // What a notice shows and where it may lead. The server names the target route and its params;
-// only the routes below are opened, and only with params of the form each route takes.
-import type { RootStackParamList } from '@/domain/routes';
-import { idSchema } from '@/domain/schemaParts';
-import type { UserSummary } from '@/domain/types';
+// a route opens only when its own param schema reads them.
+import { routeTarget, type RouteTarget } from '@/domain/routeParams';
 import type { ClickablePart, Notice } from './api';
 
-export type NoticeTarget = { [R in keyof RootStackParamList]: { name: R; params: RootStackParamList[R] } }[keyof RootStackParamList];
+export type NoticeTarget = RouteTarget;
 
-type Fields = Record<string, unknown>;
-
-function isPlainRecord(value: unknown): value is Fields {
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
 
-function idOf(value: unknown): number | null {
-  const parsed = idSchema.safeParse(value);
-  return parsed.success ? parsed.data : null;
-}
-
-/** A person record reduced to the fields a page reads, with a numeric id. */
-function personOf(value: unknown): UserSummary | null {
-  if (!isPlainRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
-    id,
-    username: typeof value.username === 'string' ? value.username : undefined,
-    avatar: typeof value.avatar === 'string' && /^https?:\/\//i.test(value.avatar) ? value.avatar : undefined,
-    current_role: typeof value.current_role === 'string' ? value.current_role : undefined,
-  };
-}
-
-type Reader = (params: Fields) => NoticeTarget | null;
-
-const withOrderId =
-  (name: 'OrderDetailScreen' | 'MenuWorkboard' | 'ArtistWorkboard' | 'ApplicantsScreen' | 'InvitedArtistsScreen'): Reader =>
-  (params) => {
-    const orderId = idOf(params.orderId);
-    return orderId === null ? null : { name, params: { orderId } };
-  };
-
-const withDispute =
-  (name: 'DisputingDetail' | 'DisputingDetailArtist'): Reader =>
-  (params) => {
-    const details = params.orderDetails;
-    if (!isPlainRecord(details) || idOf(details.id) === null) return null;
-    return { name, params: { orderDetails: { ...details, id: idOf(details.id) } } };
-  };
-
-const noParams =
-  (name: 'NotificationsScreen' | 'ReceivedCommentsScreen' | 'ReceivedLikesScreen'): Reader =>
-  () => ({ name, params: undefined });
-
-const READERS: Partial<Record<keyof RootStackParamList, Reader>> = {
-  OrderDetailScreen: withOrderId('OrderDetailScreen'),
-  MenuWorkboard: withOrderId('MenuWorkboard'),
-  ArtistWorkboard: withOrderId('ArtistWorkboard'),
-  ApplicantsScreen: withOrderId('ApplicantsScreen'),
-  InvitedArtistsScreen: withOrderId('InvitedArtistsScreen'),
-  DisputingDetail: withDispute('DisputingDetail'),
-  DisputingDetailArtist: withDispute('DisputingDetailArtist'),
-  PostDetailScreen: (params) => {
-    const postId = idOf(params.postId);
-    return postId === null ? null : { name: 'PostDetailScreen', params: { postId } };
-  },
-  ProfileArtist: (params) => {
-    const artistData = personOf(params.artistData);
-    if (artistData) return { name: 'ProfileArtist', params: { artistData } };
-    const artistId = idOf(params.artistId);
-    return artistId === null ? null : { name: 'ProfileArtist', params: { artistId } };
-  },
-  ProfileClient: (params) => {
-    const clientData = personOf(params.clientData);
-    return clientData ? { name: 'ProfileClient', params: { clientData } } : null;
-  },
-  NotificationsScreen: noParams('NotificationsScreen'),
-  ReceivedCommentsScreen: noParams('ReceivedCommentsScreen'),
-  ReceivedLikesScreen: noParams('ReceivedLikesScreen'),
-};
-
-/** The route a server target names, when it is one of the allowed routes with well-formed params. */
+/** The route a server target names, when it is an open route with params of the form it takes. */
 export function noticeTarget(raw: unknown): NoticeTarget | null {
   if (!isPlainRecord(raw) || typeof raw.screen !== 'string') return null;
-  if (!Object.prototype.hasOwnProperty.call(READERS, raw.screen)) return null;
-  const reader = READERS[raw.screen as keyof RootStackParamList];
   const params = raw.params === undefined || raw.params === null ? {} : raw.params;
-  if (!reader || !isPlainRecord(params)) return null;
-  return reader(params);
+  if (!isPlainRecord(params)) return null;
+  return routeTarget(raw.screen, params);
 }
 
-/** "查看详情" shows for a target record with at least one field. */
+/** "查看详情" shows only where a tap can go. */
 export function hasDetails(actionData: unknown): boolean {
-  return isPlainRecord(actionData) && Object.keys(actionData).length > 0;
+  return noticeTarget(actionData) !== null;
 }
 
 export interface Segment {
