@@ -14,13 +14,27 @@ describe('pages', () => {
     ['a short bare list', [{ id: 1 }], [1], false, null],
     ['an empty bare list', [], [], false, null],
   ])('%s', (_case, raw, ids, hasMore, count) => {
-    const page = pageOf(row, 2).parse(raw);
+    const page = pageOf(row, { pageSize: 2 }).parse(raw);
     expect(page.items.map((item) => item.id)).toEqual(ids);
     expect(page.hasMore).toBe(hasMore);
     expect(page.count).toBe(count);
   });
 
+  it.each([
+    ['a bare list, read as the end', {}, [{ id: 1 }], false],
+    ['a bare list, read as more', { missingNext: 'more' }, [{ id: 1 }], true],
+    ['an empty bare list, read as more', { missingNext: 'more' }, [], false],
+    ['a page without next, read as the end', {}, { results: [{ id: 1 }] }, false],
+    ['a page without next, read as more', { missingNext: 'more' }, { results: [{ id: 1 }] }, true],
+    ['a page with next null, read as more', { missingNext: 'more' }, { results: [{ id: 1 }], next: null }, false],
+    ['rows in a field of results', { listField: 'artists', missingNext: 'more' }, { results: { artists: [{ id: 4 }] } }, true],
+    ['rows in a field of results, the last page', { listField: 'artists' }, { results: { artists: [{ id: 4 }] }, next: '' }, false],
+  ] as const)('%s', (_case, reading, raw, hasMore) => {
+    expect(pageOf(row, reading).parse(raw).hasMore).toBe(hasMore);
+  });
+
   it('refuse a reply that is no page', () => {
+    expect(pageOf(row, { listField: 'artists' }).safeParse({ results: [{ id: 1 }] }).success).toBe(false);
     expect(pageOf(row).safeParse({ detail: 'x' }).success).toBe(false);
     expect(pageOf(row).safeParse('text').success).toBe(false);
   });

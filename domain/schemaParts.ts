@@ -50,28 +50,47 @@ export interface Page<T> {
   count: number | null;
 }
 
+export interface PageReading {
+  /** A bare list has more while it holds this many rows. */
+  pageSize?: number;
+  /**
+   * What a reply without `next` (a bare list among them, unless `pageSize` says) means: the end
+   * of the list (`end`, when not given) or that more may come (`more`).
+   */
+  missingNext?: 'more' | 'end';
+  /** The rows sit in a record under `results`, in this field (`results.artists`). */
+  listField?: string;
+}
+
+function rowsOf(record: Record<string, unknown>, listField: string | undefined): unknown {
+  if (listField === undefined) return record.results ?? record.data ?? record.list;
+  const results = record.results;
+  return typeof results === 'object' && results !== null ? (results as Record<string, unknown>)[listField] : undefined;
+}
+
 /**
  * A page in either form the server uses: `{ results, next, count }` (or `data`/`list` for
- * `results`, `has_more` for `next`), or a bare list. A bare list has more only while it is
- * full (`pageSize` rows) and never when it came back empty.
+ * `results`, `has_more` for `next`), or a bare list. An empty page never has more; how a reply
+ * without `next` reads is the list's own (see `PageReading`).
  */
-export function pageOf<T extends z.ZodType>(entry: T, pageSize?: number) {
+export function pageOf<T extends z.ZodType>(entry: T, reading: PageReading = {}) {
   const rows = listOf(entry);
+  const withoutNext = reading.missingNext === 'more';
   return z.unknown().transform((raw, ctx): Page<z.output<T>> => {
     if (Array.isArray(raw)) {
       const items = rows.parse(raw);
-      const hasMore = raw.length > 0 && pageSize !== undefined && raw.length >= pageSize;
+      const hasMore = raw.length > 0 && (reading.pageSize !== undefined ? raw.length >= reading.pageSize : withoutNext);
       return { items, hasMore, count: null };
     }
     if (typeof raw === 'object' && raw !== null) {
       const record = raw as Record<string, unknown>;
-      const list = record.results ?? record.data ?? record.list;
+      const list = rowsOf(record, reading.listField);
       if (Array.isArray(list)) {
         const items = rows.parse(list);
-        const next = record.next ?? record.has_more ?? record.has_next;
+        const next = 'next' in record ? record.next : (record.has_more ?? record.has_next);
         const count = typeof record.count === 'number' ? record.count : null;
-        const hasMore = list.length > 0 && (typeof next === 'boolean' ? next : typeof next === 'string' && next !== '');
-        return { items, hasMore, count };
+        const more = next === undefined ? withoutNext : typeof next === 'boolean' ? next : typeof next === 'string' && next !== '';
+        return { items, hasMore: list.length > 0 && more, count };
       }
     }
     ctx.addIssue({ code: 'custom', message: 'not a page' });

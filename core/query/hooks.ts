@@ -2,6 +2,7 @@
 // reply that lands after a sign-in or sign-out belongs to a query nobody reads any more.
 import {
   keepPreviousData,
+  type InfiniteData,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -11,6 +12,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { tellingFailure } from '@/core/reportFailure';
 import { currentEpoch, useSessionStore } from '@/core/session/session';
 import { type IsLive, useBusyAction } from '@/core/useBusyAction';
 import { idText } from '@/domain/ids';
@@ -73,14 +75,14 @@ export interface PagedList<T> {
   /** The last later page failed; the rows loaded stay. */
   moreFailed: boolean;
   hasMore: boolean;
-  /** A reload from the first page is on its way (pull to refresh). */
+  /** A reload (pull to refresh, "重试") is on its way. */
   refreshing: boolean;
   /** With `keepRows`: the first page of a new key is on its way while the old key's rows stay shown. */
   replacing: boolean;
   /** Loads the next page, unless one is on its way or there is none. */
   loadMore: () => void;
-  /** Loads the list again from its first page. */
-  refresh: () => Promise<void>;
+  /** Loads the list again by the list's `reload` rule; resolves false when nothing came. */
+  refresh: () => Promise<boolean>;
   total: number | null;
 }
 
@@ -100,12 +102,28 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
   return items;
 }
 
+/**
+ * How a list loads again. `all`: every page loaded so far is asked again. `firstPage`: page 1
+ * alone; when it arrives it replaces the list (paging goes on from page 2), and until then, or
+ * when it fails, the rows and the next page stay as they were.
+ */
+export type PagedReload = 'all' | 'firstPage';
+
 export interface PagedQueryOptions<T> extends SessionQueryOptions {
   /** A new key keeps the rows shown until its first page lands (a new search, sort or filter). */
   keepRows?: boolean;
-  /** A first page already at hand (asked for before the screen was drawn): shown at once, not asked for. */
+  /**
+   * A first page already at hand (asked for before the screen was drawn): shown at once, not
+   * asked for. It may be read more than once while the list's query is first made.
+   */
   firstPageAtHand?: () => Page<T> | undefined;
+  /** `all` when not given. */
+  reload?: PagedReload;
+  /** Every failed page and reload, told once, in the session it was asked in. */
+  onFailure?: (error: unknown) => void;
 }
+
+type PagedData<T> = InfiniteData<Page<T>, number>;
 
 /**
  * A paged list: page 1 when the screen first shows it, the next page on `loadMore`. The page
@@ -117,14 +135,23 @@ export function usePagedQuery<T extends { id?: unknown }>(
   options: PagedQueryOptions<T> = {},
 ): PagedList<T> {
   const queryKey = useSessionKey(key);
+  const keyText = JSON.stringify(queryKey);
+  const client = useQueryClient();
+  const loadRef = useRef(loadPage);
+  const failRef = useRef(options.onFailure);
+  useEffect(() => {
+    loadRef.current = loadPage;
+    failRef.current = options.onFailure;
+  });
+  const tell = useCallback((error: unknown) => failRef.current?.(error), []);
   const query = useInfiniteQuery({
     queryKey,
-    queryFn: ({ pageParam }) => loadPage(pageParam),
+    queryFn: ({ pageParam, signal }) => tellingFailure(() => loadRef.current(pageParam), tell, signal),
     initialPageParam: 1,
     getNextPageParam: (last: Page<T>, pages: Page<T>[]) => (last.hasMore && last.items.length > 0 ? pages.length + 1 : undefined),
     enabled: options.enabled ?? true,
     placeholderData: options.keepRows === true ? keepPreviousData : undefined,
-    // Read once, when the list's query is first made.
+    // Read when the list's query is made (again, should it be dropped before the screen holds it).
     initialData: () => {
       const first = options.firstPageAtHand?.();
       return first ? { pages: [first], pageParams: [1] } : undefined;
@@ -137,9 +164,36 @@ export function usePagedQuery<T extends { id?: unknown }>(
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage && !isPlaceholderData) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, isPlaceholderData, fetchNextPage]);
-  const refresh = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+
+  const firstPageOnly = options.reload === 'firstPage';
+  const [replacingList, setReplacingList] = useState(false);
+  const inFlight = useRef(false);
+  const refresh = useCallback(async (): Promise<boolean> => {
+    const target = JSON.parse(keyText) as QueryKey;
+    const state = client.getQueryState<PagedData<T>>(target);
+    if (inFlight.current) return false;
+    // A list with nothing loaded yet (a failed first page) asks for its first page again.
+    if (!firstPageOnly || state?.data === undefined) {
+      if (state?.fetchStatus === 'fetching' && state.data === undefined) return false;
+      return (await refetch()).isSuccess;
+    }
+    if (state.fetchStatus === 'fetching' && !isFetchingNextPage) return false;
+    inFlight.current = true;
+    setReplacingList(true);
+    try {
+      const first = await tellingFailure(() => loadRef.current(1), tell);
+      // A later page still under way is superseded: its reply must not land after page 1.
+      await client.cancelQueries({ queryKey: target });
+      client.setQueryData<PagedData<T>>(target, { pages: [first], pageParams: [1] });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      inFlight.current = false;
+      setReplacingList(false);
+    }
+  }, [client, keyText, firstPageOnly, refetch, isFetchingNextPage, tell]);
+
   return {
     items,
     loading: query.isPending && query.fetchStatus !== 'idle',
@@ -148,12 +202,26 @@ export function usePagedQuery<T extends { id?: unknown }>(
     loadingMore: isFetchingNextPage,
     moreFailed: query.isFetchNextPageError,
     hasMore: hasNextPage,
-    refreshing: query.isRefetching && !isFetchingNextPage,
+    refreshing: replacingList || (query.isRefetching && !isFetchingNextPage),
     replacing: query.isPlaceholderData && query.isFetching,
     loadMore,
     refresh,
     total: pages?.[pages.length - 1]?.count ?? null,
   };
+}
+
+/** Rewrites the rows of a paged list in the current session (a notice read, a row deleted). */
+export function usePatchRows<T>(key: QueryKey): (change: (rows: T[]) => T[]) => void {
+  const client = useQueryClient();
+  const queryKey = useSessionKey(key);
+  const keyText = JSON.stringify(queryKey);
+  return useCallback(
+    (change: (rows: T[]) => T[]) =>
+      client.setQueryData<PagedData<T>>(JSON.parse(keyText) as QueryKey, (data) =>
+        data ? { ...data, pages: data.pages.map((page) => ({ ...page, items: change(page.items) })) } : data,
+      ),
+    [client, keyText],
+  );
 }
 
 export interface Send<A, R> {

@@ -2,15 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
+import { usePagedQuery } from '@/core/query/hooks';
+import ListFooter from '@/ui/ListFooter';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { OFFICIAL_COMMISSION_NAME, OFFICIAL_COMMISSION_USER_ID } from '@/screens/clientWorkboard/sendInvitation/rules';
 import Avatar from '../shared/Avatar';
 import { profileTarget } from '../shared/rules';
-import { usePages } from '../shared/usePages';
 import { fetchArtists, type ArtistRow } from './api';
 import { ratingParts } from './rules';
 
@@ -29,10 +30,9 @@ export default function ArtistListScreen() {
   const [inviting, setInviting] = useState(false);
   const [pending, setPending] = useState(false);
 
-  const list = usePages(['community', 'artists', search.text, search.round], (page) => fetchArtists(search.text, page));
-  useEffect(() => {
-    if (list.error) logFailure('load artists', list.error);
-  }, [list.error]);
+  const list = usePagedQuery(['community', 'artists', search.text, search.round], (page) => fetchArtists(search.text, page), {
+    onFailure: (error) => logFailure('load artists', error),
+  });
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -136,12 +136,7 @@ export default function ArtistListScreen() {
       onEndReached={typing ? undefined : list.loadMore}
       onEndReachedThreshold={0.2}
       ListFooterComponent={
-        !typing && (list.loading || list.loadingMore) ? (
-          <View style={styles.footer}>
-            <ActivityIndicator size="small" color={colors.brand} />
-            <Text style={textStyles.secondary}>加载中...</Text>
-          </View>
-        ) : null
+        typing ? null : <ListFooter list={{ ...list, loadingMore: list.loading || list.loadingMore }} loadingText="加载中..." testID="community.artists" />
       }
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
@@ -180,5 +175,4 @@ const styles = StyleSheet.create({
   star: { color: colors.star },
   strip: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.sm },
   tile: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.md },
 });

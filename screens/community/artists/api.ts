@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { getRecord } from '@/core/http/request';
 import { artworkSchema, personSchema } from '@/domain/community';
-import { listOf, loose, type Page } from '@/domain/schemaParts';
+import { listOf, loose, pageOf } from '@/domain/schemaParts';
 
 const rating = z
   .unknown()
@@ -21,14 +21,10 @@ export const artistRowSchema = z.looseObject({
 });
 export type ArtistRow = z.output<typeof artistRowSchema> & { id: number };
 
+const artistWithId = artistRowSchema.transform((row): ArtistRow => ({ ...row, id: row.artist.id }));
+
 /** `results.artists` beside `next`; a reply without `next` has more, and one without the list failed. */
-const artistPage = z
-  .looseObject({ results: z.looseObject({ artists: listOf(artistRowSchema) }), next: z.unknown().optional() })
-  .transform((reply): Page<ArtistRow> => ({
-    items: reply.results.artists.map((row) => ({ ...row, id: row.artist.id })),
-    hasMore: reply.results.artists.length > 0 && !('next' in reply && (reply.next === null || reply.next === '')),
-    count: null,
-  }));
+const artistPage = pageOf(artistWithId, { listField: 'artists', missingNext: 'more' });
 
 /** The first page carries no page number: the server's first page comes back. */
 export function fetchArtists(search: string, page: number) {

@@ -1,24 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
+import { artworkShadow } from '@/core/query/entityShadows';
+import { usePagedQuery, useSessionQuery } from '@/core/query/hooks';
+import { useKeyedSend } from '@/core/query/useKeyedSend';
 import type { Artwork, ArtworkSort } from '@/domain/community';
 import type { CategoryOption } from '@/domain/orders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
+import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import StateView from '@/ui/StateView';
-import { usePages } from '../shared/usePages';
 import { fetchArtworks, fetchCategories, likeArtwork } from './api';
 import ArtworkCard from './ArtworkCard';
 import { ALL, isArtworkSort, selectionText, SORTS, sortText, toggleChoice, type Selection } from './rules';
 
 type Menu = 'type' | 'style' | 'sort' | null;
-type LikeState = Pick<Artwork, 'is_liked' | 'likes'>;
 
 interface Props {
   initialFilter?: string;
@@ -34,9 +35,6 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
   const [types, setTypes] = useState<Selection>([ALL]);
   const [styleChoice, setStyleChoice] = useState<Selection>([ALL]);
   const [menu, setMenu] = useState<Menu>(null);
-  const [likes, setLikes] = useState<Record<number, LikeState>>({});
-  const [flipping, setFlipping] = useState<ReadonlySet<number>>(new Set());
-  const liking = useRef(new Set<number>());
   const [shown, setShown] = useState<Artwork | null>(null);
   // The full picture, or the small one where the full one is missing.
   const shownPicture = shown ? shown.image || shown.small_image || null : null;
@@ -55,12 +53,10 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
   const { types: typeOptions, styles: styleOptions } = categories.data ?? NO_CATEGORIES;
 
   const query = useMemo(() => ({ sort, types, styles: styleChoice }), [sort, types, styleChoice]);
-  const gallery = usePages(['community', 'artworks', query], (page) => fetchArtworks(query, page), {
-    onFailure: (error) => logFailure('reload artworks', error),
+  const gallery = usePagedQuery(['community', 'artworks', query], (page) => fetchArtworks(query, page), {
+    reload: 'firstPage',
+    onFailure: (error) => logFailure('load artworks', error),
   });
-  useEffect(() => {
-    if (gallery.error) logFailure('load artworks', gallery.error);
-  }, [gallery.error]);
 
   // The routine tells a refused permission, a save and its own failures; the viewer adds its notice.
   const saveShown = async (address: string): Promise<boolean> => {
@@ -73,27 +69,18 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
     }
   };
 
-  const items = useMemo(() => gallery.items.map((artwork) => (likes[artwork.id] ? { ...artwork, ...likes[artwork.id] } : artwork)), [gallery.items, likes]);
+  const merge = artworkShadow.useMerge();
+  const items = useMemo(() => gallery.items.map(merge), [gallery.items, merge]);
 
-  // The heart flips at once; the reply then decides, and a failure puts back the record's state.
-  const like = useCallback(async (artwork: Artwork) => {
-    if (liking.current.has(artwork.id)) return;
-    liking.current.add(artwork.id);
-    setFlipping((current) => new Set(current).add(artwork.id));
-    try {
-      const reply = await likeArtwork(artwork.id);
-      if (reply.success) setLikes((current) => ({ ...current, [artwork.id]: { is_liked: reply.liked, likes: reply.likes } }));
-    } catch (error) {
-      logFailure('like artwork', error);
-    } finally {
-      liking.current.delete(artwork.id);
-      setFlipping((current) => {
-        const next = new Set(current);
-        next.delete(artwork.id);
-        return next;
-      });
-    }
-  }, []);
+  // The heart flips at once, while the send is on its way; the reply then decides.
+  const likes = useKeyedSend((id) => likeArtwork(id as number), {
+    onAccepted: (id, reply) => {
+      if (reply.success) artworkShadow.update(id, { is_liked: reply.liked, likes: reply.likes });
+    },
+    onError: (_id, error) => logFailure('like artwork', error),
+  });
+  const { send: sendLike, busy: liking } = likes;
+  const like = useCallback((artwork: Artwork) => void sendLike(artwork.id, undefined), [sendLike]);
 
   const toggleMenu = (which: Exclude<Menu, null>) => setMenu((current) => (current === which ? null : which));
 
@@ -141,15 +128,7 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
     ];
   };
 
-  const footer =
-    !gallery.hasMore && items.length > 0 ? (
-      <Text style={styles.footer} testID="community.artworks.end">—— 已经到底了 ——</Text>
-    ) : gallery.loadingMore && items.length > 0 ? (
-      <View style={styles.footerRow}>
-        <ActivityIndicator size="small" color={colors.brand} />
-        <Text style={styles.footer}>加载中...</Text>
-      </View>
-    ) : null;
+  const footer = <ListFooter list={gallery} loadingText="加载中..." endText="—— 已经到底了 ——" hasRows={items.length > 0} testID="community.artworks" />;
 
   return (
     <View style={styles.fill} testID="community.artworks">
@@ -166,12 +145,12 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
           keyExtractor={(artwork) => String(artwork.id)}
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <ArtworkCard artwork={item} liked={flipping.has(item.id) ? !item.is_liked : item.is_liked} columnWidth={columnWidth} onLike={(artwork) => void like(artwork)} onOpen={setShown} />
+              <ArtworkCard artwork={item} liked={liking(item.id) ? !item.is_liked : item.is_liked} columnWidth={columnWidth} onLike={like} onOpen={setShown} />
             </View>
           )}
           onEndReached={gallery.loadMore}
           onEndReachedThreshold={0.1}
-          refreshControl={<RefreshControl refreshing={gallery.reloading} onRefresh={() => void gallery.reload()} colors={[colors.brand]} />}
+          refreshControl={<RefreshControl refreshing={gallery.refreshing} onRefresh={() => void gallery.refresh()} colors={[colors.brand]} />}
           ListFooterComponent={footer}
           ListEmptyComponent={
             gallery.loading ? null : (
@@ -225,6 +204,4 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.backdrop },
   list: { paddingHorizontal: 12, paddingTop: spacing.sm },
   cell: { paddingHorizontal: 2 },
-  footer: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.small, paddingVertical: spacing.md },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
 });

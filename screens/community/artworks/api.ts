@@ -1,26 +1,13 @@
 import { z } from 'zod';
 
 import { getRecord, sendBody } from '@/core/http/request';
-import { artworkSchema, type Artwork, type ArtworkSort } from '@/domain/community';
+import { artworkSchema, type ArtworkSort } from '@/domain/community';
 import { categoryListSchema, type CategoryOption } from '@/domain/orders';
-import { countSchema, listOf, type Page } from '@/domain/schemaParts';
+import { countSchema, pageOf } from '@/domain/schemaParts';
 import { ALL, type Selection } from './rules';
 
-/**
- * A gallery page: `results` with `next` (a reply without `next` has more), or a bare list, which
- * has more while it brings rows; an empty one ends the list.
- */
-const artworkPage = z.unknown().transform((raw, ctx): Page<Artwork> => {
-  const rows = listOf(artworkSchema);
-  if (Array.isArray(raw)) return { items: rows.parse(raw), hasMore: raw.length > 0, count: null };
-  if (typeof raw === 'object' && raw !== null && Array.isArray((raw as { results?: unknown }).results)) {
-    const record = raw as { results: unknown[]; next?: unknown };
-    const hasMore = record.results.length > 0 && (!('next' in record) || (record.next !== null && record.next !== ''));
-    return { items: rows.parse(record.results), hasMore, count: null };
-  }
-  ctx.addIssue({ code: 'custom', message: 'not a page' });
-  return z.NEVER;
-});
+/** A gallery page: `results` with `next`, or a bare list; without `next` it has more while it brings rows. */
+const artworkPage = pageOf(artworkSchema, { missingNext: 'more' });
 
 export interface GalleryQuery {
   sort: ArtworkSort;

@@ -66,14 +66,18 @@ describe('CommunityScreen paging', () => {
     expect(pagesAsked()).toEqual([1, 2, 1, 1, 2]);
   });
 
-  it('tells a failed first page, shows "暂无帖子", and asks again on a pull', async () => {
+  it.each([
+    ['a pull', pullToRefresh],
+    ['"重试"', () => act(() => fireEvent.press(screen.getByTestId('community.feed.retry')))],
+  ])('tells a failed first page once, shows it failed, and asks page 1 again on %s', async (_case, retry) => {
     api.onGet(FEED).networkErrorOnce();
     api.onGet(FEED).replyOnce(200, page([post(15)]));
     show();
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '加载帖子失败']));
-    expect(screen.getByTestId('community.feed.empty')).toHaveTextContent('暂无帖子');
-    await pullToRefresh();
+    await waitFor(() => expect(messages()).toEqual([['错误', '加载帖子失败']]));
+    expect(screen.getByTestId('community.feed.failed')).toHaveTextContent(/加载帖子失败/);
+    await retry();
     expect(await screen.findByTestId('community.feed.post.15')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
   });
 });
 

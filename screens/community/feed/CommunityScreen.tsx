@@ -1,56 +1,49 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { showErrorFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
+import { usePagedQuery } from '@/core/query/hooks';
+import { postShadow } from '@/core/query/entityShadows';
+import { reportFailure } from '@/core/reportFailure';
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import { colors } from '@/theme';
-import { toggleLike } from '../shared/api';
-import { likedCount, profileTarget } from '../shared/rules';
-import { usePages } from '../shared/usePages';
+import { profileTarget } from '../shared/rules';
+import { usePostLike } from '../shared/useLikes';
 import { usePostViewer } from '../shared/usePostViewer';
 import StateView from '@/ui/StateView';
 import { viewTracking } from '../shared/viewTracking';
-import { fetchRecommendedPosts, takeArrivedFirstPage } from './api';
+import { arrivedFirstPage, fetchRecommendedPosts, forgetFirstFeedPage } from './api';
 import PostCard from './PostCard';
-
-type LikeState = Pick<Post, 'is_liked' | 'like_count'>;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
 // About a phone screen of cards in the first frame; the rest of the page follows right after it.
 const FIRST_CARDS = 4;
 
 function reportLoadFailure(error: unknown) {
-  logFailure('load posts', error);
-  showErrorFlash('错误', '加载帖子失败');
+  reportFailure(error, '错误', '加载帖子失败');
 }
 
 /** The recommended posts, page by page, with likes, pictures and the post-view reports. */
 export default function CommunityScreen() {
   const navigation = useNavigation();
-  const feed = usePages(['community', 'feed'], fetchRecommendedPosts, {
+  const feed = usePagedQuery(['community', 'feed'], fetchRecommendedPosts, {
+    reload: 'firstPage',
     onFailure: reportLoadFailure,
-    firstPageAtHand: takeArrivedFirstPage,
+    firstPageAtHand: arrivedFirstPage,
   });
-  const [likes, setLikes] = useState<Record<number, LikeState>>({});
-  const liking = useRef(new Set<number>());
+  // After the list's query holds the page begun at start (the query may be made twice before that).
+  useEffect(forgetFirstFeedPage, []);
+  const likes = usePostLike({ recordsView: true });
   const inView = useRef(new Set<number>());
   const { open: openPictures, viewer } = usePostViewer();
-
-  useEffect(() => {
-    if (feed.error) reportLoadFailure(feed.error);
-  }, [feed.error]);
 
   // The recorder's timers belong to this list; the posts already recorded stay recorded.
   useEffect(() => () => viewTracking.clearAll(), []);
 
-  const posts = useMemo(() => feed.items.map((post) => (likes[post.id] ? { ...post, ...likes[post.id] } : post)), [feed.items, likes]);
-  const postsRef = useRef(posts);
-  useEffect(() => {
-    postsRef.current = posts;
-  }, [posts]);
+  // Each post as this session's sends left it (a like or a delete in the post detail too).
+  const merge = postShadow.useMerge();
+  const posts = useMemo(() => feed.items.filter((post) => postShadow.read(post.id)?.deleted !== true).map(merge), [feed.items, merge]);
 
   const openDetail = useCallback(
     (post: Post) => {
@@ -72,24 +65,8 @@ export default function CommunityScreen() {
     [navigation],
   );
 
-  // One toggle per post at a time; the card follows the server's new state.
-  const like = useCallback(async (post: Post) => {
-    if (liking.current.has(post.id)) return;
-    liking.current.add(post.id);
-    try {
-      await viewTracking.recordViewImmediately(post.id, 'like');
-      const liked = await toggleLike('post', post.id);
-      setLikes((current) => {
-        const shown = postsRef.current.find((candidate) => candidate.id === post.id) ?? post;
-        return { ...current, [post.id]: { is_liked: liked, like_count: likedCount(shown.like_count, liked) } };
-      });
-    } catch (error) {
-      logFailure('like post', error);
-      showErrorFlash('错误', '点赞失败');
-    } finally {
-      liking.current.delete(post.id);
-    }
-  }, []);
+  const { send: sendLike } = likes;
+  const like = useCallback((post: Post) => void sendLike(post.id, post), [sendLike]);
 
   // The list takes this once: it must never change while the list is mounted.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
@@ -101,9 +78,7 @@ export default function CommunityScreen() {
 
   const refresh = () => {
     if (feed.loading || feed.loadingMore) return;
-    void feed.reload().then((done) => {
-      if (done) setLikes({});
-    });
+    void feed.refresh();
   };
 
   return (
@@ -116,7 +91,7 @@ export default function CommunityScreen() {
             post={item}
             onOpen={openDetail}
             onComment={openComment}
-            onLike={(post) => void like(post)}
+            onLike={like}
             onProfile={openProfile}
             onPictures={openPictures}
           />
@@ -124,10 +99,15 @@ export default function CommunityScreen() {
         onEndReached={feed.loadMore}
         onEndReachedThreshold={0.5}
         initialNumToRender={FIRST_CARDS}
-        refreshControl={<RefreshControl refreshing={feed.reloading} onRefresh={refresh} colors={[colors.brand]} />}
+        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        ListEmptyComponent={<StateView state={{ kind: 'empty', message: '暂无帖子' }} testID="community.feed" />}
+        ListEmptyComponent={
+          <StateView
+            state={feed.failed ? { kind: 'failed', message: '加载帖子失败', onRetry: refresh } : { kind: 'empty', message: '暂无帖子' }}
+            testID="community.feed"
+          />
+        }
         contentContainerStyle={posts.length === 0 ? styles.emptyFill : undefined}
         testID="community.feed.list"
       />

@@ -6,7 +6,7 @@ import type { Post } from '@/domain/community';
 
 export const FEED_PAGE_SIZE = 10;
 
-const feedPage = pageOf(postSchema, FEED_PAGE_SIZE);
+const feedPage = pageOf(postSchema, { pageSize: FEED_PAGE_SIZE });
 
 function loadPage(page: number): Promise<Page<Post>> {
   return getRecord('/chat/api/posts/recommend/', feedPage, { page, page_size: FEED_PAGE_SIZE });
@@ -44,19 +44,25 @@ export function whenFirstFeedPageSettles(): Promise<void> {
 }
 
 /**
- * The page begun at start when it has already arrived in this session, handed out once: the
- * feed then draws it in its first frame instead of asking for it.
+ * The page begun at start when it has arrived in this session: the feed draws it in its first
+ * frame instead of asking for it. Read as often as the feed's query is made, until the feed
+ * holds it (`forgetFirstFeedPage`).
  */
-export function takeArrivedFirstPage(): Page<Post> | undefined {
+export function arrivedFirstPage(): Page<Post> | undefined {
   const entry = early;
-  if (!entry?.arrived || entry.epoch !== currentEpoch()) return undefined;
-  early = null;
-  return entry.arrived;
+  return entry?.arrived && entry.epoch === currentEpoch() ? entry.arrived : undefined;
 }
 
+/** The feed holds its first page: a later feed (another view, then back) asks for page 1 again. */
+export function forgetFirstFeedPage(): void {
+  early = null;
+}
+
+/** Page 1 still on its way from the start is taken as this request's reply; any other is asked. */
 export function fetchRecommendedPosts(page: number): Promise<Page<Post>> {
   const taken = early;
-  if (page === 1) early = null;
-  if (page === 1 && taken?.epoch === currentEpoch()) return taken.page;
+  if (page !== 1) return loadPage(page);
+  early = null;
+  if (taken?.epoch === currentEpoch() && !taken.arrived) return taken.page;
   return loadPage(page);
 }

@@ -1,19 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { logFailure, logInfo } from '@/core/log';
+import { usePagedQuery, usePatchRows, useSend } from '@/core/query/hooks';
+import { useKeyedSend } from '@/core/query/useKeyedSend';
+import { reportFailure } from '@/core/reportFailure';
+import { sameId } from '@/domain/schemaParts';
 import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
+import ListFooter, { useRetryAtEnd } from '@/ui/ListFooter';
 import StateView from '@/ui/StateView';
 import SwipeToDelete from '@/ui/SwipeToDelete';
 import Avatar from '../shared/Avatar';
 import { formatNoticeTime, profileTarget } from '../shared/rules';
-import { usePages } from '../shared/usePages';
 import { deleteNotification, fetchNotifications, markAllAsRead, markAsRead, type Notice } from './api';
 import { hasDetails, noticeIcon, noticeSegments, noticeTarget, type NoticeIcon } from './rules';
 
@@ -31,35 +35,33 @@ const TONES: Record<NoticeIcon['tone'], string> = {
 };
 
 function reportLoadFailure(error: unknown) {
-  logFailure('load notices', error);
-  showErrorFlash('错误', '获取通知失败，请重试');
+  reportFailure(error, '错误', '获取通知失败，请重试');
 }
+
+const NOTICES_KEY = ['community', 'notices'];
 
 /** The system notices: read one by opening it or all at once, deleted one by one with a swipe, each leading where the server says. */
 export default function NotificationsScreen({ navigation }: Props) {
-  const list = usePages(['community', 'notices'], fetchNotifications, { onFailure: reportLoadFailure });
-  const [read, setRead] = useState<ReadonlySet<number>>(new Set());
-  const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
-  // A notice leads to its target once; a second tap while the first is under way does nothing.
-  const opening = useRef(false);
+  const list = usePagedQuery(NOTICES_KEY, fetchNotifications, { reload: 'firstPage', onFailure: reportLoadFailure });
+  // A read or deleted notice is written into the list's pages.
+  const patchNotices = usePatchRows<Notice>(NOTICES_KEY);
+  // Once a notice has led away, further taps do nothing until the screen is back in focus.
+  const opened = useRef(false);
   const firstFocus = useRef(true);
-  // Two taps on a delete button send one request.
-  const deleting = useRef(new Set<number>());
+  const retryAtEnd = useRetryAtEnd(list);
 
-  useEffect(() => {
-    if (list.error) reportLoadFailure(list.error);
-  }, [list.error]);
-
-  const { reload } = list;
+  const { refresh } = list;
   useFocusEffect(
     useCallback(() => {
-      opening.current = false;
+      opened.current = false;
       if (firstFocus.current) firstFocus.current = false;
-      else void reload();
-    }, [reload]),
+      else void refresh();
+    }, [refresh]),
   );
 
-  const notices = list.items.filter((notice) => !deleted.has(notice.id)).map((notice) => (read.has(notice.id) ? { ...notice, is_read: true } : notice));
+  const notices = list.items;
+  const markRead = (ids: ReadonlySet<string> | 'all') =>
+    patchNotices((rows) => rows.map((notice) => (ids === 'all' || ids.has(String(notice.id)) ? { ...notice, is_read: true } : notice)));
 
   const open = (raw: unknown) => {
     const target = noticeTarget(raw);
@@ -71,57 +73,51 @@ export default function NotificationsScreen({ navigation }: Props) {
     return true;
   };
 
-  const press = async (notice: Notice) => {
-    if (opening.current) return;
-    opening.current = true;
-    let opened = false;
-    try {
-      if (!notice.is_read) {
-        try {
-          await markAsRead(notice.id);
-          setRead((current) => new Set(current).add(notice.id));
-        } catch (error) {
-          logFailure('mark notice read', error);
-        }
+  // A tap on an unread notice marks it read (a failure is only logged), then leads where it names.
+  const pressing = useSend(
+    async (notice: Notice) => {
+      try {
+        await markAsRead(notice.id);
+        return true;
+      } catch (error) {
+        logFailure('mark notice read', error);
+        return false;
       }
-      if (hasDetails(notice.action_data)) opened = open(notice.action_data);
-    } finally {
-      if (!opened) opening.current = false;
-    }
+    },
+    {
+      onAccepted: (read, notice) => {
+        if (read) markRead(new Set([String(notice.id)]));
+      },
+      onSuccess: (_read, notice) => {
+        if (hasDetails(notice.action_data) && open(notice.action_data)) opened.current = true;
+      },
+    },
+  );
+  const press = (notice: Notice) => {
+    if (opened.current) return;
+    if (!notice.is_read) void pressing.send(notice);
+    else if (hasDetails(notice.action_data) && open(notice.action_data)) opened.current = true;
   };
 
   const pressLink = (navigationTarget: unknown) => {
-    if (opening.current || navigationTarget === undefined) return;
-    if (open(navigationTarget)) opening.current = true;
+    if (opened.current || pressing.isBusy() || navigationTarget === undefined) return;
+    if (open(navigationTarget)) opened.current = true;
   };
 
-  const markAll = async () => {
-    try {
-      await markAllAsRead();
-      setRead(new Set(list.items.map((notice) => notice.id)));
-      showSuccessFlash('成功', '所有通知已标记为已读');
-    } catch (error) {
-      logFailure('mark all notices read', error);
-      showErrorFlash('错误', '操作失败，请重试');
-    }
-  };
+  const markingAll = useSend(() => markAllAsRead(), {
+    onAccepted: () => markRead('all'),
+    onSuccess: () => showSuccessFlash('成功', '所有通知已标记为已读'),
+    onError: (error) => reportFailure(error, '错误', '操作失败，请重试'),
+  });
 
-  const remove = async (id: number) => {
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await deleteNotification(id);
-      setDeleted((current) => new Set(current).add(id));
-    } catch (error) {
-      logFailure('delete notice', error);
-      showErrorFlash('错误', '删除失败，请重试');
-    } finally {
-      deleting.current.delete(id);
-    }
-  };
+  const removing = useKeyedSend((id) => deleteNotification(id as number), {
+    onAccepted: (id) => patchNotices((rows) => rows.filter((notice) => !sameId(notice.id, id))),
+    onError: (_id, error) => reportFailure(error, '错误', '删除失败，请重试'),
+  });
+  const remove = (id: number) => void removing.send(id, undefined);
 
   const rowAction = (id: number) => (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') void remove(id);
+    if (event.nativeEvent.actionName === 'delete') remove(id);
   };
 
   const header = (
@@ -135,7 +131,7 @@ export default function NotificationsScreen({ navigation }: Props) {
         </Text>
       </View>
       {notices.length > 0 ? (
-        <Pressable onPress={() => void markAll()} accessibilityRole="button" style={styles.touch} testID="community.notices.markAll">
+        <Pressable onPress={() => void markingAll.send(undefined)} disabled={markingAll.busy} accessibilityRole="button" style={styles.touch} testID="community.notices.markAll">
           <Text style={styles.link}>全部标为已读</Text>
         </Pressable>
       ) : null}
@@ -147,7 +143,7 @@ export default function NotificationsScreen({ navigation }: Props) {
     const icon = noticeIcon(item.notification_type?.code);
     const actor = item.actor;
     return (
-      <SwipeToDelete onDelete={() => void remove(item.id)} label="删除通知" testID={`${id}.delete`}>
+      <SwipeToDelete onDelete={() => remove(item.id)} label="删除通知" testID={`${id}.delete`}>
         <View style={[styles.row, !item.is_read && styles.unread]}>
           {/*
             The row opens the notice to a touch. On the phone a screen reader lands on the row, which
@@ -155,7 +151,7 @@ export default function NotificationsScreen({ navigation }: Props) {
             delete button instead.
           */}
           <Pressable
-            onPress={() => void press(item)}
+            onPress={() => press(item)}
             accessible={ROW_READABLE}
             focusable={ROW_READABLE}
             accessibilityActions={DELETE_ACTION}
@@ -189,7 +185,7 @@ export default function NotificationsScreen({ navigation }: Props) {
                 <Text style={styles.time}>{formatNoticeTime(item.created_at)}</Text>
                 <Text style={styles.time}>{`来自: ${actor?.username ?? '系统'}`}</Text>
                 {hasDetails(item.action_data) ? (
-                  <Pressable onPress={() => void press(item)} accessibilityRole="button" style={styles.detailsTouch} testID={`${id}.details`}>
+                  <Pressable onPress={() => press(item)} accessibilityRole="button" style={styles.detailsTouch} testID={`${id}.details`}>
                     <Text style={styles.details}>查看详情 </Text>
                     <Ionicons name="chevron-forward" size={12} color={colors.link} />
                   </Pressable>
@@ -210,8 +206,10 @@ export default function NotificationsScreen({ navigation }: Props) {
         renderItem={renderItem}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
-        refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={() => void reload()} colors={[colors.brand]} />}
-        ListFooterComponent={list.loading ? <ActivityIndicator style={styles.spinner} color={colors.brand} /> : null}
+        onScroll={retryAtEnd}
+        scrollEventThrottle={100}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} />}
+        ListFooterComponent={<ListFooter list={{ ...list, loadingMore: list.loadingMore || (list.loading && !list.refreshing) }} testID="community.notices" />}
         ListEmptyComponent={
           list.loading ? null : (
             <StateView state={{ kind: 'empty', message: '暂无通知', icon: 'notifications-off-outline' }} testID="community.notices" />
@@ -246,5 +244,4 @@ const styles = StyleSheet.create({
   time: { fontSize: fontSizes.small, color: colors.textSecondary },
   details: { fontSize: fontSizes.small, color: colors.link },
   detailsTouch: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  spinner: { padding: spacing.md },
 });

@@ -28,7 +28,7 @@ export const noticeSchema = z.looseObject({
 });
 export type Notice = z.output<typeof noticeSchema>;
 
-const noticePage = pageOf(noticeSchema, NOTICE_PAGE_SIZE);
+const noticePage = pageOf(noticeSchema, { pageSize: NOTICE_PAGE_SIZE });
 
 export function fetchNotifications(page: number) {
   return getRecord('notifications_api/', noticePage, { page, page_size: NOTICE_PAGE_SIZE });

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { useSend, useSessionQuery, useSessionUser } from '@/core/query/hooks';
+import { commentShadow, postShadow } from '@/core/query/entityShadows';
+import { useSend, useSessionKey, useSessionQuery, useSessionUser } from '@/core/query/hooks';
+import { reportFailure } from '@/core/reportFailure';
 import type { Comment, Post } from '@/domain/community';
 import { sameId } from '@/domain/schemaParts';
 import type { UserSummary } from '@/domain/types';
@@ -13,14 +16,14 @@ import { confirmDialog } from '@/platform/dialog';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
-import { toggleLike } from '../shared/api';
-import { likedCount, profileTarget } from '../shared/rules';
+import { profileTarget } from '../shared/rules';
+import { useCommentLike, usePostLike } from '../shared/useLikes';
 import { usePostViewer } from '../shared/usePostViewer';
 import { viewTracking } from '../shared/viewTracking';
 import { deletePost, fetchPost, fetchThreads, sendComment } from './api';
 import CommentRow from './parts/CommentRow';
 import PostHead from './parts/PostHead';
-import { addToThreads, auditBanner, likeInThreads, type Thread } from './rules';
+import { addToThreads, auditBanner, type Thread } from './rules';
 
 export const COMMENT_LIMIT = 200;
 const FOCUS_DELAY_MS = 300;
@@ -32,36 +35,42 @@ export default function PostDetailScreen({ navigation, route }: Props) {
   const { postId, autoFocusComment } = route.params;
   const given = route.params.post;
   const userId = useSessionUser();
-  // The screen's own copies: the post and comments as loaded, then as changed here.
-  const [editedPost, setEditedPost] = useState<Post | null>(given ?? null);
-  const [editedThreads, setEditedThreads] = useState<Thread[] | null>(null);
   const [text, setText] = useState('');
   const [target, setTarget] = useState<Thread | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [menuOpen, setMenuOpen] = useState(false);
-  const liking = useRef(new Set<string>());
   const input = useRef<TextInput>(null);
   const { open: openPictures, viewer } = usePostViewer('保存');
 
   const loaded = useSessionQuery(['community', 'post', postId], () => fetchPost(postId), { enabled: given === undefined });
   const comments = useSessionQuery(['community', 'comments', postId], () => fetchThreads(postId));
+  const client = useQueryClient();
+  const commentsKey = useSessionKey(['community', 'comments', postId]);
+  const postLike = usePostLike();
+  const commentLike = useCommentLike();
 
   useEffect(() => {
     void viewTracking.recordViewImmediately(postId, 'detail_view');
   }, [postId]);
 
-  const post = editedPost ?? loaded.data ?? null;
-  const threads = editedThreads ?? comments.data ?? [];
-  const setPost = (change: (current: Post) => Post) => setEditedPost((current) => {
-    const base = current ?? loaded.data;
-    return base ? change(base) : null;
-  });
-  const setThreads = (change: (current: Thread[]) => Thread[]) => setEditedThreads((current) => change(current ?? comments.data ?? []));
+  // The post and comments as loaded (the route's post until then), drawn as this session's sends left them.
+  const mergePost = postShadow.useMerge();
+  const mergeComment = commentShadow.useMerge();
+  const shownPost = loaded.data ?? given ?? null;
+  const post = useMemo(() => (shownPost ? mergePost(shownPost) : null), [shownPost, mergePost]);
+  const threads = useMemo(
+    () =>
+      (comments.data ?? []).map((thread) => ({
+        ...mergeComment(thread),
+        replies: thread.replies.map(mergeComment),
+        topReply: thread.topReply ? mergeComment(thread.topReply) : null,
+      })),
+    [comments.data, mergeComment],
+  );
 
   useEffect(() => {
     if (!loaded.error) return;
-    logFailure('load post', loaded.error);
-    showErrorFlash('错误', '加载失败');
+    reportFailure(loaded.error, '错误', '加载失败');
     navigation.goBack();
   }, [loaded.error, navigation]);
 
@@ -75,50 +84,42 @@ export default function PostDetailScreen({ navigation, route }: Props) {
     return () => clearTimeout(timer);
   }, [autoFocusComment, given, postId]);
 
+  // A comment the server took is told even when the user has left meanwhile.
   const comment = useSend(
-    ({ content, parent }: { content: string; parent: Thread | null }) => sendComment(postId, content, parent?.id ?? null),
+    ({ content, parent }: { content: string; parent: Thread | null; post: Post | null }) => sendComment(postId, content, parent?.id ?? null),
     {
-      onSuccess: (created: Comment, { parent }) => {
+      onAccepted: (_created: Comment, { post: shown }) => {
         showSuccessFlash('成功', '评论发布成功');
+        if (shown) postShadow.update(postId, { comment_count: postShadow.merge(shown).comment_count + 1 });
+      },
+      onSuccess: (created, { parent }) => {
         setText('');
         setTarget(null);
-        setThreads((current) => addToThreads(current, created, parent?.id ?? null));
+        client.setQueryData<Thread[]>(commentsKey, (current) => addToThreads(current ?? [], created, parent?.id ?? null));
         if (parent) setExpanded((current) => new Set(current).add(parent.id));
-        setPost((current) => ({ ...current, comment_count: current.comment_count + 1 }));
       },
-      onError: (error) => {
-        logFailure('send comment', error);
-        showErrorFlash('错误', '发布失败');
-      },
+      onError: (error) => reportFailure(error, '错误', '发布失败'),
     },
   );
 
   const remove = useSend(() => deletePost(postId), {
-    onSuccess: () => {
+    onAccepted: () => {
+      postShadow.update(postId, { deleted: true });
       showSuccessFlash('成功', '帖子已删除');
-      navigation.goBack();
     },
-    onError: (error) => {
-      logFailure('delete post', error);
-      showErrorFlash('错误', '删除失败');
-    },
+    onSuccess: () => navigation.goBack(),
+    onError: (error) => reportFailure(error, '错误', '删除失败'),
   });
 
-  // One toggle per post or comment at a time; the shown state follows the server's.
-  const like = async (kind: 'post' | 'comment', id: number) => {
-    const key = `${kind}:${id}`;
-    if (liking.current.has(key)) return;
-    liking.current.add(key);
-    try {
-      const liked = await toggleLike(kind, id);
-      if (kind === 'post') setPost((current) => ({ ...current, is_liked: liked, like_count: likedCount(current.like_count, liked) }));
-      else setThreads((current) => likeInThreads(current, id, liked));
-    } catch (error) {
-      logFailure(`like ${kind}`, error);
-    } finally {
-      liking.current.delete(key);
-    }
-  };
+  const { send: sendPostLike } = postLike;
+  const { send: sendCommentLike } = commentLike;
+  const likeComment = useCallback(
+    (id: number) => {
+      const found = threads.flatMap((thread) => [thread, ...thread.replies]).find((candidate) => candidate.id === id);
+      if (found) void sendCommentLike(id, found);
+    },
+    [threads, sendCommentLike],
+  );
 
   const openProfile = (person: UserSummary) => {
     const found = profileTarget(person);
@@ -195,12 +196,12 @@ export default function PostDetailScreen({ navigation, route }: Props) {
         <FlatList
           data={threads}
           keyExtractor={(thread) => String(thread.id)}
-          ListHeaderComponent={<PostHead post={post} onLike={() => void like('post', post.id)} onProfile={openProfile} onPictures={openPictures} />}
+          ListHeaderComponent={<PostHead post={post} onLike={() => void sendPostLike(post.id, post)} onProfile={openProfile} onPictures={openPictures} />}
           renderItem={({ item }) => (
             <CommentRow
               thread={item}
               expanded={expanded.has(item.id)}
-              onLike={(id) => void like('comment', id)}
+              onLike={likeComment}
               onReply={setTarget}
               onToggle={toggle}
               onProfile={openProfile}
@@ -233,7 +234,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
               testID="community.post.input"
             />
             <Pressable
-              onPress={() => void comment.send({ content: text, parent: target })}
+              onPress={() => void comment.send({ content: text, parent: target, post })}
               disabled={!canSend}
               accessibilityRole="button"
               accessibilityState={{ disabled: !canSend, busy: comment.busy }}

@@ -1,5 +1,5 @@
 import type { Comment } from '@/domain/community';
-import { addToThreads, auditBanner, likeInThreads, threadsOf } from './rules';
+import { addToThreads, auditBanner, threadsOf } from './rules';
 
 const comment = (id: number, like_count = 0): Comment => ({
   id,
@@ -21,14 +21,6 @@ describe('comment threads', () => {
       [1, 2, 11],
       [2, 0, null],
     ]);
-  });
-
-  it('moves a reply\'s like in its thread and in the preview it heads', () => {
-    const next = likeInThreads(threads, 11, true);
-    expect(next[0].replies[0]).toMatchObject({ is_liked: true, like_count: 4 });
-    expect(next[0].topReply).toMatchObject({ is_liked: true, like_count: 4 });
-    expect(likeInThreads(next, 11, false)[0].topReply).toMatchObject({ is_liked: false, like_count: 3 });
-    expect(likeInThreads(threads, 2, true)[1]).toMatchObject({ is_liked: true, like_count: 1 });
   });
 
   it('puts a new comment first and a reply last in its thread, the preview set only when there was none', () => {

@@ -1,6 +1,5 @@
 // The post detail's comment threads and its review banner, as plain data.
 import type { Comment, Post } from '@/domain/community';
-import { likedCount } from '../shared/rules';
 
 export interface Thread extends Comment {
   replies: Comment[];
@@ -12,19 +11,6 @@ export function threadsOf(comments: readonly Comment[], replies: readonly Commen
   return comments.map((comment, index) => {
     const own = replies[index] ?? [];
     return { ...comment, replies: own, replyCount: own.length, topReply: own[0] ?? null };
-  });
-}
-
-function liked<T extends Comment>(comment: T, id: number, state: boolean): T {
-  return comment.id === id ? { ...comment, is_liked: state, like_count: likedCount(comment.like_count, state) } : comment;
-}
-
-/** The comment or reply `id` takes the new like state, in the list, its thread and the preview. */
-export function likeInThreads(threads: readonly Thread[], id: number, state: boolean): Thread[] {
-  return threads.map((thread) => {
-    const replies = thread.replies.map((reply) => liked(reply, id, state));
-    const topReply = thread.topReply ? liked(thread.topReply, id, state) : null;
-    return { ...liked(thread, id, state), replies, topReply };
   });
 }
 

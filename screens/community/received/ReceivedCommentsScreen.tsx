@@ -3,11 +3,12 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash } from '@/core/flash';
+import { usePagedQuery } from '@/core/query/hooks';
 import { logFailure } from '@/core/log';
+import { reportFailure } from '@/core/reportFailure';
 import { textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
 import { formatReceivedTime } from '../shared/rules';
-import { usePages } from '../shared/usePages';
 import { fetchReceivedComments, markReceivedCommentsRead, type ReceivedComment } from './api';
 import ReceivedList from './ReceivedList';
 import { fallbackPicture, receivedStyles } from './receivedStyles';
@@ -15,9 +16,9 @@ import { commentContext } from './rules';
 
 type Props = RootScreenProps<'ReceivedCommentsScreen'>;
 
+// The flash has no description; a failure that ended the session shows none.
 function reportLoadFailure(error: unknown) {
-  logFailure('load received', error);
-  showErrorFlash('加载失败');
+  reportFailure(error, '加载失败', '', (title) => showErrorFlash(title));
 }
 
 function markRead() {
@@ -26,10 +27,7 @@ function markRead() {
 
 /** The comments others left on the user's posts and comments; opening it marks them read. */
 export default function ReceivedCommentsScreen({ navigation }: Props) {
-  const list = usePages(['community', 'receivedComments'], fetchReceivedComments, { onFailure: reportLoadFailure });
-  useEffect(() => {
-    if (list.error) reportLoadFailure(list.error);
-  }, [list.error]);
+  const list = usePagedQuery(['community', 'receivedComments'], fetchReceivedComments, { reload: 'firstPage', onFailure: reportLoadFailure });
   useEffect(markRead, []);
 
   const renderRow = (comment: ReceivedComment) => (
@@ -63,7 +61,7 @@ export default function ReceivedCommentsScreen({ navigation }: Props) {
         renderRow={renderRow}
         onRefresh={() => {
           markRead();
-          void list.reload();
+          void list.refresh();
         }}
         empty={{ icon: 'chatbubbles-outline', title: '暂无评论', hint: '你收到的评论将会显示在这里' }}
         testID="community.receivedComments"

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash } from '@/core/flash';
-import { logFailure } from '@/core/log';
+import { usePagedQuery } from '@/core/query/hooks';
+import { reportFailure } from '@/core/reportFailure';
 import { colors, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { formatReceivedTime } from '../shared/rules';
-import { usePages } from '../shared/usePages';
 import { fetchReceivedLikes, type LikeGroup } from './api';
 import ReceivedList from './ReceivedList';
 import { fallbackPicture, receivedStyles as shared } from './receivedStyles';
@@ -15,17 +14,14 @@ import { likedPostId, likerNames } from './rules';
 
 type Props = RootScreenProps<'ReceivedLikesScreen'>;
 
+// The flash has no description; a failure that ended the session shows none.
 function reportLoadFailure(error: unknown) {
-  logFailure('load received likes', error);
-  showErrorFlash('加载失败');
+  reportFailure(error, '加载失败', '', (title) => showErrorFlash(title));
 }
 
 /** The likes on the user's posts and comments, one row per liked post or comment. */
 export default function ReceivedLikesScreen({ navigation }: Props) {
-  const list = usePages(['community', 'receivedLikes'], fetchReceivedLikes, { onFailure: reportLoadFailure });
-  useEffect(() => {
-    if (list.error) reportLoadFailure(list.error);
-  }, [list.error]);
+  const list = usePagedQuery(['community', 'receivedLikes'], fetchReceivedLikes, { reload: 'firstPage', onFailure: reportLoadFailure });
 
   const renderRow = (group: LikeGroup) => {
     const postId = likedPostId(group);
@@ -66,7 +62,7 @@ export default function ReceivedLikesScreen({ navigation }: Props) {
       <ReceivedList
         list={list}
         renderRow={renderRow}
-        onRefresh={() => void list.reload()}
+        onRefresh={() => void list.refresh()}
         empty={{ icon: 'heart-outline', title: '暂无点赞', hint: '你收到的点赞将会显示在这里' }}
         testID="community.receivedLikes"
       />

@@ -1,13 +1,14 @@
 import type { ComponentProps, ReactElement } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import type { PagedList } from '@/core/query/hooks';
+import { colors } from '@/theme';
+import ListFooter from '@/ui/ListFooter';
 import StateView from '@/ui/StateView';
-import type { Pages } from '../shared/usePages';
 
 interface Props<T> {
-  list: Pages<T>;
+  list: PagedList<T>;
   renderRow: (row: T) => ReactElement;
   onRefresh: () => void;
   empty: { icon: ComponentProps<typeof Ionicons>['name']; title: string; hint: string };
@@ -25,10 +26,10 @@ export default function ReceivedList<T extends { id: number | string }>({ list, 
       data={list.items}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => renderRow(item)}
-      onEndReached={list.reloading ? undefined : list.loadMore}
+      onEndReached={list.refreshing ? undefined : list.loadMore}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={onRefresh} colors={[colors.brand]} />}
-      ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.footer} color={colors.brand} testID={`${testID}.more`} /> : null}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} colors={[colors.brand]} />}
+      ListFooterComponent={<ListFooter list={list} testID={testID} />}
       ListEmptyComponent={
         <StateView state={{ kind: 'empty', message: empty.title, hint: empty.hint, icon: empty.icon }} testID={testID} />
       }
@@ -40,5 +41,4 @@ export default function ReceivedList<T extends { id: number | string }>({ list, 
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  footer: { padding: spacing.md },
 });

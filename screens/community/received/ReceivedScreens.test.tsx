@@ -66,8 +66,8 @@ describe('ReceivedCommentsScreen', () => {
     api.onGet(COMMENTS).networkError();
     api.onPost(MARK).reply(200, {});
     renderWithProviders(ReceivedCommentsScreen, { route: 'ReceivedCommentsScreen' });
-    await waitFor(() => expect(flashes.shown().map((flash) => flash.message)).toContain('加载失败'));
-    expect(screen.getByText('暂无评论')).toBeTruthy();
+    await waitFor(() => expect(flashes.shown().map((flash) => flash.message)).toEqual(['加载失败']));
+    expect(await screen.findByText('暂无评论')).toBeTruthy();
     const empty = within(screen.getByTestId('community.receivedComments.empty'));
     expect([empty.getByText('暂无评论'), empty.getByText('你收到的评论将会显示在这里')]).toHaveLength(2);
   });
@@ -81,7 +81,6 @@ describe('ReceivedLikesScreen', () => {
     expect(screen.getByTestId('community.receivedLikes.loading')).toBeTruthy();
     expect(await screen.findByTestId('community.receivedLikes.row.1.line')).toHaveTextContent('甲、乙 等5人 赞了你的帖子');
     expect(screen.getByTestId('community.receivedLikes.row.2.line')).toHaveTextContent('赞了你的评论');
-    expect(screen.getByTestId('community.receivedLikes.more')).toBeTruthy();
 
     await act(async () => fireEvent(screen.getByTestId('community.receivedLikes.list'), 'onEndReached'));
     await screen.findByTestId('community.receivedLikes.row.3');
@@ -90,5 +89,14 @@ describe('ReceivedLikesScreen', () => {
 
     fireEvent.press(screen.getByTestId('community.receivedLikes.row.2'));
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PostDetailScreen', params: { postId: 92 } }));
+  });
+
+  it('takes a bare list as the whole list: no spinner stays and no next page is asked', async () => {
+    api.onGet(LIKES).reply(200, [group(1), group(2)]);
+    renderWithProviders(ReceivedLikesScreen, { route: 'ReceivedLikesScreen' });
+    await screen.findByTestId('community.receivedLikes.row.2');
+    await act(async () => fireEvent(screen.getByTestId('community.receivedLikes.list'), 'onEndReached'));
+    expect(screen.queryByTestId('community.receivedLikes.more')).toBeNull();
+    expect(http.sent('get', LIKES)).toHaveLength(1);
   });
 });

@@ -30,7 +30,8 @@ export const likeGroupSchema = z.looseObject({
 export type LikeGroup = z.output<typeof likeGroupSchema>;
 
 const commentPage = pageOf(receivedCommentSchema);
-const likePage = pageOf(likeGroupSchema, 1);
+// A bare list of likes is the whole list: no `next`, no more pages.
+const likePage = pageOf(likeGroupSchema);
 
 export function fetchReceivedComments(page: number) {
   return getRecord('/chat/api/comments/received/', commentPage, { page });

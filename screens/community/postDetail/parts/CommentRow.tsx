@@ -129,7 +129,8 @@ export default function CommentRow({ thread, expanded, onLike, onReply, onToggle
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: spacing.sm, backgroundColor: colors.surface },
+  // The avatar sits beside the name, at the top of the comment.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: spacing.sm, backgroundColor: colors.surface },
   body: { flex: 1, marginLeft: spacing.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   name: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text, marginRight: spacing.sm },
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingRight: spacing.md },
   count: { marginLeft: 3, color: colors.textSecondary, fontSize: fontSizes.small },
-  reply: { flexDirection: 'row', marginTop: spacing.xs },
+  reply: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
   preview: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceSunken, borderRadius: radii.sm, padding: spacing.sm, minHeight: MIN_TOUCH },
   previewText: { flex: 1, fontSize: fontSizes.label, color: colors.text },
   previewLikes: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xs },
