@@ -14,7 +14,7 @@ interface Props {
 /** "个人头像" on one's own pages: change the avatar or cancel; the backdrop and the system back close it too. */
 export default function AvatarSheet({ visible, onChange, onClose, testID }: Props) {
   return (
-    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID={testID}>
+    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" dialogLabel="个人头像" testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         个人头像
       </Text>

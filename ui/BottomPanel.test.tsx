@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import BottomPanel from './BottomPanel';
 
-function renderPanel(props: { backdropLabel?: string; closeOnBackdrop?: boolean; dialogLabel?: string }) {
+function renderPanel(props: { backdropLabel?: string; closeOnBackdrop?: boolean }) {
   const onClose = jest.fn();
   render(
-    <BottomPanel visible onClose={onClose} testID="probe" {...props}>
+    <BottomPanel visible onClose={onClose} dialogLabel="筛选订单" testID="probe" {...props}>
       <Text>内容</Text>
     </BottomPanel>,
   );
@@ -29,9 +29,8 @@ describe('BottomPanel', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
-  it('reads as a dialog by its name when given one', () => {
-    renderPanel({ dialogLabel: '筛选订单' });
-    expect(screen.getByTestId('probe')).toHaveProp('aria-label', '筛选订单');
-    expect(screen.getByTestId('probe')).toHaveProp('role', 'dialog');
+  it('names the modal, which the web draws as the dialog', () => {
+    renderPanel({});
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('筛选订单');
   });
 });

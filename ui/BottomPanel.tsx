@@ -2,10 +2,11 @@
 // in its middle. The back action always calls `onClose`; a tap on the dimmed area does only
 // when `closeOnBackdrop`.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
+import NamedModal from './NamedModal';
 
 /** Over the plain look: the dimmed area (the space it keeps round the panel) and the panel itself. */
 export interface BottomPanelLook {
@@ -20,8 +21,8 @@ interface Props {
   animation?: 'fade' | 'slide';
   /** 'centre': a card in the middle of the screen, every corner rounded. */
   placement?: 'bottom' | 'centre';
-  /** Named, the panel is announced as a dialog by that name. */
-  dialogLabel?: string;
+  /** The dialog's name: its title, or what it is for when it shows none. */
+  dialogLabel: string;
   /** Named, the dimmed area is a button by that name (with `closeOnBackdrop`, it closes the panel). */
   backdropLabel?: string;
   look?: BottomPanelLook;
@@ -42,19 +43,18 @@ export default function BottomPanel({
   children,
 }: Props) {
   const centred = placement === 'centre';
-  const dialog = dialogLabel !== undefined ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': dialogLabel } as const) : {};
   const backdrop =
     backdropLabel !== undefined ? ({ accessibilityRole: 'button', accessibilityLabel: backdropLabel } as const) : ({ accessible: false, focusable: false } as const);
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <NamedModal label={dialogLabel} visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <View style={[styles.root, centred && styles.centredRoot, look.backdrop]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeOnBackdrop ? onClose : undefined} {...backdrop} testID={`${testID}.backdrop`} />
-        <View style={[styles.panel, centred ? styles.centredPanel : styles.risingPanel, look.panel]} testID={testID} accessibilityViewIsModal {...dialog}>
+        <View style={[styles.panel, centred ? styles.centredPanel : styles.risingPanel, look.panel]} testID={testID} accessibilityViewIsModal>
           {children}
         </View>
       </View>
       {visible ? <ModalFlashHost /> : null}
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import NamedModal from './NamedModal';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 
 /** The parts a caller may dress in its own colours and shape; each entry goes over the plain look. */
@@ -54,10 +55,12 @@ export default function ChoiceDialog({
   look = {},
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <NamedModal label={title} visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop} testID={backdropTestID}>
         <View style={[styles.card, look.card]} testID={cardTestID}>
-          <Text style={[styles.title, look.title]}>{title}</Text>
+          <Text style={[styles.title, look.title]} accessibilityRole="header">
+            {title}
+          </Text>
           {children}
           <View style={[styles.buttons, look.buttons]}>
             <ChoiceButton kind="secondary" label={secondaryLabel} onPress={onSecondary} testID={secondaryTestID} look={look} />
@@ -65,7 +68,7 @@ export default function ChoiceDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -2,10 +2,11 @@
 // characters and a submit button. The screen that shows it holds every value; the client's
 // evaluation of the artist and the artist's evaluation of the client both use it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
+import NamedModal from './NamedModal';
 
 export const COMMENT_MAX_LENGTH = 360;
 const STAR_COUNT = 5;
@@ -93,7 +94,7 @@ function StarInput({ row, testID }: { row: StarRow; testID: string }) {
 export default function EvaluationSheet(props: EvaluationSheetProps) {
   const { visible, title, starRows, chips, comment, submitting = false, testID = 'evaluation' } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <NamedModal label={title} visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.root}>
         <View style={styles.panel} testID={testID} accessibilityViewIsModal>
           <View style={styles.header}>
@@ -153,7 +154,7 @@ export default function EvaluationSheet(props: EvaluationSheetProps) {
       </View>
       {/* A refusal raised in the sheet shows above its backdrop, not under it. */}
       {visible ? <ModalFlashHost /> : null}
-    </Modal>
+    </NamedModal>
   );
 }
 

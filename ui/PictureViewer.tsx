@@ -1,8 +1,9 @@
 import { Suspense } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
+import NamedModal from './NamedModal';
 import { PictureViewerBody } from './PictureViewerBodyLoader';
 import { clampIndex } from './PictureViewerGestures';
 import type { ViewerAction } from './PictureViewerBody';
@@ -32,6 +33,9 @@ export interface PictureViewerProps {
   savedNotice?: string;
 }
 
+/** The viewer shows no title; this names it. */
+const VIEWER_LABEL = '查看图片';
+
 function ViewerLoading() {
   return (
     <View style={[styles.fill, styles.loading]} testID="viewer.loading" accessibilityLabel="加载中">
@@ -60,7 +64,8 @@ export function PictureViewer({
 }: PictureViewerProps) {
   const open = visible && images.length > 0;
   return (
-    <Modal
+    <NamedModal
+      label={VIEWER_LABEL}
       visible={open}
       transparent
       animationType="fade"
@@ -88,7 +93,7 @@ export function PictureViewer({
           <ModalFlashHost />
         </View>
       ) : null}
-    </Modal>
+    </NamedModal>
   );
 }
 

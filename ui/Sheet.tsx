@@ -5,23 +5,31 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomPanel from './BottomPanel';
 import { colors, MIN_TOUCH, spacing, textStyles } from '@/theme';
 
-interface Props {
+/** The sheet is named by its heading; one without a heading names what it is for. */
+type Naming = { title: string; label?: string } | { title?: undefined; label: string };
+
+type Props = Naming & {
   visible: boolean;
   onClose: () => void;
-  /** The sheet's heading, with a close button beside it. */
-  title?: string;
   /** A tap on the dimmed screen closes the sheet too. */
   closeOnBackdrop?: boolean;
   animation?: 'fade' | 'slide';
   /** `<testID>` on the panel, `<testID>.close` on the close button. */
   testID: string;
   children: ReactNode;
-}
+};
 
 /** A sheet rising from the bottom: a heading with "关闭", its content, and its own flash host. */
-export default function Sheet({ visible, onClose, title, closeOnBackdrop = true, animation = 'slide', testID, children }: Props) {
+export default function Sheet({ visible, onClose, title, label, closeOnBackdrop = true, animation = 'slide', testID, children }: Props) {
   return (
-    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop={closeOnBackdrop} animation={animation} testID={testID}>
+    <BottomPanel
+      visible={visible}
+      onClose={onClose}
+      closeOnBackdrop={closeOnBackdrop}
+      animation={animation}
+      dialogLabel={label ?? title ?? ''}
+      testID={testID}
+    >
       {title !== undefined ? (
         <View style={styles.head}>
           <View style={styles.side} />

@@ -14,7 +14,7 @@ interface Props {
 /** The sheet a long press on a conversation opens: delete it, or cancel. */
 export default function ConversationSheet({ visible, busy, onClose, onDelete }: Props) {
   return (
-    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID="messages.sheet">
+    <BottomPanel dialogLabel="联系人" visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID="messages.sheet">
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           联系人

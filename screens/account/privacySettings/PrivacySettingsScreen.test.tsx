@@ -10,20 +10,21 @@ setUpDeviceStorage();
 quietConsole();
 
 const toggle = () => screen.getByTestId('account.privacy.recommendation');
+const isOn = () => (toggle().props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
 const mount = () => renderWithProviders(PrivacySettingsScreen, { route: 'PrivacySettingsScreen' });
 
 it('is off on the first visit; a flip is stored as JSON and shown on the next visit', async () => {
   const first = mount();
   await settle();
-  expect(toggle().props.value).toBe(false);
-  fireEvent(toggle(), 'valueChange', true);
-  expect(toggle().props.value).toBe(true);
+  expect(isOn()).toBe(false);
+  fireEvent.press(toggle());
+  expect(isOn()).toBe(true);
   await waitFor(async () => expect(await readStored('isRecommendationEnabled')).toBe('true'));
   first.unmount();
 
   mount();
-  await waitFor(() => expect(toggle().props.value).toBe(true));
-  fireEvent(toggle(), 'valueChange', false);
+  await waitFor(() => expect(isOn()).toBe(true));
+  fireEvent.press(toggle());
   await waitFor(async () => expect(await readStored('isRecommendationEnabled')).toBe('false'));
 });
 
@@ -34,14 +35,14 @@ it.each([
   await prepare();
   mount();
   await settle();
-  expect(toggle().props.value).toBe(false);
+  expect(isOn()).toBe(false);
 });
 
 it('keeps the new value on screen when it cannot be stored', async () => {
   mount();
   await settle();
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
-  fireEvent(toggle(), 'valueChange', true);
+  fireEvent.press(toggle());
   await settle();
-  expect(toggle().props.value).toBe(true);
+  expect(isOn()).toBe(true);
 });

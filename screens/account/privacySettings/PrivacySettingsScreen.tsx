@@ -1,9 +1,10 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
+import ToggleSwitch from '@/ui/ToggleSwitch';
 import { loadRecommendationSetting, saveRecommendationSetting } from './recommendation';
 
 interface Section {
@@ -73,14 +74,10 @@ export default function PrivacySettingsScreen({ navigation }: RootScreenProps<'P
         <Text style={styles.switchLabel} nativeID="account.privacy.switchLabel">
           开启个性化推荐
         </Text>
-        <Switch
+        <ToggleSwitch
           value={enabled}
           onValueChange={handleToggleSwitch}
           accessibilityLabel="开启个性化推荐"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: enabled }}
-          trackColor={{ true: colors.brand, false: colors.disabled }}
-          thumbColor={colors.surface}
           testID="account.privacy.recommendation"
         />
       </View>

@@ -247,7 +247,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
         </View>
       </KeyboardAvoidingView>
       {viewer}
-      <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} testID="community.post.sheet">
+      <Sheet label="更多操作" visible={menuOpen} onClose={() => setMenuOpen(false)} testID="community.post.sheet">
         {own ? (
           <Pressable onPress={() => void askDelete()} accessibilityRole="button" style={styles.item} testID="community.post.sheet.delete">
             <Ionicons name="trash-outline" size={20} color={colors.danger} />

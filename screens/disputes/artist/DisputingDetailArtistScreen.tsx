@@ -152,7 +152,7 @@ export default function DisputingDetailArtistScreen() {
           testID={ID}
         />
       ) : null}
-      <Sheet visible={sheet === 'agree'} onClose={() => setSheet(null)} animation="fade" testID={`${ID}.agreeSheet`}>
+      <Sheet label="确认同意退款？" visible={sheet === 'agree'} onClose={() => setSheet(null)} animation="fade" testID={`${ID}.agreeSheet`}>
         <Text style={styles.sheetTitle}>确认同意退款？</Text>
         <Text style={styles.sheetLine}>
           同意后将退还客户 <Text style={styles.emphasis}>{`¥${amountText(record?.refund_amount ?? null, '')}`}</Text>
@@ -167,7 +167,7 @@ export default function DisputingDetailArtistScreen() {
           />
         </View>
       </Sheet>
-      <Sheet visible={sheet === 'reject'} onClose={closeReject} animation="fade" testID={`${ID}.rejectSheet`}>
+      <Sheet label="拒绝退款" visible={sheet === 'reject'} onClose={closeReject} animation="fade" testID={`${ID}.rejectSheet`}>
         <Text style={styles.sheetTitle}>拒绝退款</Text>
         <Text style={styles.sheetLine}>请输入拒绝理由：</Text>
         <TextInput

@@ -86,7 +86,7 @@ export default function DisputingDetailScreen() {
           testID={ID}
         />
       ) : null}
-      <Sheet visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
+      <Sheet label="确认撤销退款？" visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
         <Text style={styles.sheetTitle}>确认撤销退款？</Text>
         <View style={styles.bar}>
           <BarButton label="取消" look="text" onPress={() => setConfirming(false)} testID={`${ID}.confirm.dismiss`} />

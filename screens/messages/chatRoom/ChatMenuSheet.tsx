@@ -13,7 +13,7 @@ interface Props {
 /** The chat room's menu: report the person, or cancel. The backdrop closes it without being a control of its own. */
 export function ChatMenuSheet({ visible, onClose, onReport }: Props) {
   return (
-    <BottomPanel visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID="messages.chatRoom.menuSheet">
+    <BottomPanel dialogLabel="更多操作" visible={visible} onClose={onClose} closeOnBackdrop animation="slide" testID="messages.chatRoom.menuSheet">
       <View style={styles.grabBar} />
       <Pressable onPress={onReport} accessibilityRole="button" style={styles.row} testID="messages.chatRoom.report">
         <Ionicons name="flag-outline" size={20} color={colors.text} aria-hidden />

@@ -16,6 +16,7 @@ interface Props {
 export default function BottomSheet({ visible, title, onClose, children, testID }: Props) {
   return (
     <BottomPanel
+      dialogLabel={title}
       visible={visible}
       onClose={onClose}
       closeOnBackdrop

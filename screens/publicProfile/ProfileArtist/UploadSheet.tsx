@@ -41,7 +41,7 @@ export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
   const { height } = useWindowDimensions();
   const canSubmit = upload.picture !== null && !upload.uploading;
   return (
-    <BottomPanel visible={upload.open} onClose={upload.close} animation="slide" testID="profile.upload">
+    <BottomPanel dialogLabel="上传作品" visible={upload.open} onClose={upload.close} animation="slide" testID="profile.upload">
       <View style={{ maxHeight: height * 0.9 }}>
         <Text style={sheet.title} accessibilityRole="header">
           上传作品

@@ -9,7 +9,7 @@ import type { TextsEdit } from './useOwnEditing';
 export default function EditSheet({ edit, bioLabel }: { edit: TextsEdit; bioLabel: string }) {
   const close = () => edit.setOpen(false);
   return (
-    <BottomPanel visible={edit.open} onClose={close} closeOnBackdrop animation="slide" testID="profile.edit">
+    <BottomPanel dialogLabel="编辑个人信息" visible={edit.open} onClose={close} closeOnBackdrop animation="slide" testID="profile.edit">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.head}>
           <View style={styles.side} />

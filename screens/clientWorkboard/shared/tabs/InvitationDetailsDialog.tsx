@@ -19,6 +19,7 @@ export function InvitationDetailsDialog({ invitation, onClose }: Props) {
   if (invitation !== null && invitation !== shown) setShown(invitation);
   return (
     <BottomPanel
+      dialogLabel="邀请详情"
       visible={invitation !== null}
       onClose={onClose}
       placement="centre"

@@ -30,7 +30,7 @@ interface FormProps {
 function PasswordDialog(props: FormProps) {
   const { visible, amountLabel, amount, note, code, busy, testID } = props;
   return (
-    <BottomPanel visible={visible} onClose={props.onCancel} placement="centre" look={{ panel: styles.card }} testID={testID}>
+    <BottomPanel dialogLabel="请输入支付密码" visible={visible} onClose={props.onCancel} placement="centre" look={{ panel: styles.card }} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         请输入支付密码
       </Text>

@@ -24,7 +24,7 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
   };
 
   return (
-    <BottomPanel visible={refund.sheetOpen} onClose={refund.handleCloseModal} closeOnBackdrop testID="workboard.refund">
+    <BottomPanel dialogLabel="申请退款" visible={refund.sheetOpen} onClose={refund.handleCloseModal} closeOnBackdrop testID="workboard.refund">
       <Text style={styles.title} accessibilityRole="header">
         申请退款
       </Text>
@@ -98,6 +98,7 @@ export function FinishedOrderDialog({ refund }: { refund: Refund }) {
   };
   return (
     <BottomPanel
+      dialogLabel="申请退款"
       visible={refund.supportOpen}
       onClose={refund.hideCustomerSupportModal}
       animation="slide"
