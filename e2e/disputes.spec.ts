@@ -71,3 +71,37 @@ test('the artist rejects a refund request with a reason', async ({ page, request
   expect(kept).toEqual({ status: 'rejected', rejection_reason: '初稿已按要求修改' });
   await page.screenshot({ path: test.info().outputPath('dispute-artist.png') });
 });
+
+test('an agreed refund whose reload fails is told as agreed, never offered again, with "重试" for the reload', async ({ page, request }) => {
+  await askForRefund(request);
+  const { artist } = await demoAccounts(request);
+  const tokens = await signInByApi(request, artist);
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
+  await page.goto('/');
+  await page.getByTestId('tabs.workbench').click();
+  await page.getByTestId('artist.dashboard.tab.active').click();
+  await page.getByTestId(`artist.dashboard.card.${ORDER}`).click();
+  await page.getByTestId('artist.workboard.dispute').click();
+  await expect(page.getByTestId('disputes.artist.agree')).toBeEnabled();
+
+  // The agree goes through; the record's reload after it fails once.
+  const fault = await request.post('/__test__/fail', { data: { method: 'GET', path: `/users/refunds/by-order/${ORDER}/`, status: 500 } });
+  expect(fault.ok()).toBe(true);
+  await page.getByTestId('disputes.artist.agree').click();
+  await page.getByTestId('disputes.artist.agreeSheet.ok').click();
+
+  await expect(page.getByTestId('disputes.artist.reread')).toBeVisible();
+  await expect(page.getByText('同意退款失败，请稍后再试')).toHaveCount(0);
+  await expect(page.getByTestId('disputes.artist.agree')).toHaveCount(0);
+  await expect(page.getByTestId('disputes.artist.reject')).toHaveCount(0);
+  await expect(page.getByTestId('disputes.artist.closed')).toBeDisabled();
+  await expect(page.getByTestId('disputes.artist.reread')).toContainText('退款信息未能刷新');
+  await page.screenshot({ path: test.info().outputPath('dispute-answer-reload-failed.png') });
+  const kept = (await (await request.get(`/__test__/disputes/${ORDER}`)).json()) as { status: string };
+  expect(kept.status).toBe('completed');
+
+  await page.getByTestId('disputes.artist.reread.retry').click();
+  await expect(page.getByTestId('disputes.artist.reread')).toHaveCount(0);
+  await expect(page.getByTestId('disputes.artist.closed')).toHaveText('退款已完成');
+  await expect(page.getByTestId('disputes.artist.details.status')).toHaveText('已完成');
+});

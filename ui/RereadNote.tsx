@@ -13,21 +13,23 @@ interface Props {
   failedText: string;
   rereadingText?: string;
   onRetry: () => void;
+  /** Centred in a dialog; at the start of the line elsewhere. */
+  centred?: boolean;
   /** `<testID>`, `.retry`. */
   testID: string;
 }
 
-export default function RereadNote({ state, failedText, rereadingText = '正在刷新...', onRetry, testID }: Props) {
+export default function RereadNote({ state, failedText, rereadingText = '正在刷新...', onRetry, centred = false, testID }: Props) {
   if (state === 'settled') return null;
   if (state === 'rereading') {
     return (
-      <Text style={styles.text} testID={testID}>
+      <Text style={[styles.text, centred && styles.centredText]} testID={testID}>
         {rereadingText}
       </Text>
     );
   }
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, centred && styles.centredRow]} testID={testID}>
       <Text style={[styles.text, styles.failed]}>{failedText}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`${testID}.retry`}>
         <Text style={styles.retryText}>重试</Text>
@@ -37,8 +39,10 @@ export default function RereadNote({ state, failedText, rereadingText = '正在�
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  text: { ...textStyles.secondary, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  centredRow: { justifyContent: 'center' },
+  text: { ...textStyles.secondary },
+  centredText: { textAlign: 'center' },
   failed: { color: colors.danger },
   retry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
   retryText: { ...textStyles.body, color: colors.link },

@@ -64,6 +64,14 @@ describe('the wallet', () => {
     press('wallet.account.retry');
     expect(await screen.findByText('¥100.00')).toBeTruthy();
   });
+
+  it('puts the app\'s own Chinese text after "Error: " when the first load gets no answer', async () => {
+    await seedStorage({ accessToken: 'a', refreshToken: 'r', userId: '101', currentRole: 'client' });
+    api.onGet(ACCOUNT).networkErrorOnce();
+    renderWithProviders(AccountScreen, { route: 'AccountScreen' });
+    expect(await screen.findByText('Error: 账户信息加载失败')).toBeTruthy();
+    expect(screen.queryByText(/Network Error/)).toBeNull();
+  });
 });
 
 describe('a recharge', () => {

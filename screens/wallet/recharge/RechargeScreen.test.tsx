@@ -32,4 +32,22 @@ describe('the stand-alone recharge form', () => {
     expect(http.sentBodies('post', RECHARGE)).toEqual([{ amount: '88.8' }]);
     expect(http.sent('get', '/users/account/api/')).toHaveLength(0);
   });
+
+  it('reads the balance after a payment still processing, and holds the next one with "重试" while that read fails', async () => {
+    await seedStorage({ accessToken: 'a', refreshToken: 'r', userId: '101', currentRole: 'client' });
+    setAlipayPayForTesting(async () => ({ resultStatus: '8000' }));
+    renderWithProviders(RechargeScreen, { route: 'Recharge' });
+    api.onPost(RECHARGE).reply(200, { orderString: 'order' });
+    api.onGet('/users/account/api/').replyOnce(500, {});
+    fireEvent.changeText(screen.getByTestId('wallet.recharge.amount'), '20');
+    fireEvent.press(screen.getByTestId('wallet.recharge.submit'));
+    expect(await screen.findByTestId('wallet.recharge.reread.retry')).toBeTruthy();
+    expect(screen.getByTestId('wallet.recharge.submit')).toBeDisabled();
+    expect(http.sent('post', RECHARGE)).toHaveLength(1);
+    api.onGet('/users/account/api/').replyOnce(200, { balance: '20.00', earnings: '0' });
+    fireEvent.press(screen.getByTestId('wallet.recharge.reread.retry'));
+    await waitFor(() => expect(screen.getByTestId('wallet.recharge.submit')).toBeEnabled());
+    expect(screen.queryByTestId('wallet.recharge.reread')).toBeNull();
+    expect(http.sent('post', RECHARGE)).toHaveLength(1);
+  });
 });

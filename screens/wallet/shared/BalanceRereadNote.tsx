@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import RereadNote from '@/ui/RereadNote';
 
-export const NOT_REFRESHED_TEXT = '余额未能刷新';
+const NOT_REFRESHED_TEXT = '余额未能刷新';
 
 type Props = Omit<ComponentProps<typeof RereadNote>, 'failedText' | 'rereadingText'>;
 

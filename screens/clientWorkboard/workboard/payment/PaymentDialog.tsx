@@ -72,6 +72,7 @@ function PasswordDialog(props: FormProps) {
           failedText="订单状态未能刷新"
           rereadingText="正在刷新订单..."
           onRetry={props.onRetryRead}
+          centred
           testID={`${testID}.reread`}
         />
       )}
