@@ -2,12 +2,12 @@
 // itself by the rules page (none yet) or the result page. A failed check says so and offers
 // "重试" rather than passing for "no application".
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { errorText } from '@/core/http/errors';
-import { logFailure } from '@/core/log';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
 import Screen from '@/ui/Screen';
-import type { ViewState } from '@/ui/StateView';
+import { LOADING, type ViewState } from '@/ui/StateView';
 import { colors } from '@/theme';
 import type { FlowConfig } from '../shared/flows';
 import { fetchCertification, outcomeFor } from '../shared/status';
@@ -17,40 +17,27 @@ export const UNKNOWN_STATUS_TEXT = '暂时无法识别认证状态，请稍后�
 
 export default function StatusCheckScreen({ flow }: { flow: FlowConfig }) {
   const navigation = useNavigation();
-  const [state, setState] = useState<ViewState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => {
-    setState({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
+  // A reply that lands after the user left is dropped with the screen's query.
+  const { data: record, state, reload } = useScreenQuery(['certification', flow.kind, 'status'], () => fetchCertification(flow), {
+    failedText: (error) => errorText(error, CHECK_FAILED_TEXT),
+  });
+  const outcome = record === undefined ? null : outcomeFor(flow, record);
 
   useEffect(() => {
-    let left = false;
-    fetchCertification(flow)
-      .then((record) => {
-        if (left) return;
-        const outcome = outcomeFor(flow, record);
-        if (outcome.page === 'rules') navigation.dispatch(StackActions.replace(flow.rulesRoute));
-        else if (outcome.page === 'result') navigation.dispatch(StackActions.replace(flow.resultRoute, outcome.params));
-        else setState({ kind: 'failed', message: UNKNOWN_STATUS_TEXT, onRetry: retry });
-      })
-      .catch((error: unknown) => {
-        if (left) return;
-        logFailure('认证状态查询失败', error);
-        setState({ kind: 'failed', message: errorText(error, CHECK_FAILED_TEXT), onRetry: retry });
-      });
-    // A reply that lands after the user left has no effect.
-    return () => {
-      left = true;
-    };
-  }, [flow, navigation, retry, attempt]);
+    if (record === undefined) return;
+    const next = outcomeFor(flow, record);
+    if (next.page === 'rules') navigation.dispatch(StackActions.replace(flow.rulesRoute));
+    else if (next.page === 'result') navigation.dispatch(StackActions.replace(flow.resultRoute, next.params));
+  }, [flow, navigation, record]);
 
+  const shown: ViewState =
+    outcome === null ? state : outcome.page === 'unknown' ? { kind: 'failed', message: UNKNOWN_STATUS_TEXT, onRetry: () => void reload() } : LOADING;
   return (
     <Screen
       title={flow.rulesTitle}
       // The wait keeps a way back, as every full-screen wait does.
       onBack={() => navigation.goBack()}
-      state={state}
+      state={shown}
       testID={`certification.${flow.kind}.status`}
       background={colors.surface}
     />

@@ -5,43 +5,38 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { RootScreenProps } from '@/domain/routes';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
-import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
+import { ApiFailure, isApiFailure } from '@/core/http/errors';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { amountText } from '@/domain/money';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/core/contact';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import Screen from '@/ui/Screen';
-import type { ViewState } from '@/ui/StateView';
 import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/tabsApi';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
 export const MY_ARTISTS_FAILED = 'Network error';
 
-/** The list, or the text that replaces it: a refusal and a failed request read differently. */
-async function loadMyArtists(): Promise<{ artists: MyArtist[] } | { failure: string }> {
-  try {
-    const list = await fetchMyArtists();
-    return list === null ? { failure: MY_ARTISTS_REFUSED } : { artists: list };
-  } catch (error) {
-    logFailure('获取我的画师失败', error);
-    return { failure: MY_ARTISTS_FAILED };
-  }
+/** The list; a reply that is not a success fails the load as a refusal. */
+async function loadMyArtists(): Promise<MyArtist[]> {
+  const list = await fetchMyArtists();
+  if (list === null) throw new ApiFailure('not a success', { kind: 'malformed' });
+  return list;
+}
+
+/** A refusal and a failed request read differently. */
+function failedText(error: Error): string {
+  return isApiFailure(error) && error.kind === 'malformed' ? MY_ARTISTS_REFUSED : MY_ARTISTS_FAILED;
 }
 
 export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtistsScreen'>) {
-  const query = useSessionQuery(['workboard', 'myArtists'], loadMyArtists);
-  const loaded = query.data;
-  const artists = loaded && 'artists' in loaded ? loaded.artists : [];
   // The header stays in every state, so a wait or a failure keeps its way back.
-  const state: ViewState = !loaded
-    ? { kind: 'loading' }
-    : 'failure' in loaded
-      ? { kind: 'failed', message: loaded.failure, onRetry: () => void query.refetch() }
-      : artists.length === 0
-        ? { kind: 'empty', message: '还没有合作过的画师' }
-        : { kind: 'shown' };
+  const { data, state } = useScreenQuery(['workboard', 'myArtists'], loadMyArtists, {
+    failedText,
+    empty: (artists) => (artists.length === 0 ? { kind: 'empty', message: '还没有合作过的画师' } : null),
+  });
+  const artists = data ?? [];
 
   const renderArtistItem = ({ item }: { item: MyArtist }) => {
     const { artist, latest_order: latest } = item;

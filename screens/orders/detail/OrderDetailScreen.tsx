@@ -16,12 +16,13 @@ import { formatPublishedAt } from './orderDates';
 import { customerSummary, purposeLabel, viewerPictures } from './orderFacts';
 import ReferenceStrip from './ReferenceStrip';
 import RequirementsBlock from './RequirementsBlock';
-import { useDetailFailureReport } from './useDetailFailureReport';
+import { useDetailFailureNotice } from './useDetailFailureReport';
 import { useOrderDetail } from './useOrderDetail';
 import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } from '@/domain/orders';
 import Screen from '@/ui/Screen';
+import { LOADING } from '@/ui/StateView';
 
-export const DETAIL_LOAD_FAILED_TEXT = '获取订单详情失败，请稍后重试。';
+export { DETAIL_LOAD_FAILED_TEXT } from './useOrderDetail';
 
 function HeaderFacts({ order }: { order: OrderDetail }) {
   const items: [keyof typeof Ionicons.glyphMap, string][] = [
@@ -45,8 +46,8 @@ function HeaderFacts({ order }: { order: OrderDetail }) {
 export default function OrderDetailScreen({ navigation, route }: RootScreenProps<'OrderDetailScreen'>) {
   const { orderId } = route.params;
   const isCertifiedArtist = useGlobalStore((store) => store.isCertifiedArtist);
-  const reportLoadFailure = useDetailFailureReport();
-  const { state, retry } = useOrderDetail(orderId, reportLoadFailure);
+  const failureNotice = useDetailFailureNotice();
+  const { state, shown } = useOrderDetail(orderId, failureNotice);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const savedNotice = useRef(false);
 
@@ -59,20 +60,20 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
   }, [viewerAt]);
 
   // The wait and the failure keep the header, so there is always a way back.
-  if (state.status !== 'shown') {
+  if (!shown || state.kind !== 'shown') {
     return (
       <View style={styles.screen} testID="screen.OrderDetailScreen">
         <Screen
           title="订单详情"
           onBack={() => navigation.goBack()}
-          state={state.status === 'loading' ? { kind: 'loading' } : { kind: 'failed', message: DETAIL_LOAD_FAILED_TEXT, onRetry: retry }}
+          state={state.kind === 'shown' ? LOADING : state}
           testID="orders.detail"
         />
       </View>
     );
   }
 
-  const { order, userId } = state;
+  const { order, userId } = shown;
   const button = mainButtonFor(order, { userId, isCertifiedArtist });
   const pictures = viewerPictures(order.reference_images ?? []);
 

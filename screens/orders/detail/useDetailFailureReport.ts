@@ -3,19 +3,22 @@ import { useCallback } from 'react';
 
 import { isApiFailure } from '@/core/http/errors';
 import { showInfoFlash } from '@/core/flash';
-import { reportFailure } from '@/core/reportFailure';
+import type { FailureNotice } from '@/core/query/useScreenQuery';
 import { detailLoadNotice } from './api';
 
-/** The flash for a failed load of the order; a refusal that outlived the renewal leads to "Login". */
-export function useDetailFailureReport(): (error: unknown) => void {
+/**
+ * The flash for a failed load of the order, chosen once per failed load in the session it began
+ * in; a refusal that outlived the renewal also leads to "Login".
+ */
+export function useDetailFailureNotice(): (error: unknown) => FailureNotice {
   const navigation = useNavigation();
   return useCallback(
     (error: unknown) => {
       const failure = isApiFailure(error) ? error : null;
       const notice = detailLoadNotice(failure?.status ?? null);
-      reportFailure(error, notice.title, notice.text, notice.kind === 'info' ? showInfoFlash : undefined);
       // An ended session has reset the stack to "Login" already.
       if (notice.toLogin && failure?.sessionEnded !== true) navigation.navigate('Login');
+      return { title: notice.title, description: notice.text, show: notice.kind === 'info' ? showInfoFlash : undefined };
     },
     [navigation],
   );

@@ -1,18 +1,17 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-
 import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
+import { useScreenQuery, type FailureNotice } from '@/core/query/useScreenQuery';
 import { STORAGE_KEYS } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
 import type { OrderDetail } from '@/domain/orders';
+import type { ViewState } from '@/ui/StateView';
 import { fetchOrderDetails } from './api';
 
-export type OrderDetailState =
-  | { status: 'loading' }
-  | { status: 'failed' }
-  /** No record in a 2xx reply: shown as failed, without a flash. */
-  | { status: 'empty' }
-  | { status: 'shown'; order: OrderDetail; userId: string | null };
+export const DETAIL_LOAD_FAILED_TEXT = '获取订单详情失败，请稍后重试。';
+
+export interface ShownOrder {
+  order: OrderDetail;
+  userId: string | null;
+}
 
 async function readUserId(): Promise<string | null> {
   try {
@@ -29,26 +28,20 @@ async function readUserId(): Promise<string | null> {
  */
 export function useOrderDetail(
   orderId: number | string,
-  onFailed: (error: unknown) => void,
-): { state: OrderDetailState; retry: () => void } {
-  const query = useSessionQuery(['orders', 'detail', String(orderId)], async () => {
-    const [order, userId] = await Promise.all([fetchOrderDetails(orderId), readUserId()]);
-    return { order, userId };
-  });
-  const failedHandler = useRef(onFailed);
-  useLayoutEffect(() => {
-    failedHandler.current = onFailed;
-  });
-
-  const { error, errorUpdatedAt, refetch } = query;
-  useEffect(() => {
-    if (error) failedHandler.current(error);
-  }, [error, errorUpdatedAt]);
-
-  let state: OrderDetailState;
-  if (query.isFetching || query.isPending) state = { status: 'loading' };
-  else if (query.isError) state = { status: 'failed' };
-  else if (query.data.order === null) state = { status: 'empty' };
-  else state = { status: 'shown', order: query.data.order, userId: query.data.userId };
-  return { state, retry: () => void refetch() };
+  failure: (error: unknown) => FailureNotice,
+): { state: ViewState; shown: ShownOrder | null } {
+  const query = useScreenQuery(
+    ['orders', 'detail', String(orderId)],
+    async () => {
+      const [order, userId] = await Promise.all([fetchOrderDetails(orderId), readUserId()]);
+      return { order, userId };
+    },
+    { failedText: DETAIL_LOAD_FAILED_TEXT, failure },
+  );
+  const { data, reload } = query;
+  // No record in a 2xx reply: shown as failed, without a flash.
+  if (data && data.order === null) {
+    return { state: { kind: 'failed', message: DETAIL_LOAD_FAILED_TEXT, onRetry: () => void reload() }, shown: null };
+  }
+  return { state: query.state, shown: data && data.order ? { order: data.order, userId: data.userId } : null };
 }
