@@ -212,6 +212,58 @@ test('the view follows own sends and shows "新消息" for messages that arrive 
   await expect(page.getByTestId('messages.chatRoom.newMessages')).toHaveCount(0);
 });
 
+test('messages that arrive while the user reads older ones leave the view where it is; "新消息" takes the user down', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const { client, artist } = await demoAccounts(request);
+  const clientTokens = await signInByApi(request, client);
+  const artistTokens = await signInByApi(request, artist);
+  await sendFrom(artistTokens.access, client.id, Array.from({ length: 40 }, (_, n) => `旧消息${n + 1}`));
+  await openApp(page, clientTokens);
+  await openRoom(page);
+  await expect(list(page).getByText('旧消息40', { exact: true })).toBeInViewport();
+
+  await list(page).hover();
+  for (let n = 0; n < 4; n += 1) await page.mouse.wheel(0, -500);
+  await expect(list(page).getByText('旧消息40', { exact: true })).not.toBeInViewport();
+  await page.waitForTimeout(500);
+  // The old message the user is reading, and where it stands.
+  const reading = list(page).getByText(/^旧消息\d+$/).filter({ visible: true });
+  const read = await reading.evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent ?? '', top: node.getBoundingClientRect().top })));
+  const anchor = read.sort((a, b) => a.top - b.top)[Math.floor(read.length / 2)];
+
+  for (let burst = 1; burst <= 3; burst += 1) {
+    await sendFrom(artistTokens.access, client.id, Array.from({ length: 3 }, (_, n) => `读时来的${burst}-${n + 1}`));
+    await expect(page.getByTestId('messages.chatRoom.newMessages')).toBeVisible();
+    await page.waitForTimeout(400);
+    const top = await list(page).getByText(anchor.text, { exact: true }).evaluate((node) => node.getBoundingClientRect().top);
+    expect(Math.abs(top - anchor.top)).toBeLessThan(4);
+  }
+  await expect(list(page).getByText('读时来的3-3', { exact: true })).not.toBeInViewport();
+
+  await page.getByTestId('messages.chatRoom.newMessages').click();
+  await expect(list(page).getByText('读时来的3-3', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('messages.chatRoom.newMessages')).toHaveCount(0);
+});
+
+test('a long unbroken text such as an address wraps inside its bubble', async ({ page, request }) => {
+  const { client } = await demoAccounts(request);
+  await openApp(page, await signInByApi(request, client));
+  await openRoom(page);
+  const address = `https://example.com/${'a'.repeat(180)}?q=${'0123456789'.repeat(8)}`;
+  await send(page, address);
+  const text = list(page).getByText(address, { exact: true });
+  await expect(text).toBeInViewport();
+  const fits = await text.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return { right: box.right, width: box.width, scroll: node.scrollWidth, client: node.clientWidth, height: box.height, window: window.innerWidth };
+  });
+  expect(fits.right).toBeLessThanOrEqual(fits.window);
+  expect(fits.scroll).toBeLessThanOrEqual(fits.client + 1);
+  // Wrapped onto several lines, not cut.
+  expect(fits.height).toBeGreaterThan(60);
+  await page.screenshot({ path: test.info().outputPath('long-address.png') });
+});
+
 test("another account on the same browser sees none of the first account's unsent messages; the first gets them back", async ({
   page,
   request,

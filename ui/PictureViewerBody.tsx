@@ -1,5 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
-import { clampIndex } from './PictureViewerGestures';
+import { clampIndex, pageAfterSwipe } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';
 
 /** A further control beside "下载", called with the shown picture's position. */
@@ -73,10 +74,32 @@ function ViewerContent({
   });
   const shownIndex = Math.min(current, images.length - 1);
   const drag = useSharedValue(0);
+  const pages = useRef<FlatList<string>>(null);
+
+  // In the browser a finger does not scroll the pages (the gestures hold the touch), so each
+  // page turns them: they follow the drag from the page it started on, then settle on the page
+  // the drag or flick chose.
+  const shownRef = useRef(initialIndex);
+  const turnFrom = useRef<number | null>(null);
+  const turning = useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return {
+      onDrag: (dx: number) => {
+        turnFrom.current ??= shownRef.current;
+        pages.current?.scrollToOffset({ offset: Math.max(turnFrom.current * width - dx, 0), animated: false });
+      },
+      onRelease: (swipe: { dx: number; vx: number }) => {
+        const next = pageAfterSwipe(turnFrom.current ?? shownRef.current, images.length, width, swipe);
+        turnFrom.current = null;
+        pages.current?.scrollToOffset({ offset: next * width, animated: true });
+      },
+    };
+  }, [images.length, width]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = clampIndex(Math.round(event.nativeEvent.contentOffset.x / width), images.length);
+    shownRef.current = page;
     if (page !== current) {
       setCurrent(page);
       onIndexChange?.(page);
@@ -95,6 +118,7 @@ function ViewerContent({
     <View style={styles.fill} testID="viewer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
       <FlatList
+        ref={pages}
         testID="viewer.pages"
         data={images}
         horizontal
@@ -117,6 +141,7 @@ function ViewerContent({
             drag={drag}
             onClose={onClose}
             onZoomChange={setZoomed}
+            turning={turning}
           />
         )}
       />

@@ -1,4 +1,4 @@
-import { clampOffset, doubleTapScale, isSwipeDownToClose, pinchScale, restingScale } from './PictureViewerGestures';
+import { clampOffset, doubleTapScale, isSwipeDownToClose, pageAfterSwipe, pinchScale, restingScale } from './PictureViewerGestures';
 
 describe('swipe down to close', () => {
   it.each([
@@ -9,6 +9,21 @@ describe('swipe down to close', () => {
     ['a drag up', { dx: 0, dy: -200, vy: -2 }, false],
   ])('%s closes: %s', (_label, gesture, closes) => {
     expect(isSwipeDownToClose(gesture)).toBe(closes);
+  });
+});
+
+describe('sideways page turns of a 390 wide page', () => {
+  it.each([
+    ['a quick short flick to the left turns forward', 0, { dx: -80, vx: -1.2 }, 1],
+    ['a quick short flick to the right turns back', 1, { dx: 80, vx: 1.2 }, 0],
+    ['a slow drag past half the page turns', 0, { dx: -220, vx: -0.05 }, 1],
+    ['a slow short drag settles back', 0, { dx: -120, vx: -0.1 }, 0],
+    ['a flick that ends against its drag settles back', 0, { dx: -80, vx: 0.8 }, 0],
+    ['a twitch, however fast, turns nothing', 0, { dx: -8, vx: -2 }, 0],
+    ['no page after the last', 2, { dx: -300, vx: -2 }, 2],
+    ['no page before the first', 0, { dx: 300, vx: 2 }, 0],
+  ])('%s', (_label, index, swipe, page) => {
+    expect(pageAfterSwipe(index, 3, 390, swipe)).toBe(page);
   });
 });
 

@@ -54,6 +54,19 @@ export function clampOffset(offset: number, scale: number, page: number): number
   return Math.min(Math.max(offset, -limit), limit);
 }
 
+/** A sideways drag past this part of the page, or a flick this fast, turns it. */
+const TURN_FRACTION = 0.5;
+const FLICK_VELOCITY = 0.3;
+const FLICK_DISTANCE = 20;
+
+/** The page shown after a sideways drag of `dx` that ended at speed `vx` (points per millisecond). */
+export function pageAfterSwipe(index: number, count: number, width: number, { dx, vx }: { dx: number; vx: number }): number {
+  const far = Math.abs(dx) > width * TURN_FRACTION;
+  const flicked = Math.abs(dx) > FLICK_DISTANCE && Math.abs(vx) > FLICK_VELOCITY && Math.sign(vx) === Math.sign(dx);
+  if (!far && !flicked) return clampIndex(index, count);
+  return clampIndex(dx < 0 ? index + 1 : index - 1, count);
+}
+
 export function clampIndex(index: number, count: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(Math.max(Math.trunc(index), 0), count - 1);

@@ -27,16 +27,23 @@ export interface PictureViewerPageProps {
   onClose: () => void;
   /** Told when the picture becomes zoomed or comes back to its size; the pages hold still meanwhile. */
   onZoomChange: (zoomed: boolean) => void;
+  /**
+   * Where the pages turn by the page's own gesture (the browser, whose pages the finger does not
+   * scroll): told of a sideways drag as it goes and when the finger lifts.
+   */
+  turning?: { onDrag: (dx: number) => void; onRelease: (swipe: { dx: number; vx: number }) => void };
 }
 
 const ZOOM_TIMING = { duration: 200 };
+/** How far a finger may move and still tap. */
+const TAP_SLOP = 10;
 
 /**
  * One page of the viewer: the picture, zoomed by a pinch or a double tap and moved while zoomed.
  * A tap closes the viewer, and so does a swipe down at the picture's own size. A picture that
  * fails to load shows a placeholder.
  */
-export function PictureViewerPage({ uri, placeholderUri, index, width, height, drag, onClose, onZoomChange }: PictureViewerPageProps) {
+export function PictureViewerPage({ uri, placeholderUri, index, width, height, drag, onClose, onZoomChange, turning }: PictureViewerPageProps) {
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
@@ -84,8 +91,10 @@ export function PictureViewerPage({ uri, placeholderUri, index, width, height, d
       if (success) zoomTo(doubleTapScale(startScale.value));
     });
 
+  // A finger that travelled is a flick or a drag, never a tap that closes the viewer.
   const tap = Gesture.Tap()
     .withTestId(`viewer.page.${index}.tap`)
+    .maxDistance(TAP_SLOP)
     .onEnd((_event, success) => {
       if (success) scheduleOnRN(onClose);
     });
@@ -108,6 +117,19 @@ export function PictureViewerPage({ uri, placeholderUri, index, width, height, d
       else drag.set(withSpring(0));
     });
 
+  // At its own size a sideways drag turns the pages, where the page turns them itself.
+  const turn = Gesture.Pan()
+    .withTestId(`viewer.page.${index}.turn`)
+    .enabled(!zoomed && turning !== undefined)
+    .activeOffsetX([-12, 12])
+    .failOffsetY([-20, 20])
+    .onUpdate((event) => {
+      if (turning && startScale.value <= MIN_SCALE) scheduleOnRN(turning.onDrag, event.translationX);
+    })
+    .onEnd((event) => {
+      if (turning) scheduleOnRN(turning.onRelease, { dx: event.translationX, vx: event.velocityX / 1000 });
+    });
+
   // Zoomed, a drag moves the picture within its overhang.
   const move = Gesture.Pan()
     .withTestId(`viewer.page.${index}.move`)
@@ -121,7 +143,7 @@ export function PictureViewerPage({ uri, placeholderUri, index, width, height, d
       offsetY.value = clampOffset(startY.value + event.translationY, scale.value, height);
     });
 
-  const gestures = Gesture.Simultaneous(pinch, move, swipeDown, Gesture.Exclusive(doubleTap, tap));
+  const gestures = Gesture.Simultaneous(pinch, move, swipeDown, turn, Gesture.Exclusive(doubleTap, tap));
 
   const pictureStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: offsetX.value }, { translateY: offsetY.value + drag.value }, { scale: scale.value }],

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { attachmentLabel, isPictureOnly } from './format';
 import { renderCachedImage } from '../shared/CachedImage';
@@ -9,6 +9,9 @@ import type { ChatMessage } from '@/chat/types';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { openUrl } from '@/platform/urlOpener';
 
+// A browser keeps an unbroken text (an address) on one line, wider than its bubble, unless
+// told it may break it; the phone breaks such a text by itself.
+const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as unknown as TextStyle) : null;
 
 export interface ChatMessageRowProps {
   message: ChatMessage;
@@ -71,7 +74,7 @@ function ChatMessageRowView({ message, own, avatar, mark, onOpenPicture, onResen
         </Text>
       ) : null}
       {message.attachment_url ? <Attachment address={message.attachment_url} /> : null}
-      {message.text.trim() !== '' ? <Text style={styles.text}>{message.text}</Text> : null}
+      {message.text.trim() !== '' ? <Text style={[styles.text, breakLongWords]}>{message.text}</Text> : null}
     </View>
   );
   return (

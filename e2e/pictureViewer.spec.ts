@@ -1,0 +1,60 @@
+// The picture viewer under a finger on the phone-size web build: a quick sideways flick turns
+// to the next picture and leaves the viewer open; a swipe down closes it.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { startSignedIn } from './ordersSteps';
+
+const ORDER_WITH_PICTURES = 101;
+
+/** A one-finger drag from `from` by (dx, dy) in `steps` moves, `stepMs` apart. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (n: number) => [{ x: from.x + (dx * n) / steps, y: from.y + (dy * n) / steps, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let n = 1; n <= steps; n += 1) {
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(n) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openViewer(page: Page, request: Parameters<typeof startSignedIn>[1]): Promise<void> {
+  await startSignedIn(page, request);
+  await page.getByTestId('tabs.orders').click();
+  await page.getByTestId(`orders.market.row.${ORDER_WITH_PICTURES}`).click();
+  await page.getByTestId('orders.detail.reference.0').click();
+  await expect(page.getByTestId('viewer.indicator')).toHaveText('1 / 2');
+  await expect(page.getByTestId('viewer.page.0.image')).toBeVisible();
+}
+
+test('a quick sideways flick shows the next picture and keeps the viewer open; a swipe down closes it', async ({ page, request }) => {
+  await openViewer(page, request);
+  const middle = { x: 300, y: 420 };
+
+  await drag(page, middle, -120, 4, 3, 16);
+  await expect(page.getByTestId('viewer.indicator')).toHaveText('2 / 2');
+  await expect(page.getByTestId('viewer')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('after-flick.png') });
+
+  // Once the pages have come to rest, a flick back the other way turns back.
+  await page.waitForTimeout(800);
+  await drag(page, { x: 150, y: 420 }, 120, -4, 3, 16);
+  await expect(page.getByTestId('viewer.indicator')).toHaveText('1 / 2');
+  await expect(page.getByTestId('viewer')).toBeVisible();
+  await page.waitForTimeout(800);
+
+  await drag(page, { x: 195, y: 300 }, 0, 260, 10, 16);
+  await expect(page.getByTestId('viewer')).toHaveCount(0);
+  await expect(page.getByTestId('orders.detail.reference.0')).toBeVisible();
+});
+
+test('a slow sideways drag turns the page as well, and a tap still closes the viewer', async ({ page, request }) => {
+  await openViewer(page, request);
+  await drag(page, { x: 330, y: 420 }, -260, 0, 20, 20);
+  await expect(page.getByTestId('viewer.indicator')).toHaveText('2 / 2');
+  await expect(page.getByTestId('viewer')).toBeVisible();
+  await page.getByTestId('viewer.page.1').tap();
+  await expect(page.getByTestId('viewer')).toHaveCount(0);
+});
