@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { getRecord, sendBody } from '@/core/http/request';
 import { artworkSchema, type Artwork, type ArtworkSort } from '@/domain/community';
 import { categoryListSchema, type CategoryOption } from '@/domain/orders';
-import { countSchema, listOf, type Page } from '@/domain/schemaParts';
+import { actionResult, countSchema, listOf, type Page } from '@/domain/schemaParts';
 import { ALL, type Selection } from './rules';
 
 /**
@@ -47,7 +47,7 @@ export async function fetchCategories(): Promise<{ types: CategoryOption[]; styl
   return { types, styles };
 }
 
-const likeReply = z.looseObject({ success: z.boolean().catch(false), likes: countSchema, liked: z.boolean().catch(false) });
+const likeReply = actionResult({ reason: 'message', fields: { likes: countSchema, liked: z.boolean().catch(false) } });
 
 export function likeArtwork(artworkId: number) {
   return sendBody('post', '/like_artwork_api/', { artwork_id: artworkId }, likeReply);
