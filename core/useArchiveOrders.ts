@@ -2,11 +2,10 @@
 // that archives them all at once. Both roles archive through the same endpoint with the same
 // texts; the dashboard says what to reload after a success.
 import { useCallback, useState } from 'react';
-import { z } from 'zod';
 
 import { toggleSelection } from '@/domain/orderArchive';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from './flash';
-import { sendBody } from './http/request';
+import { sendAction } from './http/request';
 import { logFailure } from './log';
 import { useSend } from './query/hooks';
 
@@ -18,7 +17,7 @@ const ARCHIVE_PATH = '/dashboard/order_archive_status/';
  */
 export async function archiveOrders(orderIds: readonly number[]): Promise<number[]> {
   const outcomes = await Promise.allSettled(
-    orderIds.map((order) => sendBody('post', ARCHIVE_PATH, { order, is_archived: true }, z.unknown())),
+    orderIds.map((order) => sendAction('post', ARCHIVE_PATH, { order, is_archived: true })),
   );
   return orderIds.filter((_id, index) => outcomes[index].status === 'rejected');
 }

@@ -89,8 +89,6 @@ export type Comment = z.output<typeof commentSchema>;
 
 export const likeReplySchema = z.looseObject({ liked: z.boolean() });
 
-export const anyReply = z.unknown();
-
 /** The report targets and the gallery's sorts, as routes and the server name them. */
 export type ReportTargetType = 'user' | 'post';
 export type ArtworkSort = 'hot' | 'latest' | 'liked';

@@ -6,19 +6,13 @@ import { z } from 'zod';
 
 import { idSchema, sameId } from './ids';
 import { listOf, loose } from './looseFields';
+import { amountSchema } from './schemaParts';
 import type { AmountInput } from './money';
 
 // ---- Building blocks ---------------------------------------------------------------------
 
 export { idSchema, idText, orderIdOf, sameId } from './ids';
 
-/** `listOf`, and absent when the field is missing or not a list. */
-function looseList<T extends z.ZodType>(entry: T) {
-  return listOf(entry).optional().catch(undefined);
-}
-
-/** Yuan as a number or decimal text, kept as received: screens show it unchanged. */
-const amountSchema = loose(z.union([z.number(), z.string()]));
 export type Amount = Exclude<AmountInput, null | undefined>;
 
 /** What an order is for; the record may hold another text, which screens show as "无". */
@@ -36,7 +30,7 @@ export const ALL_CATEGORIES: CategoryFilterOption = { id: 'all', name: '不限' 
 
 /** GET "/artwork_types/api/" and "/elements/api/": `results`; absent counts as empty. */
 export const categoryListSchema = z
-  .object({ results: looseList(categoryOptionSchema) })
+  .object({ results: loose(listOf(categoryOptionSchema)) })
   .transform((reply) => reply.results ?? []);
 
 /** One category value as readers show it: a record's name, or a plain text or number. */
@@ -167,26 +161,26 @@ export const orderDetailSchema = z.object({
   expected_format: categoryFieldSchema,
   deadline: loose(z.string()),
   details: loose(z.string()),
-  reference_images: looseList(referenceImageSchema),
+  reference_images: loose(listOf(referenceImageSchema)),
   attachment: loose(z.object({ url: loose(z.string()) })),
   customer: loose(customerSchema),
-  budget: amountSchema,
-  deposit: amountSchema,
+  budget: loose(amountSchema),
+  deposit: loose(amountSchema),
   deposit_paid: loose(z.boolean()),
-  second_payment: amountSchema,
+  second_payment: loose(amountSchema),
   second_payment_paid: loose(z.boolean()),
-  final_payment: amountSchema,
+  final_payment: loose(amountSchema),
   final_payment_paid: loose(z.boolean()),
-  final_price: amountSchema,
-  total_paid: amountSchema,
+  final_price: loose(amountSchema),
+  total_paid: loose(amountSchema),
   num_applicants: loose(z.number()),
   num_selected_artists: loose(z.number()),
-  participating_artists: looseList(idSchema),
+  participating_artists: loose(listOf(idSchema)),
   final_artist: finalArtistSchema,
   stage: loose(z.string()),
   is_accepting_applications: loose(z.boolean()),
   current_user_has_applied: loose(z.boolean()),
-  applications: looseList(applicationEntrySchema),
+  applications: loose(listOf(applicationEntrySchema)),
   final_work_uploaded: loose(z.boolean()),
   client_to_artist_evaluations_exist: loose(z.boolean()),
   artist_to_client_evaluations_exist: loose(z.boolean()),
@@ -235,7 +229,7 @@ export type DashboardOrder = z.output<typeof dashboardOrderSchema>;
 
 /** GET "/dashboard/client/api/": `orders`; a reply without a list is an empty one. */
 export const dashboardOrdersSchema = z
-  .object({ orders: looseList(dashboardOrderSchema) })
+  .object({ orders: loose(listOf(dashboardOrderSchema)) })
   .transform((reply) => reply.orders ?? []);
 
 /** One row of the order market. */
@@ -244,7 +238,7 @@ export const marketOrderSchema = z.object({
   order_name: loose(z.string()),
   details: loose(z.string()),
   is_enterprise: loose(z.boolean()),
-  budget: amountSchema,
+  budget: loose(amountSchema),
   num_applicants: loose(z.number()),
   deadline: loose(z.string()),
   first_small_image_url: loose(z.string()),

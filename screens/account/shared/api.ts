@@ -1,8 +1,7 @@
 // Requests the account screens share: the SMS code and the reply form of every account action.
-import { z } from 'zod';
-
-import { isApiFailure } from '@/core/http/errors';
+import { errorText, isApiFailure } from '@/core/http/errors';
 import { sendBody } from '@/core/http/request';
+import { actionResult } from '@/domain/schemaParts';
 
 export type SmsPurpose = 'verify_new_phone' | 'password_reset' | 'set_payment_password';
 
@@ -12,16 +11,10 @@ export interface AccountResult {
   error: string | null;
 }
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 /** An account action's reply: `success` counts only as true itself; a body of another form is a refusal. */
-export const accountResultSchema = z.unknown().transform((raw): AccountResult => {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return { success: false, error: null };
-  const record = raw as Record<string, unknown>;
-  return { success: record.success === true, error: textOf(record.error) };
-});
+export const accountResultSchema = actionResult({ reason: 'error', lenient: true }).transform(
+  (reply): AccountResult => ({ success: reply.success === true, error: reply.error }),
+);
 
 const SEND_CODE_PATH = '/users/send_sms_code/';
 
@@ -37,5 +30,5 @@ export function wasAnswered(failure: unknown): boolean {
 
 /** The `error` text of a failed request's reply, or null. */
 export function replyError(failure: unknown): string | null {
-  return isApiFailure(failure) ? textOf(failure.body?.error) : null;
+  return errorText(failure, '', { field: 'error' }) || null;
 }

@@ -1,7 +1,7 @@
 // Requests of the apply form: the artist's own artworks and the application itself.
 import { z } from 'zod';
 
-import { getRecord, sendBody } from '@/core/http/request';
+import { getRecord, sendAction } from '@/core/http/request';
 import { idSchema, listOf, loose } from '@/domain/schemaParts';
 
 export const artworkSchema = z.object({
@@ -30,5 +30,5 @@ export interface ApplicationRequest {
 
 /** POST "/applications/": any 2xx is success; its body is not read. */
 export async function applyToOrder(request: ApplicationRequest): Promise<void> {
-  await sendBody('post', '/applications/', request, z.unknown());
+  await sendAction('post', '/applications/', request);
 }

@@ -3,9 +3,8 @@
 import { z } from 'zod';
 
 import { listOf, loose } from '@/domain/looseFields';
+import { amountSchema } from '@/domain/schemaParts';
 import { idSchema, type OrderDetail } from '@/domain/orders';
-
-const amountSchema = loose(z.union([z.number(), z.string()]));
 
 /** A reply without a body counts as an empty list. */
 function emptyAsList(body: unknown): unknown {
@@ -18,8 +17,8 @@ export const myApplicationSchema = z.object({
   application_id: idSchema,
   order_name: loose(z.string()),
   stage: loose(z.string()),
-  expected_payment: amountSchema,
-  estimated_time: amountSchema,
+  expected_payment: loose(amountSchema),
+  estimated_time: loose(amountSchema),
   applied_at: loose(z.string()),
 });
 export type MyApplication = z.output<typeof myApplicationSchema>;
@@ -32,8 +31,8 @@ export const artistApplicationSchema = z.object({
   id: idSchema,
   order: idSchema,
   applied_at: loose(z.string()),
-  expected_payment: amountSchema,
-  estimated_time: amountSchema,
+  expected_payment: loose(amountSchema),
+  estimated_time: loose(amountSchema),
 });
 export type ArtistApplication = z.output<typeof artistApplicationSchema>;
 

@@ -1,13 +1,8 @@
 // The final works lists: one group per order with its delivered works, in the server's order.
 import { z } from 'zod';
 
-import { listOf, loose } from '@/domain/looseFields';
+import { listOrEmpty, loose } from '@/domain/schemaParts';
 import { idSchema } from '@/domain/orders';
-
-/** `listOf`, and empty when the field is not a list. */
-function looseList<T extends z.ZodType>(entry: T) {
-  return listOf(entry).catch([]);
-}
 
 export const finalWorkSchema = z.object({
   id: idSchema,
@@ -20,7 +15,7 @@ export type FinalWork = z.output<typeof finalWorkSchema>;
 
 export const finalWorkGroupSchema = z.object({
   order: z.object({ id: idSchema, order_name: loose(z.string()) }),
-  final_works: looseList(finalWorkSchema),
+  final_works: listOrEmpty(finalWorkSchema),
 });
 export type FinalWorkGroup = z.output<typeof finalWorkGroupSchema>;
 

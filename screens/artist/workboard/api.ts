@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { apiPath } from '@/core/http/apiPath';
-import { getRecord, sendBody, sendParts } from '@/core/http/request';
+import { getRecord, sendAction } from '@/core/http/request';
 import { amountSchema, idSchema, loose } from '@/domain/schemaParts';
 import { orderDetailSchema, type OrderDetail } from '@/domain/orders';
 import type { FilePart } from '@/platform/filePart';
@@ -11,7 +11,6 @@ import { appendFilePart } from '@/platform/imagePicker';
 import type { ApplicationTerms } from '@/screens/artist/shared/applicationChecks';
 
 // Action replies are not read: any 2xx is done.
-const anyReply = z.unknown();
 
 // ---- The workboard -------------------------------------------------------------------------
 
@@ -76,7 +75,7 @@ export async function uploadDeliverables(kind: DeliverableKind, orderId: number 
     if (typeof value === 'string') form.append(name, value);
     else await appendFilePart(form, name, value);
   }
-  await sendParts(DELIVERABLE_PATHS[kind], form, anyReply);
+  await sendAction('post', DELIVERABLE_PATHS[kind], form);
 }
 
 // ---- The application -----------------------------------------------------------------------
@@ -95,7 +94,7 @@ export function fetchApplicationByOrder(orderId: number | string): Promise<OwnAp
 
 /** PATCH "/applications/<applicationId>/" with the new fee and days. */
 export async function updateApplication(applicationId: number, terms: ApplicationTerms): Promise<void> {
-  await sendBody('patch', apiPath`/applications/${applicationId}/`, terms, anyReply);
+  await sendAction('patch', apiPath`/applications/${applicationId}/`, terms);
 }
 
 /** The artist's evaluation of the client, fields in the order the server lists them. */
@@ -110,5 +109,5 @@ export interface ClientEvaluation {
 
 /** POST "/evaluations/artist-evaluations/": any 2xx is done. */
 export async function evaluateClient(evaluation: ClientEvaluation): Promise<void> {
-  await sendBody('post', '/evaluations/artist-evaluations/', evaluation, anyReply);
+  await sendAction('post', '/evaluations/artist-evaluations/', evaluation);
 }

@@ -7,10 +7,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { z } from 'zod';
 
 import { showWarningFlash } from '@/core/flash';
-import { sendParts } from '@/core/http/request';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
@@ -18,7 +16,8 @@ import AppButton from '@/ui/AppButton';
 import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { ARTIST_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
-import { addPictures, buildArtistForm, MAX_ARTWORKS } from './rules';
+import { submitArtistCertification } from '../shared/api';
+import { addPictures, MAX_ARTWORKS } from './rules';
 
 const ID = 'certification.artist.form';
 
@@ -31,10 +30,7 @@ export default function ArtistCertificationFormScreen() {
   const [picturesError, setPicturesError] = useState<string | null>(null);
 
   const submit = useSend(
-    async () => {
-      const form = await buildArtistForm(pictures, website, otherInfo);
-      await sendParts(ARTIST_FLOW.submitPath, form, z.unknown());
-    },
+    () => submitArtistCertification(pictures, website, otherInfo),
     {
       onSuccess: () => navigation.push(ARTIST_FLOW.resultRoute, submittedParams(ARTIST_FLOW)),
       onError: (error) => reportFailure(error, '提交失败', '认证申请提交失败，请稍后重试'),

@@ -7,11 +7,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { z } from 'zod';
 
 import { isSessionEnded } from '@/core/http/errors';
 import { reportRefusal } from '@/core/reportFailure';
-import { sendParts } from '@/core/http/request';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
@@ -19,7 +17,8 @@ import AppButton from '@/ui/AppButton';
 import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { COMPANY_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
-import { buildCompanyForm, EMPTY_VALUES, refusalOf, validateCompany, type FieldErrors, type TextField } from './rules';
+import { submitCompanyCertification } from '../shared/api';
+import { EMPTY_VALUES, refusalOf, validateCompany, type FieldErrors, type TextField } from './rules';
 
 const ID = 'certification.company.form';
 
@@ -58,10 +57,7 @@ export default function CompanyCertificationFormScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
 
   const submit = useSend(
-    async (picture: PickedPicture) => {
-      const form = await buildCompanyForm(picture, values);
-      await sendParts(COMPANY_FLOW.submitPath, form, z.unknown());
-    },
+    (picture: PickedPicture) => submitCompanyCertification(picture, values),
     {
       onSuccess: () => navigation.push(COMPANY_FLOW.resultRoute, submittedParams(COMPANY_FLOW)),
       onError: (error) => {

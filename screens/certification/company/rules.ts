@@ -1,5 +1,5 @@
 // The company form's checks on the device and how a refused submission is told.
-import { isApiFailure } from '@/core/http/errors';
+import { errorText, fieldErrorsOf, isApiFailure } from '@/core/http/errors';
 import { appendFilePart, toFilePart, type PickedPicture } from '@/platform/imagePicker';
 
 export const TEXT_FIELDS = ['company_name', 'uscc', 'company_needs', 'principal_name', 'principal_phone', 'other_contact'] as const;
@@ -48,32 +48,17 @@ export interface RefusalView {
   flash: string | null;
 }
 
-function firstText(value: unknown): string | null {
-  if (!Array.isArray(value)) return null;
-  const first: unknown = value[0];
-  return typeof first === 'string' ? first : null;
-}
+// Each shown field under its own name; an error for any other name shows in the flash.
+const SHOWN_FIELD_MAP = Object.fromEntries(SHOWN_FIELDS.map((field) => [field, field])) as Record<string, FieldName>;
 
 export function refusalOf(error: unknown): RefusalView {
   if (!isApiFailure(error) || error.kind === 'unanswered') return { fieldErrors: null, flash: '网络连接错误，请检查网络后重试' };
   if (error.status !== 400) return { fieldErrors: null, flash: '认证申请提交失败，请稍后重试' };
-  const body = error.body as Record<string, unknown> | null;
-  if (!body || Object.keys(body).length === 0) return { fieldErrors: null, flash: '表单数据有误，请检查后重试' };
-  const general = firstText(body.non_field_errors);
-  if (general !== null) return { fieldErrors: null, flash: general };
-  const fieldErrors: FieldErrors = {};
-  let unshown: string | null = null;
-  for (const [field, value] of Object.entries(body)) {
-    const text = firstText(value);
-    if (text === null) continue;
-    if ((SHOWN_FIELDS as readonly string[]).includes(field)) fieldErrors[field as FieldName] = text;
-    else unshown ??= text;
-  }
-  const shownAny = Object.keys(fieldErrors).length > 0;
+  if (!error.body || Object.keys(error.body).length === 0) return { fieldErrors: null, flash: '表单数据有误，请检查后重试' };
+  const general = errorText(error, '', { field: 'non_field_errors' });
+  if (general !== '') return { fieldErrors: null, flash: general };
+  const { fields, rest } = fieldErrorsOf(error, SHOWN_FIELD_MAP);
   // A refusal always says something: what no field can show goes in a flash.
-  if (!shownAny && unshown === null) {
-    const detail = typeof body.detail === 'string' && body.detail !== '' ? body.detail : '表单数据有误，请检查后重试';
-    return { fieldErrors: {}, flash: detail };
-  }
-  return { fieldErrors, flash: unshown };
+  if (Object.keys(fields).length === 0 && rest === null) return { fieldErrors: {}, flash: '表单数据有误，请检查后重试' };
+  return { fieldErrors: fields, flash: rest };
 }

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { getRecord, sendBody } from '@/core/http/request';
-import { listOrEmpty, loose } from '@/domain/schemaParts';
+import { actionResult, listOrEmpty, loose } from '@/domain/schemaParts';
 import { availableOrderSchema, type AvailableOrder } from '@/domain/workboard';
 import type { InvitationRequest } from '@/screens/clientWorkboard/sendInvitation/rules';
 
@@ -36,10 +36,9 @@ export interface SendInvitationResult {
   message: string | null;
 }
 
-const sendReplySchema = z
-  .looseObject({ success: loose(z.boolean()), message: loose(z.string()) })
-  .catch({ success: undefined, message: undefined })
-  .transform((body): SendInvitationResult => ({ sent: body.success === true, message: body.message || null }));
+const sendReplySchema = actionResult({ reason: 'message', lenient: true }).transform(
+  (body): SendInvitationResult => ({ sent: body.success === true, message: body.message }),
+);
 
 /** POST "/creat_invitations/api/" (the server spells it so). */
 export function sendInvitation(request: InvitationRequest): Promise<SendInvitationResult> {

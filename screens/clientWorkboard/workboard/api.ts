@@ -2,19 +2,14 @@
 // choice of participating and final artists, the refund request and the evaluation of the
 // artist. A reply that is not a record fails like any request (`ApiFailure`, kind "malformed"),
 // so a money action is never taken as done or refused on a guess.
-import { z } from 'zod';
-
 import { apiPath } from '@/core/http/apiPath';
 import { getRecord, sendBody } from '@/core/http/request';
 import { orderDetailSchema, type OrderDetail } from '@/domain/orders';
-import { loose, shownText } from '@/domain/schemaParts';
+import { actionResult, type ActionResult } from '@/domain/schemaParts';
 import type { PaymentKind, RefundOption } from './rules';
 
 /** The reply of an action: whether the server did it, and its `message` (null when empty). */
-const workboardActionSchema = z
-  .looseObject({ success: loose(z.unknown()), message: shownText })
-  .transform((reply) => ({ success: reply.success === true, message: reply.message }));
-export type ActionResult = z.output<typeof workboardActionSchema>;
+const workboardActionSchema = actionResult({ reason: 'message' });
 
 function postAction(path: string, body: Record<string, unknown>): Promise<ActionResult> {
   return sendBody('post', path, body, workboardActionSchema);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { getRecord, sendBody } from '@/core/http/request';
 import { artworkSchema, type ArtworkSort } from '@/domain/community';
 import { categoryListSchema, type CategoryOption } from '@/domain/orders';
-import { countSchema, pageOf } from '@/domain/schemaParts';
+import { actionResult, countSchema, pageOf } from '@/domain/schemaParts';
 import { ALL, type Selection } from './rules';
 
 /** A gallery page: `results` with `next`, or a bare list; without `next` it has more while it brings rows. */
@@ -34,7 +34,7 @@ export async function fetchCategories(): Promise<{ types: CategoryOption[]; styl
   return { types, styles };
 }
 
-const likeReply = z.looseObject({ success: z.boolean().catch(false), likes: countSchema, liked: z.boolean().catch(false) });
+const likeReply = actionResult({ reason: 'message', fields: { likes: countSchema, liked: z.boolean().catch(false) } });
 
 export function likeArtwork(artworkId: number) {
   return sendBody('post', '/like_artwork_api/', { artwork_id: artworkId }, likeReply);

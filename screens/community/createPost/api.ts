@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { sendParts } from '@/core/http/request';
+import { sendAction } from '@/core/http/request';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { appendPictures } from '../shared/pictures';
 
@@ -9,5 +7,5 @@ export async function publishPost(text: string, pictures: readonly PickedPicture
   const form = new FormData();
   form.append('content', text.trim());
   await appendPictures(form, 'media', pictures, (index) => `photo_${index}.jpg`);
-  await sendParts('/chat/api/posts/', form, z.unknown());
+  await sendAction('post', '/chat/api/posts/', form);
 }

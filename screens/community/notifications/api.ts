@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { apiPath } from '@/core/http/apiPath';
-import { getRecord, sendBody } from '@/core/http/request';
+import { getRecord, sendAction } from '@/core/http/request';
 import { personSchema } from '@/domain/community';
 import { flag, idSchema, listOf, loose, pageOf } from '@/domain/schemaParts';
 
@@ -35,13 +35,13 @@ export function fetchNotifications(page: number) {
 }
 
 export async function markAllAsRead(): Promise<void> {
-  await sendBody('post', 'notifications_api/mark_all_as_read/', undefined, z.unknown());
+  await sendAction('post', 'notifications_api/mark_all_as_read/');
 }
 
 export async function markAsRead(id: number): Promise<void> {
-  await sendBody('post', apiPath`notifications_api/${id}/mark_as_read/`, undefined, z.unknown());
+  await sendAction('post', apiPath`notifications_api/${id}/mark_as_read/`);
 }
 
 export async function deleteNotification(id: number): Promise<void> {
-  await sendBody('delete', apiPath`notifications_api/${id}/`, undefined, z.unknown());
+  await sendAction('delete', apiPath`notifications_api/${id}/`);
 }

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
 import { apiPath } from '@/core/http/apiPath';
-import { getRecord, sendBody } from '@/core/http/request';
+import { getRecord, sendAction, sendBody } from '@/core/http/request';
 import { logFailure } from '@/core/log';
 import { commentSchema, postSchema, type Comment } from '@/domain/community';
 import { pageOf } from '@/domain/schemaParts';
@@ -40,5 +38,5 @@ export function sendComment(postId: number, content: string, parent: number | nu
 }
 
 export async function deletePost(postId: number): Promise<void> {
-  await sendBody('delete', apiPath`/chat/api/posts/${postId}/`, undefined, z.unknown());
+  await sendAction('delete', apiPath`/chat/api/posts/${postId}/`);
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { getRecord, sendBody } from '@/core/http/request';
+import { getRecord, sendAction } from '@/core/http/request';
 import { personSchema } from '@/domain/community';
 import { countSchema, flag, idSchema, listOf, loose, pageOf } from '@/domain/schemaParts';
 
@@ -38,7 +38,7 @@ export function fetchReceivedComments(page: number) {
 }
 
 export async function markReceivedCommentsRead(): Promise<void> {
-  await sendBody('post', '/chat/api/comments/mark_all_as_read/', undefined, z.unknown());
+  await sendAction('post', '/chat/api/comments/mark_all_as_read/');
 }
 
 /** Page 1 is only ever asked for on the first show and a refresh, which mark the likes read. */

@@ -1,7 +1,5 @@
 // Requests the feed and the post detail share.
-import { z } from 'zod';
-
-import { sendBody } from '@/core/http/request';
+import { sendAction, sendBody } from '@/core/http/request';
 import { likeReplySchema } from '@/domain/community';
 
 export type LikeTarget = 'post' | 'comment';
@@ -15,5 +13,5 @@ export async function toggleLike(contentType: LikeTarget, objectId: number): Pro
 export type ViewSource = 'timeline' | 'detail' | 'like' | 'detail_view';
 
 export async function recordPostView(postId: number, source: ViewSource): Promise<void> {
-  await sendBody('post', '/chat/api/post-views/record/', { post_id: postId, source }, z.unknown());
+  await sendAction('post', '/chat/api/post-views/record/', { post_id: postId, source });
 }
