@@ -112,6 +112,22 @@ describe('ProfileArtistScreen for a visitor', () => {
     await waitFor(() => expect(http.sent('get', WORKS)).toHaveLength(1));
   });
 
+  it('shows a partial record at once, then the full one loaded by id', async () => {
+    stubPage();
+    const profile = heldReply();
+    api.onGet('/users/users_api/42/profile/').reply(profile.reply);
+    // A feed author: no rating, no counts, no texts.
+    await show({ artistData: { id: 42, username: '演示画师', avatar: artist.avatar } });
+    expect(await screen.findByTestId('profile.artist.name')).toHaveTextContent('演示画师');
+    expect(ratingShown()).toBeNull();
+    expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('暂无简介');
+    await act(async () => profile.release(200, artist));
+    await waitFor(() => expect(ratingShown()).toBe('4.8'));
+    expect(screen.getByTestId('profile.artist.followers')).toHaveTextContent('256');
+    expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('擅长厚涂');
+    expect(screen.getAllByTestId('profile.artist.badge')).toHaveLength(2);
+  });
+
   it('stays on "加载中..." with neither param, sending only the category requests', async () => {
     stubPage();
     await show({});

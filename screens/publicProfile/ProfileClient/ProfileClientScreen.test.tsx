@@ -64,6 +64,15 @@ beforeEach(() => {
 });
 
 describe('ProfileClientScreen', () => {
+  it("cuts the owner's own long announcement to four lines behind \"展开全部\", as a visitor's", async () => {
+    api.onGet('/users/client_profile_api/').reply(200, { client_reviews: [], is_following: false });
+    useGlobalStore.setState({ id: 101, announcement: '长'.repeat(60) });
+    // The record handed over carries a short one: the one shown is the own profile's.
+    await show({ clientData: { ...client, announcement: '短' } }, '101');
+    expect(await screen.findByTestId('profile.client.expand')).toHaveTextContent('展开全部');
+    expect(screen.getByTestId('profile.client.announcement').props.numberOfLines).toBe(4);
+  });
+
   it('shows a visitor the record, the follow button and the evaluations with their tags and price', async () => {
     api.onGet(PAGE).reply(200, {
       is_following: true,
