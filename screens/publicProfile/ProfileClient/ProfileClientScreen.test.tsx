@@ -68,7 +68,8 @@ describe('ProfileClientScreen', () => {
     api.onGet('/users/client_profile_api/').reply(200, { client_reviews: [], is_following: false });
     useGlobalStore.setState({ id: 101, announcement: '长'.repeat(60) });
     // The record handed over carries a short one: the one shown is the own profile's.
-    await show({ clientData: { ...client, announcement: '短' } }, '101');
+    const handed = { ...client, announcement: '短' };
+    await show({ clientData: handed }, '101');
     expect(await screen.findByTestId('profile.client.expand')).toHaveTextContent('展开全部');
     expect(screen.getByTestId('profile.client.announcement').props.numberOfLines).toBe(4);
   });
