@@ -1,12 +1,7 @@
-import {
-  fillProfile,
-  useGlobalStore,
-  type GlobalStore,
-  type ProfileFields,
-  type ProfileSource,
-} from './globalStore';
+import { acceptOwnChange, fillProfile, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
 import { loadUserInfo } from './profile';
-import { endSession } from './session/session';
+import { personShadow } from './query/entityShadows';
+import { endSession, recordStartupSession } from './session/session';
 import type { UserProfile } from '@/domain/types';
 import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '@/testing';
 
@@ -39,6 +34,7 @@ const PROFILE: UserProfile = {
 
 // The store's initial values, written out rather than read from the store's own table.
 const EMPTY: ProfileFields = {
+  id: null,
   username: '',
   avatar: '',
   phone_number: '',
@@ -53,9 +49,13 @@ const EMPTY: ProfileFields = {
   artist_bio: '',
   announcement: '',
   isCertifiedArtist: false,
+  is_enterprise: false,
+  followers_count: 0,
+  following_count: 0,
 };
 
 const FILLED: ProfileFields = {
+  id: 7,
   username: '小林',
   avatar: 'https://img.example/a.png',
   phone_number: '13800000000',
@@ -70,9 +70,13 @@ const FILLED: ProfileFields = {
   artist_bio: '画师',
   announcement: '接稿中',
   isCertifiedArtist: true,
+  is_enterprise: false,
+  followers_count: 3,
+  following_count: 4,
 };
 
 const FILLED_SOURCE: ProfileSource = {
+  id: 7,
   username: '小林',
   avatar: 'https://img.example/a.png',
   phone_number: '13800000000',
@@ -87,6 +91,9 @@ const FILLED_SOURCE: ProfileSource = {
   artist_bio: '画师',
   announcement: '接稿中',
   is_certified_artist: true,
+  is_enterprise: false,
+  followers_count: 3,
+  following_count: 4,
 };
 
 function profileFields(): ProfileFields {
@@ -101,7 +108,7 @@ beforeEach(() => {
 });
 
 describe('loadUserInfo', () => {
-  it('fills all fourteen fields from the profile record', async () => {
+  it('fills every field from the profile record', async () => {
     await seedStorage({ accessToken: 'a' });
     api.onGet('/users/myprofile/api/').reply(200, PROFILE);
 
@@ -119,7 +126,7 @@ describe('loadUserInfo', () => {
 
     await loadUserInfo();
 
-    expect(profileFields()).toEqual({ ...EMPTY, avatar: 'x.png' });
+    expect(profileFields()).toEqual({ ...EMPTY, id: 7, avatar: 'x.png' });
     expect(Object.values(profileFields())).not.toContain(undefined);
   });
 
@@ -163,26 +170,23 @@ describe('loadUserInfo', () => {
 });
 
 describe('the profile store', () => {
-  // Each setter named with the one field it writes and a value of that field's type.
-  it.each<[keyof GlobalStore, keyof ProfileFields, string | boolean]>([
-    ['setUsername', 'username', '新名字'],
-    ['setAvatar', 'avatar', 'https://img.example/new.png'],
-    ['setPhoneNumber', 'phone_number', '13900000000'],
-    ['setIsRealnameVerified', 'is_realname_verified', true],
-    ['setAlipayAvatar', 'alipay_avatar', 'https://img.example/ali2.png'],
-    ['setAlipayNickName', 'alipay_nick_name', '新昵称'],
-    ['setAlipayUserId', 'alipay_user_id', '2099'],
-    ['setHasPassword', 'has_password', true],
-    ['setHasPaymentPassword', 'has_payment_password', true],
-    ['setRealname', 'realname', '新实名'],
-    ['setClientBio', 'client_bio', '新简介'],
-    ['setArtistBio', 'artist_bio', '新画师简介'],
-    ['setAnnouncement', 'announcement', '暂停接稿'],
-    ['setIsCertifiedArtist', 'isCertifiedArtist', true],
-  ])('%s replaces %s alone', (setter, field, value) => {
-    const write = useGlobalStore.getState()[setter] as (next: string | boolean) => void;
-    write(value);
-    expect(profileFields()).toEqual({ ...EMPTY, [field]: value });
+  it('takes an accepted change of the name or avatar, and shows it on the own person wherever drawn', () => {
+    recordStartupSession(true, '7');
+    fillProfile({ ...FILLED_SOURCE });
+    acceptOwnChange({ username: '新名字', avatar: 'https://img.example/new.png' });
+    expect(profileFields()).toEqual({ ...FILLED, username: '新名字', avatar: 'https://img.example/new.png' });
+    expect(personShadow.merge({ id: 7, username: '小林', isFollowing: false })).toEqual({
+      id: 7,
+      username: '新名字',
+      avatar: 'https://img.example/new.png',
+      isFollowing: false,
+    });
+
+    // A change that names no person field leaves the other people alone.
+    personShadow.clear();
+    acceptOwnChange({ phone_number: '13900000000' });
+    expect(useGlobalStore.getState().phone_number).toBe('13900000000');
+    expect(personShadow.read(7)).toBeUndefined();
   });
 
   it('goes back to the initial values on reset', () => {

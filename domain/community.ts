@@ -19,7 +19,9 @@ export const personSchema = z
     current_role: loose(z.string()),
   })
   .transform(
+    // Fields beyond these are kept: a person page opened with this record reads them.
     (person): UserSummary => ({
+      ...person,
       id: person.id,
       username: person.username,
       avatar: person.avatar ?? undefined,
@@ -49,8 +51,17 @@ const mediaList = listOf(postMediaSchema)
   .catch(undefined)
   .transform((list) => (list ?? []).filter((media) => media.file !== null));
 
+/** A reposted post's author: its name shows even when the server sends no id with it. */
+const repostAuthorSchema = z
+  .looseObject({ id: loose(idSchema), username: loose(z.string()), avatar: webAddress })
+  .transform((person) => ({ ...person, avatar: person.avatar ?? undefined }))
+  .nullable()
+  .catch(null)
+  .optional()
+  .transform((value) => value ?? null);
+
 export const originalPostSchema = z.looseObject({
-  author: authorSchema,
+  author: repostAuthorSchema,
   content: loose(z.string()),
   media_files: mediaList,
   /** The feed's single repost picture, when the server sends it so. */

@@ -4,6 +4,7 @@
 // another type decode as absent, and each screen shows its fallback for them.
 import { z } from 'zod';
 
+import type { CategoryOption } from './categories';
 import { idSchema, sameId } from './ids';
 import { listOf, loose } from './looseFields';
 import { amountSchema } from './schemaParts';
@@ -20,18 +21,12 @@ export type OrderPurpose = 'commercial' | 'personal';
 
 // ---- Categories ----------------------------------------------------------------------------
 
-/** An artwork type, style, element or expected format. */
-export const categoryOptionSchema = z.object({ id: idSchema, name: z.string() });
-export type CategoryOption = z.output<typeof categoryOptionSchema>;
+export { categoryListSchema, categoryOptionSchema, type CategoryOption } from './categories';
 
 /** A market filter chip: a category, or "不限" whose id is the text "all". */
 export type CategoryFilterOption = CategoryOption | { id: 'all'; name: string };
 export const ALL_CATEGORIES: CategoryFilterOption = { id: 'all', name: '不限' };
 
-/** GET "/artwork_types/api/" and "/elements/api/": `results`; absent counts as empty. */
-export const categoryListSchema = z
-  .object({ results: loose(listOf(categoryOptionSchema)) })
-  .transform((reply) => reply.results ?? []);
 
 /** One category value as readers show it: a record's name, or a plain text or number. */
 export interface CategoryItem {

@@ -5,6 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import {
   endSession,
+  signOut,
   hasStoredSession,
   readSignInReply,
   startSession,
@@ -98,6 +99,37 @@ describe('endSession', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await storedSession()).toEqual(NO_SESSION);
     expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: false });
+  });
+});
+
+describe('signOut', () => {
+  it('removes the four keys before the session ends, then emits logout', async () => {
+    await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
+    const before = useSessionStore.getState().epoch;
+    const seen: (typeof NO_SESSION)[] = [];
+    const logout = jest.fn(() => void storedSession().then((stored) => seen.push(stored)));
+    AppEventBus.on('logout', logout);
+    await signOut();
+    AppEventBus.removeListener('logout', logout);
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([NO_SESSION]);
+    expect(useSessionStore.getState()).toMatchObject({ epoch: before + 1, signedIn: false, userId: null });
+  });
+
+  it('keeps the session when the keys could not be removed', async () => {
+    await startSession({ access: 'a', refresh: 'r', userId: '7', role: 'client' });
+    const before = useSessionStore.getState();
+    jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('disk busy'));
+    const logout = jest.fn();
+    AppEventBus.on('logout', logout);
+    await expect(signOut()).rejects.toThrow('disk busy');
+    AppEventBus.removeListener('logout', logout);
+
+    expect(logout).not.toHaveBeenCalled();
+    expect(useSessionStore.getState()).toMatchObject({ epoch: before.epoch, signedIn: true, userId: '7' });
+    expect(await storedSession()).toEqual({ accessToken: 'a', refreshToken: 'r', userId: '7', currentRole: 'client' });
   });
 });
 

@@ -167,19 +167,42 @@ async function undoSessionWrite(roleWritten: boolean, previousRole: string | nul
 }
 
 /**
- * Ends the sign-in: every reply still on its way is from now on the previous session's, the
- * four session keys are removed, and `logout` tells the root to return to "Login". A failed
- * removal is logged; the session counts as ended either way.
+ * Ends the sign-in when it was refused: every reply still on its way is from now on the
+ * previous session's, and `logout` tells the root to return to "Login" in the same turn, so no
+ * screen of the ended session draws (and loads) again for the next one. The four session keys
+ * are removed behind it; a failed removal is logged, the session counts as ended either way.
  */
 export async function endSession(): Promise<void> {
-  const epoch = await changeSession(async (ending) => {
+  const ending = changeSession(async (epoch) => {
     try {
       await storage.multiRemove(SESSION_STORAGE_KEYS);
     } catch (error) {
       logFailure('清除登录信息失败', error);
     }
-    return ending;
+    return epoch;
   });
-  settle(epoch, false);
+  useSessionStore.setState({ signedIn: false, userId: null });
   AppEventBus.emit('logout');
+  settle(await ending, false);
+}
+
+/**
+ * The user's own sign-out: the four session keys are removed first, and only once they are
+ * gone does the session end, as `endSession` ends it. A failed removal rejects and leaves the
+ * session as it was, so the device never keeps a session behind the login screen.
+ */
+export function signOut(): Promise<void> {
+  return queueWrite(async () => {
+    const kept = await Promise.all(SESSION_STORAGE_KEYS.map(async (key) => [key, await storage.getItem(key)] as const));
+    try {
+      await storage.multiRemove(SESSION_STORAGE_KEYS);
+    } catch (error) {
+      // Half a session is none: put back what did go, so the user stays signed in and can try again.
+      const pairs = kept.flatMap(([key, value]): (readonly [StorageKey, string])[] => (value === null ? [] : [[key, value]]));
+      await storage.multiSet(pairs).catch((restoreError: unknown) => logFailure('恢复登录信息失败', restoreError));
+      throw error;
+    }
+    useSessionStore.setState({ epoch: currentEpoch() + 1, signedIn: false, userId: null });
+    AppEventBus.emit('logout');
+  });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DECLINES, renderAuthScreen, SESSION_REPLY, STORED_SESSION } from '@/testing/authTestSupport';
-import RegisterScreen, { maskPhoneNumber } from './RegisterScreen';
+import RegisterScreen from './RegisterScreen';
 import { advance, heldReply, NO_SESSION, seedStorage, setUpScreenTest, storedSession } from '@/testing';
 
 const SEND_PATH = '/users/auth/send_code/api/';
@@ -467,9 +467,3 @@ describe('agreement', () => {
   });
 });
 
-it.each([
-  ['13800138000', '138****8000'],
-  ['1234567890a', '123****890a'],
-])('masks %s as %s', (phone, masked) => {
-  expect(maskPhoneNumber(phone)).toBe(masked);
-});

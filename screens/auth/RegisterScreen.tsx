@@ -18,6 +18,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { startSession } from '@/core/session/session';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useCountdown } from '@/core/useCountdown';
+import { maskedTypedPhone } from '@/domain/phone';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Register'>;
 /** A code asked for the first time or again, or a typed code to sign in with. */
@@ -30,11 +31,6 @@ const CODE_LENGTH = 6;
 const SEND_FAILED_TEXT = '验证码发送失败，请稍后重试';
 const WRONG_CODE_TEXT = '验证码错误，请重新输入';
 const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
-
-/** The number as step 2 shows it: first three characters, "****", last four. */
-export function maskPhoneNumber(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-}
 
 /** Shows a failure while the screen is there; once it is gone the failure is only logged. */
 function reportIfLive(isLive: IsLive, error: unknown, context: string): void {
@@ -167,7 +163,7 @@ export default function RegisterScreen() {
       <>
         <Text style={styles.heading}>输入验证码</Text>
         <View style={styles.sentRow}>
-          <Text style={styles.sentText}>验证码已发送至 {maskPhoneNumber(phone)}</Text>
+          <Text style={styles.sentText}>验证码已发送至 {maskedTypedPhone(phone)}</Text>
           <LinkText
             onPress={whenIdle(() => setStep(1))}
             disabled={busy}

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppEventBus } from '@/core/AppEventBus';
 import { useGlobalStore } from '@/core/globalStore';
 import { useSessionStore } from '@/core/session/session';
 import type { RootRouteName } from '@/domain/routes';
@@ -245,8 +247,12 @@ describe('SettingScreen cache and sign-out', () => {
     await seedStorage({ IMAGE_CACHE_MAP: '{}' });
     const { navigation } = await show({ username: '演示客户', phone_number: '13800000001' });
     await waitFor(() => expect(textOf('settings.row.role.value')).toBe('客户'));
+    // The root's answer to the session's end.
+    const showLogin = () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    AppEventBus.on('logout', showLogin);
     fireEvent.press(screen.getByTestId('settings.row.logout'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    AppEventBus.removeListener('logout', showLogin);
     expect(navigation.getRootState()?.routes.map((route: { name: string }) => route.name)).toEqual(['Login']);
     expect(navigation.canGoBack()).toBe(false);
     for (const key of ['accessToken', 'refreshToken', 'userId', 'currentRole'] as const) expect(await readStored(key)).toBeNull();
@@ -254,5 +260,17 @@ describe('SettingScreen cache and sign-out', () => {
     expect(await readStored('IMAGE_CACHE_MAP')).toBeNull();
     expect(mockFiles.has('file:///docs/ImageCache/a.jpg')).toBe(false);
     expect(http.sent('post', '/users/logout/')).toHaveLength(0);
+  });
+
+  it('stays on the settings, told why, when the session keys could not be removed', async () => {
+    const { navigation } = await show({ username: '演示客户' });
+    await waitFor(() => expect(textOf('settings.row.role.value')).toBe('客户'));
+    jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('disk busy'));
+    fireEvent.press(screen.getByTestId('settings.row.logout'));
+    await waitFor(() => expect(messages()).toEqual([['退出登录失败', '无法清除登录信息，请稍后重试']]));
+    expect(navigation.getCurrentRoute()?.name).toBe('SettingScreen');
+    expect(await readStored('accessToken')).not.toBeNull();
+    expect(useSessionStore.getState().signedIn).toBe(true);
+    expect(screen.getByTestId('settings.row.logout')).not.toBeDisabled();
   });
 });

@@ -12,12 +12,13 @@ import { clearPictureCache } from '@/core/pictureCache';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { useRole } from '@/core/RoleProvider';
-import { endSession } from '@/core/session/session';
+import { signOut as endOwnSession } from '@/core/session/session';
+import { maskedSettingsPhone } from '@/domain/phone';
 import { colors, fontSizes, spacing } from '@/theme';
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import Screen from '@/ui/Screen';
 import SettingRow, { Card, RowText, Tag } from './parts/SettingRow';
-import { alipayRow, maskPhone, maskRealName, passwordTag, realNameTag, roleName } from './rules';
+import { alipayRow, maskRealName, passwordTag, realNameTag, roleName } from './rules';
 import { useAlipayBinding } from './useAlipayBinding';
 
 type Dialog = 'phone' | 'realName' | 'rebind' | null;
@@ -39,14 +40,17 @@ export default function SettingScreen() {
     }
   });
   // The one session end resets the stores, the role, the counts, the cache of replies and the
-  // chat; the account's pictures go too, so the next account on the device finds none of them.
-  const signOut = useSend(async (_: void) => {
-    await endSession();
-    await clearPictureCache().catch((error: unknown) => logFailure('退出时清理图片缓存失败', error));
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  });
+  // chat, and the root returns to "Login"; the account's pictures go too, so the next account on
+  // the device finds none of them. Keys that could not be removed keep the user here, told why.
+  const signOut = useSend(
+    async (_: void) => {
+      await endOwnSession();
+      await clearPictureCache().catch((error: unknown) => logFailure('退出时清理图片缓存失败', error));
+    },
+    { onError: (error) => reportFailure(error, '退出登录失败', '无法清除登录信息，请稍后重试') },
+  );
 
-  const phone = maskPhone(profile.phone_number);
+  const phone = maskedSettingsPhone(profile.phone_number);
   const alipay = alipayRow(profile);
 
   const handleSwitchRole = async () => {

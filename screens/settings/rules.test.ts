@@ -1,16 +1,6 @@
-import { alipayRow, authCodeOf, maskPhone, maskRealName } from './rules';
+import { alipayRow, authCodeOf, maskRealName } from './rules';
 
 describe('settings rows', () => {
-  it.each([
-    ['13800000001', '+86 138****0001'],
-    ['12345678', '+86 123****8'],
-    ['1234567', '+86 1234567'],
-    ['138-0000-0001', '+86 138-0000-0001'],
-    ['', '+86 '],
-  ])('shows the phone %p as %p', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
-  });
-
   it.each([
     ['张演示', '张**'],
     ['李', '李'],

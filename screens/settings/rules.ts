@@ -1,11 +1,5 @@
 // What the settings rows show, as plain functions of the profile store's values.
 
-/** "+86 " and the number, its 4th to 7th digits masked when it is all digits and at least eight long. */
-export function maskPhone(phone: string): string {
-  if (/^\d{8,}$/.test(phone)) return `+86 ${phone.slice(0, 3)}****${phone.slice(7)}`;
-  return `+86 ${phone}`;
-}
-
 /** The first character and one "*" for each further one; empty without a name. */
 export function maskRealName(name: string): string {
   const characters = Array.from(name);

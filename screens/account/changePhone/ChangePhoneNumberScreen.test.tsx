@@ -111,6 +111,21 @@ describe('CodeInputScreen', () => {
     expect(stackNames(navigation)).toEqual(['SettingScreen']);
   });
 
+  it('stores a number the server accepts after the user went back, and says nothing', async () => {
+    const held = heldReply();
+    http.api.onPost(CHANGE).reply(held.reply);
+    const { navigation } = mount();
+    submit('123456');
+    await settle();
+    fireEvent.press(screen.getByTestId('screen.CodeInputScreen.back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ChangePhoneNumberScreen');
+    held.release(200, { success: true });
+    await settle();
+    // The payment password's code now goes to the new number.
+    expect(useGlobalStore.getState().phone_number).toBe('13900000009');
+    expect(flashes.shown()).toEqual([]);
+  });
+
   it('sends nothing for an empty code', async () => {
     mount();
     submit('  ');

@@ -7,7 +7,7 @@ import { formStyles } from '../shared/formStyles';
 import MessageLine from '../shared/MessageLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import Screen from '@/ui/Screen';
@@ -18,13 +18,16 @@ export default function CodeInputScreen({ navigation, route }: RootScreenProps<'
   const phoneNumber = (route.params?.phoneNumber ?? '').trim();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
-  const setPhoneNumber = useGlobalStore((state) => state.setPhoneNumber);
 
   const change = useSend(changePhoneNumber, {
+    // The new number goes to the own profile's home even when the user has already gone back:
+    // the payment password's code is sent to it.
+    onAccepted: (result, sent) => {
+      if (result.success) acceptOwnChange({ phone_number: sent.phoneNumber });
+    },
     onSuccess: (result) => {
       if (result.success) {
         setMessage('手机号更换成功！');
-        setPhoneNumber(phoneNumber);
         showSuccessFlash('成功', '手机号更换成功');
         // This screen and the number screen close together.
         navigation.pop(2);

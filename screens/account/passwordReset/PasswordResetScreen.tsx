@@ -9,7 +9,7 @@ import MessageLine from '../shared/MessageLine';
 import SentToLine from '../shared/SentToLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -22,7 +22,6 @@ const CODE_LENGTH = 6;
 /** Route "PasswordResetScreen": sets or replaces the login password with a code sent to the bound number. */
 export default function PasswordResetScreen({ navigation }: RootScreenProps<'PasswordResetScreen'>) {
   const phone = useGlobalStore((state) => state.phone_number);
-  const setHasPassword = useGlobalStore((state) => state.setHasPassword);
   const [boxes, setBoxes] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
@@ -37,9 +36,11 @@ export default function PasswordResetScreen({ navigation }: RootScreenProps<'Pas
   });
 
   const reset = useSend(resetPassword, {
+    onAccepted: (result) => {
+      if (result.success) acceptOwnChange({ has_password: true });
+    },
     onSuccess: (result) => {
       if (result.success) {
-        setHasPassword(true);
         showSuccessFlash('成功', '密码修改成功');
         navigation.goBack();
       } else {

@@ -6,7 +6,7 @@ import EyeToggle from '../shared/EyeToggle';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -19,14 +19,15 @@ const PASSWORD_LENGTH = 6;
 /** Route "PaymentPasswordScreen2": the new six-digit payment password, entered once. */
 export default function PaymentPasswordScreen2({ navigation }: RootScreenProps<'PaymentPasswordScreen2'>) {
   const phone = useGlobalStore((state) => state.phone_number).trim();
-  const setHasPaymentPassword = useGlobalStore((state) => state.setHasPaymentPassword);
   const [boxes, setBoxes] = useState('');
   const [shown, setShown] = useState(false);
 
   const save = useSend(setPaymentPassword, {
+    onAccepted: (result) => {
+      if (result.success) acceptOwnChange({ has_payment_password: true });
+    },
     onSuccess: (result) => {
       if (result.success) {
-        setHasPaymentPassword(true);
         showSuccessFlash('提示', '支付密码设置成功');
         // This screen and the code screen close together; the opener is on top again.
         navigation.pop(2);

@@ -7,7 +7,7 @@ import { wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/globalStore';
 import { isApiFailure } from '@/core/http/errors';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
@@ -29,15 +29,14 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
   const [certType, setCertType] = useState<CertType>('IDENTITY_CARD');
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const setIsRealnameVerified = useGlobalStore((state) => state.setIsRealnameVerified);
-  const setRealname = useGlobalStore((state) => state.setRealname);
 
   // Each submission may cost an identity check, so one runs at a time.
   const submit = useSend(submitRealName, {
+    onAccepted: (outcome) => {
+      if (outcome.kind === 'verified') acceptOwnChange({ is_realname_verified: true, realname: outcome.realname });
+    },
     onSuccess: (outcome) => {
       if (outcome.kind === 'verified') {
-        setIsRealnameVerified(true);
-        setRealname(outcome.realname);
         showSuccessFlash('成功', '验证成功');
         // This form and the notice close together.
         navigation.pop(2);

@@ -6,7 +6,7 @@ import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -19,13 +19,15 @@ const RULES = ['• 每7天只能修改一次昵称', '• 修改后原昵称将
 /** Route "UpdateUsernameScreen": a new nickname, checked by the server's change rules. */
 export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'UpdateUsernameScreen'>) {
   const [nickname, setNickname] = useState('');
-  const setUsername = useGlobalStore((state) => state.setUsername);
 
   const update = useSend(updateUsername, {
-    onSuccess: (result, sent) => {
-      // Any 2xx reply carrying success counts: the server may well answer a change with 201.
+    // Any 2xx reply carrying success counts: the server may well answer a change with 201.
+    // The new name goes to the own profile's home even when the user has already gone back.
+    onAccepted: (result, sent) => {
+      if (result.success) acceptOwnChange({ username: sent });
+    },
+    onSuccess: (result) => {
       if (result.success) {
-        setUsername(sent);
         showSuccessFlash('成功', '昵称修改成功');
         navigation.goBack();
       } else {

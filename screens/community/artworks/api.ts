@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { getRecord, sendBody } from '@/core/http/request';
 import { artworkSchema, type ArtworkSort } from '@/domain/community';
-import { categoryListSchema, type CategoryOption } from '@/domain/orders';
+import { fetchCategoryList } from '@/core/categories';
+import type { CategoryOption } from '@/domain/categories';
 import { actionResult, countSchema, pageOf } from '@/domain/schemaParts';
 import { ALL, type Selection } from './rules';
 
@@ -30,7 +31,7 @@ export function fetchArtworks(query: GalleryQuery, page: number) {
 }
 
 export async function fetchCategories(): Promise<{ types: CategoryOption[]; styles: CategoryOption[] }> {
-  const [types, styles] = await Promise.all([getRecord('/artwork_types/api/', categoryListSchema), getRecord('/styles/api/', categoryListSchema)]);
+  const [types, styles] = await Promise.all([fetchCategoryList('types'), fetchCategoryList('styles')]);
   return { types, styles };
 }
 

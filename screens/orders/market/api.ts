@@ -1,10 +1,9 @@
+import { fetchCategoryList } from '@/core/categories';
 import { getRecord } from '@/core/http/request';
 import { logFailure } from '@/core/log';
-import { loose } from '@/domain/schemaParts';
 import { marketParams, type MarketQuery } from './marketQuery';
 import {
   ALL_CATEGORIES,
-  categoryListSchema,
   marketPageSchema,
   type CategoryFilterOption,
   type MarketOrder,
@@ -28,9 +27,6 @@ export async function fetchMarketPage(query: MarketQuery, page: number): Promise
   return { rows: reply.results, hasMore: reply.next !== null };
 }
 
-// A list that is not one counts as empty: the filter sheet still offers "不限".
-const categoryOptionsSchema = loose(categoryListSchema);
-
 export interface MarketCategories {
   artworkTypes: CategoryFilterOption[];
   elements: CategoryFilterOption[];
@@ -42,10 +38,7 @@ export interface MarketCategories {
  */
 export async function fetchMarketCategories(): Promise<MarketCategories | null> {
   try {
-    const [types, elements] = await Promise.all([
-      getRecord('/artwork_types/api/', categoryOptionsSchema),
-      getRecord('/elements/api/', categoryOptionsSchema),
-    ]);
+    const [types, elements] = await Promise.all([fetchCategoryList('types'), fetchCategoryList('elements')]);
     const options = (list: CategoryFilterOption[] | undefined): CategoryFilterOption[] => [ALL_CATEGORIES, ...(list ?? [])];
     return { artworkTypes: options(types), elements: options(elements) };
   } catch (error) {

@@ -1,33 +1,17 @@
 import { z } from 'zod';
 
-import { getRecord, sendBody, sendParts } from '@/core/http/request';
+import { sendBody, sendParts } from '@/core/http/request';
 import { appendFilePart } from '@/platform/imagePicker';
 import type { NewOrderPart } from '@/screens/orders/publish/newOrderRequest';
-import { categoryListSchema, idSchema, type CategoryOption } from '@/domain/orders';
+import { idSchema } from '@/domain/orders';
 
-// Requests of the publish form, the category lists and the claim screen. Each resolves with a
+// Requests of the publish form and the claim screen. Each resolves with a
 // checked record; a request that got no answer or an answer outside 2xx, and a reply of
 // another shape, reject with an `ApiFailure`.
 
-const ARTWORK_TYPES_PATH = '/artwork_types/api/';
-const ELEMENTS_PATH = '/elements/api/';
 // Written without the leading slash, as the server's own clients send it.
 const PUBLISH_PATH = 'dashboard/orders/';
 const CLAIM_PATH = '/dashboard/orders/claim/';
-
-function fetchCategories(path: string): Promise<CategoryOption[]> {
-  return getRecord(path, categoryListSchema);
-}
-
-/** GET "/artwork_types/api/": the artwork types. */
-export function fetchArtworkTypes(): Promise<CategoryOption[]> {
-  return fetchCategories(ARTWORK_TYPES_PATH);
-}
-
-/** GET "/elements/api/": the elements. */
-export function fetchElements(): Promise<CategoryOption[]> {
-  return fetchCategories(ELEMENTS_PATH);
-}
 
 const createdOrderSchema = z.object({ id: idSchema });
 

@@ -164,7 +164,7 @@ describe('MyProfileScreen', () => {
     await screen.findByTestId('profile.me.avatar.image');
 
     press('profile.me.details');
-    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: page, params: { [param]: clientProfile } }));
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: page, params: { [param]: expect.objectContaining({ id: 101, username: '演示客户', avatar: clientProfile.avatar, followers_count: 12, following_count: 5 }) } }));
     act(() => navigation.goBack());
     expect(screen.getByTestId('profile.me.roleButton')).toHaveTextContent(button);
     press('profile.me.roleButton');
@@ -246,8 +246,8 @@ describe('MyProfileScreen', () => {
       await waitFor(async () => expect(await avatarUri()).toBe('https://example.test/new.png'));
       expect(screen.queryByTestId('profile.me.avatar.uploading')).toBeNull();
       expect(messages()).toEqual([['成功', '头像更新成功']]);
-      // The store takes the new picture with the next profile load.
-      expect(useGlobalStore.getState().avatar).toBe(clientProfile.avatar);
+      // The own profile's home takes it at once, for every screen that shows it.
+      expect(useGlobalStore.getState().avatar).toBe('https://example.test/new.png');
     });
 
     it.each([

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGlobalStore } from '@/core/globalStore';
-import type { MyProfile } from '@/core/profile';
+import { useGlobalStore, type ProfileFields } from '@/core/globalStore';
 import { useRole } from '@/core/RoleProvider';
 import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
@@ -19,13 +18,13 @@ import MenuGrid from './parts/MenuGrid';
 import { appliedOrdersGatePasses, ARTIST_GROUP, CLIENT_GROUP, ICON_ROW, type MenuEntry } from './menuEntries';
 import ProfileHeader from './parts/ProfileHeader';
 import RoleBanner from './parts/RoleBanner';
-import { useAvatarChange } from './useAvatarChange';
+import { useAvatarChange } from '../shared/avatar';
 import { useMyProfile } from './useMyProfile';
 
-/** The person record handed to the public pages: the whole profile, which must carry its id. */
-function personRecord(profile: MyProfile | null): UserSummary | null {
-  if (!profile || typeof profile.id !== 'number') return null;
-  return { ...profile, id: profile.id };
+/** The person record handed to the public pages: the own profile, once it has loaded (and so has an id). */
+function personRecord(profile: ProfileFields): UserSummary | null {
+  const { id } = profile;
+  return id === null ? null : { ...profile, id };
 }
 
 // Shown directly rather than through the info helper: it carries a tap action and never
@@ -50,9 +49,9 @@ export default function MyProfileScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const role = useRole()?.currentRole;
-  const username = useGlobalStore((state) => state.username);
-  const { profile, showAvatar } = useMyProfile();
-  const { uploading, changeAvatar } = useAvatarChange(showAvatar);
+  const profile = useGlobalStore();
+  useMyProfile();
+  const { uploading, changeAvatar } = useAvatarChange();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => registerDisplayFont(), []);
@@ -82,7 +81,7 @@ export default function MyProfileScreen() {
         void openCustomerServiceChat(navigation);
         return;
       case 'appliedOrders':
-        if (appliedOrdersGatePasses(profile, role)) {
+        if (appliedOrdersGatePasses(profile.id !== null, role)) {
           navigation.navigate('BottomTabs', { screen: '工作台', params: { initialTab: 'applied' } });
         } else {
           showAppliedOrdersGate(() => navigation.navigate('ArtistCertification'));
@@ -112,14 +111,13 @@ export default function MyProfileScreen() {
         </View>
         <ProfileHeader
           profile={profile}
-          username={username}
           role={role}
           uploading={uploading}
           onAvatarPress={() => setSheetOpen(true)}
         />
         <CountsRow
-          followers={profile?.followers_count ?? 0}
-          following={profile?.following_count ?? 0}
+          followers={profile.followers_count}
+          following={profile.following_count}
           onDetailsPress={handleProfilePress}
         />
         <RoleBanner role={role} onRolePress={handleRolePress} />

@@ -4,7 +4,6 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { RootRouteName } from '@/domain/routes';
-import type { MyProfile } from '@/core/profile';
 import type { UserRole } from '@/domain/types';
 
 export type MenuIcon = ComponentProps<typeof Ionicons>['name'];
@@ -92,6 +91,6 @@ export const ARTIST_GROUP: MenuGroup = {
  * which "工作台" shows only in the artist role, so the gate tests the role; before the profile
  * has arrived nobody passes.
  */
-export function appliedOrdersGatePasses(profile: MyProfile | null, role: UserRole | null | undefined): boolean {
-  return profile !== null && role === 'artist';
+export function appliedOrdersGatePasses(profileLoaded: boolean, role: UserRole | null | undefined): boolean {
+  return profileLoaded && role === 'artist';
 }

@@ -3,6 +3,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/globalStore';
+import { artworkShadow, personShadow } from '@/core/query/entityShadows';
 import { useSessionStore } from '@/core/session/session';
 import { confirmDialog } from '@/platform/dialog';
 import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
@@ -61,6 +62,9 @@ const ratingShown = () => (screen.queryByTestId('profile.artist.rating.value')?.
 
 beforeEach(() => {
   useGlobalStore.getState().resetProfile();
+  // What a send changed lasts the session; each test is a session of its own.
+  artworkShadow.clear();
+  personShadow.clear();
   pick.mockReset();
   confirm.mockReset();
 });
@@ -91,16 +95,37 @@ describe('ProfileArtistScreen for a visitor', () => {
     expect(screen.queryAllByTestId('profile.artist.badge').map((badge) => within(badge).getByText(/./).props.children)).toEqual(badges);
   });
 
-  it('loads the record by id, waiting on "加载中..." and staying there when it fails', async () => {
+  it('loads the record by id, waiting on "加载中...", and offers "重试" when it fails', async () => {
     stubPage();
     const profile = heldReply();
-    api.onGet('/users/users_api/42/profile/').reply(profile.reply);
+    api.onGet('/users/users_api/42/profile/').replyOnce(profile.reply).onGet('/users/users_api/42/profile/').reply(200, artist);
     await show({ artistId: 42 });
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await act(async () => profile.release(500, {}));
     await waitFor(() => expect(messages()).toEqual([['错误', '获取艺术家信息失败，请稍后再试']]));
-    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(http.sent('get', WORKS)).toHaveLength(0);
+    expect(screen.getByTestId('profile.artist.back')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('profile.artist.retry'));
+    expect(await screen.findByTestId('profile.artist.name')).toHaveTextContent(artist.username);
+    await waitFor(() => expect(http.sent('get', WORKS)).toHaveLength(1));
+  });
+
+  it('shows a partial record at once, then the full one loaded by id', async () => {
+    stubPage();
+    const profile = heldReply();
+    api.onGet('/users/users_api/42/profile/').reply(profile.reply);
+    // A feed author: no rating, no counts, no texts.
+    await show({ artistData: { id: 42, username: '演示画师', avatar: artist.avatar } });
+    expect(await screen.findByTestId('profile.artist.name')).toHaveTextContent('演示画师');
+    expect(ratingShown()).toBeNull();
+    expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('暂无简介');
+    await act(async () => profile.release(200, artist));
+    await waitFor(() => expect(ratingShown()).toBe('4.8'));
+    expect(screen.getByTestId('profile.artist.followers')).toHaveTextContent('256');
+    expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('擅长厚涂');
+    expect(screen.getAllByTestId('profile.artist.badge')).toHaveLength(2);
   });
 
   it('stays on "加载中..." with neither param, sending only the category requests', async () => {
@@ -130,7 +155,7 @@ describe('ProfileArtistScreen for a visitor', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ artistData: { id: 42, username: '演示画师' }, remainingInvitations: 2 });
   });
 
-  it('shows the evaluations with stars, tags, the price bucket and none for a missing price', async () => {
+  it('shows the evaluations with stars, tags, and the price bucket, the top one for a missing price', async () => {
     stubPage({
       data: [],
       is_following: false,
@@ -147,7 +172,7 @@ describe('ProfileArtistScreen for a visitor', () => {
     expect(within(first).getAllByTestId('profile.artist.review.1.tag').map((tag) => tag.props.children)).toEqual(['作画神速', '画技优异']);
     expect(within(first).getByTestId('profile.artist.review.1.price')).toHaveTextContent('￥300-400');
     expect(screen.queryByTestId('profile.artist.review.2.comment')).toBeNull();
-    expect(screen.queryByTestId('profile.artist.review.2.price')).toBeNull();
+    expect(screen.getByTestId('profile.artist.review.2.price')).toHaveTextContent('￥10000+');
     fireEvent.press(within(first).getByTestId('profile.artist.review.1.order'));
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'OrderDetailScreen', params: { orderId: 9 } }));
   });

@@ -1,21 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { useCategoryLists } from '@/core/categories';
+import { showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
+import { artworkShadow } from '@/core/query/entityShadows';
+import { useSessionKey, useSessionQuery } from '@/core/query/hooks';
+import { useKeyedSend } from '@/core/query/useKeyedSend';
 import { reportFailure } from '@/core/reportFailure';
+import { personKey } from '@/domain/person';
+import { sameId } from '@/domain/schemaParts';
 import { confirmDialog } from '@/platform/dialog';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
-import { deleteArtwork, fetchArtistProfile, fetchArtistWorks, fetchCategories, personSchema, type Artwork, type Person } from '../shared/api';
+import { useAvatarChange } from '@/screens/profile/shared/avatar';
+import { deleteArtwork, fetchArtistWorks, type Artwork, type ArtistWorks } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
@@ -23,8 +30,8 @@ import AvatarSheet from '@/ui/AvatarSheet';
 import type { TabOption } from '@/ui/SegmentedTabs';
 import ProfilePage, { TabHeader } from '../shared/ProfilePage';
 import { ARTIST_EVALUATION_TAGS, afterDelete, isPreferredArtist, ratingText, tagLabels } from '../shared/rules';
-import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
-import { useAvatarEdit, useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
+import { usePersonPage } from '../shared/usePersonPage';
+import { useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
 import Portfolio from './Portfolio';
 import UploadSheet from './UploadSheet';
 import { useArtworkUpload } from './useArtworkUpload';
@@ -37,78 +44,84 @@ const TABS: readonly TabOption<Tab>[] = [
 
 const viewerAddress = (artwork: Artwork) => artwork.image ?? artwork.small_image ?? '';
 
-/** The page's record: the one handed over, else the one loaded by id. */
-function useArtistRecord(artistData: unknown, artistId: number | string | undefined) {
-  const handed = useMemo(() => {
-    if (artistData === undefined) return null;
-    const parsed = personSchema.safeParse(artistData);
-    return parsed.success ? parsed.data : null;
-  }, [artistData]);
-  const loadById = handed === null && artistId !== undefined;
-  const loaded = useSessionQuery(['profiles', 'artist', String(artistId)], () => fetchArtistProfile(artistId ?? ''), { enabled: loadById });
+const UPLOAD_LISTS = ['types', 'styles'] as const;
+
+/**
+ * The portfolio, evaluations and follow state of the artist's works load. An upload or a delete
+ * the server accepted is written into that load's record, so it stays when the page is left.
+ */
+function useArtistWorks(artistId: number | string | undefined) {
+  const key = personKey.artistWorks(artistId);
+  const works = useSessionQuery(key, () => fetchArtistWorks(artistId ?? ''), { enabled: artistId !== undefined });
   useEffect(() => {
-    if (loaded.error) reportFailure(loaded.error, '错误', '获取艺术家信息失败，请稍后再试');
-  }, [loaded.error]);
-  return { person: handed ?? (loadById ? (loaded.data ?? null) : null), handed: handed !== null };
+    if (works.error) logFailure('加载作品失败', works.error);
+  }, [works.error]);
+  const client = useQueryClient();
+  const sessionKey = useSessionKey(key);
+  const change = (edit: (artworks: Artwork[]) => Artwork[]) =>
+    client.setQueryData<ArtistWorks>(sessionKey, (current) => (current ? { ...current, artworks: edit(current.artworks) } : current));
+  const merge = artworkShadow.useMerge();
+  // Drawn through the artworks' shadow, so a like or a delete elsewhere shows here too.
+  const artworks = (works.data?.artworks ?? []).filter((artwork) => artworkShadow.read(artwork.id)?.deleted !== true).map(merge);
+  return { works: works.data, artworks, change };
 }
 
 /** The person's page in the artist role: portfolio, evaluations, follow and invitation, or the owner's edits. */
 export default function ProfileArtistScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileArtist'>>();
-  const { person: record, handed } = useArtistRecord(params?.artistData, params?.artistId);
-  const [avatarOverride, setAvatarOverride] = useState<string | null>(null);
-  const person: Person | null = record && avatarOverride ? { ...record, avatar: avatarOverride } : record;
-  const own = useIsOwnPage(handed ? record?.id : params?.artistId);
+  const { person, own, state } = usePersonPage(params?.artistData, params?.artistId);
   const store = useGlobalStore();
   const [tab, setTab] = useState<Tab>('artworks');
 
-  const categories = useSessionQuery(['profiles', 'categories'], fetchCategories);
+  const categories = useCategoryLists(UPLOAD_LISTS);
   useEffect(() => {
     if (categories.error) logFailure('加载作品分类失败', categories.error);
   }, [categories.error]);
 
-  const works = useSessionQuery(['profiles', 'artistWorks', String(record?.id)], () => fetchArtistWorks(record?.id ?? ''), { enabled: record !== null });
-  useEffect(() => {
-    if (works.error) logFailure('加载作品失败', works.error);
-  }, [works.error]);
-  const [portfolio, setPortfolio] = useTakenState(works.data, (data) => data.artworks, [] as Artwork[]);
-  const [following, setFollowing] = useTakenState(works.data, (data) => data.isFollowing, false);
-  const evaluations = works.data?.evaluations ?? [];
+  const { works, artworks: portfolio, change } = useArtistWorks(person?.id);
+  const evaluations = works?.evaluations ?? [];
 
   const [viewer, setViewer] = useState<{ index: number; key: number } | null>(null);
 
-  // With a handed record the fields start from the store; with a loaded one from its `bio`.
-  const prefill = useMemo<TextsPrefill | null>(() => {
-    if (!record) return null;
-    return handed
-      ? { bio: useGlobalStore.getState().artist_bio, announcement: useGlobalStore.getState().announcement }
-      : { bio: record.bio, announcement: record.announcement };
-  }, [record, handed]);
+  // The edit sheet opens only on the own page: it starts from the own profile's home, or, on a
+  // page opened by id before that home has loaded, from the record loaded by id.
+  const fromStore = params?.artistData !== undefined || store.id !== null;
+  const prefillBio = fromStore ? store.artist_bio : (person?.bio ?? '');
+  const prefillAnnouncement = fromStore ? store.announcement : (person?.announcement ?? '');
+  const hasPerson = person !== null;
+  const prefill = useMemo<TextsPrefill | null>(
+    () => (hasPerson ? { bio: prefillBio, announcement: prefillAnnouncement } : null),
+    [hasPerson, prefillBio, prefillAnnouncement],
+  );
   const texts = useTextsEdit('artist_bio', prefill);
-  const { avatarBusy, changeAvatar } = useAvatarEdit(setAvatarOverride);
+  const { uploading: avatarBusy, changeAvatar } = useAvatarChange();
   const [avatarSheet, setAvatarSheet] = useState(false);
-  const upload = useArtworkUpload((artwork) => setPortfolio([artwork, ...portfolio]));
+  const upload = useArtworkUpload((artwork) => change((artworks) => [artwork, ...artworks]));
+
+  const remove = useKeyedSend((id: unknown) => deleteArtwork(String(id)), {
+    onAccepted: (id) => {
+      change((artworks) => artworks.filter((artwork) => !sameId(artwork.id, id)));
+      artworkShadow.update(id, { deleted: true });
+    },
+    onSuccess: (id) => {
+      const index = portfolio.findIndex((artwork) => sameId(artwork.id, id));
+      const next = afterDelete(portfolio, index);
+      setViewer((current) => (next.position === null || !current ? null : { index: next.position, key: current.key + 1 }));
+      showSuccessFlash('成功', '作品已删除');
+    },
+    onError: (_id, error) => reportFailure(error, '错误', '删除失败'),
+  });
 
   if (!person) {
-    return <Screen title="" onBack={() => navigation.goBack()} state={{ kind: 'loading' }} testID="profile.artist" />;
+    return <Screen title="" onBack={() => navigation.goBack()} state={state} testID="profile.artist" />;
   }
 
   const handleDeleteArtwork = async (index: number) => {
     const target = portfolio[index];
-    if (!target) return;
+    if (!target || remove.isBusy(target.id)) return;
     const confirmed = await confirmDialog({ title: '确认删除', message: '确定要删除这个作品吗？', cancelText: '取消', confirmText: '删除' });
-    if (!confirmed) return;
-    try {
-      await deleteArtwork(target.id);
-    } catch (error) {
-      reportFailure(error, '错误', '删除失败', showErrorFlash);
-      return;
-    }
-    const next = afterDelete(portfolio, index);
-    setPortfolio(next.items.filter((item) => item.id !== target.id));
-    setViewer((current) => (next.position === null || !current ? null : { index: next.position, key: current.key + 1 }));
-    showSuccessFlash('成功', '作品已删除');
+    if (confirmed) await remove.send(target.id, undefined);
   };
 
   const bio = own ? store.artist_bio : person.artist_bio;
@@ -129,7 +142,7 @@ export default function ProfileArtistScreen() {
       <Pressable onPress={() => void openSendInvitation(navigation, invitee)} accessibilityRole="button" style={styles.action} testID="profile.artist.invite">
         <Text style={styles.actionText}>发送邀请</Text>
       </Pressable>
-      <FollowButton userId={person.id} initialFollowStatus={following} onFollowStatusChange={setFollowing} />
+      <FollowButton userId={person.id} loadedFollowing={works?.isFollowing} />
     </>
   );
 
@@ -207,7 +220,7 @@ export default function ProfileArtistScreen() {
             }}
           />
           <EditSheet edit={texts} bioLabel="艺术家简介" />
-          <UploadSheet upload={upload} artworkTypes={categories.data?.artworkTypes ?? []} styles={categories.data?.styles ?? []} />
+          <UploadSheet upload={upload} artworkTypes={categories.lists.types} styles={categories.lists.styles} />
         </>
       ) : null}
     </>

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
-import type { CategoryOption } from '../shared/api';
+import type { CategoryOption } from '@/domain/categories';
 import type { ArtworkUploadState, CategoryKind } from './useArtworkUpload';
 
 interface Props {

@@ -4,6 +4,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/globalStore';
+import { artworkShadow, personShadow } from '@/core/query/entityShadows';
 import { useSessionStore } from '@/core/session/session';
 import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -55,11 +56,24 @@ function cropperGives(uri: string) {
 
 beforeEach(() => {
   useGlobalStore.getState().resetProfile();
+  // What a send changed lasts the session; each test is a session of its own.
+  artworkShadow.clear();
+  personShadow.clear();
   pick.mockReset();
   manipulate.mockReset();
 });
 
 describe('ProfileClientScreen', () => {
+  it("cuts the owner's own long announcement to four lines behind \"展开全部\", as a visitor's", async () => {
+    api.onGet('/users/client_profile_api/').reply(200, { client_reviews: [], is_following: false });
+    useGlobalStore.setState({ id: 101, announcement: '长'.repeat(60) });
+    // The record handed over carries a short one: the one shown is the own profile's.
+    const handed = { ...client, announcement: '短' };
+    await show({ clientData: handed }, '101');
+    expect(await screen.findByTestId('profile.client.expand')).toHaveTextContent('展开全部');
+    expect(screen.getByTestId('profile.client.announcement').props.numberOfLines).toBe(4);
+  });
+
   it('shows a visitor the record, the follow button and the evaluations with their tags and price', async () => {
     api.onGet(PAGE).reply(200, {
       is_following: true,
@@ -75,7 +89,7 @@ describe('ProfileClientScreen', () => {
     expect(http.sent('get', PAGE)[0].params).toEqual({ client_id: '101' });
     expect(screen.getAllByTestId('profile.client.review.1.tag').map((tag) => tag.props.children)).toEqual(['沟通顺畅', '态度超好', '收稿神速']);
     expect(screen.getByTestId('profile.client.review.1.price')).toHaveTextContent('￥300-400');
-    expect(screen.queryByTestId('profile.client.review.2.price')).toBeNull();
+    expect(screen.getByTestId('profile.client.review.2.price')).toHaveTextContent('￥0-100');
     expect(screen.queryByTestId('profile.client.review.2.comment')).toBeNull();
     expect(screen.getByTestId('profile.client.bio')).toHaveTextContent('喜欢暖色');
     expect(screen.queryByTestId('profile.client.edit')).toBeNull();

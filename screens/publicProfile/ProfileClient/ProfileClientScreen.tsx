@@ -7,9 +7,11 @@ import type { RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
+import { personKey } from '@/domain/person';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
-import { fetchClientPage, personSchema, type Person } from '../shared/api';
+import { useAvatarChange } from '@/screens/profile/shared/avatar';
+import { fetchClientPage } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
@@ -17,8 +19,8 @@ import AvatarSheet from '@/ui/AvatarSheet';
 import type { TabOption } from '@/ui/SegmentedTabs';
 import ProfilePage, { TabHeader } from '../shared/ProfilePage';
 import { CLIENT_EVALUATION_TAGS, tagLabels } from '../shared/rules';
-import { useIsOwnPage, useTakenState } from '../shared/usePersonPage';
-import { useAvatarEdit, useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
+import { usePersonPage } from '../shared/usePersonPage';
+import { useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
 
 const TABS: readonly TabOption<'orders'>[] = [{ key: 'orders', label: '发布订单', icon: 'chatbubbles-outline' }];
 // The page has one list: its tab is always the one shown.
@@ -28,32 +30,29 @@ const stayOnTab = () => undefined;
 export default function ProfileClientScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileClient'>>();
-  const record = useMemo(() => {
-    const parsed = personSchema.safeParse(params?.clientData);
-    return parsed.success ? parsed.data : null;
-  }, [params?.clientData]);
-  const [avatarOverride, setAvatarOverride] = useState<string | null>(null);
-  const person: Person | null = record && avatarOverride ? { ...record, avatar: avatarOverride } : record;
-  const own = useIsOwnPage(record?.id);
+  const { person, own, id, state } = usePersonPage(params?.clientData, undefined);
   const store = useGlobalStore();
 
-  const page = useSessionQuery(['profiles', 'clientPage', String(record?.id)], () => fetchClientPage(record?.id ?? ''), { enabled: record !== null });
+  const page = useSessionQuery(personKey.clientPage(person?.id), () => fetchClientPage(person?.id ?? ''), { enabled: person !== null });
   useEffect(() => {
     if (page.error) logFailure('加载客户评价失败', page.error);
   }, [page.error]);
-  const [following, setFollowing] = useTakenState(page.data, (data) => data.isFollowing, false);
   const reviews = page.data?.reviews ?? [];
 
+  // The edit sheet opens only on the own page, from the own profile's home.
+  const hasPerson = person !== null;
+  const { client_bio: prefillBio, announcement: prefillAnnouncement } = store;
   const prefill = useMemo<TextsPrefill | null>(
-    () => (record ? { bio: useGlobalStore.getState().client_bio, announcement: useGlobalStore.getState().announcement } : null),
-    [record],
+    () => (hasPerson ? { bio: prefillBio, announcement: prefillAnnouncement } : null),
+    [hasPerson, prefillBio, prefillAnnouncement],
   );
   const texts = useTextsEdit('client_bio', prefill);
-  const { avatarBusy, changeAvatar } = useAvatarEdit(setAvatarOverride);
+  const { uploading: avatarBusy, changeAvatar } = useAvatarChange();
   const [avatarSheet, setAvatarSheet] = useState(false);
 
   if (!person) {
-    return <Screen title="" onBack={() => navigation.goBack()} state={{ kind: 'empty', message: '无法加载艺术家信息' }} testID="profile.client" />;
+    const shown = id === undefined ? { kind: 'empty' as const, message: '无法加载艺术家信息' } : state;
+    return <Screen title="" onBack={() => navigation.goBack()} state={shown} testID="profile.client" />;
   }
 
   const actions = own ? (
@@ -61,7 +60,7 @@ export default function ProfileClientScreen() {
       <Text style={styles.actionText}>发布订单</Text>
     </Pressable>
   ) : (
-    <FollowButton userId={person.id} initialFollowStatus={following} onFollowStatusChange={setFollowing} />
+    <FollowButton userId={person.id} loadedFollowing={page.data?.isFollowing} />
   );
 
   return (

@@ -75,7 +75,7 @@ export default function EvaluationCard({ person, createdAt, comment, stars = [],
             {`订单：${orderName}`}
           </Text>
         </Pressable>
-        {bucket !== null ? <Text style={styles.price} testID={`${testID}.price`}>{`￥${bucket}`}</Text> : null}
+        <Text style={styles.price} testID={`${testID}.price`}>{`￥${bucket}`}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
-
+import { personShadow } from '@/core/query/entityShadows';
 import { AppQueryProvider } from '@/core/query/QueryProvider';
 import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
 import FollowButton from './FollowButton';
@@ -15,28 +13,27 @@ const UNFOLLOW = '/users/unfollow/42/';
 const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const label = () => screen.getByTestId('profile.page.follow');
 
-/** The button on a page that keeps the follow state, shows it and can change it from outside. */
-function Page({ initial }: { initial: boolean }) {
-  const [following, setFollowing] = useState(initial);
+/** Two screens drawing the same person, each with the follow state its own load brought. */
+function Pages({ loaded, other = loaded }: { loaded: boolean | undefined; other?: boolean | undefined }) {
   return (
     <>
-      <FollowButton userId={42} initialFollowStatus={following} onFollowStatusChange={setFollowing} />
-      <Text testID="page.state">{following ? 'yes' : 'no'}</Text>
-      <Text testID="page.load" onPress={() => setFollowing(true)}>
-        load
-      </Text>
+      <FollowButton userId={42} loadedFollowing={loaded} />
+      <FollowButton userId={42} loadedFollowing={other} testID="other.follow" />
     </>
   );
 }
+
+beforeEach(() => personShadow.clear());
 
 describe('FollowButton', () => {
   it('shows the new state at once and keeps it when the server agrees', async () => {
     const reply = heldReply();
     http.api.onPost(FOLLOW).reply(reply.reply);
-    render(<Page initial={false} />, { wrapper: AppQueryProvider });
+    render(<Pages loaded={false} />, { wrapper: AppQueryProvider });
     fireEvent.press(label());
     expect(label()).toHaveTextContent('已关注');
-    expect(screen.getByTestId('page.state')).toHaveTextContent('yes');
+    // The other screen that draws the person shows it too.
+    expect(screen.getByTestId('other.follow')).toHaveTextContent('已关注');
     // Busy: a second tap sends nothing.
     fireEvent.press(label());
     await act(async () => reply.release(200, { success: true }));
@@ -53,19 +50,27 @@ describe('FollowButton', () => {
     ['an error status with a message', true, (api: typeof http.api) => api.onPost(UNFOLLOW).reply(400, { message: '未关注该用户' }), ['请求失败', '未关注该用户']],
   ])('goes back to the old state after %s', async (_case, initial, stub, flash) => {
     stub(http.api);
-    render(<Page initial={initial} />, { wrapper: AppQueryProvider });
+    render(<Pages loaded={initial} />, { wrapper: AppQueryProvider });
     fireEvent.press(label());
     expect(label()).toHaveTextContent(initial ? '关注' : '已关注');
     await waitFor(() => expect(messages()).toEqual([flash]));
     expect(label()).toHaveTextContent(initial ? '已关注' : '关注');
-    expect(screen.getByTestId('page.state')).toHaveTextContent(initial ? 'yes' : 'no');
+    expect(screen.getByTestId('other.follow')).toHaveTextContent(initial ? '已关注' : '关注');
     expect(label()).not.toBeDisabled();
   });
 
-  it("takes the page's state when the page's load brings it", () => {
-    render(<Page initial={false} />, { wrapper: AppQueryProvider });
+  it("takes the page's load until a follow is sent, then keeps the follow over a late load", async () => {
+    http.api.onPost(FOLLOW).reply(200, { success: true });
+    const { rerender } = render(<Pages loaded={undefined} />, { wrapper: AppQueryProvider });
     expect(label()).toHaveTextContent('关注');
-    fireEvent.press(screen.getByTestId('page.load'));
+    rerender(<Pages loaded />);
+    expect(label()).toHaveTextContent('已关注');
+
+    rerender(<Pages loaded={undefined} />);
+    fireEvent.press(label());
+    await waitFor(() => expect(http.sent('post', FOLLOW)).toHaveLength(1));
+    // The load that was on its way when the follow was sent still says "not following".
+    rerender(<Pages loaded={false} />);
     expect(label()).toHaveTextContent('已关注');
   });
 });

@@ -1,17 +1,21 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
 import { isApiFailure } from '@/core/http/errors';
-import { useSend } from '@/core/query/hooks';
+import { personShadow } from '@/core/query/entityShadows';
+import { type IsLive } from '@/core/query/hooks';
+import { useToggleSend } from '@/core/query/useKeyedSend';
 import { reportFailure } from '@/core/reportFailure';
+import { currentEpoch } from '@/core/session/session';
+import type { ActionResult } from '@/domain/schemaParts';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { sendFollow } from './api';
+import { useFollowing } from './usePersonPage';
 
 interface Props {
   userId: number | string;
-  initialFollowStatus: boolean;
-  onFollowStatusChange?: (following: boolean) => void;
+  /** The follow state the page's load brought; this session's follows are laid over it. */
+  loadedFollowing: boolean | undefined;
   testID?: string;
 }
 
@@ -20,45 +24,47 @@ function failedReplyMessage(error: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : '操作失败，请稍后再试';
 }
 
-/** Follows or unfollows at once, before the server answers; a refusal or failure puts the old state back. */
-export default function FollowButton({ userId, initialFollowStatus, onFollowStatusChange, testID = 'profile.page.follow' }: Props) {
-  // The shown state, and the page's state it was last taken from: a new page state replaces it.
-  const [held, setHeld] = useState({ from: initialFollowStatus, value: initialFollowStatus });
-  let following = held.value;
-  if (held.from !== initialFollowStatus) {
-    following = initialFollowStatus;
-    setHeld({ from: initialFollowStatus, value: initialFollowStatus });
-  }
-  const setFollowing = (value: boolean) => setHeld((current) => ({ ...current, value }));
-  const show = (state: boolean) => {
-    setFollowing(state);
-    onFollowStatusChange?.(state);
+/**
+ * Follows or unfollows: the person's shadow takes the new state at once, so every screen that
+ * draws the person shows it; a refusal or failure puts the old state back, screen or not.
+ */
+async function sendFollowChange(id: unknown, next: boolean, _isLive: IsLive): Promise<ActionResult> {
+  const epoch = currentEpoch();
+  const putBack = () => {
+    if (currentEpoch() === epoch) personShadow.update(id, { isFollowing: !next });
   };
+  personShadow.update(id, { isFollowing: next });
+  try {
+    const result = await sendFollow(String(id), next);
+    if (result.success !== true) putBack();
+    return result;
+  } catch (error) {
+    putBack();
+    throw error;
+  }
+}
 
-  const { busy, send } = useSend(async (_: void, isLive) => {
-    const previous = following;
-    show(!previous);
-    try {
-      const result = await sendFollow(userId, !previous);
-      if (!isLive() || result.success === true) return;
-      show(previous);
-      showErrorFlash('操作失败', result.message ?? '未知错误');
-    } catch (error) {
-      if (!isLive()) return;
-      show(previous);
-      reportFailure(error, '请求失败', failedReplyMessage(error));
-    }
+export function useFollowToggle() {
+  return useToggleSend(sendFollowChange, {
+    onSuccess: (_id, result) => {
+      if (result.success !== true) showErrorFlash('操作失败', result.message ?? '未知错误');
+    },
+    onError: (_id, error) => reportFailure(error, '请求失败', failedReplyMessage(error)),
   });
+}
 
-  const toggleFollow = () => void send();
+export default function FollowButton({ userId, loadedFollowing, testID = 'profile.page.follow' }: Props) {
+  const following = useFollowing(userId, loadedFollowing);
+  const { toggle, busy } = useFollowToggle();
+  const sending = busy(userId);
 
   return (
     <Pressable
-      onPress={toggleFollow}
-      disabled={busy}
+      onPress={() => void toggle(userId, following)}
+      disabled={sending}
       accessibilityRole="button"
       accessibilityLabel={following ? '已关注' : '关注'}
-      accessibilityState={{ selected: following, disabled: busy, busy }}
+      accessibilityState={{ selected: following, disabled: sending, busy: sending }}
       style={[styles.pill, following ? styles.following : styles.idle]}
       testID={testID}
     >

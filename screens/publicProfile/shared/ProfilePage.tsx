@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { BackButton } from '@/ui/BackHeader';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
-import type { Person } from './api';
+import type { Person } from '@/domain/person';
 import { announcementNeedsToggle } from './rules';
 
 export const BANNER_RATIO = 2.989;
@@ -140,7 +140,7 @@ export default function ProfilePage(props: Props) {
             </Text>
           </View>
         </View>
-        <TextsBlock testID={testID} bio={props.bio} announcement={props.announcement} recordAnnouncement={person.announcement} onEdit={props.onEdit} />
+        <TextsBlock testID={testID} bio={props.bio} announcement={props.announcement} onEdit={props.onEdit} />
         {props.children}
       </Animated.ScrollView>
       {refreshing ? null : (
@@ -160,15 +160,15 @@ interface TextsProps {
   testID: string;
   bio: string;
   announcement: string;
-  recordAnnouncement: string;
   onEdit?: () => void;
 }
 
-function TextsBlock({ testID, bio, announcement, recordAnnouncement, onEdit }: TextsProps) {
+function TextsBlock({ testID, bio, announcement, onEdit }: TextsProps) {
   const [expanded, setExpanded] = useState(false);
   const [grown, setGrown] = useState(false);
   const firstHeight = useRef<number | null>(null);
-  const toggleShown = grown || announcementNeedsToggle(recordAnnouncement);
+  // The length test reads the announcement shown: the owner's from the own profile, a visitor's from the record.
+  const toggleShown = grown || announcementNeedsToggle(announcement);
 
   // A text that grows past four times its first height gets the toggle too; once shown it stays.
   const handleLayout = (event: LayoutChangeEvent) => {

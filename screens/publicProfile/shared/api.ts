@@ -5,53 +5,17 @@ import { apiPath } from '@/core/http/apiPath';
 import { errorText } from '@/core/http/errors';
 import { getRecord, sendAction, sendBody, sendParts } from '@/core/http/request';
 import type { FilePart } from '@/platform/filePart';
-import { actionResult, countSchema, flag, idSchema, listOf, loose, shownText, webAddress } from '@/domain/schemaParts';
+import { artworkSchema, type Artwork } from '@/domain/community';
+import { personSchema, personText as text, ratingSchema as rating, type Person } from '@/domain/person';
+import { actionResult, flag, idSchema, listOf, loose, shownText } from '@/domain/schemaParts';
 import { appendFilePart } from '@/platform/imagePicker';
 
-const text = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' ? value : ''));
+export type { Artwork, Person };
 
-const rating = z
-  .unknown()
-  .optional()
-  .transform((value) => {
-    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof number === 'number' && Number.isFinite(number) ? number : null;
-  });
-
-/** The person a page shows: the record its caller had, or the one loaded by id. */
-export const personSchema = z.looseObject({
-  id: idSchema,
-  username: text,
-  avatar: text,
-  overall_rating_artist: rating,
-  following_count: countSchema,
-  followers_count: countSchema,
-  artist_bio: text,
-  client_bio: text,
-  announcement: text,
-  /** Only the record loaded by id carries it; it prefills the owner's bio field there. */
-  bio: text,
-  is_realname_verified: flag,
-});
-export type Person = z.output<typeof personSchema>;
-
-/** GET "/users/users_api/<id>/profile/". */
-export function fetchArtistProfile(artistId: number | string): Promise<Person> {
-  return getRecord(apiPath`/users/users_api/${artistId}/profile/`, personSchema);
+/** GET "/users/users_api/<id>/profile/": the person's full record. */
+export function fetchPersonProfile(personId: number | string): Promise<Person> {
+  return getRecord(apiPath`/users/users_api/${personId}/profile/`, personSchema);
 }
-
-export const artworkSchema = z.looseObject({
-  id: idSchema,
-  image: webAddress,
-  small_image: webAddress,
-  featured: flag,
-  is_liked: flag,
-  likes: countSchema,
-});
-export type Artwork = z.output<typeof artworkSchema>;
 
 const orderLineSchema = loose(
   z.looseObject({ id: loose(idSchema), order_name: text, final_price: z.unknown().optional() }),
@@ -131,20 +95,6 @@ export function updateProfileTexts(bioType: BioType, bio: string, announcement: 
   return sendBody('post', '/users/update_profile_api/', { bio_type: bioType, bio, announcement }, updateResultSchema);
 }
 
-const avatarReplySchema = z.looseObject({ avatar: shownText }).transform((reply) => reply.avatar);
-
-/** POST "/users/update-avatar/api/": the new avatar's address, or null when the reply names none. */
-export async function uploadOwnAvatar(part: FilePart): Promise<string | null> {
-  const form = new FormData();
-  await appendFilePart(form, 'avatar', part);
-  return sendParts('/users/update-avatar/api/', form, avatarReplySchema);
-}
-
-/** The failed avatar reply's `error`, else the fixed text. */
-export function avatarFailureText(error: unknown): string {
-  return errorText(error, '更新头像失败', { field: 'error' });
-}
-
 export interface ArtworkUpload {
   image: FilePart;
   description: string;
@@ -165,21 +115,6 @@ export async function uploadArtwork(upload: ArtworkUpload): Promise<Artwork> {
 /** DELETE "/artworks/api/<id>/"; any success status counts. */
 export function deleteArtwork(id: number | string): Promise<void> {
   return sendAction('delete', apiPath`/artworks/api/${id}/`);
-}
-
-const categorySchema = z.looseObject({ id: idSchema, name: text });
-export type CategoryOption = z.output<typeof categorySchema>;
-const categoriesSchema = z
-  .looseObject({ results: loose(listOf(categorySchema)) })
-  .transform((reply) => reply.results ?? []);
-
-/** The artwork types and the styles offered by the upload sheet; both or neither. */
-export async function fetchCategories(): Promise<{ artworkTypes: CategoryOption[]; styles: CategoryOption[] }> {
-  const [artworkTypes, styles] = await Promise.all([
-    getRecord('/artwork_types/api/', categoriesSchema),
-    getRecord('/styles/api/', categoriesSchema),
-  ]);
-  return { artworkTypes, styles };
 }
 
 export { errorText };

@@ -13,11 +13,12 @@ describe('formatPriceRange', () => {
     [9999, '9000-10000'],
     [10000, '10000+'],
     ['350.00', '300-400'],
-    // No price, no bucket.
-    [null, null],
-    [undefined, null],
-    ['', null],
-    ['面议', null],
+    // A null or empty price reads as 0; a missing or unreadable one as the top bucket.
+    [null, '0-100'],
+    ['', '0-100'],
+    [undefined, '10000+'],
+    ['面议', '10000+'],
+    [{}, '10000+'],
   ])('gives %p the bucket %p', (value, bucket) => {
     expect(formatPriceRange(value)).toBe(bucket);
   });

@@ -2,19 +2,17 @@
 
 /**
  * The price bucket of an evaluation's order: "0-100", hundreds below 1000, thousands below
- * 10000, then "10000+". A price that is missing or not a number has no bucket (null): calling
- * it "10000+" or "0-100" would state a price nobody paid.
+ * 10000, then "10000+". A price read as a number: null and the empty text read as 0 ("0-100"),
+ * a missing or unreadable one as "10000+".
  */
-export function formatPriceRange(value: unknown): string | null {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
-  const price = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  if (!Number.isFinite(price)) return null;
+export function formatPriceRange(value: unknown): string {
+  const price = value === null ? 0 : typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
   if (price < 100) return '0-100';
   if (price < 1000) {
     const lower = Math.floor(price / 100) * 100;
     return `${lower}-${lower + 100}`;
   }
-  if (price >= 10000) return '10000+';
+  if (!(price < 10000)) return '10000+';
   const lower = Math.floor(price / 1000) * 1000;
   return `${lower}-${lower + 1000}`;
 }

@@ -1,25 +1,14 @@
-// The owner's edits on a public page: the avatar, and the bio and announcement texts.
-import { useCallback, useState } from 'react';
+// The owner's edits on a public page: the bio and announcement texts, and the photo pick the
+// portfolio upload starts with. The avatar change is the one of the "我的" tab.
+import { useState } from 'react';
 
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { cropToSquare } from '@/platform/imageCropper';
-import type { FilePart } from '@/platform/filePart';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
-import { avatarFailureText, updateProfileTexts, uploadOwnAvatar, type BioType } from './api';
-
-export const AVATAR_SIZE = 500;
-export const AVATAR_COMPRESSION = 0.8;
-
-/** The picker's own message when it failed with an error code, else null. */
-export function pickerMessage(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  return typeof code === 'string' && code !== '' && typeof message === 'string' && message !== '' ? message : null;
-}
+import { updateProfileTexts, type BioType } from './api';
 
 /** One photo from the library at full quality; null after a cancel or a failure (told by flash). */
 export async function pickOnePhoto(failureText: (error: unknown) => string): Promise<PickedPicture | null> {
@@ -35,49 +24,6 @@ export async function pickOnePhoto(failureText: (error: unknown) => string): Pro
     showErrorFlash('错误', failureText(error));
     return null;
   }
-}
-
-/** The upload part's name: the cropped file's own, else "avatar-<ms>.jpg". */
-export function avatarFileName(path: string, now: number = Date.now()): string {
-  const last = path.split('/').pop() ?? '';
-  return last !== '' ? last : `avatar-${now}.jpg`;
-}
-
-export function useAvatarEdit(onAvatar: (avatar: string) => void) {
-  const { busy, isBusy, send } = useSend(async (part: FilePart, isLive) => {
-    try {
-      const avatar = await uploadOwnAvatar(part);
-      if (avatar === null) return;
-      // The store holds the signed-in user's avatar: the new one shows everywhere at once.
-      useGlobalStore.getState().setAvatar(avatar);
-      if (!isLive()) return;
-      onAvatar(avatar);
-      showSuccessFlash('成功', '头像更新成功');
-    } catch (error) {
-      if (isLive()) reportFailure(error, '错误', avatarFailureText(error));
-    }
-  });
-
-  const changeAvatar = useCallback(() => {
-    if (isBusy()) return;
-    void (async () => {
-      const picked = await pickOnePhoto((error) => pickerMessage(error) ?? '选择图片失败');
-      if (!picked) return;
-      let cropped;
-      try {
-        const result = await cropToSquare(picked.uri, { size: AVATAR_SIZE, compress: AVATAR_COMPRESSION });
-        if (result.cancelled) return;
-        cropped = result.picture;
-      } catch (error) {
-        reportFailure(error, '错误', '裁剪图片失败');
-        return;
-      }
-      const part = { uri: cropped.path, type: cropped.mime, name: avatarFileName(cropped.path) };
-      await send(part);
-    })();
-  }, [isBusy, send]);
-
-  return { avatarBusy: busy, changeAvatar };
 }
 
 export interface TextsPrefill {
@@ -101,26 +47,24 @@ export function useTextsEdit(bioType: BioType, prefill: TextsPrefill | null) {
   }
   const setBio = (value: string) => setFields((current) => ({ ...current, bio: value }));
   const setAnnouncement = (value: string) => setFields((current) => ({ ...current, announcement: value }));
-  const { busy: saving, send } = useSend(async (_: void, isLive) => {
-    try {
-      const result = await updateProfileTexts(bioType, bio, announcement);
-      if (!isLive()) return;
+  const { busy: saving, send } = useSend((texts: TextsPrefill) => updateProfileTexts(bioType, texts.bio, texts.announcement), {
+    // The saved texts go to the own profile's home even when the page has gone.
+    onAccepted: (result, texts) => {
+      if (!result.success) return;
+      acceptOwnChange(bioType === 'artist_bio' ? { artist_bio: texts.bio, announcement: texts.announcement } : { client_bio: texts.bio, announcement: texts.announcement });
+    },
+    onSuccess: (result) => {
       if (!result.success) {
         showErrorFlash('更新失败', result.error ?? '请稍后再试');
         return;
       }
-      const store = useGlobalStore.getState();
-      if (bioType === 'artist_bio') store.setArtistBio(bio);
-      else store.setClientBio(bio);
-      store.setAnnouncement(announcement);
       setOpen(false);
       showSuccessFlash('成功', '个人信息已更新');
-    } catch (error) {
-      if (isLive()) reportFailure(error, '更新失败', '请检查网络连接后重试');
-    }
+    },
+    onError: (error) => reportFailure(error, '更新失败', '请检查网络连接后重试'),
   });
 
-  const handleSubmit = () => void send();
+  const handleSubmit = () => void send({ bio, announcement });
 
   return { open, setOpen, bio, setBio, announcement, setAnnouncement, saving, handleSubmit };
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import type { MyProfile } from '@/core/profile';
+import type { ProfileFields } from '@/core/globalStore';
 import type { UserRole } from '@/domain/types';
 
 const AVATAR = 65;
@@ -13,25 +13,24 @@ const ROLE_BADGES: Record<UserRole, { label: string; colour: string }> = {
 };
 
 /** The outlined tags, in their order: the real-name tag always, the other two when earned. */
-export function profileTags(profile: MyProfile | null): string[] {
+export function profileTags(profile: Pick<ProfileFields, 'is_realname_verified' | 'isCertifiedArtist' | 'is_enterprise'>): string[] {
   return [
-    profile?.is_realname_verified ? '实名认证' : '未实名',
-    ...(profile?.is_certified_artist ? ['认证画师'] : []),
-    ...(profile?.is_enterprise ? ['企业认证'] : []),
+    profile.is_realname_verified ? '实名认证' : '未实名',
+    ...(profile.isCertifiedArtist ? ['认证画师'] : []),
+    ...(profile.is_enterprise ? ['企业认证'] : []),
   ];
 }
 
 interface Props {
-  profile: MyProfile | null;
-  /** The store's name; "用户" stands in while it is empty. */
-  username: string;
+  /** The own profile; its name shows as "用户" while it is empty. */
+  profile: ProfileFields;
   role: UserRole | null | undefined;
   uploading: boolean;
   onAvatarPress: () => void;
 }
 
-export default function ProfileHeader({ profile, username, role, uploading, onAvatarPress }: Props) {
-  const avatar = profile?.avatar ?? '';
+export default function ProfileHeader({ profile, role, uploading, onAvatarPress }: Props) {
+  const { avatar, username } = profile;
   const badge = role ? ROLE_BADGES[role] : null;
   const tags = profileTags(profile);
   return (
@@ -89,7 +88,9 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: spacing.lg },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  // A long name is cut short; the badge keeps its size.
   badge: {
+    flexShrink: 0,
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.xs,
     paddingVertical: 2,

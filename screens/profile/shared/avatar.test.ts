@@ -1,4 +1,4 @@
-import { avatarFilePart } from './api';
+import { avatarFilePart } from './avatar';
 
 describe('avatarFilePart', () => {
   it.each([

@@ -1,0 +1,173 @@
+// People and the own account across screens: a follow and an own-profile change show on every
+// screen that draws them without a reload, an accepted change outlives its screen, a late load
+// does not undo a follow, a failed profile load offers "重试", and a sign-out tells the truth.
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { delayRequests, demoAccounts, expireTokens, failNext, storedSession } from './helpers';
+
+/** Holds every request matching `pattern` until `release` is called; then lets them through. */
+async function holdRequests(page: Page, pattern: RegExp, edit?: (body: Record<string, unknown>) => Record<string, unknown>) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    if (!edit) return route.continue();
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    return route.fulfill({ response: reply, json: edit(body) });
+  });
+  return () => release();
+}
+
+async function openArtistFromMyArtists(page: Page, artistName: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await page.getByTestId('profile.me.menu.artists').click();
+  await expect(page.getByTestId('screen.MyArtistsScreen')).toBeVisible();
+  await page.getByTestId('screen.MyArtistsScreen').getByText(artistName).first().click();
+  await expect(page.getByTestId('profile.artist.name')).toHaveText(artistName);
+}
+
+test('a follow on the artist page shows on her client page at once, before its own load', async ({ page, request, signedInClient }) => {
+  void signedInClient;
+  const { artist } = await demoAccounts(request);
+  await openArtistFromMyArtists(page, artist.username);
+  const follow = page.getByTestId('profile.page.follow');
+  await expect(follow).toHaveText('关注');
+  await follow.click();
+  await expect(follow).toHaveText('已关注');
+
+  // Her client page's own load is held back: what it shows comes from the follow just made.
+  const release = await holdRequests(page, /\/users\/client_profile_api\//);
+  await page.getByTestId('profile.artist.switch').click();
+  await expect(page.getByTestId('profile.client.name')).toHaveText(artist.username);
+  await expect(page.getByTestId('profile.page.follow')).toHaveText('已关注');
+  release();
+  await expect(page.getByTestId('profile.page.follow')).toHaveText('已关注');
+});
+
+test('a follow made while the page loads stays when the late load says "not following"', async ({ page, request, signedInClient }) => {
+  void signedInClient;
+  const { artist } = await demoAccounts(request);
+  // The works load (which carries the follow state) answers only after the follow, and says false.
+  const release = await holdRequests(page, /\/users\/get_artist_artwork_api\//, (body) => ({ ...body, is_following: false }));
+  await openArtistFromMyArtists(page, artist.username);
+  const follow = page.getByTestId('profile.page.follow');
+  const followed = page.waitForResponse((reply) => reply.url().endsWith(`/users/follow/${artist.id}/`));
+  await follow.click();
+  expect((await followed).status()).toBe(200);
+  await expect(follow).toHaveText('已关注');
+  const works = page.waitForResponse((reply) => reply.url().includes('/users/get_artist_artwork_api/'));
+  release();
+  await works;
+  await expect(page.locator('[data-testid^="profile.artist.artwork."]').first()).toBeVisible();
+  await expect(follow).toHaveText('已关注');
+});
+
+test('a new nickname shows on "我的", the own page and the settings without a reload', async ({ page, signedInClient }) => {
+  void signedInClient;
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
+  await page.getByTestId('profile.me.details').click();
+  await expect(page.getByTestId('profile.client.name')).toHaveText('演示客户');
+  await page.getByTestId('profile.client.back').click();
+
+  await page.getByTestId('profile.me.settings').click();
+  await page.getByTestId('settings.row.username').click();
+  await page.getByTestId('account.nickname.input').fill('新名字');
+  await page.getByTestId('account.nickname.submit').click();
+  await expect(page.getByText('昵称修改成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('settings.row.username.value')).toHaveText('新名字');
+  await page.getByTestId('settings.back').click();
+  await expect(page.getByTestId('profile.me.name')).toHaveText('新名字');
+  await page.getByTestId('profile.me.details').click();
+  await expect(page.getByTestId('profile.client.name')).toHaveText('新名字');
+});
+
+test('a nickname the server accepts after the user went back still shows', async ({ page, request, signedInClient }) => {
+  void signedInClient;
+  await delayRequests(request, { method: 'POST', path: '/users/update_username_api/api/', ms: 1500 });
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
+  await page.getByTestId('profile.me.settings').click();
+  await page.getByTestId('settings.row.username').click();
+  await page.getByTestId('account.nickname.input').fill('晚到的名字');
+  const accepted = page.waitForResponse((reply) => reply.url().endsWith('/users/update_username_api/api/'));
+  await page.getByTestId('account.nickname.submit').click();
+  await page.getByTestId('screen.UpdateUsernameScreen.back').click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  expect((await accepted).ok()).toBe(true);
+  await expect(page.getByTestId('settings.row.username.value')).toHaveText('晚到的名字');
+  await page.getByTestId('settings.back').click();
+  await expect(page.getByTestId('profile.me.name')).toHaveText('晚到的名字');
+});
+
+test('an artist page opened by id whose load fails offers "重试" and back', async ({ page, request, signedInClient }) => {
+  void signedInClient;
+  const { artist } = await demoAccounts(request);
+  await failNext(request, { method: 'GET', path: `/users/users_api/${artist.id}/profile/`, status: 500 });
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await page.getByTestId('profile.me.menu.artists').click();
+  await page.getByTestId('screen.MyArtistsScreen').getByText(artist.username).first().click();
+  await expect(page.getByText('获取艺术家信息失败，请稍后再试').first()).toBeVisible();
+  await expect(page.getByTestId('profile.artist.back')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await page.getByTestId('profile.artist.retry').click();
+  await expect(page.getByTestId('profile.artist.name')).toHaveText(artist.username);
+});
+
+test('a sign-out whose keys cannot be removed stays on the settings, told why', async ({ page, signedInClient }) => {
+  void signedInClient;
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await page.getByTestId('profile.me.settings').click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  const before = await storedSession(page);
+  await page.evaluate(() => {
+    Storage.prototype.removeItem = () => {
+      throw new Error('storage busy');
+    };
+  });
+  await page.getByTestId('settings.row.logout').click();
+  await expect(page.getByText('无法清除登录信息，请稍后重试', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  await expect(page.getByTestId('screen.Login')).toHaveCount(0);
+  expect(await storedSession(page)).toEqual(before);
+});
+
+test('a settings sign-out shows no "未登录" and loads nothing of the ended session', async ({ page, signedInClient }) => {
+  void signedInClient;
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
+  await page.getByTestId('profile.me.settings').click();
+  const unsigned: string[] = [];
+  page.on('request', (sent) => {
+    const type = sent.resourceType();
+    if ((type === 'xhr' || type === 'fetch') && !(sent.headers().authorization ?? '').startsWith('Bearer ')) unsigned.push(new URL(sent.url()).pathname);
+  });
+  await page.getByTestId('settings.row.logout').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('未登录', { exact: true })).toHaveCount(0);
+  expect(unsigned).toEqual([]);
+});
+
+test('a forced sign-out keeps its "登录已过期" banner', async ({ page, request, signedInClient }) => {
+  await page.goto('/');
+  await page.getByTestId('tabs.me').click();
+  await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
+  await expireTokens(request, signedInClient.account.username, { refresh: true });
+  await page.getByTestId('tabs.workbench').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('未登录', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
+});
