@@ -85,6 +85,14 @@ describe('a money send', () => {
     expect(told).toEqual(['failed', 'paid']);
   });
 
+  it('reads nothing, and holds nothing, when a read is asked while settled', async () => {
+    const { result, sends, reread, tap } = setUp('paid', ['fails']);
+    await act(async () => void (await result.current.retryRead()));
+    expect(reread).not.toHaveBeenCalled();
+    await tap('10');
+    expect(sends).toEqual(['10']);
+  });
+
   it('holds a second tap and a read while the send is in flight', async () => {
     let answer: (outcome: Outcome) => void = () => undefined;
     const action = jest.fn(() => new Promise<Outcome>((resolve) => (answer = resolve)));

@@ -40,7 +40,7 @@ export interface MoneySend<A, R> {
   settlement: Settlement;
   /** The last outcome is unknown and has not been read again yet: nothing may be sent. */
   unsettled: boolean;
-  /** Reads again (under the same guard as the send); true once the reading succeeded. */
+  /** While unsettled, reads again (under the same guard as the send); true once settled. */
   retryRead: () => Promise<boolean>;
 }
 
@@ -80,6 +80,8 @@ export function useMoneySend<A, R>(action: SendAction<A, R>, options: MoneySendO
   // A refused step (a read in place of a send) resolves as `read`; the caller's handlers run
   // only for a send's own outcome.
   const guarded = useSend(async (step: Step<A>, isLive): Promise<{ sent: R } | { read: boolean }> => {
+    // Settled, there is nothing to read for: a read could only hold the next send for no reason.
+    if (step.kind === 'read' && !unsettledRef.current) return { read: true };
     if (step.kind === 'read' || unsettledRef.current) return { read: await readAgain(isLive) };
     let result: R;
     try {

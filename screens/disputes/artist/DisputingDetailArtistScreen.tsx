@@ -122,7 +122,9 @@ export default function DisputingDetailArtistScreen() {
   const client = record?.requested_by_info;
   const footer = (
     <View style={styles.footer}>
-      <RereadNote state={notRefreshed ? 'stale' : 'settled'} failedText={NOT_REFRESHED_TEXT} onRetry={retryReload} testID={`${ID}.reread`} />
+      <View style={styles.note}>
+        <RereadNote state={notRefreshed ? 'stale' : 'settled'} failedText={NOT_REFRESHED_TEXT} onRetry={retryReload} testID={`${ID}.reread`} />
+      </View>
       <View style={styles.bar}>
         <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
         {bar.kind === 'answers' ? (
@@ -192,6 +194,7 @@ export default function DisputingDetailArtistScreen() {
 
 const styles = StyleSheet.create({
   footer: { backgroundColor: colors.surface },
+  note: { paddingHorizontal: spacing.lg },
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
   sheetLine: { ...textStyles.body, marginBottom: spacing.md },
