@@ -1,9 +1,10 @@
 // The client's workboard shows what the artist hands in while it is open: the final artist's
 // pictures load again with the order (here after a payment) and when the workboard comes back
-// into focus (here from the chat with the artist).
+// into focus (here from the chat with the artist); a list that failed to load says so.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { failNext } from './helpers';
 import { demoAccounts, okJson, signInByApi } from './signIn';
 import { WORKBOARD_ORDER_IDS } from './server/workboard';
 
@@ -58,4 +59,19 @@ test("the client's workboard shows the artist's new pictures with the order's re
   await page.getByTestId('messages.chatRoom.back').click();
   await expect(page.getByTestId('workboard.bar.status')).toHaveText('画师已上传终稿');
   await expect(pictures(page, 'final')).toHaveCount(1);
+});
+
+test('a failed applicants load shows the failure with "重试", not "no applicants"', async ({ page, request, signedInClient }) => {
+  void signedInClient;
+  const choosing = WORKBOARD_ORDER_IDS.choosing;
+  await page.goto('/');
+  await page.getByTestId('tabs.workbench').click();
+  await page.getByTestId(`orders.dashboard.card.${choosing}`).click();
+  await expect(page.getByTestId('workboard.screen')).toBeVisible();
+  await failNext(request, { method: 'GET', path: `/orders/${choosing}/workboard/applicants/api/`, status: 500 });
+  await page.getByTestId('workboard.tab.applicants').click();
+  await expect(page.getByTestId('workboard.applicants.failed')).toContainText('获取应征画师失败，请稍后重试');
+  await expect(page.getByText('当前还没有应征画师哦')).toBeHidden();
+  await page.getByTestId('workboard.applicants.retry').click();
+  await expect(page.getByTestId('workboard.applicants')).toContainText('画师小周');
 });

@@ -31,8 +31,8 @@ export interface ScreenQuery<T> {
   data: T | undefined;
   /** What the screen shows in place of its content (see `viewStateOf`). */
   state: ViewState;
-  /** Loads again; shown rows stay until the new ones land. */
-  reload: () => Promise<void>;
+  /** Loads again; shown rows stay until the new ones land. Resolves with what arrived, undefined when it failed. */
+  reload: () => Promise<T | undefined>;
   /** A pull-to-refresh: loads again with `refreshing` set until it ends. */
   refresh: () => Promise<void>;
   refreshing: boolean;
@@ -63,8 +63,10 @@ export function useScreenQuery<T>(
   // A screen left over from an ended session loads nothing more, not even when asked to.
   const live = useMountedSession();
   const { refetch: refetchQuery } = query;
-  const refetch = useCallback(async () => {
-    if (live) await refetchQuery();
+  const refetch = useCallback(async (): Promise<T | undefined> => {
+    if (!live) return undefined;
+    const result = await refetchQuery();
+    return result.isSuccess ? result.data : undefined;
   }, [live, refetchQuery]);
   const reload = refetch;
   const [refreshing, setRefreshing] = useState(false);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { endConversation, fetchContacts, fetchConversations, markMessagesAsRead, type Contact } from './api';
@@ -15,8 +15,8 @@ import { showSuccessFlash } from '@/core/flash';
 import { formatTimestamp } from '@/core/formatTimestamp';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { currentEpoch } from '@/core/session/session';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
 import Screen from '@/ui/Screen';
@@ -30,30 +30,15 @@ const LISTS: readonly TabOption<ListName>[] = [
   { key: '联系人', label: '联系人', testID: 'messages.home.tab-contacts' },
 ];
 
-/** Runs `load` and hands its result on only if the session it began in is still the current one. */
-async function inSession<T>(load: () => Promise<T>): Promise<T | null> {
-  const epoch = currentEpoch();
-  const result = await load();
-  return currentEpoch() === epoch ? result : null;
-}
+const NO_CONTACTS: Contact[] = [];
+const CONVERSATIONS_FAILED_TEXT = '无法获取联系人，请稍后再试。';
 
 export default function MessageScreen() {
   const navigation = useNavigation();
   const { conversations, setConversations } = useWebSocket();
   const { unreadCommentCount, unreadLikeCount, clearUnreadCount, fetchCommentAndLikeCounts } = useUnread();
   const [list, setList] = useState<ListName>('会话');
-  const [contacts, setContacts] = useState<Contact[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetFor, setSheetFor] = useState<Conversation | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useFocusEffect(
     useCallback(() => {
@@ -61,41 +46,33 @@ export default function MessageScreen() {
     }, [fetchCommentAndLikeCounts]),
   );
 
-  const loadConversations = useCallback(async () => {
-    try {
-      const loaded = await inSession(fetchConversations);
-      if (loaded && mounted.current) setConversations(loaded);
-    } catch (error) {
-      reportFailure(error, '错误', '无法获取联系人，请稍后再试。');
-    }
-  }, [setConversations]);
-
-  // A failed contact load is only logged; the list stays as it was.
-  const readContacts = useCallback(
-    () =>
-      inSession(fetchContacts).catch((error: unknown) => {
-        logFailure('获取联系人失败', error);
-        return null;
-      }),
-    [],
-  );
-  const showContacts = useCallback((loaded: Contact[] | null) => {
-    if (loaded && mounted.current) setContacts(loaded);
-  }, []);
-  const stopLoading = useCallback(() => {
-    if (mounted.current) setLoading(false);
-  }, []);
-
-  // The tab stays alive while the tabs exist: both lists load once, when it first shows.
+  // The tab stays alive while the tabs exist: both lists load once, when it first shows. The
+  // conversations live in the chat's own state, which the socket keeps up to date.
+  const conversationsLoad = useScreenQuery(['messages', 'conversations'], fetchConversations, {
+    failedText: CONVERSATIONS_FAILED_TEXT,
+    failure: { title: '错误', description: CONVERSATIONS_FAILED_TEXT },
+  });
+  const loadedConversations = conversationsLoad.data;
   useEffect(() => {
-    void Promise.all([loadConversations(), readContacts().then(showContacts)]).finally(stopLoading);
-  }, [loadConversations, readContacts, showContacts, stopLoading]);
+    if (loadedConversations) setConversations(loadedConversations);
+  }, [loadedConversations, setConversations]);
+  // A failed contact load is only logged; the list stays as it was.
+  const contactsLoad = useScreenQuery(['messages', 'contacts'], fetchContacts, { failedText: '获取联系人失败' });
+  const contacts = contactsLoad.data ?? NO_CONTACTS;
+  // The screen waits for the first answer of both.
+  const loading = conversationsLoad.state.kind === 'loading' || contactsLoad.state.kind === 'loading';
 
+  const [refreshing, setRefreshing] = useState(false);
+  const { reload: reloadConversations } = conversationsLoad;
+  const { reload: reloadContacts } = contactsLoad;
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await Promise.all([loadConversations(), readContacts().then(showContacts)]);
-    if (mounted.current) setRefreshing(false);
-  }, [loadConversations, readContacts, showContacts]);
+    try {
+      await Promise.all([reloadConversations(), reloadContacts()]);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [reloadContacts, reloadConversations]);
 
   const handleConversationsPress = useCallback(
     (conversation: Conversation) => {

@@ -1,11 +1,13 @@
 // The artist's own artworks for the apply form, loaded once and measured once they arrive.
 import { logFailure } from '@/core/log';
-import { useSessionQuery } from '@/core/query/hooks';
-import { reportFailure, tellingFailure } from '@/core/reportFailure';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { measureRemotePicture } from '@/platform/imageSize';
 import { fetchOwnArtworks, type Artwork } from './api';
 import { DEFAULT_SIDE, type MeasuredArtwork } from './artworkLayout';
 
+export const ARTWORKS_FAILED_TEXT = '无法获取您的艺术作品，请稍后再试。';
+
+/** What the form draws: its own frames for the wait and the failure, the picker once ready. */
 export type ArtworksState =
   | { status: 'loading' }
   | { status: 'failed' }
@@ -27,16 +29,10 @@ export function measureArtworks(artworks: readonly Artwork[]): Promise<MeasuredA
 
 export function useOwnArtworks(): ArtworksState {
   // Loaded once when the form opens and measured once the artworks arrive: one load.
-  const query = useSessionQuery(
-    ['applyForm', 'ownArtworks'],
-    ({ signal }) =>
-      tellingFailure(
-        async () => measureArtworks(await fetchOwnArtworks()),
-        (error) => reportFailure(error, '错误', '无法获取您的艺术作品，请稍后再试。'),
-        signal,
-      ),
-    { openingSessionOnly: true },
-  );
-  if (query.isSuccess) return { status: 'ready', artworks: query.data };
-  return query.isError ? { status: 'failed' } : { status: 'loading' };
+  const { data, state } = useScreenQuery(['applyForm', 'ownArtworks'], async () => measureArtworks(await fetchOwnArtworks()), {
+    failedText: ARTWORKS_FAILED_TEXT,
+    failure: { title: '错误', description: ARTWORKS_FAILED_TEXT },
+  });
+  if (data) return { status: 'ready', artworks: data };
+  return state.kind === 'failed' ? { status: 'failed' } : { status: 'loading' };
 }

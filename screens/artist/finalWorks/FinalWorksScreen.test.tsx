@@ -54,11 +54,15 @@ describe.each(TWINS)('$name', (twin) => {
     expect(screen.queryByTestId(`${twin.id}.loading`)).toBeNull();
   });
 
-  it('keeps the empty state after a failed load and tells it', async () => {
-    http.api.onGet(twin.path).reply(500);
+  it('tells a failed load as a failure with "重试", not as no works, and the retry loads them', async () => {
+    http.api.onGet(twin.path).replyOnce(500);
     await show(twin);
     await waitFor(() => expect(flashes.shown()).toEqual([{ type: 'danger', message: '错误', description: twin.failure }]));
-    expect(screen.getByText(twin.empty[0])).toBeTruthy();
+    expect(screen.getByTestId(`${twin.id}.failed`)).toHaveTextContent(`${twin.failure}重试`);
+    expect(screen.queryByText(twin.empty[0])).toBeNull();
+    http.api.onGet(twin.path).reply(200, { results: [] });
+    fireEvent.press(screen.getByTestId(`${twin.id}.retry`));
+    expect(await screen.findByText(twin.empty[0])).toBeTruthy();
   });
 
   it('lists works under their order with the list’s own time and description', async () => {

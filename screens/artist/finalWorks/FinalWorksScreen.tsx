@@ -6,8 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, 
 import Screen from '@/ui/Screen';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
-import { useSessionQuery } from '@/core/query/hooks';
-import { reportFailure, tellingFailure } from '@/core/reportFailure';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
@@ -37,25 +36,15 @@ const toSections = (groups: readonly FinalWorkGroup[]): Section[] => groups.map(
 /** Final works grouped by order; every picture opens in a viewer that pages across all orders. */
 export default function FinalWorksScreen({ config }: { config: FinalWorksConfig }) {
   const navigation = useNavigation();
-  const query = useSessionQuery(
-    ['finalWorks', config.list],
-    ({ signal }) => tellingFailure(() => fetchFinalWorkGroups(config.list), (error) => reportFailure(error, '错误', config.failureText), signal),
-    { openingSessionOnly: true },
-  );
-  // A failed load keeps what was shown (the query keeps its last rows).
-  const groups = query.data ?? NO_GROUPS;
-  const loading = query.isFetching;
-  // The first load fills the screen; a later one shows under the rows it may replace.
-  const firstLoad = query.isPending && loading;
-  const [refreshing, setRefreshing] = useState(false);
+  const { data, state, fetching, refresh, refreshing } = useScreenQuery(['finalWorks', config.list], () => fetchFinalWorkGroups(config.list), {
+    failedText: config.failureText,
+    failure: { title: '错误', description: config.failureText },
+    empty: (loaded) => (loaded.length === 0 ? { kind: 'empty', message: config.emptyTitle, hint: config.emptyText } : null),
+  });
+  // A failed reload keeps what was shown (the query keeps its last rows).
+  const groups = data ?? NO_GROUPS;
   const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
   const works = flattenWorks(groups);
-  const { refetch } = query;
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  };
 
   const viewImage = useCallback(
     (url: string) => setViewer({ visible: true, index: viewerIndexOf(works, url) }),
@@ -90,9 +79,15 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
   );
 
   return (
-    <Screen title={config.title} onBack={() => navigation.goBack()} state={firstLoad ? { kind: 'loading' } : undefined} testID={config.testID}>
+    // The first load and its failure fill the screen; a later load shows under the rows it may replace.
+    <Screen
+      title={config.title}
+      onBack={() => navigation.goBack()}
+      state={state.kind === 'loading' || state.kind === 'failed' ? state : undefined}
+      testID={config.testID}
+    >
       <View style={styles.screen} testID={`screen.${config.testID}`}>
-        {!loading && groups.length === 0 ? (
+        {state.kind === 'empty' && !fetching ? (
           <View style={styles.empty} testID={`${config.testID}.empty`}>
             <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
             <Text style={styles.emptyText}>{config.emptyText}</Text>
@@ -104,8 +99,8 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-          ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          ListFooterComponent={fetching ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
           contentContainerStyle={styles.list}
         />
         <PictureViewer

@@ -6,7 +6,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
 import Screen from '@/ui/Screen';
-import { LOADING, SHOWN, type ViewState } from '@/ui/StateView';
 import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
@@ -74,17 +73,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
   const goBack = () => navigation.goBack();
 
   // Every wait and failure keeps the header, so the way back stays.
-  const state: ViewState =
-    orderId === undefined
-      ? { kind: 'failed', message: '订单信息缺失，无法打开工作台。' }
-      : board.loading
-        ? LOADING
-        : !order
-          ? board.loadFailed
-            ? { kind: 'failed', message: '订单加载失败', onRetry: () => void board.fetchAllData() }
-            : LOADING
-          : SHOWN;
-  if (!order) return <Screen title="工作台" onBack={goBack} state={state} testID="artist.workboard" />;
+  if (!order) return <Screen title="工作台" onBack={goBack} state={board.state} testID="artist.workboard" />;
 
   const footer = (
     <View style={styles.bottom}>

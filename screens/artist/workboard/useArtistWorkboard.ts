@@ -4,9 +4,9 @@
 import { useCallback } from 'react';
 
 import { errorText } from '@/core/http/errors';
-import { logFailure } from '@/core/log';
-import { useSessionQuery, useSessionUser } from '@/core/query/hooks';
-import { reportFailure, tellingFailure } from '@/core/reportFailure';
+import { useSessionUser } from '@/core/query/hooks';
+import { useScreenQuery } from '@/core/query/useScreenQuery';
+import { LOADING, type ViewState } from '@/ui/StateView';
 import type { OrderDetail } from '@/domain/orders';
 import { EMPTY_WORKBOARD_DATA, fetchArtistOrder, fetchWorkboardData, type WorkboardData } from './api';
 
@@ -14,60 +14,57 @@ export interface ArtistWorkboardState {
   order: OrderDetail | null;
   workboardData: WorkboardData;
   userId: string | null;
-  /** Nothing held yet and a load is on its way: the loading view ends when the later load ends. */
-  loading: boolean;
-  /** The last order load failed and no order is held. */
-  loadFailed: boolean;
+  /**
+   * What the screen shows until it holds an order: loading until the later of the two loads
+   * ends, the order's failure with "重试" (both loads again) when it failed.
+   */
+  state: ViewState;
   fetchOrderDetails: () => Promise<OrderDetail | null>;
   fetchWorkboardData: () => Promise<void>;
   /** Loads the order and the uploads again (the "重试" after a failure). */
   fetchAllData: () => Promise<void>;
 }
 
+const MISSING_ORDER: ViewState = { kind: 'failed', message: '订单信息缺失，无法打开工作台。' };
+
 export function useArtistWorkboard(orderId: number | undefined): ArtistWorkboardState {
   const userId = useSessionUser();
   const enabled = orderId !== undefined;
-  const orderQuery = useSessionQuery(
-    ['artistWorkboard', 'order', orderId],
-    ({ signal }) =>
-      tellingFailure(
-        () => fetchArtistOrder(orderId ?? ''),
-        (error) => reportFailure(error, '获取订单失败', errorText(error, '请稍后重试')),
-        signal,
-      ),
-    { enabled, openingSessionOnly: true },
-  );
+  const orderQuery = useScreenQuery(['artistWorkboard', 'order', orderId], () => fetchArtistOrder(orderId ?? ''), {
+    enabled,
+    failedText: '订单加载失败',
+    failure: (error) => ({ title: '获取订单失败', description: errorText(error, '请稍后重试') }),
+  });
   // A failed load of the uploads is only logged; the lists held stay.
-  const dataQuery = useSessionQuery(
-    ['artistWorkboard', 'uploads', orderId],
-    ({ signal }) => tellingFailure(() => fetchWorkboardData(orderId ?? ''), (error) => logFailure('获取工作台数据失败', error), signal),
-    { enabled, openingSessionOnly: true },
-  );
+  const dataQuery = useScreenQuery(['artistWorkboard', 'uploads', orderId], () => fetchWorkboardData(orderId ?? ''), {
+    enabled,
+    failedText: '获取工作台数据失败',
+  });
 
   const order = orderQuery.data ?? null;
-  const { refetch: refetchOrder } = orderQuery;
-  const { refetch: refetchData } = dataQuery;
+  const { reload: reloadOrder } = orderQuery;
+  const { reload: reloadData } = dataQuery;
 
-  const fetchOrderDetails = useCallback(async () => {
-    if (!enabled) return null;
-    const result = await refetchOrder();
-    return result.isSuccess ? result.data : null;
-  }, [enabled, refetchOrder]);
+  const fetchOrderDetails = useCallback(async () => (enabled ? ((await reloadOrder()) ?? null) : null), [enabled, reloadOrder]);
 
   const reloadWorkboardData = useCallback(async () => {
-    if (enabled) await refetchData();
-  }, [enabled, refetchData]);
+    if (enabled) await reloadData();
+  }, [enabled, reloadData]);
 
   const fetchAllData = useCallback(async () => {
-    if (enabled) await Promise.all([refetchOrder(), refetchData()]);
-  }, [enabled, refetchData, refetchOrder]);
+    if (enabled) await Promise.all([reloadOrder(), reloadData()]);
+  }, [enabled, reloadData, reloadOrder]);
+
+  let state: ViewState = orderQuery.state;
+  if (!enabled) state = MISSING_ORDER;
+  else if (!order && dataQuery.fetching) state = LOADING;
+  else if (state.kind === 'failed') state = { ...state, onRetry: () => void fetchAllData() };
 
   return {
     order,
     workboardData: dataQuery.data ?? EMPTY_WORKBOARD_DATA,
     userId,
-    loading: enabled && !order && (orderQuery.isFetching || dataQuery.isFetching),
-    loadFailed: !order && orderQuery.isError,
+    state,
     fetchOrderDetails,
     fetchWorkboardData: reloadWorkboardData,
     fetchAllData,

@@ -39,7 +39,7 @@ export interface ClientOrders {
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
   /** Loads again with the same tab and search. */
-  reload: () => Promise<void>;
+  reload: () => Promise<unknown>;
   /** A pull-to-refresh. */
   refresh: () => Promise<void>;
 }
