@@ -40,7 +40,7 @@ test('a quick sideways flick shows the next picture and keeps the viewer open; a
 
   // Once the pages have come to rest, a flick back the other way turns back.
   await page.waitForTimeout(800);
-  await drag(page, { x: 150, y: 420 }, 120, -4, 3, 16);
+  await drag(page, { x: 90, y: 420 }, 120, -4, 3, 16);
   await expect(page.getByTestId('viewer.indicator')).toHaveText('1 / 2');
   await expect(page.getByTestId('viewer')).toBeVisible();
   await page.waitForTimeout(800);

@@ -16,7 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
-import { clampIndex, pageAfterSwipe } from './PictureViewerGestures';
+import { clampIndex, pageAfterSwipe, recentVelocity, type DragSample } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';
 
 /** A further control beside "下载", called with the shown picture's position. */
@@ -81,16 +81,21 @@ function ViewerContent({
   // the drag or flick chose.
   const shownRef = useRef(initialIndex);
   const turnFrom = useRef<number | null>(null);
+  const samples = useRef<DragSample[]>([]);
   const turning = useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
     return {
       onDrag: (dx: number) => {
         turnFrom.current ??= shownRef.current;
+        samples.current = [...samples.current.slice(-9), { dx, at: Date.now() }];
         pages.current?.scrollToOffset({ offset: Math.max(turnFrom.current * width - dx, 0), animated: false });
       },
       onRelease: (swipe: { dx: number; vx: number }) => {
-        const next = pageAfterSwipe(turnFrom.current ?? shownRef.current, images.length, width, swipe);
+        const measured = recentVelocity(samples.current, Date.now());
+        const vx = Math.abs(measured) > Math.abs(swipe.vx) ? measured : swipe.vx;
+        const next = pageAfterSwipe(turnFrom.current ?? shownRef.current, images.length, width, { dx: swipe.dx, vx });
         turnFrom.current = null;
+        samples.current = [];
         pages.current?.scrollToOffset({ offset: next * width, animated: true });
       },
     };

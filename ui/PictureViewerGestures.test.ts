@@ -1,4 +1,4 @@
-import { clampOffset, doubleTapScale, isSwipeDownToClose, pageAfterSwipe, pinchScale, restingScale } from './PictureViewerGestures';
+import { clampOffset, doubleTapScale, isSwipeDownToClose, pageAfterSwipe, pinchScale, recentVelocity, restingScale } from './PictureViewerGestures';
 
 describe('swipe down to close', () => {
   it.each([
@@ -24,6 +24,17 @@ describe('sideways page turns of a 390 wide page', () => {
     ['no page before the first', 0, { dx: 300, vx: 2 }, 0],
   ])('%s', (_label, index, swipe, page) => {
     expect(pageAfterSwipe(index, 3, 390, swipe)).toBe(page);
+  });
+});
+
+describe('the speed of a drag at release', () => {
+  it.each([
+    ['a flick of 80 points in 40 ms', [{ dx: 0, at: 1000 }, { dx: -40, at: 1020 }, { dx: -80, at: 1040 }], 1050, -2],
+    ['only the last moments count', [{ dx: 0, at: 0 }, { dx: -200, at: 900 }, { dx: -230, at: 960 }], 1000, -0.5],
+    ['a finger that rested before lifting', [{ dx: 0, at: 0 }, { dx: -200, at: 100 }], 1000, 0],
+    ['a single move', [{ dx: -30, at: 990 }], 1000, 0],
+  ])('%s', (_label, samples, now, speed) => {
+    expect(recentVelocity(samples, now)).toBeCloseTo(speed);
   });
 });
 

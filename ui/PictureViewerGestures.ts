@@ -67,6 +67,28 @@ export function pageAfterSwipe(index: number, count: number, width: number, { dx
   return clampIndex(dx < 0 ? index + 1 : index - 1, count);
 }
 
+/** How far back the drag's speed at release is measured. */
+const VELOCITY_WINDOW_MS = 120;
+
+export interface DragSample {
+  dx: number;
+  /** Milliseconds, from any fixed start. */
+  at: number;
+}
+
+/**
+ * The drag's speed over its last moments, in points per millisecond. The browser's gesture
+ * events often end with no speed of their own, however quick the flick.
+ */
+export function recentVelocity(samples: readonly DragSample[], now: number): number {
+  const recent = samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  const elapsed = Math.max(last.at - first.at, 1);
+  return (last.dx - first.dx) / elapsed;
+}
+
 export function clampIndex(index: number, count: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(Math.max(Math.trunc(index), 0), count - 1);
