@@ -14,6 +14,7 @@ import type { DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import Screen from '@/ui/Screen';
 import type { TabOption } from '@/ui/SegmentedTabs';
+import ListFooter from '@/ui/ListFooter';
 import StateView from '@/ui/StateView';
 
 const LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
@@ -134,11 +135,7 @@ export default function ClientDashboardScreen() {
           )
         }
         ListFooterComponent={
-          (loading && !refreshing) || archive.busy ? (
-            <Text style={styles.loading} testID="orders.dashboard.loading">
-              加载中...
-            </Text>
-          ) : null
+          <ListFooter list={{ loadingMore: (loading && !refreshing) || archive.busy, moreFailed: false, hasMore: false, loadMore: reload }} loadingText="加载中..." testID="orders.dashboard" />
         }
         contentContainerStyle={styles.list}
         testID="orders.dashboard.list"
@@ -149,7 +146,6 @@ export default function ClientDashboardScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 96, flexGrow: 1 },
-  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
   emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
   emptyButton: { marginTop: spacing.sm, minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
