@@ -22,7 +22,7 @@ interface Props {
   endText?: string;
   /** The list holds rows: the end text shows only under some. */
   hasRows?: boolean;
-  /** `<testID>.more`, `<testID>.moreFailed` (and `.retry`), `<testID>.end`. */
+  /** `<testID>.loading`, `<testID>.moreFailed` (and `.retry`), `<testID>.end`. */
   testID: string;
 }
 
@@ -30,7 +30,7 @@ interface Props {
 export default function ListFooter({ list, loadingText, endText, hasRows = true, testID }: Props) {
   if (list.loadingMore) {
     return (
-      <View style={styles.row} testID={`${testID}.more`}>
+      <View style={styles.row} testID={`${testID}.loading`}>
         <ActivityIndicator size="small" color={colors.brand} accessibilityLabel="加载中" />
         {loadingText !== undefined ? <Text style={textStyles.secondary}>{loadingText}</Text> : null}
       </View>

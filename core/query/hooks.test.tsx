@@ -79,6 +79,65 @@ describe('paged lists', () => {
     ]);
   });
 
+  it.each([
+    ['all pages, every page asked again', 'all', page([5], true), [1, 2, 1, 2], [5, 2]],
+    ['page 1 alone, which replaces the list', 'firstPage', page([5], true), [1, 2, 1], [5]],
+    ['page 1 alone, a failure leaving the rows', 'firstPage', new Error('down'), [1, 2, 1], [1, 2]],
+  ] as const)('reload by %s', async (_case, reload, answer, asked, shown) => {
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [number]>()
+      .mockResolvedValueOnce(page([1], true))
+      .mockResolvedValueOnce(page([2], true))
+      .mockImplementationOnce(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)))
+      .mockResolvedValue(page([2], false));
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => usePagedQuery(['rows'], loadPage, { reload, onFailure }), { wrapper });
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await result.current.refresh();
+    });
+    expect(loadPage.mock.calls.map(([number]) => number)).toEqual(asked);
+    expect(result.current.items.map((row) => row.id)).toEqual(shown);
+    expect(done).toBe(!(answer instanceof Error));
+    expect(onFailure).toHaveBeenCalledTimes(answer instanceof Error ? 1 : 0);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('go on from page 2 after page 1 replaced the list, and ask page 1 again after a failed first load', async () => {
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [number]>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(page([1], true))
+      .mockResolvedValueOnce(page([2], false));
+    const { result } = renderHook(() => usePagedQuery(['rows'], loadPage, { reload: 'firstPage' }), { wrapper });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    await act(async () => {
+      await result.current.refresh();
+    });
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual([1]));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual([1, 2]));
+    expect(loadPage.mock.calls.map(([number]) => number)).toEqual([1, 1, 2]);
+  });
+
+  it('keep the old key\'s rows when the new key\'s first page fails', async () => {
+    const loadPage = jest
+      .fn<Promise<Page<Row>>, [string, number]>()
+      .mockResolvedValueOnce(page([1, 2], true))
+      .mockRejectedValueOnce(new Error('down'));
+    const { result, rerender } = renderHook(
+      ({ search }: { search: string }) => usePagedQuery(['rows', search], (number) => loadPage(search, number), { keepRows: true }),
+      { wrapper, initialProps: { search: '' } },
+    );
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    rerender({ search: '猫' });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.items.map((row) => row.id)).toEqual([1, 2]);
+  });
+
   it('tell a first page that failed apart from an empty list', async () => {
     const loadPage = jest.fn<Promise<Page<Row>>, [number]>().mockRejectedValue(new Error('down'));
     const { result } = renderHook(() => usePagedQuery(['rows'], loadPage), { wrapper });

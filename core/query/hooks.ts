@@ -110,7 +110,10 @@ function dedupeById<T extends { id?: unknown }>(pages: readonly Page<T>[]): T[] 
 export type PagedReload = 'all' | 'firstPage';
 
 export interface PagedQueryOptions<T> extends SessionQueryOptions {
-  /** A new key keeps the rows shown until its first page lands (a new search, sort or filter). */
+  /**
+   * A new key keeps the rows shown until its first page lands (a new search, sort or filter),
+   * and keeps them when that page fails.
+   */
   keepRows?: boolean;
   /**
    * A first page already at hand (asked for before the screen was drawn): shown at once, not
@@ -158,7 +161,12 @@ export function usePagedQuery<T extends { id?: unknown }>(
     },
   });
   const pages = query.data?.pages;
-  const items = useMemo(() => (pages ? dedupeById(pages) : []), [pages]);
+  const loaded = useMemo(() => (pages ? dedupeById(pages) : []), [pages]);
+  // The rows last shown, for a new key whose first page failed.
+  const [shown, setShown] = useState<T[]>(loaded);
+  const keptOnFailure = options.keepRows === true && query.isError && !query.data;
+  if (!keptOnFailure && shown !== loaded) setShown(loaded);
+  const items = keptOnFailure ? shown : loaded;
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch, isPlaceholderData } = query;
   // The rows kept from the old key are not this key's pages: its next page waits for its first.
   const loadMore = useCallback(() => {

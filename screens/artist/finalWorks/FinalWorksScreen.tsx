@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import Screen from '@/ui/Screen';
+import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
@@ -100,7 +101,7 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-          ListFooterComponent={fetching ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
+          ListFooterComponent={<ListFooter list={{ loadingMore: fetching, moreFailed: false, hasMore: false, loadMore: () => void refresh() }} testID={config.testID} />}
           contentContainerStyle={styles.list}
         />
         <PictureViewer
@@ -128,5 +129,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, backgroundColor: colors.surfaceSunken },
   time: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },
   description: { marginTop: spacing.xxs, fontSize: fontSizes.body, color: colors.text },
-  spinner: { marginVertical: spacing.xl },
 });

@@ -114,4 +114,16 @@ describe('CreatePostScreen', () => {
     expect(screen.getByTestId('community.compose.picture.0')).toBeTruthy();
     expect(publish()).toBeEnabled();
   });
+
+  it('tells a post the server took after the user left while it was sending', async () => {
+    const held = heldReply();
+    api.onPost(POSTS).replyOnce(held.reply);
+    const { unmount } = show();
+    typeText('画好了');
+    fireEvent.press(publish());
+    await waitFor(() => expect(http.sent('post', POSTS)).toHaveLength(1));
+    unmount();
+    held.release(201, { id: 1 });
+    await waitFor(() => expect(messages()).toEqual([['成功', '发布成功']]));
+  });
 });

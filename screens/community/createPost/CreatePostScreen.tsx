@@ -21,11 +21,10 @@ export default function CreatePostScreen({ navigation }: Props) {
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
   const [picking, setPicking] = useState(false);
 
+  // A post the server took is told even when the user left while it was sending.
   const publish = useSend((draft: { text: string; pictures: PickedPicture[] }) => publishPost(draft.text, draft.pictures), {
-    onSuccess: () => {
-      showSuccessFlash('成功', '发布成功');
-      navigation.goBack();
-    },
+    onAccepted: () => showSuccessFlash('成功', '发布成功'),
+    onSuccess: () => navigation.goBack(),
     onError: (error) => {
       logFailure('publish post', error);
       showErrorFlash('错误', '发布失败，请重试');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/session';
-import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { captureFlashes, heldReply, quietConsole, seedStorage, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { page, picture, post } from '../testing/records';
 import { beginFirstFeedPage, whenFirstFeedPageSettles } from './api';
@@ -147,6 +147,17 @@ describe('CommunityScreen cards', () => {
     fireEvent.press(await screen.findByTestId('community.feed.post.22.like'));
     await waitFor(() => expect(messages()).toContainEqual(['错误', '点赞失败']));
     expect(screen.getByTestId('community.feed.post.22.likeCount')).toHaveTextContent('4');
+  });
+
+  it('shows "登录已过期" alone, not "点赞失败", when the session ends during a like', async () => {
+    await seedStorage({ accessToken: 'a', userId: '7' });
+    api.onGet(FEED).reply(200, page([post(26, { like_count: 4 })]));
+    api.onPost(LIKE).reply(401);
+    show();
+    fireEvent.press(await screen.findByTestId('community.feed.post.26.like'));
+    await waitFor(() => expect(messages()).toContainEqual(['登录已过期', '请重新登录']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(messages()).not.toContainEqual(['错误', '点赞失败']);
   });
 
   it('records "detail" and opens the post in hand when a card is tapped', async () => {

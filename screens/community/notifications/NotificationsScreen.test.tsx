@@ -121,4 +121,20 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('暂无通知')).toBeTruthy();
     expect(screen.queryByTestId('community.notices.markAll')).toBeNull();
   });
+
+  it('asks a failed second page again when the list is scrolled to its end, and shows "重试" meanwhile', async () => {
+    api.onGet(NOTICES, { params: { page: 1, page_size: 15 } }).replyOnce(200, page([notice(1), notice(2)], 'next'));
+    api.onGet(NOTICES, { params: { page: 2, page_size: 15 } }).networkErrorOnce();
+    api.onGet(NOTICES, { params: { page: 2, page_size: 15 } }).replyOnce(200, page([notice(3)], null));
+    show();
+    const list = await screen.findByTestId('community.notices.list');
+    await screen.findByTestId('community.notices.row.2');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    expect(await screen.findByTestId('community.notices.retry')).toBeTruthy();
+    // A list barely taller than its window: the end is in view after a short scroll.
+    const nativeEvent = { contentOffset: { x: 0, y: 20 }, contentSize: { width: 390, height: 820 }, layoutMeasurement: { width: 390, height: 800 } };
+    await act(async () => fireEvent.scroll(list, { nativeEvent }));
+    expect(await screen.findByTestId('community.notices.row.3')).toBeTruthy();
+    expect(http.sent('get', NOTICES).map((config) => (config.params as { page: number }).page)).toEqual([1, 2, 2]);
+  });
 });

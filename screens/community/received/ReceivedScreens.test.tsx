@@ -84,7 +84,7 @@ describe('ReceivedLikesScreen', () => {
 
     await act(async () => fireEvent(screen.getByTestId('community.receivedLikes.list'), 'onEndReached'));
     await screen.findByTestId('community.receivedLikes.row.3');
-    expect(screen.queryByTestId('community.receivedLikes.more')).toBeNull();
+    expect(screen.queryByTestId('community.receivedLikes.loading')).toBeNull();
     expect(http.sent('get', LIKES).map((config) => config.params)).toEqual([{ page: 1, mark_as_read: true }, { page: 2 }]);
 
     fireEvent.press(screen.getByTestId('community.receivedLikes.row.2'));
@@ -96,7 +96,7 @@ describe('ReceivedLikesScreen', () => {
     renderWithProviders(ReceivedLikesScreen, { route: 'ReceivedLikesScreen' });
     await screen.findByTestId('community.receivedLikes.row.2');
     await act(async () => fireEvent(screen.getByTestId('community.receivedLikes.list'), 'onEndReached'));
-    expect(screen.queryByTestId('community.receivedLikes.more')).toBeNull();
+    expect(screen.queryByTestId('community.receivedLikes.loading')).toBeNull();
     expect(http.sent('get', LIKES)).toHaveLength(1);
   });
 });

@@ -32,11 +32,10 @@ export default function ReportScreen({ navigation, route }: Props) {
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
   const [picking, setPicking] = useState(false);
 
+  // A report the server took is told even when the user left while it was sending.
   const submit = useSend(sendReport, {
-    onSuccess: (message) => {
-      showSuccessFlash('成功', message ?? '举报已提交，我们会尽快处理');
-      navigation.goBack();
-    },
+    onAccepted: (message) => showSuccessFlash('成功', message ?? '举报已提交，我们会尽快处理'),
+    onSuccess: () => navigation.goBack(),
     onError: (error) => {
       logFailure('send report', error);
       const refusal = refusalText(error);

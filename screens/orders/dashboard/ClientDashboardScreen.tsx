@@ -15,6 +15,7 @@ import type { DashboardTab } from './api';
 import type { DashboardOrder } from '@/domain/orders';
 import Screen from '@/ui/Screen';
 import type { TabOption } from '@/ui/SegmentedTabs';
+import ListFooter from '@/ui/ListFooter';
 import StateView from '@/ui/StateView';
 
 const TABS: readonly TabOption<DashboardTab>[] = [
@@ -136,11 +137,11 @@ export default function ClientDashboardScreen() {
           )
         }
         ListFooterComponent={
-          loading || state.kind === 'loading' || archive.busy ? (
-            <Text style={styles.loading} testID="orders.dashboard.loading">
-              加载中...
-            </Text>
-          ) : null
+          <ListFooter
+            list={{ loadingMore: loading || state.kind === 'loading' || archive.busy, moreFailed: false, hasMore: false, loadMore: () => void reload() }}
+            loadingText="加载中..."
+            testID="orders.dashboard"
+          />
         }
         contentContainerStyle={styles.list}
         testID="orders.dashboard.list"
@@ -151,7 +152,6 @@ export default function ClientDashboardScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 96, flexGrow: 1 },
-  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
   emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
   emptyButton: { marginTop: spacing.sm, minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, TouchableWithoutFeedback, View
 import { colors, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
 import Screen from '@/ui/Screen';
+import ListFooter from '@/ui/ListFooter';
 import StateView from '@/ui/StateView';
 import MarketHeader from './MarketHeader';
 import MarketRow from './MarketRow';
@@ -107,8 +108,8 @@ export default function OrderListScreen() {
     );
   }
 
-  const renderFooter = () =>
-    market.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="orders.market.more" /> : null;
+  // A failed later page shows the failure in place of the list, with "重试".
+  const renderFooter = () => <ListFooter list={{ ...market, moreFailed: false }} testID="orders.market" />;
   const renderEmpty = () =>
     market.reloading ? (
       <ActivityIndicator style={styles.empty} size="large" color={colors.brand} testID="orders.market.loading" />
@@ -172,6 +173,5 @@ export default function OrderListScreen() {
 
 const styles = StyleSheet.create({
   listContent: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
-  footer: { paddingVertical: spacing.lg },
   empty: { marginTop: spacing.xxl * 3 },
 });

@@ -18,8 +18,9 @@ describe('fetchMarketPage', () => {
     const query = { ...INITIAL_MARKET_QUERY, search: '头像' };
 
     await expect(fetchMarketPage(query, 1)).resolves.toEqual({
-      rows: [expect.objectContaining({ id: 1, order_name: '头像', budget: '120.00' })],
+      items: [expect.objectContaining({ id: 1, order_name: '头像', budget: '120.00' })],
       hasMore: true,
+      count: null,
     });
     await expect(fetchMarketPage(query, 2)).resolves.toMatchObject({ hasMore: false });
     expect(api.history.get[0].params).toMatchObject({ page: 1, page_size: 7, search: '头像', min_budget: '' });

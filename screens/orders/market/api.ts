@@ -1,10 +1,11 @@
 import { fetchCategoryList } from '@/core/categories';
 import { getRecord } from '@/core/http/request';
 import { logFailure } from '@/core/log';
+import { pageOf, type Page } from '@/domain/schemaParts';
 import { marketParams, type MarketQuery } from './marketQuery';
 import {
   ALL_CATEGORIES,
-  marketPageSchema,
+  marketOrderSchema,
   type CategoryFilterOption,
   type MarketOrder,
 } from '@/domain/orders';
@@ -13,18 +14,15 @@ import {
 
 export const MARKET_PATH = '/orders/api/';
 
-export interface MarketPage<Row> {
-  rows: readonly Row[];
-  hasMore: boolean;
-}
+// The rows of a page sit under `results`; a reply without that list is no page.
+const marketPage = pageOf(marketOrderSchema, { missingNext: 'more' });
 
 /**
  * GET "/orders/api/": one page of the market for the query. A 2xx reply without a `results`
  * list rejects like a failed request: the market shows it as a failed load, not as no orders.
  */
-export async function fetchMarketPage(query: MarketQuery, page: number): Promise<MarketPage<MarketOrder>> {
-  const reply = await getRecord(MARKET_PATH, marketPageSchema, marketParams(query, page));
-  return { rows: reply.results, hasMore: reply.next !== null };
+export function fetchMarketPage(query: MarketQuery, page: number): Promise<Page<MarketOrder>> {
+  return getRecord(MARKET_PATH, marketPage, marketParams(query, page));
 }
 
 export interface MarketCategories {

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 
 import { AppQueryProvider } from '@/core/query/QueryProvider';
 import type { MarketOrder } from '@/domain/orders';
-import type { MarketPage } from './api';
+import type { Page } from '@/domain/schemaParts';
 import { INITIAL_MARKET_QUERY, type MarketQuery } from './marketQuery';
 import { useMarketOrders } from './useMarketOrders';
 
 interface Call {
   query: MarketQuery;
   page: number;
-  resolve: (page: MarketPage<MarketOrder>) => void;
+  resolve: (page: Page<MarketOrder>) => void;
   reject: (error: unknown) => void;
 }
 
@@ -22,12 +22,12 @@ function wrapper({ children }: { children: ReactNode }) {
 function heldPages() {
   const calls: Call[] = [];
   const fetchPage = (query: MarketQuery, page: number) =>
-    new Promise<MarketPage<MarketOrder>>((resolve, reject) => {
+    new Promise<Page<MarketOrder>>((resolve, reject) => {
       calls.push({ query, page, resolve, reject });
     });
   const { result } = renderHook(() => useMarketOrders(fetchPage), { wrapper });
   /** Hands out a reply and lets the list take it. */
-  const answer = async (index: number, page: MarketPage<MarketOrder> | Error) => {
+  const answer = async (index: number, page: Page<MarketOrder> | Error) => {
     await waitFor(() => expect(calls.length).toBeGreaterThan(index));
     await act(async () => (page instanceof Error ? calls[index].reject(page) : calls[index].resolve(page)));
     // The query cache tells its observers on a later task.
@@ -56,11 +56,11 @@ describe('market paging', () => {
   it('asks every next page with the query its first page was loaded with', async () => {
     const { calls, market, answer } = heldPages();
     act(() => market.current.reload(filtered));
-    await answer(0, { rows: rows(1, 2), hasMore: true });
+    await answer(0, { items: rows(1, 2), hasMore: true, count: null });
 
     // The screen's query changes afterwards (the sheet was cancelled), without a reload.
     act(() => market.current.loadMore());
-    await answer(1, { rows: rows(3), hasMore: true });
+    await answer(1, { items: rows(3), hasMore: true, count: null });
     act(() => market.current.loadMore());
     await waitFor(() => expect(calls).toHaveLength(3));
 
@@ -78,8 +78,8 @@ describe('market paging', () => {
     await waitFor(() => expect(market.current.reloading).toBe(true));
     act(() => market.current.reload(filtered));
 
-    await answer(1, { rows: rows(20), hasMore: false });
-    await answer(0, { rows: rows(10, 11), hasMore: true });
+    await answer(1, { items: rows(20), hasMore: false, count: null });
+    await answer(0, { items: rows(10, 11), hasMore: true, count: null });
 
     expect(idsOf(market.current.rows)).toEqual([20]);
     expect(market.current).toMatchObject({ hasMore: false, reloading: false, failed: false });
@@ -90,7 +90,7 @@ describe('market paging', () => {
     act(() => market.current.reload(INITIAL_MARKET_QUERY));
     await waitFor(() => expect(market.current.reloading).toBe(true));
     act(() => market.current.reload(filtered));
-    await answer(1, { rows: rows(20), hasMore: true });
+    await answer(1, { items: rows(20), hasMore: true, count: null });
     await answer(0, new Error('timeout'));
 
     expect(idsOf(market.current.rows)).toEqual([20]);
@@ -100,13 +100,13 @@ describe('market paging', () => {
   it('drops a next page that arrives after a first-page load began', async () => {
     const { calls, market, answer } = heldPages();
     act(() => market.current.reload(INITIAL_MARKET_QUERY));
-    await answer(0, { rows: rows(1), hasMore: true });
+    await answer(0, { items: rows(1), hasMore: true, count: null });
     act(() => market.current.loadMore());
     await waitFor(() => expect(calls).toHaveLength(2));
     act(() => market.current.reload(filtered));
 
-    await answer(2, { rows: rows(7), hasMore: true });
-    await answer(1, { rows: rows(2), hasMore: true });
+    await answer(2, { items: rows(7), hasMore: true, count: null });
+    await answer(1, { items: rows(2), hasMore: true, count: null });
 
     expect(idsOf(market.current.rows)).toEqual([7]);
     expect(market.current.loadingMore).toBe(false);
@@ -123,12 +123,12 @@ describe('market paging', () => {
     await act(async () => undefined);
     expect(calls).toHaveLength(1);
 
-    await answer(0, { rows: rows(1), hasMore: true });
+    await answer(0, { items: rows(1), hasMore: true, count: null });
     act(() => market.current.loadMore());
     act(() => market.current.loadMore());
     await waitFor(() => expect(calls).toHaveLength(2));
 
-    await answer(1, { rows: rows(2), hasMore: false });
+    await answer(1, { items: rows(2), hasMore: false, count: null });
     act(() => market.current.loadMore());
     await act(async () => undefined);
     expect(calls).toHaveLength(2);
@@ -139,7 +139,7 @@ describe('market paging', () => {
   it('keeps the rows on a failed next page, and a reload replaces them', async () => {
     const { calls, market, answer } = heldPages();
     act(() => market.current.reload(INITIAL_MARKET_QUERY));
-    await answer(0, { rows: rows(1, 2), hasMore: true });
+    await answer(0, { items: rows(1, 2), hasMore: true, count: null });
     act(() => market.current.loadMore());
     await answer(1, new Error('Network Error'));
     expect(idsOf(market.current.rows)).toEqual([1, 2]);
@@ -149,7 +149,7 @@ describe('market paging', () => {
     await act(async () => undefined);
     expect(calls).toHaveLength(2);
     act(() => market.current.reload(INITIAL_MARKET_QUERY));
-    await answer(2, { rows: rows(5), hasMore: true });
+    await answer(2, { items: rows(5), hasMore: true, count: null });
     expect(calls[2].page).toBe(1);
     expect(idsOf(market.current.rows)).toEqual([5]);
     expect(market.current.failed).toBe(false);
@@ -158,7 +158,7 @@ describe('market paging', () => {
   it('keeps the rows shown when a reload fails', async () => {
     const { market, answer } = heldPages();
     act(() => market.current.reload(INITIAL_MARKET_QUERY));
-    await answer(0, { rows: rows(1, 2), hasMore: true });
+    await answer(0, { items: rows(1, 2), hasMore: true, count: null });
     act(() => market.current.reload(filtered));
     await answer(1, new Error('Network Error'));
     expect(market.current.failed).toBe(true);
@@ -169,9 +169,9 @@ describe('market paging', () => {
     const { market, answer } = heldPages();
     act(() => market.current.reload(INITIAL_MARKET_QUERY));
     const firstRows = rows(1, 2);
-    await answer(0, { rows: firstRows, hasMore: true });
+    await answer(0, { items: firstRows, hasMore: true, count: null });
     act(() => market.current.loadMore());
-    await answer(1, { rows: rows(2, 3), hasMore: true });
+    await answer(1, { items: rows(2, 3), hasMore: true, count: null });
 
     const shown = market.current.rows;
     expect(idsOf(shown)).toEqual([1, 2, 3]);
@@ -182,7 +182,7 @@ describe('market paging', () => {
     const { market, answer } = heldPages();
     act(() => market.current.reload(INITIAL_MARKET_QUERY, 'pull'));
     await waitFor(() => expect(market.current).toMatchObject({ reloading: true, reloadSource: 'pull' }));
-    await answer(0, { rows: [], hasMore: false });
+    await answer(0, { items: [], hasMore: false, count: null });
     expect(market.current).toMatchObject({ reloading: false, reloadSource: null });
   });
 });

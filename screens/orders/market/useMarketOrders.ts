@@ -4,14 +4,14 @@ import { logFailure } from '@/core/log';
 import { useMountedSession, usePagedQuery } from '@/core/query/hooks';
 import type { MarketOrder } from '@/domain/orders';
 import type { Page } from '@/domain/schemaParts';
-import { fetchMarketPage, type MarketPage } from './api';
+import { fetchMarketPage } from './api';
 import type { MarketQuery } from './marketQuery';
 
 // The market's paging: a first-page load snapshots the query and its next pages reuse that
 // snapshot; every first-page load is a list of its own, so a reply to a load that a newer one
 // superseded lands in a list nobody shows.
 
-export type FetchMarketPage<Row> = (query: MarketQuery, page: number) => Promise<MarketPage<Row>>;
+export type FetchMarketPage<Row> = (query: MarketQuery, page: number) => Promise<Page<Row>>;
 
 export type ReloadSource = 'user' | 'pull';
 
@@ -38,33 +38,26 @@ interface Loaded {
 }
 
 const NOTHING_LOADED: Loaded = { query: null, serial: 0, source: 'user' };
-const NO_ROWS: readonly MarketOrder[] = [];
+
+// Logged only: the screen shows the failure with "重试".
+function logLoadFailure(error: unknown) {
+  logFailure('获取订单失败', error);
+}
 
 /** The market's rows and paging for the life of the screen, in the session it was opened in. */
 export function useMarketOrders(fetchPage: FetchMarketPage<MarketOrder> = fetchMarketPage): MarketOrders {
   const [loaded, setLoaded] = useState<Loaded>(NOTHING_LOADED);
   const live = useMountedSession();
   const { query } = loaded;
-  const list = usePagedQuery(
-    ['market', query, loaded.serial],
-    async (page): Promise<Page<MarketOrder>> => {
-      try {
-        const reply = await fetchPage(query as MarketQuery, page);
-        return { items: [...reply.rows], hasMore: reply.hasMore, count: null };
-      } catch (error) {
-        logFailure(page === 1 ? '获取订单失败' : '获取更多订单失败', error);
-        throw error;
-      }
-    },
-    { enabled: query !== null && live, keepRows: true },
-  );
+  // A failed load keeps the rows it would have replaced (`keepRows`).
+  const list = usePagedQuery(['market', query, loaded.serial], (page) => fetchPage(query as MarketQuery, page), {
+    enabled: query !== null && live,
+    keepRows: true,
+    onFailure: logLoadFailure,
+  });
 
   const failed = list.failed || list.moreFailed;
   const reloading = list.loading || list.replacing;
-  // A failed load keeps the rows it would have replaced.
-  const [held, setHeld] = useState<readonly MarketOrder[]>(NO_ROWS);
-  if (!failed && !reloading && list.items !== held) setHeld(list.items);
-  const rows = failed || reloading ? held : list.items;
 
   const reload = useCallback(
     (next: MarketQuery, source: ReloadSource = 'user') =>
@@ -77,7 +70,7 @@ export function useMarketOrders(fetchPage: FetchMarketPage<MarketOrder> = fetchM
   }, [reloading, failed, loadNext]);
 
   return {
-    rows,
+    rows: list.items,
     hasMore: list.hasMore,
     reloading,
     reloadSource: reloading ? loaded.source : null,
