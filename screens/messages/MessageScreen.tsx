@@ -21,7 +21,7 @@ import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
-import StateView from '@/ui/StateView';
+import StateView, { LOADING } from '@/ui/StateView';
 import ConnectionLine from './shared/ConnectionLine';
 
 type ListName = '会话' | '联系人';
@@ -164,7 +164,7 @@ export default function MessageScreen() {
   );
 
   return (
-    <Screen header={header} state={loading ? { kind: 'loading' } : undefined} testID="messages.home">
+    <Screen header={header} state={loading ? LOADING : undefined} testID="messages.home">
       <View style={styles.tiles}>
         <UnreadTile
           testID="messages.home.comments"
