@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import Screen from '@/ui/Screen';
 import { PictureViewer } from '@/ui/PictureViewer';
@@ -11,6 +11,7 @@ import { reportFailure, tellingFailure } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
+import ListFooterSpinner from '@/ui/ListFooterSpinner';
 
 /** What tells the received and the delivered list apart. */
 export interface FinalWorksConfig {
@@ -105,7 +106,7 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-          ListFooterComponent={loading ? <ActivityIndicator size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
+          ListFooterComponent={loading ? <ListFooterSpinner size="large" color={colors.spinner} style={styles.spinner} testID={`${config.testID}.loading`} /> : null}
           contentContainerStyle={styles.list}
         />
         <PictureViewer

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
@@ -13,6 +13,7 @@ import { profileTarget } from '../shared/rules';
 import { usePages } from '../shared/usePages';
 import { fetchArtists, type ArtistRow } from './api';
 import { ratingParts } from './rules';
+import ListFooterSpinner from '@/ui/ListFooterSpinner';
 
 export const SEARCH_DELAY_MS = 250;
 
@@ -138,7 +139,7 @@ export default function ArtistListScreen() {
       ListFooterComponent={
         !typing && (list.loading || list.loadingMore) ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="small" color={colors.brand} />
+            <ListFooterSpinner size="small" />
             <Text style={textStyles.secondary}>加载中...</Text>
           </View>
         ) : null

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
@@ -16,6 +16,7 @@ import { usePages } from '../shared/usePages';
 import { fetchArtworks, fetchCategories, likeArtwork } from './api';
 import ArtworkCard from './ArtworkCard';
 import { ALL, isArtworkSort, selectionText, SORTS, sortText, toggleChoice, type Selection } from './rules';
+import ListFooterSpinner from '@/ui/ListFooterSpinner';
 
 type Menu = 'type' | 'style' | 'sort' | null;
 type LikeState = Pick<Artwork, 'is_liked' | 'likes'>;
@@ -146,7 +147,7 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
       <Text style={styles.footer} testID="community.artworks.end">—— 已经到底了 ——</Text>
     ) : gallery.loadingMore && items.length > 0 ? (
       <View style={styles.footerRow}>
-        <ActivityIndicator size="small" color={colors.brand} />
+        <ListFooterSpinner size="small" />
         <Text style={styles.footer}>加载中...</Text>
       </View>
     ) : null;

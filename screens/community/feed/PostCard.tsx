@@ -8,6 +8,7 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/them
 import Avatar from '../shared/Avatar';
 import PostPictures from '../shared/PostPictures';
 import { formatPostTime } from '../shared/rules';
+import { labelWithVisibleText } from '@/ui/accessibleName';
 
 export interface PostCardActions {
   onOpen: (post: Post) => void;
@@ -73,7 +74,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
           onPress={() => onLike(post)}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityLabel={post.is_liked ? '取消点赞' : '点赞'}
+          accessibilityLabel={labelWithVisibleText(post.is_liked ? '取消点赞' : '点赞', post.like_count)}
           accessibilityState={{ selected: post.is_liked }}
           testID={`${id}.like`}
         >
@@ -82,7 +83,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
             {post.like_count}
           </Text>
         </Pressable>
-        <Pressable onPress={() => onComment(post)} style={styles.action} accessibilityRole="button" accessibilityLabel="评论" testID={`${id}.comment`}>
+        <Pressable onPress={() => onComment(post)} style={styles.action} accessibilityRole="button" accessibilityLabel={labelWithVisibleText('评论', post.comment_count)} testID={`${id}.comment`}>
           <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
           <Text style={styles.count}>{post.comment_count}</Text>
         </Pressable>

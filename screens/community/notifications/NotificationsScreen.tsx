@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showErrorFlash, showSuccessFlash } from '@/core/flash';
@@ -16,6 +16,7 @@ import { formatNoticeTime, profileTarget } from '../shared/rules';
 import { usePages } from '../shared/usePages';
 import { deleteNotification, fetchNotifications, markAllAsRead, markAsRead, type Notice } from './api';
 import { hasDetails, noticeIcon, noticeSegments, noticeTarget, type NoticeIcon } from './rules';
+import ListFooterSpinner from '@/ui/ListFooterSpinner';
 
 type Props = RootScreenProps<'NotificationsScreen'>;
 
@@ -211,7 +212,7 @@ export default function NotificationsScreen({ navigation }: Props) {
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
         refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={() => void reload()} colors={[colors.brand]} />}
-        ListFooterComponent={list.loading ? <ActivityIndicator style={styles.spinner} color={colors.brand} /> : null}
+        ListFooterComponent={list.loading ? <ListFooterSpinner style={styles.spinner} /> : null}
         ListEmptyComponent={
           list.loading ? null : (
             <StateView state={{ kind: 'empty', message: '暂无通知', icon: 'notifications-off-outline' }} testID="community.notices" />

@@ -1,10 +1,11 @@
 import type { ComponentProps, ReactElement } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import StateView from '@/ui/StateView';
 import type { Pages } from '../shared/usePages';
+import ListFooterSpinner from '@/ui/ListFooterSpinner';
 
 interface Props<T> {
   list: Pages<T>;
@@ -28,7 +29,7 @@ export default function ReceivedList<T extends { id: number | string }>({ list, 
       onEndReached={list.reloading ? undefined : list.loadMore}
       onEndReachedThreshold={0.5}
       refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={onRefresh} colors={[colors.brand]} />}
-      ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.footer} color={colors.brand} testID={`${testID}.more`} /> : null}
+      ListFooterComponent={list.hasMore ? <ListFooterSpinner style={styles.footer} testID={`${testID}.more`} /> : null}
       ListEmptyComponent={
         <StateView state={{ kind: 'empty', message: empty.title, hint: empty.hint, icon: empty.icon }} testID={testID} />
       }

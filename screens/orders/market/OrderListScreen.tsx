@@ -15,6 +15,7 @@ import SortPanel from './SortPanel';
 import { useMarketOrders } from './useMarketOrders';
 import { fetchMarketCategories, type MarketCategories } from './api';
 import type { MarketOrder } from '@/domain/orders';
+import ListFooterSpinner from '@/ui/ListFooterSpinner';
 
 export const MARKET_LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 
@@ -108,7 +109,7 @@ export default function OrderListScreen() {
   }
 
   const renderFooter = () =>
-    market.loadingMore ? <ActivityIndicator style={styles.footer} color={colors.brand} testID="orders.market.more" /> : null;
+    market.loadingMore ? <ListFooterSpinner style={styles.footer} testID="orders.market.more" /> : null;
   const renderEmpty = () =>
     market.reloading ? (
       <ActivityIndicator style={styles.empty} size="large" color={colors.brand} testID="orders.market.loading" />
