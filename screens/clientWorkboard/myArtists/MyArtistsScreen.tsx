@@ -15,6 +15,7 @@ import Screen from '@/ui/Screen';
 import type { ViewState } from '@/ui/StateView';
 import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { touchArea } from '@/ui/touchArea';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
 export const MY_ARTISTS_FAILED = 'Network error';
@@ -54,7 +55,7 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
             <Image source={{ uri: artist.avatar || FALLBACK_IMAGE_URL }} style={styles.avatar} alt="" testID={`${testID}.avatar`} />
           </Pressable>
           <View style={styles.personText}>
-            <Pressable accessibilityRole="button" onPress={openProfile}>
+            <Pressable accessibilityRole="button" onPress={openProfile} style={styles.nameTouch}>
               <Text style={styles.name}>{artist.username ?? ''}</Text>
             </Pressable>
             <Text style={styles.meta}>合作订单：{item.order_count ?? 0}次</Text>
@@ -114,6 +115,9 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
   );
 }
 
+// The name's drawn line; its touch area reaches 44 px round it.
+const NAME_LINE = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: spacing.md, gap: spacing.md },
@@ -122,6 +126,7 @@ const styles = StyleSheet.create({
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceSunken },
   personText: { marginLeft: spacing.md, flex: 1 },
   name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  nameTouch: { alignSelf: 'flex-start', ...touchArea(NAME_LINE) },
   meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   latest: { marginTop: spacing.md },
   sectionTitle: { fontSize: fontSizes.label, color: colors.text, marginBottom: spacing.xs },

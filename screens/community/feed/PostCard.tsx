@@ -9,6 +9,7 @@ import Avatar from '../shared/Avatar';
 import PostPictures from '../shared/PostPictures';
 import { formatPostTime } from '../shared/rules';
 import { labelWithVisibleText } from '@/ui/accessibleName';
+import { touchArea } from '@/ui/touchArea';
 
 export interface PostCardActions {
   onOpen: (post: Post) => void;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingTop: spacing.md, marginBottom: spacing.sm },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   authorText: { marginLeft: spacing.xs, flex: 1 },
-  name: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
+  name: { alignSelf: 'flex-start', ...touchArea(24) },
   time: { ...textStyles.secondary, fontSize: fontSizes.small },
   content: { ...textStyles.paragraph, marginTop: spacing.sm },
   open: { minHeight: MIN_TOUCH, justifyContent: 'center' },
