@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './helpers';
 import { openRoute, type RouteVisit } from './routeVisits';
 import { COMMUNITY_SEED } from './server/community';
-import { SEED_ORDER_IDS } from './server/orders';
+import { seedOrderId } from './server/orders';
 import { SEED_IDS } from './server/users';
 
 interface DialogCase {
@@ -66,9 +66,10 @@ const CLIENT_DIALOGS: DialogCase[] = [
   {
     name: 'the picture viewer',
     title: '查看图片',
-    route: { name: 'OrderDetailScreen', params: { orderId: SEED_ORDER_IDS.selecting } },
+    // The seed's first order has reference pictures.
+    route: { name: 'OrderDetailScreen', params: { orderId: seedOrderId(0) } },
     open: tap('orders.detail.reference.0'),
-    shown: byId('viewer.modal'),
+    shown: byId('viewer.download'),
   },
 ];
 

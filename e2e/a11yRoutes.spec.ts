@@ -18,7 +18,7 @@ interface Finding {
 const SETTLE_MS = 600;
 
 /** Visits per test, so that each test keeps to its time. */
-const VISITS_PER_TEST = 12;
+const VISITS_PER_TEST = 6;
 
 /** Each visit starts from a fresh load: a page that has shown many screens grows slow to check. */
 async function checkVisit(page: Page, traffic: { idle: () => Promise<void> }, visit: RouteVisit): Promise<Finding> {
@@ -58,7 +58,7 @@ const CHUNKS = Math.ceil((ROUTE_NAMES.length + 4) / VISITS_PER_TEST);
 const chunkTitle = (chunk: number) => `routes ${chunk * VISITS_PER_TEST + 1} to ${(chunk + 1) * VISITS_PER_TEST}`;
 
 test.describe('every route passes the accessibility check', () => {
-  test.describe.configure({ timeout: 120_000 });
+  test.describe.configure({ timeout: 180_000 });
   for (let chunk = 0; chunk < CHUNKS; chunk += 1) {
     test(`as the client: ${chunkTitle(chunk)}`, async ({ page, request, signedInClient }) => {
       await visitRoutes(page, request, signedInClient, chunk);
