@@ -10,6 +10,7 @@ import { useWebSocket } from '@/chat/WebSocketProvider';
 import { useRole } from '@/core/RoleProvider';
 import { colors, fontSizes } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
+import { nameWithVisibleText } from '@/ui/accessibleName';
 import ArtistTabNavigator from '@/screens/community/ArtistTabNavigator';
 
 export const TAB_BADGE_POLL_MS = 60000;
@@ -94,8 +95,10 @@ export default function BottomTabNavigator() {
           component={tab.component}
           options={{
             tabBarButtonTestID: tab.testID,
-            // The tab reads as its label; the icon is a glyph that would be read first.
-            tabBarAccessibilityLabel: tab.name,
+            // The tab reads as its label; the icon is a glyph that would be read first. The
+            // badge is drawn before the label, so a name holding the visible text starts with it.
+            tabBarAccessibilityLabel:
+              tab.name === '消息' && badge !== undefined ? nameWithVisibleText([badge, tab.name], `${badge}条未读`) : tab.name,
             tabBarIcon: ({ focused, color }) => (
               <Ionicons
                 name={focused ? tab.iconSelected : tab.icon}

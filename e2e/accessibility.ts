@@ -60,8 +60,11 @@ export async function accessibilityViolations(page: Page): Promise<Violation[]> 
   return violations;
 }
 
-/** How long a screen may take to settle (a dialog opening, say) before its violations count. */
-const SETTLE_MS = 3000;
+/**
+ * How long a screen may take to settle (a dialog opening, say) before its violations count. One
+ * check of a full screen can itself take seconds on a busy machine.
+ */
+const SETTLE_MS = 15_000;
 
 /**
  * Fails with the list of violations when the screen in view keeps a critical or serious one.

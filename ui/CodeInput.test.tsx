@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 
 import { colors } from '@/theme';
-import { CodeInput, type CodeInputProps } from './CodeInput';
+import { CodeInput, ONE_TIME_CODE, type CodeInputProps } from './CodeInput';
 
 const ACTIVE = colors.codeLineActive;
 
@@ -89,7 +89,7 @@ describe('masking', () => {
     render(<Harness initial="12" />);
     expect(shownDigits()).toEqual(['1', '2', '', '', '', '']);
     expect(input().props).toEqual(
-      expect.objectContaining({ autoComplete: 'sms-otp', textContentType: 'oneTimeCode', contextMenuHidden: false }),
+      expect.objectContaining({ autoComplete: ONE_TIME_CODE, textContentType: 'oneTimeCode', contextMenuHidden: false }),
     );
   });
 });

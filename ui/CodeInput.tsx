@@ -23,6 +23,9 @@ export interface CodeInputProps {
 }
 
 const MASK = '•';
+
+/** The autofill token of a code sent by SMS: the web's one, or Android's. */
+export const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 export const DEFAULT_CODE_LABEL = '验证码';
 
 /** Keeps the decimal digits of `text` in order, at most `maxLength` of them. */
@@ -106,7 +109,7 @@ export function CodeInput({
         caretHidden
         // A payment password must not reach autofill, the keyboard's suggestions or the
         // clipboard; an SMS code may be filled in from the message.
-        autoComplete={masked ? 'off' : 'sms-otp'}
+        autoComplete={masked ? 'off' : ONE_TIME_CODE}
         textContentType={masked ? 'none' : 'oneTimeCode'}
         importantForAutofill={masked ? 'no' : 'auto'}
         autoCorrect={false}

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import ListFooterSpinner from './ListFooterSpinner';
 import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
 
 /** What a paged list's footer is drawn from (a `PagedList` has it). */
@@ -31,7 +32,7 @@ export default function ListFooter({ list, loadingText, endText, hasRows = true,
   if (list.loadingMore) {
     return (
       <View style={styles.row} testID={`${testID}.loading`}>
-        <ActivityIndicator size="small" color={colors.brand} accessibilityLabel="加载中" />
+        <ListFooterSpinner size="small" />
         {loadingText !== undefined ? <Text style={textStyles.secondary}>{loadingText}</Text> : null}
       </View>
     );

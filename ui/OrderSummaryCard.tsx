@@ -50,7 +50,7 @@ function OrderSummaryCard({ order, role, archiveMode, selected, onPress, onToggl
         accessibilityRole={archiveMode ? 'checkbox' : 'button'}
         accessibilityState={archiveMode ? { checked: selected } : undefined}
         aria-checked={archiveMode ? selected : undefined}
-        accessibilityLabel={order.order_name ?? ''}
+        // Named by all it shows, the title first.
         onPress={() => (archiveMode ? onToggle(order.id) : onPress(order))}
         style={[styles.card, archiveMode && styles.cardFramed, archiveMode && selected && styles.cardSelected]}
         testID={testID}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
+import { LOADING_LABEL } from './ListFooterSpinner';
 import NamedModal from './NamedModal';
 import { PictureViewerBody } from './PictureViewerBodyLoader';
 import { clampIndex } from './PictureViewerGestures';
@@ -38,8 +39,8 @@ const VIEWER_LABEL = '查看图片';
 
 function ViewerLoading() {
   return (
-    <View style={[styles.fill, styles.loading]} testID="viewer.loading" accessibilityLabel="加载中">
-      <ActivityIndicator size="large" color={colors.onViewer} />
+    <View style={[styles.fill, styles.loading]} testID="viewer.loading">
+      <ActivityIndicator size="large" color={colors.onViewer} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -176,6 +176,8 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
               // Reachable by keyboard for scrolling, however few controls the messages hold.
               focusable
               accessibilityLabel="聊天记录"
+              // A name needs a role on the web; the history is a region one scrolls through.
+              role="region"
             />
             {unseenNew ? (
               <Pressable

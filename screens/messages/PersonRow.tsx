@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
+import { nameWithVisibleText } from '@/ui/accessibleName';
 
 export const LONG_PRESS_MS = 500;
 const AVATAR_SIZE = 46;
@@ -23,7 +24,7 @@ export default function PersonRow({ testID, avatar, name, time, subtitle, unread
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `${name}，${unread}条未读` : name}
+      accessibilityLabel={nameWithVisibleText([name, time, subtitle, unread > 0 && unread], unread > 0 ? `${unread}条未读` : undefined)}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { badgeText } from '@/domain/unreadBadge';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { nameWithVisibleText } from '@/ui/accessibleName';
 
 /** A tile's badge text: none at 0, the count up to 99, then "99+". */
 export function tileBadge(count: number): string | null {
@@ -24,7 +25,7 @@ export default function UnreadTile({ testID, label, icon, count = 0, onPress }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}，${badge}条未读` : label}
+      accessibilityLabel={nameWithVisibleText([badge, label], badge ? `${badge}条未读` : undefined)}
       onPress={onPress}
       style={styles.tile}
     >

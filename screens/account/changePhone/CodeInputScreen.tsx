@@ -11,6 +11,7 @@ import { acceptOwnChange } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import Screen from '@/ui/Screen';
+import { ONE_TIME_CODE } from '@/ui/CodeInput';
 import { changePhoneNumber } from './api';
 
 /** Route "CodeInputScreen" {phoneNumber}: the code texted to the new number, which makes the change. */
@@ -74,7 +75,7 @@ export default function CodeInputScreen({ navigation, route }: RootScreenProps<'
         placeholder="输入收到的验证码"
         accessibilityLabel="验证码"
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE}
         textContentType="oneTimeCode"
         value={code}
         onChangeText={setCode}

@@ -16,6 +16,7 @@ import { watermarkScene } from './scene';
 import SettingSlider from './parts/SettingSlider';
 import WatermarkPreview from './parts/WatermarkPreview';
 import { LOGO } from './parts/WatermarkUnit';
+import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
 
 const MODES: readonly { mode: WatermarkMode; label: string }[] = [
   { mode: 'corner', label: '角落' },
@@ -74,7 +75,7 @@ export default function WatermarkToolScreen() {
     <Screen title="水印工具" onBack={() => navigation.goBack()} testID="artist.watermark">
       <View style={styles.screen} testID="screen.WatermarkTool">
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
-          <Button mode="contained" onPress={() => void selectPhoto()} style={styles.button} testID="artist.watermark.pick">
+          <Button mode="contained" onPress={() => void selectPhoto()} style={styles.button} contentStyle={TOUCH_BUTTON_CONTENT} testID="artist.watermark.pick">
             选择照片
           </Button>
           {scene ? (

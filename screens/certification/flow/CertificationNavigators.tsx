@@ -2,6 +2,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '@/theme';
+import { BackButton } from '@/ui/BackHeader';
 import ArtistCertificationFormScreen from '../artist/ArtistCertificationFormScreen';
 import CompanyCertificationFormScreen from '../company/CompanyCertificationFormScreen';
 import CertificationResultScreen from '../result/CertificationResultScreen';
@@ -21,6 +22,13 @@ const HEADER: NativeStackNavigationOptions = {
   headerTitleStyle: { fontWeight: '700', color: colors.text },
 };
 
+// The kit's back control (44 px, "返回") in place of the header's own; the first screen of a
+// flow goes back out of it.
+const headerWithBack = ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
+  ...HEADER,
+  headerLeft: () => <BackButton onBack={() => navigation.goBack()} testID="certification.header.back" />,
+});
+
 const resultOptions = ({ route }: { route: { params?: { status?: string } } }): NativeStackNavigationOptions => ({
   title: resultTitle(route.params?.status),
   headerBackVisible: false,
@@ -37,7 +45,7 @@ const CompanyResult = () => <CertificationResultScreen flow={COMPANY_FLOW} />;
 
 export function ArtistCertificationNavigator() {
   return (
-    <ArtistStack.Navigator initialRouteName="StatusCheck" screenOptions={HEADER}>
+    <ArtistStack.Navigator initialRouteName="StatusCheck" screenOptions={headerWithBack}>
       <ArtistStack.Screen name="StatusCheck" component={ArtistStatusCheck} options={{ headerShown: false }} />
       <ArtistStack.Screen name="ArtistCertificationRules" component={ArtistRules} options={{ title: '画师认证' }} />
       <ArtistStack.Screen name="ArtistCertificationForm" component={ArtistCertificationFormScreen} options={{ title: '填写认证资料' }} />
@@ -48,7 +56,7 @@ export function ArtistCertificationNavigator() {
 
 export function CompanyCertificationNavigator() {
   return (
-    <CompanyStack.Navigator initialRouteName="StatusCheck" screenOptions={HEADER}>
+    <CompanyStack.Navigator initialRouteName="StatusCheck" screenOptions={headerWithBack}>
       <CompanyStack.Screen name="StatusCheck" component={CompanyStatusCheck} options={{ headerShown: false }} />
       <CompanyStack.Screen name="CompanyCertificationRules" component={CompanyRules} options={{ title: '企业认证' }} />
       <CompanyStack.Screen name="CompanyCertificationForm" component={CompanyCertificationFormScreen} options={{ title: '填写认证资料' }} />

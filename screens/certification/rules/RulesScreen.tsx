@@ -2,12 +2,13 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '@/ui/AppButton';
 import { colors, radii, spacing, textStyles } from '@/theme';
 import type { FlowConfig } from '../shared/flows';
 import type { RulesText } from './rulesText';
+import ToggleSwitch from '@/ui/ToggleSwitch';
 
 export default function RulesScreen({ flow, rules }: { flow: FlowConfig; rules: RulesText }) {
   // The flow's own stack, whose route names come from the flow.
@@ -36,13 +37,7 @@ export default function RulesScreen({ flow, rules }: { flow: FlowConfig; rules: 
           ))}
           <View style={styles.agreeRow}>
             <Text style={textStyles.body}>我已阅读并同意以上规则</Text>
-            <Switch
-              value={agreed}
-              onValueChange={setAgreed}
-              accessibilityLabel="我已阅读并同意以上规则"
-              trackColor={{ true: colors.brand, false: colors.disabled }}
-              testID={`${ID}.agree`}
-            />
+            <ToggleSwitch value={agreed} onValueChange={setAgreed} accessibilityLabel="我已阅读并同意以上规则" testID={`${ID}.agree`} />
           </View>
         </View>
       </ScrollView>

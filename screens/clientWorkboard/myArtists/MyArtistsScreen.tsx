@@ -14,6 +14,7 @@ import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInv
 import Screen from '@/ui/Screen';
 import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { touchArea } from '@/ui/touchArea';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
 export const MY_ARTISTS_FAILED = 'Network error';
@@ -49,7 +50,7 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
             <Image source={{ uri: artist.avatar || FALLBACK_IMAGE_URL }} style={styles.avatar} alt="" testID={`${testID}.avatar`} />
           </Pressable>
           <View style={styles.personText}>
-            <Pressable accessibilityRole="button" onPress={openProfile}>
+            <Pressable accessibilityRole="button" onPress={openProfile} style={styles.nameTouch}>
               <Text style={styles.name}>{artist.username ?? ''}</Text>
             </Pressable>
             <Text style={styles.meta}>合作订单：{item.order_count ?? 0}次</Text>
@@ -109,6 +110,9 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
   );
 }
 
+// The name's drawn line; its touch area reaches 44 px round it.
+const NAME_LINE = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: spacing.md, gap: spacing.md },
@@ -117,6 +121,7 @@ const styles = StyleSheet.create({
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceSunken },
   personText: { marginLeft: spacing.md, flex: 1 },
   name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  nameTouch: { alignSelf: 'flex-start', ...touchArea(NAME_LINE) },
   meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   latest: { marginTop: spacing.md },
   sectionTitle: { fontSize: fontSizes.label, color: colors.text, marginBottom: spacing.xs },

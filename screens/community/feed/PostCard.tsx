@@ -8,6 +8,8 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/them
 import Avatar from '../shared/Avatar';
 import PostPictures from '../shared/PostPictures';
 import { formatPostTime } from '../shared/rules';
+import { labelWithVisibleText } from '@/ui/accessibleName';
+import { touchArea } from '@/ui/touchArea';
 
 export interface PostCardActions {
   onOpen: (post: Post) => void;
@@ -73,7 +75,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
           onPress={() => onLike(post)}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityLabel={post.is_liked ? '取消点赞' : '点赞'}
+          accessibilityLabel={labelWithVisibleText(post.is_liked ? '取消点赞' : '点赞', post.like_count)}
           accessibilityState={{ selected: post.is_liked }}
           testID={`${id}.like`}
         >
@@ -82,7 +84,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
             {post.like_count}
           </Text>
         </Pressable>
-        <Pressable onPress={() => onComment(post)} style={styles.action} accessibilityRole="button" accessibilityLabel="评论" testID={`${id}.comment`}>
+        <Pressable onPress={() => onComment(post)} style={styles.action} accessibilityRole="button" accessibilityLabel={labelWithVisibleText('评论', post.comment_count)} testID={`${id}.comment`}>
           <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
           <Text style={styles.count}>{post.comment_count}</Text>
         </Pressable>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingTop: spacing.md, marginBottom: spacing.sm },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   authorText: { marginLeft: spacing.xs, flex: 1 },
-  name: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
+  name: { alignSelf: 'flex-start', ...touchArea(24) },
   time: { ...textStyles.secondary, fontSize: fontSizes.small },
   content: { ...textStyles.paragraph, marginTop: spacing.sm },
   open: { minHeight: MIN_TOUCH, justifyContent: 'center' },

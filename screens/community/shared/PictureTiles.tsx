@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { PICTURE_LIMIT } from './pictures';
+import { labelWithVisibleText } from '@/ui/accessibleName';
 
 interface Props {
   pictures: readonly PickedPicture[];
@@ -35,7 +36,7 @@ export default function PictureTiles({ pictures, onAdd, onRemove, addLabel, addI
         </View>
       ))}
       {pictures.length < PICTURE_LIMIT ? (
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="添加图片" style={[styles.tile, styles.add]} testID={`${testID}.add`}>
+        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={labelWithVisibleText('添加图片', addLabel)} style={[styles.tile, styles.add]} testID={`${testID}.add`}>
           <Ionicons name={addIcon} size={28} color={colors.textSecondary} />
           <Text style={styles.addText}>{addLabel}</Text>
         </Pressable>

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { CategoryFilterOption } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
+import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
 import {
   PURPOSE_OPTIONS,
   toggleCategory,
@@ -119,10 +120,10 @@ export default function FilterSheet({ visible, filters, artworkTypes, elements, 
         />
       </ScrollView>
       <View style={styles.actions}>
-        <Button mode="outlined" onPress={onCancel} style={styles.action} testID="orders.market.filterSheet.cancel">
+        <Button mode="outlined" onPress={onCancel} style={styles.action} contentStyle={TOUCH_BUTTON_CONTENT} testID="orders.market.filterSheet.cancel">
           取消
         </Button>
-        <Button mode="contained" onPress={onApply} style={styles.action} testID="orders.market.filterSheet.apply">
+        <Button mode="contained" onPress={onApply} style={styles.action} contentStyle={TOUCH_BUTTON_CONTENT} testID="orders.market.filterSheet.apply">
           确定
         </Button>
       </View>

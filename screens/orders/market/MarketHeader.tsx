@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import IconButton from './IconButton';
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   search: string;
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceMuted,
   },
-  searchInput: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+  searchInput: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.body, color: colors.text, ...touchArea(40) },
 });

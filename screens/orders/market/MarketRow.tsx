@@ -25,7 +25,7 @@ function MarketRow({ order, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by all it shows, the title first.
       onPress={() => onOpen(order.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`orders.market.row.${order.id}`}

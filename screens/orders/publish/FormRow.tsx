@@ -16,7 +16,7 @@ export default function FormRow({ label, value, onPress, testID }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={value === '' ? label : `${label}：${value}`}
+      // Named by what it shows: the label, then the value.
       style={styles.row}
       testID={testID}
     >

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { MAX_REFERENCE_PICTURES } from './publishOptions';
+import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
 
 // Drawn here, hidden from assistive technology: the button's label says what it does.
 function PickerIcon({ size, color }: { size: number; color: string }) {
@@ -23,7 +24,7 @@ interface Props {
 export default function ReferencePictures({ pictures, onPick, onRemove, onClear }: Props) {
   return (
     <View>
-      <Button mode="outlined" icon={PickerIcon} onPress={onPick} testID="orders.publish.pickPictures">
+      <Button mode="outlined" icon={PickerIcon} onPress={onPick} contentStyle={TOUCH_BUTTON_CONTENT} testID="orders.publish.pickPictures">
         {`选择参考图片(可选)(${pictures.length}/${MAX_REFERENCE_PICTURES})`}
       </Button>
       {pictures.length > 0 ? (

@@ -25,7 +25,7 @@ export default function SettingRow({ label, onPress, testID, icon, children, arr
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows: the label, then the value or tag beside it.
       accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(disabled) }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

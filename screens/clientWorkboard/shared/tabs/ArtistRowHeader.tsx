@@ -21,7 +21,7 @@ export function ArtistRowHeader({ avatar, name, tag, rating, comments, fee, onPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`查看${name}的详情`}
+      accessibilityHint={`查看${name}的详情`}
       onPress={onPress}
       style={styles.header}
       testID={testID}

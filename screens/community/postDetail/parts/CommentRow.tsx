@@ -7,6 +7,7 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/them
 import Avatar from '../../shared/Avatar';
 import { formatPostTime } from '../../shared/rules';
 import type { Thread } from '../rules';
+import { labelWithVisibleText } from '@/ui/accessibleName';
 
 export interface CommentActions {
   onLike: (id: number) => void;
@@ -33,7 +34,7 @@ function LikeButton({ comment, onLike, testID, small }: { comment: Comment; onLi
       onPress={() => onLike(comment.id)}
       style={styles.action}
       accessibilityRole="button"
-      accessibilityLabel={comment.is_liked ? '取消点赞' : '点赞'}
+      accessibilityLabel={labelWithVisibleText(comment.is_liked ? '取消点赞' : '点赞', comment.like_count)}
       accessibilityState={{ selected: comment.is_liked }}
       testID={testID}
     >

@@ -7,6 +7,7 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/them
 import Avatar from '../../shared/Avatar';
 import PostPictures from '../../shared/PostPictures';
 import { formatPostTime } from '../../shared/rules';
+import { labelWithVisibleText } from '@/ui/accessibleName';
 
 interface Props {
   post: Post;
@@ -66,7 +67,7 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
           onPress={onLike}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityLabel={post.is_liked ? '取消点赞' : '点赞'}
+          accessibilityLabel={labelWithVisibleText(post.is_liked ? '取消点赞' : '点赞', post.like_count)}
           accessibilityState={{ selected: post.is_liked }}
           testID="community.post.like"
         >
