@@ -82,7 +82,7 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<number> {
 
 function serveFolder(distDir: string): Promise<Server> {
   const server = createServer((request, response) => {
-    serveStatic(distDir, new URL(request.url ?? '/', 'http://localhost').pathname, response, request.method === 'HEAD');
+    serveStatic(distDir, new URL(request.url ?? '/', 'http://localhost').pathname, response, request.method === 'HEAD', request.headers['accept-encoding']);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -1,7 +1,5 @@
-import { Suspense } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
 import { PictureViewerBody } from './PictureViewerBodyLoader';
 import { clampIndex } from './PictureViewerGestures';
@@ -30,14 +28,6 @@ export interface PictureViewerProps {
   downloadLabel?: string;
   /** Shown centred over the picture for a while after a save succeeded. */
   savedNotice?: string;
-}
-
-function ViewerLoading() {
-  return (
-    <View style={[styles.fill, styles.loading]} testID="viewer.loading" accessibilityLabel="加载中">
-      <ActivityIndicator size="large" color={colors.onViewer} />
-    </View>
-  );
 }
 
 /**
@@ -71,20 +61,18 @@ export function PictureViewer({
     >
       {open ? (
         <View style={styles.fill}>
-          <Suspense fallback={<ViewerLoading />}>
-            <PictureViewerBody
-              images={images}
-              placeholders={placeholders}
-              initialIndex={clampIndex(index, images.length)}
-              onClose={onClose}
-              onIndexChange={onIndexChange}
-              onSaved={onSaved}
-              onDownload={onDownload}
-              extraAction={extraAction}
-              downloadLabel={downloadLabel}
-              savedNotice={savedNotice}
-            />
-          </Suspense>
+          <PictureViewerBody
+            images={images}
+            placeholders={placeholders}
+            initialIndex={clampIndex(index, images.length)}
+            onClose={onClose}
+            onIndexChange={onIndexChange}
+            onSaved={onSaved}
+            onDownload={onDownload}
+            extraAction={extraAction}
+            downloadLabel={downloadLabel}
+            savedNotice={savedNotice}
+          />
           <ModalFlashHost />
         </View>
       ) : null}
@@ -96,5 +84,4 @@ export default PictureViewer;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.viewerBackdrop },
 });

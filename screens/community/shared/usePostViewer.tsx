@@ -1,7 +1,15 @@
 // The feed's and the detail's full-screen viewer on the pictures' full files.
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
-const PostViewer = lazy(() => import('./PostViewer'));
+import { preloadPictureViewerBody } from '@/ui/PictureViewerBodyLoader';
+import { lazyComponent } from '@/ui/lazyLoad';
+
+const PostViewer = lazyComponent(() => import('./PostViewer'));
+
+/** Fetches the viewer's code, its gestures' too, so the first picture tapped opens at once. */
+export function preloadPostViewer(): Promise<unknown> {
+  return Promise.all([PostViewer.preload(), preloadPictureViewerBody()]);
+}
 
 interface ViewerState {
   pictures: string[];
@@ -17,9 +25,7 @@ export function usePostViewer(downloadLabel?: string) {
   };
   const close = () => setShown(null);
   const viewer = shown ? (
-    <Suspense fallback={null}>
-      <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} downloadLabel={downloadLabel} />
-    </Suspense>
+    <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} downloadLabel={downloadLabel} />
   ) : null;
   return { open, viewer };
 }
