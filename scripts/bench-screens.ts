@@ -1,11 +1,10 @@
 // A screen's first and second open from the feed, timed in the page from the tap to the screen's
-// content: the post detail to its comments (a request, answered at once by a stub) and the
+// content: the post detail to its comments (a request, which the fixture server answers at once) and the
 // composer to its text box (no request). And the start-up JavaScript the signed-in start loads
 // but does not run before the first post shows, from the coverage of a start.
 import type { Browser, Page } from '@playwright/test';
 
 import { median } from './benchWatch';
-import { formatSize } from './bundle-size';
 import type { CommunitySession } from './bench-community';
 
 const RUNS = 5;
@@ -40,36 +39,37 @@ function sessionScript(session: CommunitySession): string {
   return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) window.localStorage.setItem(key, value);`;
 }
 
-function commentPage(url: URL) {
-  if (url.searchParams.has('parent')) return { count: 0, next: null, results: [] };
-  const post = Number(url.searchParams.get('post') ?? '1');
-  return {
-    count: 1,
-    next: null,
-    results: [{ id: 90_001, post, author: { id: 102, username: '压测画师' }, created_at: new Date().toISOString(), content: COMMENT_TEXT, is_liked: false, like_count: 0 }],
+/** Comments on the feed's first post, so its detail has something to ask for and show. */
+async function commentOnFirstPost(origin: string, session: CommunitySession): Promise<void> {
+  const headers = { Authorization: `Bearer ${session.access}`, 'Content-Type': 'application/json' };
+  const feed = (await (await fetch(`${origin}/chat/api/posts/recommend/?page=1`, { headers })).json()) as { results: { id: number }[] };
+  const post = feed.results[0]?.id;
+  if (post === undefined) throw new Error('the feed has no post');
+  const reply = await fetch(`${origin}/chat/api/comments/`, { method: 'POST', headers, body: JSON.stringify({ post, content: COMMENT_TEXT }) });
+  if (!reply.ok) throw new Error(`the comment answered ${reply.status}`);
+}
+
+// Kept as text: tsx would wrap the page's functions in its own helpers, which the page lacks.
+function watchOpen(content: string): string {
+  const find = content.startsWith('xpath=')
+    ? `document.evaluate(${JSON.stringify(content.slice('xpath='.length))}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`
+    : `document.querySelector(${JSON.stringify(content)})`;
+  return `(() => {
+  window.openedMs = undefined;
+  let pressedAt;
+  document.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
+  const check = () => {
+    const found = ${find};
+    if (pressedAt !== undefined && found && found.getBoundingClientRect().height > 0) window.openedMs = performance.now() - pressedAt;
+    else requestAnimationFrame(check);
   };
+  requestAnimationFrame(check);
+})()`;
 }
 
 /** Taps `open` and gives the ms from the press to `content` having a box, timed in the page. */
 async function timedOpen(page: Page, screen: OpenedScreen): Promise<number> {
-  const xpath = screen.content.startsWith('xpath=') ? screen.content.slice('xpath='.length) : null;
-  await page.evaluate(
-    ({ css, path }) => {
-      const watched = window as unknown as { openedMs?: number };
-      watched.openedMs = undefined;
-      let pressedAt: number | undefined;
-      document.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
-      const find = (): Element | null =>
-        path ? (document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null) : document.querySelector(css);
-      const check = () => {
-        const found = find();
-        if (pressedAt !== undefined && found && found.getBoundingClientRect().height > 0) watched.openedMs = performance.now() - pressedAt;
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    },
-    { css: screen.content, path: xpath },
-  );
+  await page.evaluate(watchOpen(screen.content));
   await page.locator(screen.open).first().click();
   const handle = await page.waitForFunction(() => (window as unknown as { openedMs?: number }).openedMs, null, { timeout: STEP_TIMEOUT_MS });
   return Number(await handle.jsonValue());
@@ -80,7 +80,6 @@ async function openTwice(browser: Browser, origin: string, session: CommunitySes
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: sessionScript(session) });
-    await page.route(/\/chat\/api\/comments\/\?/, (route) => route.fulfill({ json: commentPage(new URL(route.request().url())) }));
     await page.goto(origin);
     await page.locator(FIRST_POST).first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForTimeout(LOOK_MS);
@@ -132,8 +131,11 @@ async function startCoverage(browser: Browser, origin: string, session: Communit
   }
 }
 
+const kib = (chars: number) => `${(chars / 1024).toFixed(0)} KiB`;
+
 export async function runScreenBench(browser: Browser, origin: string, session: CommunitySession): Promise<string[]> {
   const lines: string[] = [];
+  await commentOnFirstPost(origin, session);
   for (const screen of SCREENS) {
     const firsts: number[] = [];
     const seconds: number[] = [];
@@ -148,7 +150,7 @@ export async function runScreenBench(browser: Browser, origin: string, session: 
   }
   const coverage = await startCoverage(browser, origin, session);
   lines.push(
-    `Start-up JS not run before the first post: ${formatSize(coverage.unused)} of ${formatSize(coverage.loaded)} loaded (${((coverage.unused / coverage.loaded) * 100).toFixed(0)} %)`,
+    `Start-up JS not run before the first post: ${kib(coverage.unused)} of ${kib(coverage.loaded)} loaded (${((coverage.unused / coverage.loaded) * 100).toFixed(0)} %)`,
   );
   return lines;
 }
