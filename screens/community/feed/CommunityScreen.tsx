@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
@@ -19,8 +20,6 @@ import PostCard from './PostCard';
 type LikeState = Pick<Post, 'is_liked' | 'like_count'>;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
-// About a phone screen of cards in the first frame; the rest of the page follows right after it.
-const FIRST_CARDS = 4;
 
 function reportLoadFailure(error: unknown) {
   logFailure('load posts', error);
@@ -106,24 +105,23 @@ export default function CommunityScreen() {
     });
   };
 
+  // The rows are memoised: a row is drawn again only when its post or a handler changes.
+  const likeNow = useCallback((post: Post) => void like(post), [like]);
+  const renderPost = useCallback(
+    ({ item }: { item: Post }) => (
+      <PostCard post={item} onOpen={openDetail} onComment={openComment} onLike={likeNow} onProfile={openProfile} onPictures={openPictures} />
+    ),
+    [openDetail, openComment, likeNow, openProfile, openPictures],
+  );
+
   return (
     <View style={styles.fill} testID="community.feed">
-      <FlatList
+      <FlashList
         data={posts}
         keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => (
-          <PostCard
-            post={item}
-            onOpen={openDetail}
-            onComment={openComment}
-            onLike={(post) => void like(post)}
-            onProfile={openProfile}
-            onPictures={openPictures}
-          />
-        )}
+        renderItem={renderPost}
         onEndReached={feed.loadMore}
         onEndReachedThreshold={0.5}
-        initialNumToRender={FIRST_CARDS}
         refreshControl={<RefreshControl refreshing={feed.reloading} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
