@@ -98,7 +98,8 @@ function sessionScript(session: CommunitySession): string {
 async function timePages(page: Page, listTestId: string, rowOf: (id: number) => string, lastIdOf: (page: number) => number, open: () => Promise<void>): Promise<PagedTimes> {
   const started = Date.now();
   await open();
-  await page.locator(rowOf(lastIdOf(1))).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  // The page's first row: a recycling list draws only the rows near the window.
+  await page.locator(rowOf(lastIdOf(0) + 1)).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
   const firstPageMs = Date.now() - started;
   const pageMs: number[] = [];
   for (let next = 2; next <= APPENDED_PAGES + 1; next += 1) {
