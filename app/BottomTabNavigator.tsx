@@ -25,6 +25,9 @@ const ArtistDashboardScreen = lazyScreen(() => import('@/screens/artist/dashboar
 const MessageScreen = lazyScreen(() => import('@/screens/messages/MessageScreen'));
 const MyProfileScreen = lazyScreen(() => import('@/screens/profile/myProfile/MyProfileScreen'));
 
+/** The tabs' own screens, for fetching ahead. */
+export const LAZY_TAB_SCREENS = [OrderListScreen, MessageScreen, MyProfileScreen, ClientDashboardScreen, ArtistDashboardScreen];
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabScreenProps = BottomTabScreenProps<BottomTabParamList>;
 

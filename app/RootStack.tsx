@@ -1,8 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import BottomTabNavigator from './BottomTabNavigator';
+import BottomTabNavigator, { LAZY_TAB_SCREENS } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
+import { prefetchWhenIdle } from './prefetch';
+import { ArtistListScreen, ArtworkListScreen } from '@/screens/community/ArtistTabNavigator';
+import { preloadPostViewer } from '@/screens/community/shared/usePostViewer';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '@/domain/routes';
 import RegisterScreen from '@/screens/auth/RegisterScreen';
@@ -24,6 +27,22 @@ export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
 const clientDashboard = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
 const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetailScreen'));
+const postDetail = lazyScreen(() => import('@/screens/community/postDetail/PostDetailScreen'));
+const profileArtist = lazyScreen(() => import('@/screens/publicProfile/ProfileArtist/ProfileArtistScreen'));
+const createPost = lazyScreen(() => import('@/screens/community/createPost/CreatePostScreen'));
+const chatRoom = lazyScreen(() => import('@/screens/messages/ChatRoomScreen'));
+
+// What the feed and the tabs lead to, most likely first: fetched once the first screen is idle.
+const FETCHED_AHEAD: readonly (() => Promise<unknown>)[] = [
+  postDetail.preload,
+  preloadPostViewer,
+  ...LAZY_TAB_SCREENS.map((tab) => tab.preload),
+  ArtworkListScreen.preload,
+  ArtistListScreen.preload,
+  profileArtist.preload,
+  createPost.preload,
+  chatRoom.preload,
+];
 
 // Every route of the app, in registration order. Keyed by route so that none can be missing and
 // each screen must accept its own route's props. Only the start screens are bundled up front;
@@ -31,8 +50,8 @@ const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetail
 // stays in their chunk).
 export const ROUTE_TABLE = {
   CommunityScreen: { component: lazyScreen(() => import('@/screens/community/feed/CommunityRouteScreen')), header: 'hidden' },
-  CreatePostScreen: { component: lazyScreen(() => import('@/screens/community/createPost/CreatePostScreen')), header: 'hidden' },
-  PostDetailScreen: { component: lazyScreen(() => import('@/screens/community/postDetail/PostDetailScreen')), header: 'hidden' },
+  CreatePostScreen: { component: createPost, header: 'hidden' },
+  PostDetailScreen: { component: postDetail, header: 'hidden' },
   ReportScreen: { component: lazyScreen(() => import('@/screens/community/report/ReportScreen')), header: 'hidden' },
   Login: { component: LoginScreen, header: 'hidden' },
   Register: { component: RegisterScreen, header: 'hidden' },
@@ -46,7 +65,7 @@ export const ROUTE_TABLE = {
   OrderDetailScreen: { component: orderDetail, header: 'hidden' },
   ApplyToOrder: { component: lazyScreen(() => import('@/screens/artist/apply/ApplyToOrderScreen')), header: 'hidden' },
   Publish: { component: lazyScreen(() => import('@/screens/orders/publish/PublishOrderScreen')), header: 'hidden' },
-  ChatRoom: { component: lazyScreen(() => import('@/screens/messages/ChatRoomScreen')), header: 'hidden' },
+  ChatRoom: { component: chatRoom, header: 'hidden' },
   ApplicationDetail: { component: lazyScreen(() => import('@/screens/clientWorkboard/applicationDetail/ApplicationDetailScreen')), header: 'hidden' },
   ParticipatingArtistDetailScreen: {
     component: lazyScreen(() => import('@/screens/clientWorkboard/participatingArtistDetail/ParticipatingArtistDetailScreen')),
@@ -85,7 +104,7 @@ export const ROUTE_TABLE = {
   CompanyCertification: { component: lazyScreen(() => import('@/screens/certification/flow/CertificationNavigators').then((m) => ({ default: m.CompanyCertificationNavigator }))), header: 'hidden' },
   DisputingDetail: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailScreen }))), header: 'hidden' },
   DisputingDetailArtist: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailArtistScreen }))), header: 'hidden' },
-  ProfileArtist: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileArtist/ProfileArtistScreen')), header: 'hidden' },
+  ProfileArtist: { component: profileArtist, header: 'hidden' },
   ProfileClient: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileClient/ProfileClientScreen')), header: 'hidden' },
   Recharge: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.RechargeScreen }))), header: { title: '充值' } },
 } satisfies RouteTable;
@@ -107,5 +126,6 @@ function renderRoute<R extends RootRouteName>(name: R) {
 }
 
 export default function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
+  useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);
   return <Stack.Navigator initialRouteName={initialRouteName}>{ROOT_ROUTES.map(({ name }) => renderRoute(name))}</Stack.Navigator>;
 }

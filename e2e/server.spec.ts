@@ -59,6 +59,17 @@ test.describe('sign-in', () => {
     expect(await reply.text()).toContain('<div id="root">');
   });
 
+  test('sends the build gzipped to a client that takes it, and plain to one that does not', async ({ request }) => {
+    const page = await request.get('/', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(page.headers()['content-encoding']).toBe('gzip');
+    const script = /<script[^>]*\ssrc="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+    const zipped = await request.get(script, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(zipped.headers()['content-encoding']).toBe('gzip');
+    const plain = await request.get(script, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers()['content-encoding']).toBeUndefined();
+    expect(await zipped.text()).toBe(await plain.text());
+  });
+
   test('an SMS code registers a new number once; a known number signs in', async ({ request }) => {
     const { client } = await demoAccounts(request);
     const bad = await request.post('/users/auth/send_code/api/', { data: { phone_number: '1390000000' } });

@@ -26,7 +26,7 @@ interface PagedTimes {
 }
 
 
-function feedPage(origin: string, page: number) {
+export function feedPage(origin: string, page: number) {
   const results = Array.from({ length: FEED_PAGE }, (_, index) => {
     const id = 20_000 + (page - 1) * FEED_PAGE + index;
     const pictures = 1 + (id % 4);
@@ -51,7 +51,7 @@ function feedPage(origin: string, page: number) {
   return { count: (APPENDED_PAGES + 1) * FEED_PAGE, next: page > APPENDED_PAGES ? null : `?page=${page + 1}`, results };
 }
 
-function galleryPage(origin: string, page: number) {
+export function galleryPage(origin: string, page: number) {
   const results = Array.from({ length: GALLERY_PAGE }, (_, index) => {
     const id = 30_000 + (page - 1) * GALLERY_PAGE + index;
     const url = `${origin}/media/community/seed-${1 + (id % 40)}.svg`;
@@ -98,7 +98,8 @@ function sessionScript(session: CommunitySession): string {
 async function timePages(page: Page, listTestId: string, rowOf: (id: number) => string, lastIdOf: (page: number) => number, open: () => Promise<void>): Promise<PagedTimes> {
   const started = Date.now();
   await open();
-  await page.locator(rowOf(lastIdOf(1))).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  // The page's first row: a recycling list draws only the rows near the window.
+  await page.locator(rowOf(lastIdOf(0) + 1)).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
   const firstPageMs = Date.now() - started;
   const pageMs: number[] = [];
   for (let next = 2; next <= APPENDED_PAGES + 1; next += 1) {

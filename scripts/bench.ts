@@ -3,7 +3,10 @@
 // time from navigation to the first screen's content: the app's fresh start (its consent
 // guide), its signed-in start (the first tab's content) and the baseline's one text, both
 // ratios to the baseline, and the start-up JavaScript beside all of it. Taking turns lets the
-// machine's noise hit all alike.
+// machine's noise hit all alike. Each subject loads once unmeasured first: a first fresh load
+// reads high. Then a screen's first and second open, scrolling the feed and the gallery, and the
+// start-up JavaScript the first screen does not run. BENCH_APP_DIST measures an app build made
+// before (another branch's, say) in place of building this one.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -14,6 +17,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { buildBaselineApp } from './baseline-app';
 import { runChatBench } from './bench-chat';
 import { runCommunityBench } from './bench-community';
+import { benchScrolling, formatScrolling, type ScrollFigures } from './bench-scroll';
+import { runScreenBench } from './bench-screens';
 import { formatChatRoomBench, runChatRoomBench, type ChatRoomBenchResult } from './bench-chatRoom';
 import { formatSize, jsSizes } from './bundle-size';
 import { benchMarket, formatMarketBench, type MarketBench, type SignedInSession } from './benchMarket';
@@ -27,6 +32,15 @@ import { randomPassword } from '@/e2e/server/state';
 import { serveStatic } from '@/e2e/server/static';
 
 const RUNS_EACH = 9;
+const SCROLL_RUNS = 3;
+
+function medianScroll(runs: readonly ScrollFigures[]): ScrollFigures {
+  return {
+    lostShare: median(runs.map((run) => run.lostShare)),
+    p99Ms: median(runs.map((run) => run.p99Ms)),
+    frames: median(runs.map((run) => run.frames)),
+  };
+}
 const LOAD_TIMEOUT_MS = 30_000;
 
 interface Subject {
@@ -82,7 +96,7 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<number> {
 
 function serveFolder(distDir: string): Promise<Server> {
   const server = createServer((request, response) => {
-    serveStatic(distDir, new URL(request.url ?? '/', 'http://localhost').pathname, response, request.method === 'HEAD');
+    serveStatic(distDir, new URL(request.url ?? '/', 'http://localhost').pathname, response, request.method === 'HEAD', request.headers['accept-encoding']);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
@@ -113,14 +127,15 @@ async function signInClient(fixture: FixtureServer): Promise<SignedInSession> {
 
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  buildWeb();
+  const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(root, WEB_OUTPUT_DIR);
+  if (!process.env.BENCH_APP_DIST) buildWeb();
   const baselineDist = path.join(os.tmpdir(), 'tavoline-bench-baseline-dist');
   const baseline = buildBaselineApp(baselineDist);
   console.log(`Baseline app built with ${baseline.packages}.`);
 
   const fixture = await createFixtureServer({
     port: WEB_PORT,
-    distDir: path.join(root, WEB_OUTPUT_DIR),
+    distDir: appDist,
     demo: false,
     passwords: { client: randomPassword(), artist: randomPassword() },
   });
@@ -129,7 +144,7 @@ async function main(): Promise<void> {
   const app: Subject = {
     name: 'Tavoline, fresh start',
     origin: fixture.origin,
-    distDir: path.join(root, WEB_OUTPUT_DIR),
+    distDir: appDist,
     watch: watchFirstText(guideText),
     target: `first text "${guideText}"`,
     times: [],
@@ -156,7 +171,10 @@ async function main(): Promise<void> {
   let market: MarketBench;
   let chatRoom: ChatRoomBenchResult;
   let community: string[];
+  let screens: string[];
+  const scrolled: { feed: ScrollFigures; gallery: ScrollFigures }[] = [];
   try {
+    for (const subject of [app, signedIn, least]) await coldLoad(browser, subject);
     for (let run = 0; run < RUNS_EACH; run += 1) {
       // Turn who goes first each round, so none always meets a warmer machine.
       const subjects = [app, signedIn, least];
@@ -166,6 +184,8 @@ async function main(): Promise<void> {
     market = await benchMarket(browser, fixture.origin, session);
     chatRoom = await runChatRoomBench(browser, fixture.origin);
     community = await runCommunityBench(browser, fixture.origin, least.origin, await signInClient(fixture));
+    screens = await runScreenBench(browser, fixture.origin, await signInClient(fixture));
+    for (let run = 0; run < SCROLL_RUNS; run += 1) scrolled.push(await benchScrolling(browser, fixture.origin, await signInClient(fixture)));
   } finally {
     await browser.close();
     await fixture.close();
@@ -186,6 +206,10 @@ async function main(): Promise<void> {
   console.log('');
   console.log(formatChatRoomBench(chatRoom));
   console.log(['', ...community].join('\n'));
+  console.log(['', ...screens].join('\n'));
+  console.log('');
+  console.log(formatScrolling(`Feed, median of ${SCROLL_RUNS}:`, medianScroll(scrolled.map((run) => run.feed))));
+  console.log(formatScrolling(`Gallery, median of ${SCROLL_RUNS}:`, medianScroll(scrolled.map((run) => run.gallery))));
 }
 
 if (require.main === module) {

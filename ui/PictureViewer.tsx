@@ -1,9 +1,6 @@
-import { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
-import { LOADING_LABEL } from './ListFooterSpinner';
 import NamedModal from './NamedModal';
 import { PictureViewerBody } from './PictureViewerBodyLoader';
 import { clampIndex } from './PictureViewerGestures';
@@ -37,14 +34,6 @@ export interface PictureViewerProps {
 /** The viewer shows no title; this names it. */
 const VIEWER_LABEL = '查看图片';
 
-function ViewerLoading() {
-  return (
-    <View style={[styles.fill, styles.loading]} testID="viewer.loading">
-      <ActivityIndicator size="large" color={colors.onViewer} accessibilityLabel={LOADING_LABEL} />
-    </View>
-  );
-}
-
 /**
  * The full-screen picture viewer: pages through `images`, zooms by pinch and double tap, closes on
  * a tap on the picture, the system back or a swipe down, and saves the shown picture into the
@@ -77,20 +66,18 @@ export function PictureViewer({
     >
       {open ? (
         <View style={styles.fill}>
-          <Suspense fallback={<ViewerLoading />}>
-            <PictureViewerBody
-              images={images}
-              placeholders={placeholders}
-              initialIndex={clampIndex(index, images.length)}
-              onClose={onClose}
-              onIndexChange={onIndexChange}
-              onSaved={onSaved}
-              onDownload={onDownload}
-              extraAction={extraAction}
-              downloadLabel={downloadLabel}
-              savedNotice={savedNotice}
-            />
-          </Suspense>
+          <PictureViewerBody
+            images={images}
+            placeholders={placeholders}
+            initialIndex={clampIndex(index, images.length)}
+            onClose={onClose}
+            onIndexChange={onIndexChange}
+            onSaved={onSaved}
+            onDownload={onDownload}
+            extraAction={extraAction}
+            downloadLabel={downloadLabel}
+            savedNotice={savedNotice}
+          />
           <ModalFlashHost />
         </View>
       ) : null}
@@ -102,5 +89,4 @@ export default PictureViewer;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.viewerBackdrop },
 });

@@ -8,6 +8,7 @@ import { logFailure, logInfo } from '@/core/log';
 import { currentEpoch, endSession, whenSessionSettled, writeSessionKeys } from '@/core/session/session';
 import { STORAGE_KEYS, type StorageKey } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export { ApiFailure } from './errors';
 
@@ -42,8 +43,7 @@ function isSignInPath(url: string | undefined): boolean {
   return url !== undefined && SIGN_IN_PATHS.has(url.replace(/^\/+/, ''));
 }
 
-/** Every request ends on its own: one that hangs fails as unanswered, into its screen's failure path. */
-export const REQUEST_TIMEOUT_MS = 20000;
+export { REQUEST_TIMEOUT_MS };
 
 // Sign-in is by bearer token, never by cookie: without this, axios in a browser reads an XSRF
 // cookie through the async cookie store before each same-origin send, and the send waits for

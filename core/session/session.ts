@@ -103,29 +103,36 @@ export function writeSessionKeys(epoch: number, pairs: readonly (readonly [Stora
   });
 }
 
-const nonEmptyText = z.string().min(1);
+/**
+ * The session-bearing fields of a sign-in reply; both tokens and the user id are required.
+ * Built on first use: the start reads no sign-in reply, and zod's cost is paid by the first that does.
+ */
+function buildSignInSessionSchema() {
+  const nonEmptyText = z.string().min(1);
+  return z
+    .object({
+      access: nonEmptyText,
+      refresh: nonEmptyText,
+      user_id: z.union([z.number().refine(Number.isFinite), nonEmptyText]),
+      // Any role text is kept as given; an absent or empty one leaves the stored role alone.
+      current_role: z.string().nullish().catch(null),
+    })
+    .transform((reply) => ({
+      access: reply.access,
+      refresh: reply.refresh,
+      userId: String(reply.user_id),
+      role: reply.current_role ? reply.current_role : null,
+    }));
+}
 
-/** The session-bearing fields of a sign-in reply; both tokens and the user id are required. */
-export const signInSessionSchema = z
-  .object({
-    access: nonEmptyText,
-    refresh: nonEmptyText,
-    user_id: z.union([z.number().refine(Number.isFinite), nonEmptyText]),
-    // Any role text is kept as given; an absent or empty one leaves the stored role alone.
-    current_role: z.string().nullish().catch(null),
-  })
-  .transform((reply) => ({
-    access: reply.access,
-    refresh: reply.refresh,
-    userId: String(reply.user_id),
-    role: reply.current_role ? reply.current_role : null,
-  }));
+let signInSessionSchema: ReturnType<typeof buildSignInSessionSchema> | null = null;
 
 /** The session-bearing part of a sign-in reply, checked. */
-export type SignInSession = z.output<typeof signInSessionSchema>;
+export type SignInSession = z.output<ReturnType<typeof buildSignInSessionSchema>>;
 
 /** A reply counts as a sign-in only when it carries both tokens and the user's id. */
 export function readSignInReply(data: unknown): SignInSession | null {
+  signInSessionSchema ??= buildSignInSessionSchema();
   const parsed = signInSessionSchema.safeParse(data);
   return parsed.success ? parsed.data : null;
 }

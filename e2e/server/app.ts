@@ -170,7 +170,7 @@ export function createFixtureServer(options: FixtureOptions): Promise<FixtureSer
       apiPrefixes.some((prefix) => url.pathname.startsWith(prefix)) ||
       router.match(method, url.pathname) !== null;
     if (!isApi) {
-      serveStatic(options.distDir, url.pathname, response, method === 'HEAD');
+      serveStatic(options.distDir, url.pathname, response, method === 'HEAD', message.headers['accept-encoding']);
       return;
     }
     handleApi(message, response, url)

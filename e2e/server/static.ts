@@ -1,8 +1,10 @@
 // Serves the web build. Routes of the app itself have no file, so they get index.html;
-// a missing file with an extension (a stale bundle name, say) is a plain 404.
+// a missing file with an extension (a stale bundle name, say) is a plain 404. Text goes out
+// gzipped to a browser that takes it, as a real server would send it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,21 +49,42 @@ function fileFor(distDir: string, urlPath: string): string | null {
   }
 }
 
-function send(response: ServerResponse, status: number, type: string, body: Buffer | string, head: boolean): void {
-  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+const COMPRESSED_TYPES = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
+
+// A build's files do not change while it is served: each is compressed once.
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzippedFile(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = gzipped.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+function send(response: ServerResponse, status: number, type: string, body: Buffer | string, head: boolean, encoding?: 'gzip'): void {
+  response.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
   response.end(head ? undefined : body);
 }
 
-export function serveStatic(distDir: string, urlPath: string, response: ServerResponse, head: boolean): void {
-  const file = fileFor(distDir, urlPath);
+function takesGzip(acceptEncoding: string | undefined): boolean {
+  return acceptEncoding !== undefined && /\bgzip\b/.test(acceptEncoding);
+}
+
+/** `acceptEncoding`: the request's Accept-Encoding; text is sent gzipped where it names gzip. */
+export function serveStatic(distDir: string, urlPath: string, response: ServerResponse, head: boolean, acceptEncoding?: string): void {
+  const file = fileFor(distDir, urlPath) ?? (path.posix.extname(urlPath) === '' ? path.join(distDir, 'index.html') : null);
   if (file) {
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    send(response, 200, type, readFileSync(file), head);
+    if (takesGzip(acceptEncoding) && COMPRESSED_TYPES.test(type)) send(response, 200, type, gzippedFile(file), head, 'gzip');
+    else send(response, 200, type, readFileSync(file), head);
     return;
   }
-  if (path.posix.extname(urlPath) !== '') {
-    send(response, 404, 'text/plain; charset=utf-8', '未找到', head);
-    return;
-  }
-  send(response, 200, CONTENT_TYPES['.html'], readFileSync(path.join(distDir, 'index.html')), head);
+  send(response, 404, 'text/plain; charset=utf-8', '未找到', head);
 }

@@ -1,16 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomTabParamList } from '@/domain/routes';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { lazyComponent } from '@/ui/lazyLoad';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import CommunityScreen from './feed/CommunityScreen';
 
 // The feed is the app's first screen; the directory and the gallery load when first chosen.
-const ArtistListScreen = lazy(() => import('./artists/ArtistListScreen'));
-const ArtworkListScreen = lazy(() => import('./artworks/ArtworkListScreen'));
+// Both are fetched ahead once the feed is idle (see the app's prefetch).
+export const ArtistListScreen = lazyComponent(() => import('./artists/ArtistListScreen'), Loading);
+export const ArtworkListScreen = lazyComponent(() => import('./artworks/ArtworkListScreen'), Loading);
 
 // The screen itself is `community.tabs`: each tab keeps its id under it.
 const VIEWS: readonly TabOption<string>[] = [
@@ -59,10 +61,10 @@ export default function ArtistTabNavigator() {
     <Screen header={header} testID="community.tabs">
       {view === 'community' ? (
         <CommunityScreen />
+      ) : view === 'artists' ? (
+        <ArtistListScreen />
       ) : (
-        <Suspense fallback={<Loading />}>
-          {view === 'artists' ? <ArtistListScreen /> : <ArtworkListScreen initialFilter={params?.initialFilter} />}
-        </Suspense>
+        <ArtworkListScreen initialFilter={params?.initialFilter} />
       )}
     </Screen>
   );

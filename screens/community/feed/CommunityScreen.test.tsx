@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/session';
@@ -6,6 +7,14 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { page, picture, post } from '../testing/records';
 import { beginFirstFeedPage, whenFirstFeedPageSettles } from './api';
 import CommunityRouteScreen from './CommunityRouteScreen';
+
+// The list measures its window through native layout, which a test renderer has not got: a
+// phone's window, each card taller than it, so no end is reached unless a test scrolls there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return { ...actual, measureParentSize: box(390, 800), measureFirstChildLayout: box(390, 800), measureItemLayout: box(390, 2000) };
+});
 
 const http = setUpHttpStub();
 const { api } = http;
@@ -18,6 +27,8 @@ const VIEW = '/chat/api/post-views/record/';
 
 const pagesAsked = () => http.sent('get', FEED).map((config) => (config.params as { page: number }).page);
 const shownIds = () => screen.queryAllByTestId(/^community\.feed\.post\.\d+$/).map((node) => node.props.testID as string);
+// What the list holds; it draws only the cards near the window.
+const listedIds = () => (screen.UNSAFE_getByType(FlashList).props.data as { id: number }[]).map((listed) => `community.feed.post.${listed.id}`);
 const list = () => screen.getByTestId('community.feed.list');
 const endReached = () => act(() => fireEvent(list(), 'onEndReached'));
 const pullToRefresh = () => act(async () => {
@@ -39,7 +50,7 @@ describe('CommunityScreen paging', () => {
     expect(await screen.findByTestId('community.feed.post.1')).toBeTruthy();
 
     await endReached();
-    await waitFor(() => expect(shownIds()).toEqual(['community.feed.post.1', 'community.feed.post.2', 'community.feed.post.3']));
+    await waitFor(() => expect(listedIds()).toEqual(['community.feed.post.1', 'community.feed.post.2', 'community.feed.post.3']));
     await endReached();
     expect(pagesAsked()).toEqual([1, 2]);
   });
@@ -53,16 +64,16 @@ describe('CommunityScreen paging', () => {
     show();
     await screen.findByTestId('community.feed.post.11');
     await endReached();
-    await screen.findByTestId('community.feed.post.12');
+    await waitFor(() => expect(listedIds()).toEqual(['community.feed.post.11', 'community.feed.post.12']));
 
     await pullToRefresh();
-    await waitFor(() => expect(shownIds()).toEqual(['community.feed.post.13']));
+    await waitFor(() => expect(listedIds()).toEqual(['community.feed.post.13']));
     await pullToRefresh();
-    expect(shownIds()).toEqual(['community.feed.post.13']);
+    expect(listedIds()).toEqual(['community.feed.post.13']);
     expect(messages()).toContainEqual(['错误', '加载帖子失败']);
 
     await endReached();
-    await waitFor(() => expect(shownIds()).toEqual(['community.feed.post.13', 'community.feed.post.14']));
+    await waitFor(() => expect(listedIds()).toEqual(['community.feed.post.13', 'community.feed.post.14']));
     expect(pagesAsked()).toEqual([1, 2, 1, 1, 2]);
   });
 
@@ -91,7 +102,7 @@ describe('a first page begun at start', () => {
     beginFirstFeedPage();
     if (sessionMoved) useSessionStore.setState((state) => ({ epoch: state.epoch + 1 }));
     show();
-    await waitFor(() => expect(shownIds()).toEqual(shown));
+    await waitFor(() => expect(listedIds()).toEqual(shown));
     expect(pagesAsked()).toEqual(asked);
   });
 
@@ -108,7 +119,7 @@ describe('a first page begun at start', () => {
     expect(shownIds().length > 0).toBe(inFirstFrame);
     // The list draws its next cells on a timer of its own.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    await waitFor(() => expect(shownIds()).toEqual(inFirstFrame ? ['community.feed.post.31', 'community.feed.post.32'] : ['community.feed.post.33']));
+    await waitFor(() => expect(listedIds()).toEqual(inFirstFrame ? ['community.feed.post.31', 'community.feed.post.32'] : ['community.feed.post.33']));
     expect(pagesAsked()).toEqual(inFirstFrame ? [1] : [1, 1]);
   });
 

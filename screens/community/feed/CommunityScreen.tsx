@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { usePagedQuery } from '@/core/query/hooks';
 import { postShadow } from '@/core/query/entityShadows';
@@ -17,8 +18,6 @@ import { arrivedFirstPage, fetchRecommendedPosts, forgetFirstFeedPage } from './
 import PostCard from './PostCard';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
-// About a phone screen of cards in the first frame; the rest of the page follows right after it.
-const FIRST_CARDS = 4;
 
 function reportLoadFailure(error: unknown) {
   reportFailure(error, '错误', '加载帖子失败');
@@ -81,24 +80,22 @@ export default function CommunityScreen() {
     void feed.refresh();
   };
 
+  // The rows are memoised: a row is drawn again only when its post or a handler changes.
+  const renderPost = useCallback(
+    ({ item }: { item: Post }) => (
+      <PostCard post={item} onOpen={openDetail} onComment={openComment} onLike={like} onProfile={openProfile} onPictures={openPictures} />
+    ),
+    [openDetail, openComment, like, openProfile, openPictures],
+  );
+
   return (
     <View style={styles.fill} testID="community.feed">
-      <FlatList
+      <FlashList
         data={posts}
         keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => (
-          <PostCard
-            post={item}
-            onOpen={openDetail}
-            onComment={openComment}
-            onLike={like}
-            onProfile={openProfile}
-            onPictures={openPictures}
-          />
-        )}
+        renderItem={renderPost}
         onEndReached={feed.loadMore}
         onEndReachedThreshold={0.5}
-        initialNumToRender={FIRST_CARDS}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}

@@ -1,7 +1,15 @@
 // The feed's and the detail's full-screen viewer on the pictures' full files.
-import { lazy, Suspense, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-const PostViewer = lazy(() => import('./PostViewer'));
+import { preloadPictureViewerBody } from '@/ui/PictureViewerBodyLoader';
+import { lazyComponent } from '@/ui/lazyLoad';
+
+const PostViewer = lazyComponent(() => import('./PostViewer'));
+
+/** Fetches the viewer's code, its gestures' too, so the first picture tapped opens at once. */
+export function preloadPostViewer(): Promise<unknown> {
+  return Promise.all([PostViewer.preload(), preloadPictureViewerBody()]);
+}
 
 interface ViewerState {
   pictures: string[];
@@ -11,15 +19,14 @@ interface ViewerState {
 /** `downloadLabel`: the save button's text, "下载" unless given. */
 export function usePostViewer(downloadLabel?: string) {
   const [shown, setShown] = useState<ViewerState | null>(null);
-  const open = (pictures: readonly (string | null)[], index = 0) => {
+  // Stable, so the feed's memoised rows that take it are not drawn again.
+  const open = useCallback((pictures: readonly (string | null)[], index = 0) => {
     const usable = pictures.filter((uri): uri is string => typeof uri === 'string' && uri !== '');
     if (usable.length > 0) setShown({ pictures: usable, index: Math.min(index, usable.length - 1) });
-  };
+  }, []);
   const close = () => setShown(null);
   const viewer = shown ? (
-    <Suspense fallback={null}>
-      <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} downloadLabel={downloadLabel} />
-    </Suspense>
+    <PostViewer pictures={shown.pictures} index={shown.index} onClose={close} downloadLabel={downloadLabel} />
   ) : null;
   return { open, viewer };
 }

@@ -7,6 +7,17 @@ import PublishOrderScreen from './PublishOrderScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
+// Counts the draws of the form's other parts, to see that a key typed into one field draws only it.
+const partDraws = { chips: 0, rows: 0 };
+jest.mock('./ChoiceChips', () => {
+  const actual = jest.requireActual<typeof import('./ChoiceChips')>('./ChoiceChips');
+  return { __esModule: true, default: (props: Parameters<typeof actual.default>[0]) => (partDraws.chips++, actual.default(props)) };
+});
+jest.mock('./FormRow', () => {
+  const actual = jest.requireActual<typeof import('./FormRow')>('./FormRow');
+  return { __esModule: true, default: (props: Parameters<typeof actual.default>[0]) => (partDraws.rows++, actual.default(props)) };
+});
+
 // Uploads send the phone's FormData.
 setUpNativeFormData();
 
@@ -69,6 +80,18 @@ it('refuses a 21st title character and turns the counter red at 20', () => {
   fireEvent.changeText(title, '一二三四五六七八九十一二三四五六七八九十多');
   expect(title.props.value).toHaveLength(20);
   expect(screen.getByText('20/20')).toBeTruthy();
+});
+
+it('draws only the field typed into, not the rest of the form', () => {
+  mount();
+  partDraws.chips = 0;
+  partDraws.rows = 0;
+  fireEvent.changeText(screen.getByTestId('orders.publish.title'), '头像');
+  fireEvent.changeText(screen.getByTestId('orders.publish.details'), '要求');
+  expect(partDraws).toEqual({ chips: 0, rows: 0 });
+  press('orders.publish.type.2');
+  // The chosen type draws its own chips again, and nothing else.
+  expect(partDraws).toEqual({ chips: 1, rows: 0 });
 });
 
 it('fills the budget from a preset, shows the summary and the chosen day', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 
@@ -30,6 +30,7 @@ import {
   type FormErrors,
   type PublishForm,
 } from './publishForm';
+import type { PickedPicture } from '@/platform/imagePicker';
 import { publishRefusal } from './publishFailure';
 import {
   ARTWORK_TYPES,
@@ -69,13 +70,145 @@ function Section({ title, error, children }: { title: string; error?: string; ch
   );
 }
 
+type Change = (fields: Partial<PublishForm>) => void;
+
+// Each part below is memoised and takes only its own slice of the form and stable handlers, so
+// a key typed into one field draws that field again, not the whole form.
+
+const TitleField = memo(function TitleField({ value, error, onChange }: { value: string; error?: string; onChange: Change }) {
+  const paper = useTheme();
+  const atLimit = value.length >= TITLE_MAX_LENGTH;
+  return (
+    <Section title="订单标题">
+      <TextInput
+        mode="outlined"
+        label="订单标题"
+        accessibilityLabel="订单标题"
+        value={value}
+        onChangeText={(text) => {
+          const accepted = acceptTitle(text, TITLE_MAX_LENGTH);
+          if (accepted !== null) onChange({ orderName: accepted });
+        }}
+        maxLength={TITLE_MAX_LENGTH}
+        error={Boolean(error)}
+        right={<TextInput.Affix text={`${value.length}/${TITLE_MAX_LENGTH}`} textStyle={{ color: atLimit ? paper.colors.error : colors.muted }} />}
+        testID="orders.publish.title"
+      />
+      <HelperText type="error" visible={Boolean(error)}>
+        {error ?? ''}
+      </HelperText>
+    </Section>
+  );
+});
+
+const DetailsField = memo(function DetailsField({ value, onChange }: { value: string; onChange: Change }) {
+  const [height, setHeight] = useState(DETAILS_MIN_HEIGHT);
+  return (
+    <Section title="订单详情">
+      <TextInput
+        mode="outlined"
+        label="订单详情"
+        accessibilityLabel="订单详情"
+        value={value}
+        onChangeText={(details) => onChange({ details })}
+        multiline
+        style={{ height }}
+        onContentSizeChange={(event) => setHeight((shown) => grownHeight(shown, event.nativeEvent.contentSize.height))}
+        testID="orders.publish.details"
+      />
+    </Section>
+  );
+});
+
+interface ChipsSectionProps {
+  title: string;
+  error?: string;
+  options: Parameters<typeof ChoiceChips>[0]['options'];
+  chosen: readonly number[];
+  columns: number;
+  multiple: boolean;
+  onPress: (id: number) => void;
+  testID: string;
+}
+
+const ChipsSection = memo(function ChipsSection({ title, error, ...chips }: ChipsSectionProps) {
+  return (
+    <Section title={title} error={error}>
+      <ChoiceChips {...chips} chosen={[...chips.chosen]} />
+    </Section>
+  );
+});
+
+const PurposeSection = memo(function PurposeSection({ chosen, error, onChange }: { chosen: PublishForm['purpose']; error?: string; onChange: Change }) {
+  return (
+    <Section title="用途" error={error}>
+      <PurposeCards chosen={chosen} onChoose={(purpose) => onChange({ purpose })} />
+    </Section>
+  );
+});
+
+interface RowSectionProps {
+  title: string;
+  /** Under the row, each shown where given. */
+  errors?: readonly (string | undefined)[];
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}
+
+const RowSection = memo(function RowSection({ title, errors = [], ...row }: RowSectionProps) {
+  return (
+    <Section title={title}>
+      <FormRow {...row} />
+      {errors.map((text) =>
+        text ? (
+          <HelperText key={text} type="error" visible>
+            {text}
+          </HelperText>
+        ) : null,
+      )}
+    </Section>
+  );
+});
+
+const SubmitButton = memo(function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      loading={busy}
+      disabled={busy}
+      style={styles.submit}
+      contentStyle={styles.submitContent}
+      testID="orders.publish.submit"
+    >
+      提交订单
+    </Button>
+  );
+});
+
+const PicturesSection = memo(function PicturesSection({ pictures, onPick, setForm }: { pictures: PickedPicture[]; onPick: () => void; setForm: (update: (form: PublishForm) => PublishForm) => void }) {
+  return (
+    <View style={styles.section}>
+      <ReferencePictures
+        pictures={pictures}
+        onPick={onPick}
+        onRemove={(index) => setForm((current) => ({ ...current, pictures: current.pictures.filter((_, held) => held !== index) }))}
+        onClear={() => setForm((current) => ({ ...current, pictures: [] }))}
+      />
+    </View>
+  );
+});
+
+const MemoBudgetSheet = memo(BudgetSheet);
+const MemoDeadlineSheet = memo(DeadlineSheet);
+
 /** Route "Publish": the client describes a new commission and sends it. */
 export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publish'>) {
-  const paper = useTheme();
   const [form, setForm] = useState<PublishForm>(INITIAL_FORM);
   const [errors, setErrors] = useState<FormErrors>({});
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [detailsHeight, setDetailsHeight] = useState(DETAILS_MIN_HEIGHT);
   const submit = useSend((sent: PublishForm) => publishOrder(newOrderParts(sent)), {
     onSuccess: ({ orderId }) => navigation.replace('OrderDetailScreen', { orderId }),
     onError: (error) => {
@@ -87,12 +220,32 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
     },
   });
 
-  const change = (fields: Partial<PublishForm>) => setForm((current) => ({ ...current, ...fields }));
+  const change = useCallback<Change>((fields) => setForm((current) => ({ ...current, ...fields })), []);
+  const chooseType = useCallback((id: number) => change({ artworkType: id }), [change]);
+  const toggleElement = useCallback((id: number) => setForm((current) => ({ ...current, elements: toggleId(current.elements, id) })), []);
+  const toggleFormat = useCallback((id: number) => setForm((current) => ({ ...current, formats: toggleId(current.formats, id) })), []);
+  const openBudget = useCallback(() => setSheet('budget'), []);
+  const openCalendar = useCallback(() => setSheet('calendar'), []);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const chooseDeadline = useCallback(
+    (deadline: string) => {
+      change({ deadline });
+      setSheet(null);
+    },
+    [change],
+  );
+  const chosenType = useMemo(() => (form.artworkType === null ? [] : [form.artworkType]), [form.artworkType]);
+  const budgetErrors = useMemo(() => [errors.budget, errors.budgetMax, errors.deposit], [errors]);
+  const deadlineErrors = useMemo(() => [errors.deadline], [errors]);
+  const { deposit, budget, budgetMax } = form;
+  const budgetTexts = useMemo<BudgetTexts>(() => ({ deposit, budget, budgetMax }), [deposit, budget, budgetMax]);
+  const budgetText = budgetSummary(form);
 
-  const handleChangeTitle = (text: string) => {
-    const accepted = acceptTitle(text, TITLE_MAX_LENGTH);
-    if (accepted !== null) change({ orderName: accepted });
-  };
+  // The submit reads the form as it is when pressed; keeping it in a ref leaves the button alone while typing.
+  const latest = useRef({ form, submit });
+  useEffect(() => {
+    latest.current = { form, submit };
+  });
 
   const handleSelectImages = async () => {
     try {
@@ -108,158 +261,68 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
     }
   };
 
-  const handleSubmit = () => {
-    if (submit.busy) return;
-    const found = validateForm(form);
+  const pickImages = useCallback(() => void handleSelectImages(), [form.pictures]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const handleSubmit = useCallback(() => {
+    const { form: sent, submit: sender } = latest.current;
+    if (sender.busy) return;
+    const found = validateForm(sent);
     setErrors(found);
     if (hasErrors(found)) return;
-    void submit.send(form);
-  };
-
-  const titleAtLimit = form.orderName.length >= TITLE_MAX_LENGTH;
-  const budgetTexts: BudgetTexts = { deposit: form.deposit, budget: form.budget, budgetMax: form.budgetMax };
+    void sender.send(sent);
+  }, []);
 
   return (
     <Screen title="发布订单" onBack={() => navigation.goBack()} testID="orders.publish">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section title="艺术类型" error={errors.artworkType}>
-          <ChoiceChips
-            options={ARTWORK_TYPES}
-            chosen={form.artworkType === null ? [] : [form.artworkType]}
-            columns={4}
-            multiple={false}
-            onPress={(id) => change({ artworkType: id })}
-            testID="orders.publish.type"
-          />
-        </Section>
+        <ChipsSection
+          title="艺术类型"
+          error={errors.artworkType}
+          options={ARTWORK_TYPES}
+          chosen={chosenType}
+          columns={4}
+          multiple={false}
+          onPress={chooseType}
+          testID="orders.publish.type"
+        />
+        <TitleField value={form.orderName} error={errors.orderName} onChange={change} />
+        <DetailsField value={form.details} onChange={change} />
+        <PurposeSection chosen={form.purpose} error={errors.purpose} onChange={change} />
+        <ChipsSection
+          title="特殊要求（可选）"
+          options={ORDER_ELEMENTS}
+          chosen={form.elements}
+          columns={2}
+          multiple
+          onPress={toggleElement}
+          testID="orders.publish.element"
+        />
+        <RowSection title="预算" errors={budgetErrors} label="稿酬预算" value={budgetText} onPress={openBudget} testID="orders.publish.budget" />
+        <RowSection
+          title="截稿日期"
+          errors={deadlineErrors}
+          label="设置截稿日期"
+          value={form.deadline === '' ? '请选择' : formatDayZh(form.deadline)}
+          onPress={openCalendar}
+          testID="orders.publish.deadline"
+        />
+        <ChipsSection
+          title="期望格式"
+          error={errors.selectedFormats}
+          options={EXPECTED_FORMATS}
+          chosen={form.formats}
+          columns={5}
+          multiple
+          onPress={toggleFormat}
+          testID="orders.publish.format"
+        />
+        <PicturesSection pictures={form.pictures} onPick={pickImages} setForm={setForm} />
 
-        <Section title="订单标题">
-          <TextInput
-            mode="outlined"
-            label="订单标题"
-            accessibilityLabel="订单标题"
-            value={form.orderName}
-            onChangeText={handleChangeTitle}
-            maxLength={TITLE_MAX_LENGTH}
-            error={Boolean(errors.orderName)}
-            right={
-              <TextInput.Affix
-                text={`${form.orderName.length}/${TITLE_MAX_LENGTH}`}
-                textStyle={{ color: titleAtLimit ? paper.colors.error : colors.muted }}
-              />
-            }
-            testID="orders.publish.title"
-          />
-          <HelperText type="error" visible={Boolean(errors.orderName)}>
-            {errors.orderName ?? ''}
-          </HelperText>
-        </Section>
-
-        <Section title="订单详情">
-          <TextInput
-            mode="outlined"
-            label="订单详情"
-            accessibilityLabel="订单详情"
-            value={form.details}
-            onChangeText={(details) => change({ details })}
-            multiline
-            style={{ height: detailsHeight }}
-            onContentSizeChange={(event) =>
-              setDetailsHeight((height) => grownHeight(height, event.nativeEvent.contentSize.height))
-            }
-            testID="orders.publish.details"
-          />
-        </Section>
-
-        <Section title="用途" error={errors.purpose}>
-          <PurposeCards chosen={form.purpose} onChoose={(purpose) => change({ purpose })} />
-        </Section>
-
-        <Section title="特殊要求（可选）">
-          <ChoiceChips
-            options={ORDER_ELEMENTS}
-            chosen={form.elements}
-            columns={2}
-            multiple
-            onPress={(id) => change({ elements: toggleId(form.elements, id) })}
-            testID="orders.publish.element"
-          />
-        </Section>
-
-        <Section title="预算">
-          <FormRow
-            label="稿酬预算"
-            value={budgetSummary(form)}
-            onPress={() => setSheet('budget')}
-            testID="orders.publish.budget"
-          />
-          {[errors.budget, errors.budgetMax, errors.deposit].map((text) =>
-            text ? (
-              <HelperText key={text} type="error" visible>
-                {text}
-              </HelperText>
-            ) : null,
-          )}
-        </Section>
-
-        <Section title="截稿日期" error={errors.deadline}>
-          <FormRow
-            label="设置截稿日期"
-            value={form.deadline === '' ? '请选择' : formatDayZh(form.deadline)}
-            onPress={() => setSheet('calendar')}
-            testID="orders.publish.deadline"
-          />
-        </Section>
-
-        <Section title="期望格式" error={errors.selectedFormats}>
-          <ChoiceChips
-            options={EXPECTED_FORMATS}
-            chosen={form.formats}
-            columns={5}
-            multiple
-            onPress={(id) => change({ formats: toggleId(form.formats, id) })}
-            testID="orders.publish.format"
-          />
-        </Section>
-
-        <View style={styles.section}>
-          <ReferencePictures
-            pictures={form.pictures}
-            onPick={() => void handleSelectImages()}
-            onRemove={(index) => change({ pictures: form.pictures.filter((_, held) => held !== index) })}
-            onClear={() => change({ pictures: [] })}
-          />
-        </View>
-
-        <Button
-          mode="contained"
-          onPress={handleSubmit}
-          loading={submit.busy}
-          disabled={submit.busy}
-          style={styles.submit}
-          contentStyle={styles.submitContent}
-          testID="orders.publish.submit"
-        >
-          提交订单
-        </Button>
+        <SubmitButton busy={submit.busy} onPress={handleSubmit} />
       </ScrollView>
 
-      <BudgetSheet
-        visible={sheet === 'budget'}
-        {...budgetTexts}
-        errors={errors}
-        onChange={(texts) => change(texts)}
-        onClose={() => setSheet(null)}
-      />
-      <DeadlineSheet
-        visible={sheet === 'calendar'}
-        deadline={form.deadline}
-        onChoose={(deadline) => {
-          change({ deadline });
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      <MemoBudgetSheet visible={sheet === 'budget'} {...budgetTexts} errors={errors} onChange={change} onClose={closeSheet} />
+      <MemoDeadlineSheet visible={sheet === 'calendar'} deadline={form.deadline} onChoose={chooseDeadline} onClose={closeSheet} />
     </Screen>
   );
 }
