@@ -5,7 +5,7 @@ import { apiPath } from '@/core/http/apiPath';
 import { errorText, isApiFailure } from '@/core/http/errors';
 import { getRecord, sendBody, sendParts } from '@/core/http/request';
 import type { FilePart } from '@/platform/filePart';
-import { actionResultSchema, countSchema, flag, idSchema, listOf, loose, shownText, webAddress } from '@/domain/schemaParts';
+import { actionResultSchema, countSchema, flag, idSchema, listOf, loose, pictureField, shownText, webAddress } from '@/domain/schemaParts';
 import { appendFilePart } from '@/platform/imagePicker';
 
 const text = z
@@ -57,7 +57,7 @@ const orderLineSchema = loose(
   z.looseObject({ id: loose(idSchema), order_name: text, final_price: z.unknown().optional() }),
 ).transform((order) => order ?? { id: undefined, order_name: '', final_price: undefined });
 
-const personLine = loose(z.looseObject({ avatar: text, username: text })).transform((person) => person ?? { avatar: '', username: '' });
+const personLine = loose(z.looseObject({ avatar: pictureField.transform((address) => address ?? ''), username: text })).transform((person) => person ?? { avatar: '', username: '' });
 
 const artistEvaluationSchema = z.looseObject({
   id: idSchema,
