@@ -7,6 +7,7 @@ import {
 } from './globalStore';
 import { loadUserInfo } from './profile';
 import { endSession } from './session/session';
+import { SERVER_ORIGIN } from '@/domain/serverOrigin';
 import type { UserProfile } from '@/domain/types';
 import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '@/testing';
 
@@ -119,7 +120,8 @@ describe('loadUserInfo', () => {
 
     await loadUserInfo();
 
-    expect(profileFields()).toEqual({ ...EMPTY, avatar: 'x.png' });
+    // A picture on the server resolves against it, like every picture.
+    expect(profileFields()).toEqual({ ...EMPTY, avatar: `${SERVER_ORIGIN}/x.png` });
     expect(Object.values(profileFields())).not.toContain(undefined);
   });
 

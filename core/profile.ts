@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { pictureField } from '@/domain/looseFields';
 import { ApiClient } from './http/ApiClient';
 import { decodeReply } from './http/decodeReply';
 import { fillProfile, PROFILE_TABLE, type ProfileRow } from './globalStore';
@@ -13,6 +14,8 @@ const PROFILE_PATH = '/users/myprofile/api/';
 const text = z.string().nullish().transform((value) => value ?? '');
 const flag = z.boolean().nullish().transform((value) => value ?? false);
 const count = z.number().nullish().transform((value) => value ?? 0);
+// The own pictures resolve like every picture the server sends; none reads as empty.
+const picture = pictureField.transform((address) => address ?? '');
 
 type SourceShape = { [R in ProfileRow as R['source']]: R['initial'] extends string ? typeof text : typeof flag };
 
@@ -26,6 +29,8 @@ const sourceShape = Object.fromEntries(
  */
 export const myProfileSchema = z.looseObject({
   ...sourceShape,
+  avatar: picture,
+  alipay_avatar: picture,
   id: z.number().optional(),
   is_enterprise: flag,
   followers_count: count,
