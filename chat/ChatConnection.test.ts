@@ -3,6 +3,7 @@ import { ChatHistoryStore } from './historyStore';
 import { FakeAppState, FakeSocket } from '@/testing/chat/fakeSocket';
 import { MemoryFastStore } from '@/testing/chat/memoryStore';
 import type { Conversation, OutgoingChatFrame } from './types';
+import { SERVER_ORIGIN } from '@/domain/serverOrigin';
 
 const ORIGIN = 'wss://chat.example';
 const AVATAR = 'https://avatar.example/default.png';
@@ -292,7 +293,8 @@ describe('incoming frames', () => {
   it.each([
     ['web picture and attachment', 'https://img.example/p.jpg', 'https://f.example/a.pdf', 'https://img.example/p.jpg', 'https://f.example/a.pdf'],
     ['other schemes', 'javascript:alert(1)', 'file:///etc/passwd', null, null],
-    ['relative addresses', '/media/p.jpg', 'a.pdf', null, null],
+    ['addresses on the server', '/media/p.jpg', 'a.pdf', `${SERVER_ORIGIN}/media/p.jpg`, `${SERVER_ORIGIN}/a.pdf`],
+    ['an address without a scheme', '//img.example/p.jpg', null, 'https://img.example/p.jpg', null],
   ])('takes only web addresses as pictures and attachments: %s', async (_name, image, attachment, storedImage, storedAttachment) => {
     const socket = await openConnection();
     socket.serverSends(chatFrame({ image_url: image, attachment_url: attachment }));

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { resolvePictureAddress } from '@/domain/pictureAddress';
+
 // Chat records shared by the connection, the local history, the image cache and the screens.
 // Anything that comes from outside (socket frames, stored records, REST replies) is decoded
 // with the schemas below before the app relies on its shape.
@@ -99,7 +101,7 @@ export const incomingFrameSchema = z.looseObject({
 });
 export type IncomingFrame = z.infer<typeof incomingFrameSchema>;
 
-/** Only web addresses are taken as pictures or attachments from the network. */
+/** Only web addresses are taken as pictures or attachments from the network, resolved against the server. */
 export function webAddressOrNull(value: unknown): string | null {
-  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
+  return resolvePictureAddress(value);
 }

@@ -1,11 +1,7 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built.
-function stripTrailingSlash(value: string): string {
-  return value.replace(/\/+$/, '');
-}
+import { SERVER_ORIGIN } from '@/domain/serverOrigin';
 
-export const API_BASE_URL: string = stripTrailingSlash(
-  process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.tavoline.com',
-);
+export const API_BASE_URL: string = SERVER_ORIGIN;
 
 export const FALLBACK_IMAGE_URL: string =
   process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL || 'https://dummyimage.com/100x100';

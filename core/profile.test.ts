@@ -2,6 +2,7 @@ import { acceptOwnChange, fillProfile, useGlobalStore, type ProfileFields, type 
 import { loadUserInfo } from './profile';
 import { personShadow } from './query/entityShadows';
 import { endSession, recordStartupSession } from './session/session';
+import { SERVER_ORIGIN } from '@/domain/serverOrigin';
 import type { UserProfile } from '@/domain/types';
 import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '@/testing';
 
@@ -126,7 +127,8 @@ describe('loadUserInfo', () => {
 
     await loadUserInfo();
 
-    expect(profileFields()).toEqual({ ...EMPTY, id: 7, avatar: 'x.png' });
+    // A picture on the server resolves against it, like every picture.
+    expect(profileFields()).toEqual({ ...EMPTY, id: 7, avatar: `${SERVER_ORIGIN}/x.png` });
     expect(Object.values(profileFields())).not.toContain(undefined);
   });
 

@@ -1,6 +1,7 @@
 // The signed-in user's own record, and the one load that fills the profile store with it.
 import { z } from 'zod';
 
+import { pictureField } from '@/domain/looseFields';
 import { getRecord } from './http/request';
 import { fillProfile, PROFILE_TABLE, type ProfileKinds, type ProfileRow } from './globalStore';
 import { logFailure } from './log';
@@ -20,6 +21,8 @@ const KIND_SCHEMAS = {
     .catch(null)
     .transform((value) => value ?? null),
 } satisfies { [K in keyof ProfileKinds]: z.ZodType<ProfileKinds[K]> };
+// The own pictures resolve like every picture the server sends; none reads as empty.
+const picture = pictureField.transform((address) => address ?? '');
 
 type SourceShape = { [R in ProfileRow as R['source']]: (typeof KIND_SCHEMAS)[R['kind']] };
 
@@ -29,7 +32,7 @@ const sourceShape = Object.fromEntries(PROFILE_TABLE.map((row) => [row.source, K
  * GET "/users/myprofile/api/": the signed-in user's own record. Fields this app does not read
  * are kept.
  */
-export const myProfileSchema = z.looseObject(sourceShape);
+export const myProfileSchema = z.looseObject({ ...sourceShape, avatar: picture, alipay_avatar: picture });
 
 export type MyProfile = z.output<typeof myProfileSchema>;
 

@@ -1,6 +1,8 @@
 // Field decoders the request modules share: a reply's odd field or row should not sink the rest.
 import { z } from 'zod';
 
+import { resolvePictureAddress } from './pictureAddress';
+
 /** A field that decodes as absent when it is missing, null or of another type. */
 export function loose<T extends z.ZodType>(schema: T) {
   return schema.optional().catch(undefined);
@@ -22,3 +24,9 @@ export function listOf<T extends z.ZodType>(entry: T, { onDrop }: ListOptions = 
     }),
   );
 }
+
+/** A picture field read as an optional text: the address resolved against the server, or absent. */
+export const pictureField = z
+  .unknown()
+  .transform((value) => resolvePictureAddress(value) ?? undefined)
+  .optional();

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import type { CategoryOption } from './categories';
 import { idSchema, sameId } from './ids';
-import { listOf, loose } from './looseFields';
+import { listOf, loose, pictureField } from './looseFields';
 import { amountSchema } from './schemaParts';
 import type { AmountInput } from './money';
 
@@ -102,7 +102,7 @@ const currentRoleSchema = loose(z.string());
 export const customerSchema = z.object({
   id: idSchema,
   username: loose(z.string()),
-  avatar: loose(z.string()),
+  avatar: pictureField,
   current_role: currentRoleSchema,
   is_realname_verified: loose(z.boolean()),
   is_certified_artist: loose(z.boolean()),
@@ -136,8 +136,8 @@ const finalArtistSchema = z.unknown().optional().transform(normaliseFinalArtist)
 
 export const referenceImageSchema = z.object({
   id: z.union([z.number(), z.string()]),
-  image: loose(z.string()),
-  small_image: loose(z.string()),
+  image: pictureField,
+  small_image: pictureField,
 });
 export type ReferenceImage = z.output<typeof referenceImageSchema>;
 
@@ -236,7 +236,7 @@ export const marketOrderSchema = z.object({
   budget: loose(amountSchema),
   num_applicants: loose(z.number()),
   deadline: loose(z.string()),
-  first_small_image_url: loose(z.string()),
+  first_small_image_url: pictureField,
   /** Either flag says the customer passed real-name authentication. */
   is_realname_verified: loose(z.boolean()),
   customer: loose(z.object({ is_realname_verified: loose(z.boolean()) })),

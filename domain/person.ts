@@ -4,7 +4,7 @@
 import { z } from 'zod';
 
 import { idSchema } from './ids';
-import { countSchema, flag } from './schemaParts';
+import { countSchema, flag, pictureField } from './schemaParts';
 
 /** A text field; anything else reads as the empty text. */
 export const personText = z
@@ -24,7 +24,8 @@ export const ratingSchema = z
 export const personSchema = z.looseObject({
   id: idSchema,
   username: personText,
-  avatar: personText,
+  // Resolved like every picture the server sends; none reads as the empty text.
+  avatar: pictureField.transform((address) => address ?? ''),
   overall_rating_artist: ratingSchema,
   following_count: countSchema,
   followers_count: countSchema,

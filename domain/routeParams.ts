@@ -4,7 +4,7 @@
 import { z } from 'zod';
 
 import { idSchema } from './ids';
-import { loose } from './looseFields';
+import { loose, pictureField } from './looseFields';
 import { orderDetailSchema } from './orders';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { availableOrderSchema, artistApplicationSchema } from './workboard';
@@ -21,16 +21,11 @@ const none = z.unknown().transform((): undefined => undefined);
 
 const withOrderId = z.object({ orderId: positiveId });
 
-const webPicture = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : undefined));
-
 /** A person as a page or the chat room takes one, reduced to the fields they read. */
 const person = z.object({
   id: positiveId,
   username: loose(z.string()),
-  avatar: webPicture,
+  avatar: pictureField,
   current_role: loose(z.string()),
 });
 

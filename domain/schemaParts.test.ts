@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { actionResult, countSchema, flag, listOf, pageOf, webAddress } from './schemaParts';
+import { SERVER_ORIGIN } from './serverOrigin';
 
 const row = z.object({ id: z.number() });
 
@@ -46,10 +47,11 @@ describe('loose fields', () => {
     [' http://a.test/p ', 'http://a.test/p'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
-    ['//a.test/p.png', null],
+    ['//a.test/p.png', 'https://a.test/p.png'],
+    ['/media/p.png', `${SERVER_ORIGIN}/media/p.png`],
     [42, null],
     [undefined, null],
-  ])('only http(s) addresses count: %p', (raw, expected) => {
+  ])('only http(s) addresses count, resolved against the server: %p', (raw, expected) => {
     expect(webAddress.parse(raw)).toBe(expected);
   });
 

@@ -2,9 +2,10 @@
 import { z } from 'zod';
 
 import { listOf, loose } from './looseFields';
+import { resolvePictureAddress } from './pictureAddress';
 
 export { idSchema, idText, sameId } from './ids';
-export { listOf, loose } from './looseFields';
+export { listOf, loose, pictureField } from './looseFields';
 
 /** `listOf`, and an empty list when the field is missing or not a list. */
 export function listOrEmpty<T extends z.ZodType>(entry: T) {
@@ -35,11 +36,11 @@ export const countSchema = z
     return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
   });
 
-/** An address the app may load or open: only http(s) addresses count; anything else is none. */
+/** An address the app may load or open, resolved against the server; only http(s) addresses count, anything else is none. */
 export const webAddress = z
   .unknown()
   .optional()
-  .transform((value) => (typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : null));
+  .transform((value) => resolvePictureAddress(value));
 
 /** One page of a paged list, read the same whatever form the server sends it in. */
 export interface Page<T> {

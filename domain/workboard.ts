@@ -2,7 +2,7 @@
 // (the applicants list opens its detail with it) and what the invitation form opens with.
 import { z } from 'zod';
 
-import { loose } from './looseFields';
+import { loose, pictureField } from './looseFields';
 import { idSchema, type OrderDetail } from './orders';
 import { amountSchema, listOrEmpty } from './schemaParts';
 
@@ -13,11 +13,11 @@ import { amountSchema, listOrEmpty } from './schemaParts';
 export const personSchema = z.looseObject({
   id: idSchema,
   username: loose(z.string()),
-  avatar: loose(z.string()),
+  avatar: pictureField,
 });
 export type Person = z.output<typeof personSchema>;
 
-export const artworkSchema = z.object({ id: idSchema, small_image: loose(z.string()) });
+export const artworkSchema = z.object({ id: idSchema, small_image: pictureField });
 export type ArtworkThumb = z.output<typeof artworkSchema>;
 
 export const artistApplicationSchema = z.object({

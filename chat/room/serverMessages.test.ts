@@ -1,26 +1,9 @@
-import { absoluteWebAddress, toChatMessage } from './serverMessages';
+import { toChatMessage } from './serverMessages';
 import { quietConsole } from '@/testing';
 
 quietConsole();
 
 const ORIGIN = 'https://api.example';
-
-describe('absoluteWebAddress', () => {
-  it.each([
-    ['https://cdn.example/p.png', 'https://cdn.example/p.png'],
-    ['http://cdn.example/p.png', 'http://cdn.example/p.png'],
-    ['/media/p.png', 'https://api.example/media/p.png'],
-    ['media/p.png', 'https://api.example/media/p.png'],
-    ['//evil.example/p.png', null],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['data:image/png;base64,AAAA', null],
-    ['   ', null],
-    [null, null],
-  ])('%s gives %s', (address, expected) => {
-    expect(absoluteWebAddress(address, ORIGIN)).toBe(expected);
-  });
-});
 
 describe('toChatMessage', () => {
   const images = { getLocalPath: jest.fn(), cacheImage: jest.fn() };

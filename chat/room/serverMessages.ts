@@ -1,6 +1,7 @@
 // Server message records as the chat list shows and the local history keeps them.
 import type { ServerChatMessage } from './api';
 import { logFailure } from '@/core/log';
+import { resolvePictureAddress } from '@/domain/pictureAddress';
 import type { ChatMessage } from '@/chat/types';
 
 export interface PictureCache {
@@ -15,17 +16,6 @@ export interface ConversionContext {
   images: PictureCache;
   /** The time an unreadable server time reads as, as a live message's does. */
   now?: () => number;
-}
-
-/**
- * A server address made absolute; only web addresses are taken. A path stays on the server's
- * own host: other schemes and "//host" addresses are refused.
- */
-export function absoluteWebAddress(address: string | null | undefined, origin: string): string | null {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  if (/^https?:\/\//i.test(address)) return address;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('//')) return null;
-  return address.startsWith('/') ? `${origin}${address}` : `${origin}/${address}`;
 }
 
 function isoTime(timestamp: string | null | undefined, fallback: number): string {
@@ -47,7 +37,7 @@ async function pictureFields(address: string, images: PictureCache): Promise<Pic
 
 export async function toChatMessage(item: ServerChatMessage, context: ConversionContext): Promise<ChatMessage> {
   const senderId = item.sender?.id;
-  const picture = absoluteWebAddress(item.image_url, context.origin);
+  const picture = resolvePictureAddress(item.image_url, context.origin);
   const pictureFieldsOrNone = picture ? await pictureFields(picture, context.images) : { image: null };
   return {
     _id: String(item.id),
@@ -56,10 +46,10 @@ export async function toChatMessage(item: ServerChatMessage, context: Conversion
     user: {
       _id: senderId === null || senderId === undefined || senderId === '' ? 'unknown' : String(senderId),
       name: item.sender?.username || 'Unknown',
-      avatar: absoluteWebAddress(item.sender?.avatar, context.origin) ?? context.defaultAvatarUrl,
+      avatar: resolvePictureAddress(item.sender?.avatar, context.origin) ?? context.defaultAvatarUrl,
     },
     ...pictureFieldsOrNone,
-    attachment_url: absoluteWebAddress(item.attachment_url, context.origin),
+    attachment_url: resolvePictureAddress(item.attachment_url, context.origin),
     sent: true,
     pending: false,
     ...(item.tempId ? { tempId: item.tempId } : {}),

@@ -2,11 +2,11 @@
 import { z } from 'zod';
 
 import { getRecord, sendAction } from '@/core/http/request';
-import { idSchema, listOf, loose } from '@/domain/schemaParts';
+import { idSchema, listOf, pictureField } from '@/domain/schemaParts';
 
 export const artworkSchema = z.object({
   id: idSchema,
-  small_image: loose(z.string()),
+  small_image: pictureField,
 });
 export type Artwork = z.output<typeof artworkSchema>;
 

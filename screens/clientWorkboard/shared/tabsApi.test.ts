@@ -13,6 +13,7 @@ import {
   readParticipatingReply,
   readSelectionReply,
 } from './tabsApi';
+import { SERVER_ORIGIN } from '@/domain/serverOrigin';
 
 const { api } = setUpHttpStub();
 
@@ -25,7 +26,7 @@ describe('applicants', () => {
           order: { id: 105 },
           artist: { id: 301, username: '画师小周' },
           expected_payment: '120.00',
-          selected_artworks_detail: [{ id: 1, small_image: '' }, { id: 2 }, 'junk'],
+          selected_artworks_detail: [{ id: 1, small_image: '' }, { id: 2 }, { id: 3, small_image: '/media/s.png' }, 'junk'],
           overall_rating_artist: null,
         },
         { artist: { id: 302 } },
@@ -33,7 +34,7 @@ describe('applicants', () => {
     });
     const [row, ...rest] = await fetchApplicants(105);
     expect(rest).toEqual([]);
-    expect(row.selected_artworks_detail).toEqual([{ id: 1, small_image: '' }, { id: 2, small_image: undefined }]);
+    expect(row.selected_artworks_detail).toEqual([{ id: 1, small_image: undefined }, { id: 2, small_image: undefined }, { id: 3, small_image: `${SERVER_ORIGIN}/media/s.png` }]);
     expect(row.overall_rating_artist).toBeUndefined();
     expect(applicationOrderId(row)).toBe(105);
   });

@@ -7,7 +7,7 @@ import { getRecord, sendAction, sendBody, sendParts } from '@/core/http/request'
 import type { FilePart } from '@/platform/filePart';
 import { artworkSchema, type Artwork } from '@/domain/community';
 import { personSchema, personText as text, ratingSchema as rating, type Person } from '@/domain/person';
-import { actionResult, flag, idSchema, listOf, loose, shownText } from '@/domain/schemaParts';
+import { actionResult, flag, idSchema, listOf, loose, pictureField, shownText } from '@/domain/schemaParts';
 import { appendFilePart } from '@/platform/imagePicker';
 
 export type { Artwork, Person };
@@ -21,7 +21,7 @@ const orderLineSchema = loose(
   z.looseObject({ id: loose(idSchema), order_name: text, final_price: z.unknown().optional() }),
 ).transform((order) => order ?? { id: undefined, order_name: '', final_price: undefined });
 
-const personLine = loose(z.looseObject({ avatar: text, username: text })).transform((person) => person ?? { avatar: '', username: '' });
+const personLine = loose(z.looseObject({ avatar: pictureField.transform((address) => address ?? ''), username: text })).transform((person) => person ?? { avatar: '', username: '' });
 
 const artistEvaluationSchema = z.looseObject({
   id: idSchema,
