@@ -239,7 +239,9 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: spacing.sm },
   text: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
-  linkText: { color: colors.link, fontWeight: '500' },
+  // Padding on a link inside running text grows its touch area on the web without moving the
+  // line: round its 16 px text box, up to 44 px.
+  linkText: { color: colors.link, fontWeight: '500', paddingVertical: (MIN_TOUCH - 16) / 2 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs, gap: spacing.sm, flexWrap: 'wrap' },
   time: { fontSize: fontSizes.small, color: colors.textSecondary },
   details: { fontSize: fontSizes.small, color: colors.link },

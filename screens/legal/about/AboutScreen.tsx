@@ -10,7 +10,6 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import LinkText from '@/ui/LinkText';
 import Screen from '@/ui/Screen';
 import { APP_VERSION, CONTACT_ROWS, FOOTER_NOTICE, ICP_RECORD_NUMBER, RECORD_LOOKUP_URL } from './aboutSettings';
-import { nameWithVisibleText } from '@/ui/accessibleName';
 
 const LOGO = require('@/assets/icons/logo.png');
 
@@ -36,7 +35,7 @@ export default function AboutScreen({ navigation }: RootScreenProps<'AboutScreen
           <Pressable
             key={row.key}
             accessibilityRole="button"
-            accessibilityLabel={nameWithVisibleText([row.title, row.value], '复制')}
+            // Named by what it shows: the title, the address and "复制".
             onPress={() => void handleCopy(row.value)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             testID={`legal.about.${row.key}`}

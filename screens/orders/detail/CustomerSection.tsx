@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { OrderCustomer } from '@/domain/orders';
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   customer: OrderCustomer | undefined;
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   info: { marginLeft: spacing.md, flex: 1 },
-  nameTouch: { minHeight: 28, justifyContent: 'center', alignSelf: 'flex-start' },
+  nameTouch: { alignSelf: 'flex-start', ...touchArea(28) },
   name: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
   badges: { flexDirection: 'row', marginTop: spacing.xxs },
   badge: {
