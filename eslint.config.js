@@ -34,9 +34,8 @@ function floorZones({ testKit }) {
   zones.push({
     target: [
       ...FLOORS.filter((floor) => floor !== 'core').map((floor) => `./${floor}`),
-      // core/profile.ts is being moved onto the helpers with the profile's own rework.
-      './core/!(http|profile.ts)',
-      './core/!(http|profile.ts)/**',
+      './core/!(http)',
+      './core/!(http)/**',
     ],
     from: './core/http/ApiClient.ts',
     message: 'Requests go through the helpers of core/http/request.ts, not ApiClient.',
@@ -59,24 +58,6 @@ const ERROR_FLASH_MESSAGE = 'Screens tell failures through reportFailure or repo
 const ERROR_FLASH_RULE = {
   patterns: [{ group: ['**/core/flash'], importNames: ['showErrorFlash'], message: ERROR_FLASH_MESSAGE }],
 };
-// Temporary: the areas still moving to reportFailure, each by its own branch. Narrow this list
-// as each lands; it goes once it is empty.
-const ERROR_FLASH_NOT_YET = [
-  'screens/community/**',
-  'screens/publicProfile/**',
-  'screens/profile/**',
-  'screens/account/**',
-  'screens/settings/**',
-  'screens/wallet/**',
-  'screens/disputes/**',
-  'screens/orders/market/**',
-  'screens/clientWorkboard/workboard/payment/**',
-  'screens/clientWorkboard/workboard/refund/**',
-  'screens/auth/**',
-  'screens/orders/publish/PublishOrderScreen.tsx',
-  'screens/messages/ChatRoomScreen.tsx',
-  'screens/messages/chatRoom/**',
-];
 
 // A colour written as a value: #rgb, #rgba, #rrggbb, #rrggbbaa, or an rgb()/rgba()/hsl()/hsla() text.
 const HEX_COLOUR = '/(^|[^&0-9A-Za-z_])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9A-Za-z_]|$)/';
@@ -132,7 +113,6 @@ module.exports = defineConfig([
   },
   {
     files: ['screens/**/*.ts', 'screens/**/*.tsx'],
-    ignores: ERROR_FLASH_NOT_YET,
     rules: { 'no-restricted-imports': ['error', ERROR_FLASH_RULE] },
   },
   {

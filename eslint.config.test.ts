@@ -63,6 +63,7 @@ describe('the floors', () => {
     ['screens/orders/probe.ts', 1],
     ['chat/probe.ts', 1],
     ['core/probe.tsx', 1],
+    ['core/profile.ts', 1],
     ['core/session/probe.ts', 1],
     ['core/probe.test.ts', 1],
     ['core/http/probe.ts', 0],
@@ -84,6 +85,7 @@ describe('the error banner', () => {
     ['screens/orders/probe.ts', "import { showErrorFlash, showInfoFlash } from '../../core/flash';", 1],
     ['screens/orders/probe.ts', "import { showInfoFlash, showSuccessFlash } from '@/core/flash';", 0],
     ['screens/orders/probe.ts', "import { reportFailure } from '@/core/reportFailure';", 0],
+    ['screens/community/probe.tsx', "import { showErrorFlash } from '@/core/flash';", 1],
     ['core/probe.ts', "import { showErrorFlash } from '@/core/flash';", 0],
     ['ui/probe.tsx', "import { showErrorFlash } from '@/core/flash';", 0],
   ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {

@@ -11,10 +11,10 @@ import type { RootStackParamList } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import { CodeInput } from '@/ui/CodeInput';
 import LinkText from '@/ui/LinkText';
-import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { type IsLive, useSignInSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { startSession } from '@/core/session/session';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useCountdown } from '@/core/useCountdown';
@@ -76,7 +76,7 @@ export default function RegisterScreen() {
     try {
       const result = await sendSmsCode(phone);
       if (!isLive()) return;
-      if (!result.sent) showErrorFlash('发送失败', result.message ?? SEND_FAILED_TEXT);
+      if (!result.sent) reportRefusal('发送失败', result.message ?? SEND_FAILED_TEXT);
       else if (request.kind === 'code') {
         setPurpose(result.purpose);
         setStep(2);

@@ -20,9 +20,10 @@ import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
 import StateView from '@/ui/StateView';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
+import { reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
 import { pickPictures } from '@/platform/imagePicker';
 import { requestChatMediaPermissions } from '@/platform/mediaPermissions';
@@ -95,7 +96,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
       return { uri: picture.uri, name: picture.name ?? `image_${Date.now()}.jpg`, type: picture.type ?? 'image/jpeg' };
     } catch (error) {
       logFailure('选择图片失败', error);
-      showErrorFlash('错误', '选择图片时出错，请重试。');
+      reportRefusal('错误', '选择图片时出错，请重试。');
       return null;
     }
   }, []);

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openCustomerServiceChat, type ChatNavigation } from '@/core/contact';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { clearPictureCache } from '@/core/pictureCache';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { useRole } from '@/core/RoleProvider';
 import { signOut as endOwnSession } from '@/core/session/session';
 import { maskedSettingsPhone } from '@/domain/phone';
@@ -55,7 +55,7 @@ export default function SettingScreen() {
 
   const handleSwitchRole = async () => {
     if (!roleContext || !role) {
-      showErrorFlash('错误', '无法获取当前角色');
+      reportRefusal('错误', '无法获取当前角色');
       return;
     }
     const target = role === 'artist' ? 'client' : 'artist';

@@ -2,12 +2,12 @@
 // the code back to the server. Every outcome but a cancel is told with a flash.
 import { useCallback } from 'react';
 
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { AlipayAuthUnavailable, alipayAuth } from '@/platform/alipayAuth';
 import { bindAlipay, fetchAlipayAuthInfo } from './api';
 import { authCodeOf } from './rules';
@@ -21,7 +21,7 @@ export function useAlipayBinding(): { binding: boolean; bind: () => void } {
       const info = await fetchAlipayAuthInfo();
       if (!info.ok) {
         logFailure('获取支付宝授权信息失败', new Error('auth info refused'));
-        if (isLive()) showErrorFlash(BIND_FAILED, info.message ?? '无法获取支付宝授权信息');
+        if (isLive()) reportRefusal(BIND_FAILED, info.message ?? '无法获取支付宝授权信息');
         return;
       }
       authInfo = info.authInfo;
@@ -36,7 +36,7 @@ export function useAlipayBinding(): { binding: boolean; bind: () => void } {
     } catch (error) {
       logFailure('支付宝授权失败', error);
       if (!isLive()) return;
-      showErrorFlash(BIND_FAILED, error instanceof AlipayAuthUnavailable ? '当前版本不支持支付宝授权' : '支付宝授权失败');
+      reportRefusal(BIND_FAILED, error instanceof AlipayAuthUnavailable ? '当前版本不支持支付宝授权' : '支付宝授权失败');
       return;
     }
     const code = authCodeOf(result);
@@ -51,7 +51,7 @@ export function useAlipayBinding(): { binding: boolean; bind: () => void } {
       if (!isLive()) return;
       if (!bound.ok) {
         logFailure('绑定支付宝失败', new Error('bind refused'));
-        showErrorFlash(BIND_FAILED, bound.message ?? '请稍后再试');
+        reportRefusal(BIND_FAILED, bound.message ?? '请稍后再试');
         return;
       }
       const store = useGlobalStore.getState();

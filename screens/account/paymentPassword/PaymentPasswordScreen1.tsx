@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { formStyles } from '../shared/formStyles';
 import SentToLine from '../shared/SentToLine';
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { useCountdown } from '@/core/useCountdown';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { CodeInput } from '@/ui/CodeInput';
@@ -29,7 +29,7 @@ export default function PaymentPasswordScreen1({ navigation }: RootScreenProps<'
         showSuccessFlash('提示', '验证码已发送');
         countdown.start();
       } else {
-        showErrorFlash('错误', result.error ?? '验证码发送失败');
+        reportRefusal('错误', result.error ?? '验证码发送失败');
       }
     },
     onError: (error) => reportFailure(error, '错误', '发送验证码请求失败'),
@@ -41,7 +41,7 @@ export default function PaymentPasswordScreen1({ navigation }: RootScreenProps<'
         // The boxes keep the code, so coming back shows it.
         navigation.navigate('PaymentPasswordScreen2');
       } else {
-        showErrorFlash('错误', result.error ?? '验证码错误或已过期');
+        reportRefusal('错误', result.error ?? '验证码错误或已过期');
         setBoxes('');
       }
     },

@@ -5,10 +5,10 @@ import { Button } from 'react-native-paper';
 import EyeToggle from '../shared/EyeToggle';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, spacing } from '@/theme';
 import { CodeInput } from '@/ui/CodeInput';
 import Screen from '@/ui/Screen';
@@ -32,7 +32,7 @@ export default function PaymentPasswordScreen2({ navigation }: RootScreenProps<'
         // This screen and the code screen close together; the opener is on top again.
         navigation.pop(2);
       } else {
-        showErrorFlash('错误', result.error ?? '设置失败');
+        reportRefusal('错误', result.error ?? '设置失败');
         setBoxes('');
       }
     },

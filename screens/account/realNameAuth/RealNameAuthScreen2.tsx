@@ -6,11 +6,11 @@ import { Button, TextInput } from 'react-native-paper';
 import { wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/globalStore';
 import { isApiFailure } from '@/core/http/errors';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { submitRealName } from './api';
@@ -41,9 +41,9 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         // This form and the notice close together.
         navigation.pop(2);
       } else if (outcome.kind === 'notVerified') {
-        showErrorFlash('失败', '认证失败，您可以联系客服获取帮助');
+        reportRefusal('失败', '认证失败，您可以联系客服获取帮助');
       } else {
-        showErrorFlash('错误', SUBMIT_FAILED);
+        reportRefusal('错误', SUBMIT_FAILED);
       }
     },
     onError: (error) =>

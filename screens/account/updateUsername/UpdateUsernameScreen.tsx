@@ -5,10 +5,10 @@ import { Button, TextInput } from 'react-native-paper';
 import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/globalStore';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { updateUsername } from './api';
@@ -31,7 +31,7 @@ export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'Up
         showSuccessFlash('成功', '昵称修改成功');
         navigation.goBack();
       } else {
-        showErrorFlash('错误', result.error ?? '昵称修改失败');
+        reportRefusal('错误', result.error ?? '昵称修改失败');
       }
     },
     onError: (error) => {

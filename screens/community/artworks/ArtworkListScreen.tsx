@@ -3,7 +3,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { showErrorFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { artworkShadow } from '@/core/query/entityShadows';
 import { usePagedQuery, useSessionQuery } from '@/core/query/hooks';
@@ -12,6 +11,7 @@ import type { Artwork, ArtworkSort } from '@/domain/community';
 import type { CategoryOption } from '@/domain/orders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
+import { reportRefusal } from '@/core/reportFailure';
 import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import StateView from '@/ui/StateView';
@@ -64,7 +64,7 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
       return await downloadAndSaveImage(address);
     } catch (error) {
       logFailure('save artwork', error);
-      showErrorFlash('错误', '图片保存失败，请稍后重试');
+      reportRefusal('错误', '图片保存失败，请稍后重试');
       return false;
     }
   };

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
+import { reportRefusal } from '@/core/reportFailure';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
@@ -27,7 +28,7 @@ export default function CreatePostScreen({ navigation }: Props) {
     onSuccess: () => navigation.goBack(),
     onError: (error) => {
       logFailure('publish post', error);
-      showErrorFlash('错误', '发布失败，请重试');
+      reportRefusal('错误', '发布失败，请重试');
     },
   });
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash } from '@/core/flash';
+
 import { usePagedQuery } from '@/core/query/hooks';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
@@ -18,7 +18,7 @@ type Props = RootScreenProps<'ReceivedCommentsScreen'>;
 
 // The flash has no description; a failure that ended the session shows none.
 function reportLoadFailure(error: unknown) {
-  reportFailure(error, '加载失败', '', (title) => showErrorFlash(title));
+  reportFailure(error, '加载失败', '');
 }
 
 function markRead() {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash } from '@/core/flash';
+
 import { usePagedQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, spacing } from '@/theme';
@@ -16,7 +16,7 @@ type Props = RootScreenProps<'ReceivedLikesScreen'>;
 
 // The flash has no description; a failure that ended the session shows none.
 function reportLoadFailure(error: unknown) {
-  reportFailure(error, '加载失败', '', (title) => showErrorFlash(title));
+  reportFailure(error, '加载失败', '');
 }
 
 /** The likes on the user's posts and comments, one row per liked post or comment. */

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { isApiFailure } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
+import { reportRefusal } from '@/core/reportFailure';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import Screen from '@/ui/Screen';
@@ -39,14 +40,14 @@ export default function ReportScreen({ navigation, route }: Props) {
     onError: (error) => {
       logFailure('send report', error);
       const refusal = refusalText(error);
-      if (refusal) showErrorFlash('提示', refusal);
-      else showErrorFlash('错误', '提交失败，请重试');
+      if (refusal) reportRefusal('提示', refusal);
+      else reportRefusal('错误', '提交失败，请重试');
     },
   });
 
   const onSubmit = () => {
     if (reportType === null) {
-      showErrorFlash('提示', '请选择举报类型');
+      reportRefusal('提示', '请选择举报类型');
       return;
     }
     const draft: ReportDraft = { targetType: type, targetId, reportType, description, pictures };

@@ -1,7 +1,8 @@
 // The viewer of a post's pictures with its save: loaded when a picture is first opened.
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
+import { reportRefusal } from '@/core/reportFailure';
 import { PictureViewer } from '@/ui/PictureViewer';
 
 interface Props {
@@ -21,7 +22,7 @@ export default function PostViewer({ pictures, index, onClose, downloadLabel }: 
     } catch (error) {
       logFailure('save picture', error);
       onClose();
-      showErrorFlash('错误', '保存图片失败，请重试');
+      reportRefusal('错误', '保存图片失败，请重试');
     }
     return false;
   };

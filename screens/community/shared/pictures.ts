@@ -1,6 +1,7 @@
 // Picking the pictures of a post or a report: at most five, in picking order.
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
+import { reportRefusal } from '@/core/reportFailure';
 import { appendFilePart, pickPictures, toFilePart, type PickedPicture } from '@/platform/imagePicker';
 
 export const PICTURE_LIMIT = 5;
@@ -26,7 +27,7 @@ export async function pickMorePictures(
   } catch (error) {
     logFailure('pick pictures', error);
     const reason = error instanceof Error && error.message !== '' ? error.message : null;
-    showErrorFlash('错误', withReason && reason ? `选择图片时发生错误: ${reason}` : '选择图片时发生错误');
+    reportRefusal('错误', withReason && reason ? `选择图片时发生错误: ${reason}` : '选择图片时发生错误');
     return null;
   }
   if (result.cancelled || result.pictures.length === 0) return null;

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
 import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
 import { useSend, useSessionQuery } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import type { ViewState } from '@/ui/StateView';
@@ -42,7 +42,7 @@ export default function DisputingDetailScreen() {
         showSuccessFlash('退款申请已成功撤销');
         navigation.goBack();
       } else {
-        showErrorFlash('撤销退款失败');
+        reportRefusal('撤销退款失败');
       }
     },
     onError: (error) => reportFailure(error, '撤销退款失败，请稍后再试', ''),

@@ -4,9 +4,10 @@ import { createChatroom, fetchServerMessages, markRoomRead, uploadChatPicture } 
 import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from '@/chat/room/ChatRoomController';
 import { newTempId } from '@/chat/room/tempId';
 import { API_BASE_URL, DEFAULT_AVATAR_URL } from '@/core/config';
-import { showErrorFlash } from '@/core/flash';
+
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
+import { reportRefusal } from '@/core/reportFailure';
 import type { UserSummary } from '@/domain/types';
 import { readStoredChatSession } from '@/chat/appConnection';
 import { ChatStorage } from '@/chat/ChatStorage';
@@ -43,13 +44,13 @@ function useChatUserId(): { userId: string | null; read: boolean } {
     readStoredChatSession()
       .then(({ token, userId }) => {
         if (!live) return;
-        if (!token || !userId) showErrorFlash('错误', '无法获取用户信息，请重新登录。');
+        if (!token || !userId) reportRefusal('错误', '无法获取用户信息，请重新登录。');
         setResult({ userId: token && userId ? userId : null, read: true });
       })
       .catch((error: unknown) => {
         logFailure('读取用户信息失败', error);
         if (!live) return;
-        showErrorFlash('错误', '无法获取用户信息，请重新登录。');
+        reportRefusal('错误', '无法获取用户信息，请重新登录。');
         setResult({ userId: null, read: true });
       });
     return () => {
@@ -66,7 +67,7 @@ export function useChatRoom({ roomId, contact }: ChatRoomInput, deps: Partial<De
     () => new ChatRoomController({ roomId, contact }, { ...appDeps, ...deps, connection }),
   );
   useEffect(() => {
-    const stopNotices = controller.onNotice(({ title, message }) => showErrorFlash(title, message));
+    const stopNotices = controller.onNotice(({ title, message }) => reportRefusal(title, message));
     return () => {
       stopNotices();
       controller.dispose();

@@ -5,10 +5,11 @@ import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
-import { showErrorFlash, showInfoFlash } from '@/core/flash';
+import { showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
+import { reportRefusal } from '@/core/reportFailure';
 import { pickPictures } from '@/platform/imagePicker';
 import { publishOrder } from '@/screens/orders/shared/api';
 import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
@@ -216,7 +217,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
       if (isSessionEnded(error)) return;
       const refusal = publishRefusal(error);
       setErrors(refusal.fields);
-      showErrorFlash('错误', refusal.flash);
+      reportRefusal('错误', refusal.flash);
     },
   });
 
@@ -257,7 +258,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
       change({ pictures: merged.pictures });
     } catch (error) {
       logFailure('选择图片时发生错误', error);
-      showErrorFlash('错误', '选择图片时发生错误');
+      reportRefusal('错误', '选择图片时发生错误');
     }
   };
 

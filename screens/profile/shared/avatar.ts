@@ -5,13 +5,13 @@
 import { useCallback } from 'react';
 import { z } from 'zod';
 
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/globalStore';
 import { errorText } from '@/core/http/errors';
 import { sendParts } from '@/core/http/request';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import type { FilePart } from '@/platform/filePart';
 import { cropToSquare, type CroppedPicture } from '@/platform/imageCropper';
 import { appendFilePart, pickPictures } from '@/platform/imagePicker';
@@ -58,7 +58,7 @@ async function pickOne(): Promise<string | null> {
     return result.pictures[0]?.uri ?? null;
   } catch (error) {
     logFailure('选择图片失败', error);
-    showErrorFlash('错误', pickerMessage(error) ?? '选择图片失败');
+    reportRefusal('错误', pickerMessage(error) ?? '选择图片失败');
     return null;
   }
 }
@@ -69,7 +69,7 @@ async function cropSquare(uri: string): Promise<CroppedPicture | null> {
     return result.cancelled ? null : result.picture;
   } catch (error) {
     logFailure('裁剪图片失败', error);
-    showErrorFlash('错误', '裁剪图片失败');
+    reportRefusal('错误', '裁剪图片失败');
     return null;
   }
 }

@@ -2,7 +2,7 @@
 // artwork types and styles.
 import { useState } from 'react';
 
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { toFilePart, type PickedPicture } from '@/platform/imagePicker';
@@ -37,7 +37,7 @@ export function useArtworkUpload(onUploaded: (artwork: Artwork) => void) {
       setDescription('');
       setChosen({ artwork_types: [], styles: [] });
     } catch (error) {
-      if (isLive()) reportFailure(error, '错误', '作品上传失败', showErrorFlash);
+      if (isLive()) reportFailure(error, '错误', '作品上传失败');
     }
   });
 

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { showErrorFlash } from '@/core/flash';
 import { isApiFailure } from '@/core/http/errors';
 import { personShadow } from '@/core/query/entityShadows';
 import { type IsLive } from '@/core/query/hooks';
 import { useToggleSend } from '@/core/query/useKeyedSend';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { currentEpoch } from '@/core/session/session';
 import type { ActionResult } from '@/domain/schemaParts';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
@@ -47,7 +46,7 @@ async function sendFollowChange(id: unknown, next: boolean, _isLive: IsLive): Pr
 export function useFollowToggle() {
   return useToggleSend(sendFollowChange, {
     onSuccess: (_id, result) => {
-      if (result.success !== true) showErrorFlash('操作失败', result.message ?? '未知错误');
+      if (result.success !== true) reportRefusal('操作失败', result.message ?? '未知错误');
     },
     onError: (_id, error) => reportFailure(error, '请求失败', failedReplyMessage(error)),
   });

@@ -2,11 +2,11 @@
 // portfolio upload starts with. The avatar change is the one of the "我的" tab.
 import { useState } from 'react';
 
-import { showErrorFlash, showSuccessFlash } from '@/core/flash';
+import { showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/globalStore';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { updateProfileTexts, type BioType } from './api';
 
@@ -21,7 +21,7 @@ export async function pickOnePhoto(failureText: (error: unknown) => string): Pro
     return result.pictures[0] ?? null;
   } catch (error) {
     logFailure('选择图片失败', error);
-    showErrorFlash('错误', failureText(error));
+    reportRefusal('错误', failureText(error));
     return null;
   }
 }
@@ -55,7 +55,7 @@ export function useTextsEdit(bioType: BioType, prefill: TextsPrefill | null) {
     },
     onSuccess: (result) => {
       if (!result.success) {
-        showErrorFlash('更新失败', result.error ?? '请稍后再试');
+        reportRefusal('更新失败', result.error ?? '请稍后再试');
         return;
       }
       setOpen(false);

@@ -2,10 +2,10 @@
 // pay at all, create the order, hand it to Alipay, and tell the outcome. One recharge at a
 // time; a payment that did not finish (the SDK may still settle it) holds the next one until
 // the balance has been read again.
-import { showErrorFlash, showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
 import { useMoneySend } from '@/core/query/useMoneySend';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { canPayWithAlipay, isAlipayUnavailable, payWithAlipay } from '@/platform/alipayPay';
 import { createRechargeOrder } from './api';
 import { checkRechargeAmount, PAYMENT_COMPLETE, type FlashKind, type Refusal } from './rules';
@@ -34,7 +34,7 @@ export function useRecharge({ emptyKind, onPaid, rereadBalance, showsBalance }: 
   const run = async (amount: string): Promise<Outcome> => {
     // Without the SDK no order is made: it would stay on the records as a recharge to confirm.
     if (!canPayWithAlipay()) {
-      showErrorFlash('错误', ALIPAY_UNAVAILABLE_TEXT);
+      reportRefusal('错误', ALIPAY_UNAVAILABLE_TEXT);
       return 'nothing';
     }
     let orderString: string | null;
@@ -46,7 +46,7 @@ export function useRecharge({ emptyKind, onPaid, rereadBalance, showsBalance }: 
       return 'nothing';
     }
     if (orderString === null) {
-      showErrorFlash('提示', '服务器未返回 orderString');
+      reportRefusal('提示', '服务器未返回 orderString');
       return 'nothing';
     }
     let status: string;
@@ -69,7 +69,7 @@ export function useRecharge({ emptyKind, onPaid, rereadBalance, showsBalance }: 
       }
       return 'paid';
     }
-    showErrorFlash('提示', `支付未成功: ${status}`);
+    reportRefusal('提示', `支付未成功: ${status}`);
     return 'unfinished';
   };
 

@@ -5,9 +5,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useMoneySend } from '@/core/query/useMoneySend';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import { confirmCompletion, makePayment } from '@/screens/clientWorkboard/workboard/api';
 import { isPaid, paymentAmountText, type PaymentKind } from '@/screens/clientWorkboard/workboard/rules';
@@ -75,7 +75,7 @@ export function usePayments({ order, orderId, fetchOrderDetails, setOrder, markC
         return;
       }
       setCode('');
-      showErrorFlash('支付失败', result.message ?? '未知错误');
+      reportRefusal('支付失败', result.message ?? '未知错误');
       return;
     }
     if (orderId === undefined) return;

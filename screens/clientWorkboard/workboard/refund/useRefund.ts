@@ -4,9 +4,9 @@
 // outcome is unknown reloads the order, and none is sent again until that reload succeeded.
 import { useCallback, useState } from 'react';
 
-import { showErrorFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
+import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { useMoneySend } from '@/core/query/useMoneySend';
-import { reportFailure } from '@/core/reportFailure';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import type { OrderDetail } from '@/domain/orders';
 import { applyRefund } from '@/screens/clientWorkboard/workboard/api';
 import type { RefundOption } from '@/screens/clientWorkboard/workboard/rules';
@@ -49,7 +49,7 @@ export function useRefund({ order, fetchOrderDetails, clearCode, markChanged }: 
         showSuccessFlash(result.message ?? '退款提交成功');
         void fetchOrderDetails();
       } else {
-        showErrorFlash(result.message ?? '退款申请失败');
+        reportRefusal(result.message ?? '退款申请失败');
       }
     },
     onError: (error) => {
