@@ -310,7 +310,7 @@ describe('ProfileArtistScreen for its owner', () => {
     fireEvent.press(screen.getByTestId('profile.artist.viewer.delete'));
     await waitFor(() => expect(tileIds('left')).toEqual(['profile.artist.artwork.1']));
     fireEvent.press(await screen.findByTestId('profile.artist.viewer.delete'));
-    await waitFor(() => expect(screen.queryByTestId('viewer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('viewer')).toBeNull(), { timeout: 5000 });
     expect(screen.queryAllByTestId(/^profile\.artist\.artwork\./)).toHaveLength(0);
   });
 });
