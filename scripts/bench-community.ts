@@ -84,7 +84,8 @@ function appendPage(listTestId: string, selector: string): string {
 })()`;
 }
 
-function sessionScript(session: CommunitySession): string {
+/** A page script that stores the session, so the app starts signed in. */
+export function sessionScript(session: CommunitySession): string {
   const entries: Record<string, string> = {
     hasAgreedPrivacy: 'true',
     accessToken: session.access,

@@ -5,7 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { median } from './benchWatch';
-import type { CommunitySession } from './bench-community';
+import { sessionScript, type CommunitySession } from './bench-community';
 
 const RUNS = 5;
 const STEP_TIMEOUT_MS = 15_000;
@@ -27,17 +27,6 @@ const SCREENS: readonly OpenedScreen[] = [
   { name: 'post detail (comments requested)', open: FIRST_POST, content: `xpath=//*[text()="${COMMENT_TEXT}"]`, back: '[data-testid="community.post.back"]' },
   { name: 'composer (no request)', open: '[data-testid="community.tabs.publish"]', content: '[data-testid="community.compose.text"]', back: '[data-testid="community.compose.cancel"]' },
 ];
-
-function sessionScript(session: CommunitySession): string {
-  const entries: Record<string, string> = {
-    hasAgreedPrivacy: 'true',
-    accessToken: session.access,
-    refreshToken: session.refresh,
-    userId: String(session.user_id),
-    currentRole: session.current_role,
-  };
-  return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) window.localStorage.setItem(key, value);`;
-}
 
 /** Comments on the feed's first post, so its detail has something to ask for and show. */
 async function commentOnFirstPost(origin: string, session: CommunitySession): Promise<void> {

@@ -2,7 +2,7 @@
 // the share of frames lost (a frame that took n vsyncs loses n - 1) and the p99 frame time.
 import type { Browser, Page } from '@playwright/test';
 
-import { feedPage, galleryPage, type CommunitySession } from './bench-community';
+import { feedPage, galleryPage, sessionScript, type CommunitySession } from './bench-community';
 
 const ITEMS = 200;
 const FEED_PAGE = 10;
@@ -15,17 +15,6 @@ export interface ScrollFigures {
   lostShare: number;
   p99Ms: number;
   frames: number;
-}
-
-function sessionScript(session: CommunitySession): string {
-  const entries: Record<string, string> = {
-    hasAgreedPrivacy: 'true',
-    accessToken: session.access,
-    refreshToken: session.refresh,
-    userId: String(session.user_id),
-    currentRole: session.current_role,
-  };
-  return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) window.localStorage.setItem(key, value);`;
 }
 
 // Kept as text: tsx would wrap a function's body in its own helpers, which the page lacks.
