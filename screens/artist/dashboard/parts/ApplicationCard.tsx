@@ -31,7 +31,6 @@ function ApplicationCard({ application, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={application.order_name ?? ''}
       onPress={() => onPress(application)}
       style={styles.card}
       testID={testID}
