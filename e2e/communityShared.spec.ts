@@ -80,12 +80,12 @@ test('a like made in the post detail shows in the feed, and one made in the feed
   await page.getByTestId('community.post.back').click();
 
   await expect(count).toHaveText(String(before + 1));
-  await expect(card.getByTestId(/\.like$/)).toHaveAccessibleName('取消点赞');
+  await expect(card.getByTestId(/\.like$/)).toHaveAccessibleName(`取消点赞 ${before + 1}`);
   await card.getByTestId(/\.like$/).click();
   await expect(count).toHaveText(String(before));
   await card.getByTestId(/\.open$/).click();
   await expect(page.getByTestId('community.post.likeCount')).toHaveText(String(before));
-  await expect(page.getByTestId('community.post.like')).toHaveAccessibleName('点赞');
+  await expect(page.getByTestId('community.post.like')).toHaveAccessibleName(/^点赞( \d+)?$/);
   expect(asked).toEqual(['1']);
 });
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +5,9 @@ import type { Post, PostMedia } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import Avatar from '../shared/Avatar';
+import PostActions from '../shared/PostActions';
 import PostPictures from '../shared/PostPictures';
 import { formatPostTime } from '../shared/rules';
-import { labelWithVisibleText } from '@/ui/accessibleName';
 import { touchArea } from '@/ui/touchArea';
 
 export interface PostCardActions {
@@ -70,29 +69,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
           ) : null}
         </View>
       ) : null}
-      <View style={styles.actions}>
-        <Pressable
-          onPress={() => onLike(post)}
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={labelWithVisibleText(post.is_liked ? '取消点赞' : '点赞', post.like_count)}
-          accessibilityState={{ selected: post.is_liked }}
-          testID={`${id}.like`}
-        >
-          <Ionicons name={post.is_liked ? 'heart' : 'heart-outline'} size={20} color={post.is_liked ? colors.liked : colors.textSecondary} />
-          <Text style={styles.count} testID={`${id}.likeCount`}>
-            {post.like_count}
-          </Text>
-        </Pressable>
-        <Pressable onPress={() => onComment(post)} style={styles.action} accessibilityRole="button" accessibilityLabel={labelWithVisibleText('评论', post.comment_count)} testID={`${id}.comment`}>
-          <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
-          <Text style={styles.count}>{post.comment_count}</Text>
-        </Pressable>
-        <View style={styles.action}>
-          <Ionicons name="repeat" size={20} color={colors.textSecondary} />
-          <Text style={styles.count}>{post.repost_count}</Text>
-        </View>
-      </View>
+      <PostActions post={post} onLike={() => onLike(post)} onComment={() => onComment(post)} testID={id} />
     </Pressable>
   );
 }
@@ -110,7 +87,4 @@ const styles = StyleSheet.create({
   repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, marginTop: spacing.sm },
   repostAuthor: { color: colors.link, fontSize: fontSizes.body },
   repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
-  action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: spacing.md },
-  count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.label },
 });

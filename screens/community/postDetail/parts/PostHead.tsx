@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, radii, spacing, textStyles } from '@/theme';
 import Avatar from '../../shared/Avatar';
+import PostActions from '../../shared/PostActions';
 import PostPictures from '../../shared/PostPictures';
 import { formatPostTime } from '../../shared/rules';
-import { labelWithVisibleText } from '@/ui/accessibleName';
 
 interface Props {
   post: Post;
@@ -62,29 +61,7 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
           ) : null}
         </View>
       ) : null}
-      <View style={styles.actions}>
-        <Pressable
-          onPress={onLike}
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={labelWithVisibleText(post.is_liked ? '取消点赞' : '点赞', post.like_count)}
-          accessibilityState={{ selected: post.is_liked }}
-          testID="community.post.like"
-        >
-          <Ionicons name={post.is_liked ? 'heart' : 'heart-outline'} size={20} color={post.is_liked ? colors.liked : colors.textSecondary} />
-          <Text style={styles.count} testID="community.post.likeCount">
-            {post.like_count}
-          </Text>
-        </Pressable>
-        <View style={styles.action}>
-          <Ionicons name="chatbubble-outline" size={19} color={colors.textSecondary} />
-          <Text style={styles.count}>{post.comment_count}</Text>
-        </View>
-        <View style={styles.action}>
-          <Ionicons name="repeat" size={20} color={colors.textSecondary} />
-          <Text style={styles.count}>{post.repost_count}</Text>
-        </View>
-      </View>
+      <PostActions post={post} onLike={onLike} testID="community.post" />
       <View style={styles.bar}>
         <Text style={styles.barText} testID="community.post.commentCount">{`评论 ${post.comment_count}`}</Text>
       </View>
@@ -101,9 +78,6 @@ const styles = StyleSheet.create({
   repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, margin: 15, marginBottom: 0 },
   repostAuthor: { color: colors.link },
   repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
-  action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: spacing.md },
-  count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.label },
   pictures: { paddingHorizontal: 15 },
   bar: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15, paddingVertical: spacing.sm },
   barText: { color: colors.textSecondary, fontSize: fontSizes.label },
