@@ -164,7 +164,12 @@ test('a forced sign-out keeps its "登录已过期" banner', async ({ page, requ
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
   await expireTokens(request, signedInClient.account.username, { refresh: true });
-  await page.getByTestId('tabs.workbench').click();
+  // The tab's load meets the refusal; a poll or an early fetch may meet it first and end the
+  // session before the tap lands, which is the same forced sign-out.
+  await page
+    .getByTestId('tabs.workbench')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
   await page.waitForTimeout(1500);

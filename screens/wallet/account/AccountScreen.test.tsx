@@ -69,7 +69,7 @@ describe('the wallet', () => {
     await seedStorage({ accessToken: 'a', refreshToken: 'r', userId: '101', currentRole: 'client' });
     api.onGet(ACCOUNT).networkErrorOnce();
     renderWithProviders(AccountScreen, { route: 'AccountScreen' });
-    expect(await screen.findByText('Error: 账户信息加载失败')).toBeTruthy();
+    expect(await screen.findByText('Error: 网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(screen.queryByText(/Network Error/)).toBeNull();
   });
 });

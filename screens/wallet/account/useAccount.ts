@@ -147,8 +147,11 @@ export function useAccount() {
 
 export type Wallet = ReturnType<typeof useAccount>;
 
-/** The text after "Error: " when the first load fails: the reply's `message`, else the app's own. */
+/**
+ * The text after "Error: " when the first load fails: the reply's `message`, else the failure's
+ * own text (the app's Chinese words for what went wrong), else the screen's.
+ */
 export function messageOf(error: unknown): string {
-  if (isApiFailure(error) && error.body && typeof error.body.message === 'string') return error.body.message;
-  return errorText(error, ACCOUNT_LOAD_FAILED_TEXT);
+  const fallback = isApiFailure(error) ? error.message : ACCOUNT_LOAD_FAILED_TEXT;
+  return errorText(error, fallback, { field: 'message' });
 }
