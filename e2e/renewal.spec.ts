@@ -31,10 +31,20 @@ async function countExpiredBanners(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript((title) => {
     const seen = { count: 0 };
     (window as unknown as { __expiredBanners: typeof seen }).__expiredBanners = seen;
+    // Each banner drawn is one element that holds the title's own text; a tree mounted with a
+    // banner already in it is that one banner, not a second.
+    const counted = new WeakSet<Node>();
+    const holdsTitle = (element: Element) => Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(title));
     new MutationObserver((mutations) => {
       for (const mutation of mutations) {
         for (const node of mutation.addedNodes) {
-          if (node.textContent?.includes(title)) seen.count += 1;
+          if (!(node instanceof Element) || !node.textContent?.includes(title)) continue;
+          for (const element of [node, ...Array.from(node.querySelectorAll('*'))]) {
+            if (!counted.has(element) && holdsTitle(element)) {
+              counted.add(element);
+              seen.count += 1;
+            }
+          }
         }
       }
     }).observe(document, { childList: true, subtree: true });

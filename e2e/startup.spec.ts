@@ -1,5 +1,5 @@
-// The start of a signed-in user: the tabs come up without the chunk that only lazy screens
-// share, which loads once, with the first of them.
+// The start: the first screen comes up without the chunk that only lazy screens share, which
+// loads once, after the first screen is drawn (fetched while idle, or with the first lazy screen).
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -15,6 +15,32 @@ function scriptsLoaded(page: Page): string[] {
 }
 
 const isShared = (path: string) => /\/__common-[0-9a-f]+\.js$/.test(path);
+
+/** Notes when an element with `testId` is first in the page, before the app runs. */
+async function noteFirstFrame(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const seen = () => {
+      const marks = window as { firstFrameAt?: number };
+      if (marks.firstFrameAt === undefined && document.querySelector(`[data-testid="${id}"]`)) marks.firstFrameAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  }, testId);
+}
+
+/**
+ * Whether the shared chunk was asked for only after the first screen was drawn: the code the
+ * first screen leads to is fetched once the page is idle, never as part of the start.
+ */
+async function sharedChunkAfterFirstFrame(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const drawn = (window as { firstFrameAt?: number }).firstFrameAt;
+    const shared = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => entry.startTime);
+    return drawn !== undefined && shared.every((start) => start >= drawn);
+  });
+}
 const isEntryPart = (path: string) => /\/index-[0-9a-f]+(\.part\d+)?\.js$/.test(path);
 
 test('a fresh start draws the consent guide in its first frame, from an entry loaded in parts', async ({ page }) => {
@@ -26,12 +52,13 @@ test('a fresh start draws the consent guide in its first frame, from an entry lo
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   });
+  await noteFirstFrame(page, 'privacy.guide');
   await page.goto('/');
   await expect(page.getByTestId('privacy.guide')).toBeVisible();
   await expect(page.getByTestId('screen.Register')).toBeAttached();
   expect(await page.evaluate(() => (window as { spinnerSeen?: boolean }).spinnerSeen ?? false)).toBe(false);
   expect(scripts.filter(isEntryPart).length).toBeGreaterThan(1);
-  expect(scripts.filter(isShared)).toEqual([]);
+  expect(await sharedChunkAfterFirstFrame(page)).toBe(true);
 });
 
 test('a signed-in client starts on the tabs, and the shared chunk loads once with the first lazy tab', async ({
@@ -39,10 +66,11 @@ test('a signed-in client starts on the tabs, and the shared chunk loads once wit
   signedInClient,
 }) => {
   const scripts = scriptsLoaded(page);
+  await noteFirstFrame(page, 'tabs.me');
   await page.goto('/');
   await expect(page.getByTestId('tabs.me')).toBeVisible();
   await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
-  expect(scripts.filter(isShared)).toEqual([]);
+  expect(await sharedChunkAfterFirstFrame(page)).toBe(true);
 
   await page.getByTestId('tabs.workbench').click();
   await expect(page.getByTestId(`orders.dashboard.card.${SEED_ORDER_IDS.selecting}`)).toBeVisible();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { usePagedQuery } from '@/core/query/hooks';
 import { postShadow } from '@/core/query/entityShadows';
 import { reportFailure } from '@/core/reportFailure';
+import { useSessionStore } from '@/core/session/session';
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import { colors } from '@/theme';
@@ -26,7 +27,13 @@ function reportLoadFailure(error: unknown) {
 /** The recommended posts, page by page, with likes, pictures and the post-view reports. */
 export default function CommunityScreen() {
   const navigation = useNavigation();
+  // A covered feed is laid out with no height on the web, which reads as its end being reached.
+  const focused = useIsFocused();
+  // Once a refusal has ended the session, the tabs may still draw for a frame before Login: the
+  // feed then asks for nothing, so no request goes out without a token.
+  const sessionEnded = useSessionStore((state) => state.decided && !state.signedIn);
   const feed = usePagedQuery(['community', 'feed'], fetchRecommendedPosts, {
+    enabled: !sessionEnded,
     reload: 'firstPage',
     onFailure: reportLoadFailure,
     firstPageAtHand: arrivedFirstPage,
@@ -94,7 +101,7 @@ export default function CommunityScreen() {
         data={posts}
         keyExtractor={(post) => String(post.id)}
         renderItem={renderPost}
-        onEndReached={feed.loadMore}
+        onEndReached={focused ? feed.loadMore : undefined}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
