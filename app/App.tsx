@@ -49,7 +49,7 @@ export default function App() {
   useEffect(() => {
     void loadUserInfo();
 
-    // The session has already moved on when `logout` arrives (stores emptied; the keys go right after)./
+    // The session has already moved on when `logout` arrives (stores emptied; the keys go right after).
     const handleForcedLogout = () => {
       logInfo('登录已结束，返回登录页');
       if (navigationRef.isReady()) showLogin();
