@@ -173,8 +173,8 @@ test('a picture whose upload failed stays with its text after a reload and is se
   await expect(list(page).getByTestId('messages.chatRoom.pictureMissing')).toHaveCount(0);
 });
 
-test('the view follows own sends and shows "新消息" for messages that arrive while reading older ones', async ({ page, request }) => {
-  test.setTimeout(60_000);
+/** The artist has sent the client 40 messages; the client opens their room at its newest end. */
+async function openRoomWithHistory(page: Page, request: APIRequestContext) {
   const { client, artist } = await demoAccounts(request);
   const clientTokens = await signInByApi(request, client);
   const artistTokens = await signInByApi(request, artist);
@@ -182,6 +182,12 @@ test('the view follows own sends and shows "新消息" for messages that arrive 
   await openApp(page, clientTokens);
   await openRoom(page);
   await expect(list(page).getByText('旧消息40', { exact: true })).toBeInViewport();
+  return { client, artistTokens };
+}
+
+test('the view follows own sends and shows "新消息" for messages that arrive while reading older ones', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const { client, artistTokens } = await openRoomWithHistory(page, request);
 
   const scrollUp = async () => {
     await list(page).hover();
@@ -214,13 +220,7 @@ test('the view follows own sends and shows "新消息" for messages that arrive 
 
 test('messages that arrive while the user reads older ones leave the view where it is; "新消息" takes the user down', async ({ page, request }) => {
   test.setTimeout(60_000);
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
-  const artistTokens = await signInByApi(request, artist);
-  await sendFrom(artistTokens.access, client.id, Array.from({ length: 40 }, (_, n) => `旧消息${n + 1}`));
-  await openApp(page, clientTokens);
-  await openRoom(page);
-  await expect(list(page).getByText('旧消息40', { exact: true })).toBeInViewport();
+  const { client, artistTokens } = await openRoomWithHistory(page, request);
 
   await list(page).hover();
   for (let n = 0; n < 4; n += 1) await page.mouse.wheel(0, -500);

@@ -1,7 +1,7 @@
 // Refund disputes against the fixture server, on the workboard's order in "finalizing" once the
 // client asked for the second payment back: the client withdraws the request from "纠纷详情";
 // the artist rejects it with a reason.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi } from './helpers';
@@ -17,6 +17,20 @@ async function askForRefund(request: APIRequestContext): Promise<void> {
     data: { refund_option: 'second_payment', refund_reason: '画师长时间未回复' },
   });
   expect(((await reply.json()) as { success: boolean }).success).toBe(true);
+}
+
+
+/** The client asks for a refund; the artist signs in and opens the dispute from the workboard. */
+async function openArtistDispute(page: Page, request: APIRequestContext): Promise<void> {
+  await askForRefund(request);
+  const { artist } = await demoAccounts(request);
+  const tokens = await signInByApi(request, artist);
+  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
+  await page.goto('/');
+  await page.getByTestId('tabs.workbench').click();
+  await page.getByTestId('artist.dashboard.tab.active').click();
+  await page.getByTestId(`artist.dashboard.card.${ORDER}`).click();
+  await page.getByTestId('artist.workboard.dispute').click();
 }
 
 test('the client cancels a refund request from "纠纷详情"', async ({ page, request }) => {
@@ -44,15 +58,7 @@ test('the client cancels a refund request from "纠纷详情"', async ({ page, r
 });
 
 test('the artist rejects a refund request with a reason', async ({ page, request }) => {
-  await askForRefund(request);
-  const { artist } = await demoAccounts(request);
-  const tokens = await signInByApi(request, artist);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
-  await page.goto('/');
-  await page.getByTestId('tabs.workbench').click();
-  await page.getByTestId('artist.dashboard.tab.active').click();
-  await page.getByTestId(`artist.dashboard.card.${ORDER}`).click();
-  await page.getByTestId('artist.workboard.dispute').click();
+  await openArtistDispute(page, request);
 
   await expect(page.getByTestId('disputes.artist.notice')).toContainText('内处理此退款申请，否则系统将自动执行退款。');
   await expect(page.getByTestId('disputes.artist.details.amount')).toHaveText('¥44.00');
@@ -73,15 +79,7 @@ test('the artist rejects a refund request with a reason', async ({ page, request
 });
 
 test('an agreed refund whose reload fails is told as agreed, never offered again, with "重试" for the reload', async ({ page, request }) => {
-  await askForRefund(request);
-  const { artist } = await demoAccounts(request);
-  const tokens = await signInByApi(request, artist);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
-  await page.goto('/');
-  await page.getByTestId('tabs.workbench').click();
-  await page.getByTestId('artist.dashboard.tab.active').click();
-  await page.getByTestId(`artist.dashboard.card.${ORDER}`).click();
-  await page.getByTestId('artist.workboard.dispute').click();
+  await openArtistDispute(page, request);
   await expect(page.getByTestId('disputes.artist.agree')).toBeEnabled();
 
   // The agree goes through; the record's reload after it fails once.
