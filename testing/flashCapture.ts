@@ -15,6 +15,8 @@ export interface FlashCapture {
   shown: () => ShownFlash[];
   /** The same with every option the host was given (colours, duration, onPress). */
   shownOptions: () => MessageOptions[];
+  /** Each banner's title and description, oldest first: what a test usually compares. */
+  texts: () => [string, string | undefined][];
   clear: () => void;
 }
 
@@ -71,6 +73,7 @@ export function captureFlashes({ random = () => 1 }: FlashCaptureOptions = {}): 
   return {
     shown: () => options.map(({ type, message, description }) => ({ type, message, description })),
     shownOptions: () => [...options],
+    texts: () => options.map(({ message, description }) => [message, description] as [string, string | undefined]),
     clear: () => {
       options.length = 0;
     },

@@ -16,7 +16,7 @@ quietConsole();
 
 const POSTS = '/chat/api/posts/';
 const pick = jest.mocked(launchImageLibraryAsync);
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
+const messages = () => flashes.texts();
 
 const asset = (index: number, named = true): ImagePickerAsset =>
   ({ uri: `file:///p${index}.png`, width: 10, height: 10, mimeType: named ? 'image/png' : undefined, fileName: named ? `p${index}.png` : undefined }) as ImagePickerAsset;
