@@ -17,7 +17,7 @@ const partID = (testID: string | undefined, part: string) => (testID ? `${testID
 /** The dot and the stage label; dashboard cards show it apart from the strip. */
 export function OrderStageStatus({ stage, labels, testID, style }: OrderStageProps) {
   // Blue while the order runs its normal course, grey once it left it.
-  const colour = isOffCourse(stage) ? colors.progressOffCourse : colors.progressOnCourse;
+  const colour = isOffCourse(stage) ? colors.progressOffCourse : colors.accent;
   return (
     <View style={[styles.status, style]} testID={testID}>
       <View style={[styles.dot, { backgroundColor: colour }]} testID={partID(testID, 'dot')} />
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   statusLabel: { color: colors.progressLabel, fontSize: 13 },
-  strip: { flexDirection: 'row', backgroundColor: colors.progressGround, borderRadius: 8, overflow: 'hidden' },
+  strip: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 8, overflow: 'hidden' },
   stripGap: { marginTop: 8 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  segmentFilled: { backgroundColor: colors.progressOnCourse },
+  segmentFilled: { backgroundColor: colors.accent },
   stepLabel: { color: colors.progressLabel, fontSize: 12 },
   stepLabelFilled: { color: colors.onProgressFilled },
 });

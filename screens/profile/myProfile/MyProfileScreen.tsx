@@ -96,7 +96,7 @@ export default function MyProfileScreen() {
   };
 
   return (
-    <Screen background={colors.profilePage} testID="screen.MyProfile">
+    <Screen background={colors.surfaceTint} testID="screen.MyProfile">
       <ScrollView contentContainerStyle={{ paddingBottom: spacing.xxl + insets.bottom }}>
         <View style={styles.topRow}>
           <Pressable
