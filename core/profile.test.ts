@@ -1,4 +1,4 @@
-import { acceptOwnChange, fillProfile, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
+import { acceptOwnChange, fillProfile, useGlobalStore, type ProfileFields, type ProfileSource } from './session/ownProfile';
 import { loadUserInfo } from './profile';
 import { personShadow } from './query/entityShadows';
 import { endSession, recordStartupSession } from './session/session';

@@ -5,7 +5,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 
 import type { BottomTabParamList, RootRouteName } from '@/domain/routes';
 import PlaceholderScreen from '@/ui/PlaceholderScreen';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme';
