@@ -171,9 +171,4 @@ module.exports = defineConfig([
     files: ['screens/wallet/**', 'screens/disputes/**', 'screens/certification/**', 'screens/messages/**'],
     rules: { 'local/theme-type': 'off' },
   },
-  {
-    // Area E: the app shell.
-    files: ['app/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
 ]);
