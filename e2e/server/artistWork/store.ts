@@ -1,6 +1,7 @@
 // The records of the the artist's work area and their seed.
 import type { Store } from '../context';
-import { DEMO_ARTIST_ID, type StoredPicture } from '../orders/seed';
+import { type StoredPicture } from '../orders/seed';
+import { SEED_IDS } from '../users/seedIds';
 import { type ArtistWork } from '../workboard/store';
 
 export const MAX_UPLOAD_PICTURES = 5;
@@ -56,7 +57,7 @@ export class ArtistWorkStore implements Store {
   }
 
   reset(): void {
-    this.artworks = SEED_ARTWORKS.map((artwork) => ({ ...artwork, ownerId: DEMO_ARTIST_ID }));
+    this.artworks = SEED_ARTWORKS.map((artwork) => ({ ...artwork, ownerId: SEED_IDS.artist }));
     this.uploads.clear();
     this.evaluations = [];
     this.nextUpload = 1;
