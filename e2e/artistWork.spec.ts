@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test, type SignedIn } from './fixtures';
 import { demoAccounts, type SignedInTokens } from './helpers';
 import { publishOrder } from './ordersSteps';
+import { SEED_ARTWORK_IDS } from './server/artistWork';
 
 const bearer = (tokens: SignedInTokens) => ({ Authorization: `Bearer ${tokens.access}` });
 
@@ -84,8 +85,9 @@ test('the demo artist applies with a fee and four artworks, is made final, and h
 
   await page.getByTestId('artist.apply.fee').fill('120');
   await page.getByTestId('artist.apply.days').fill('6');
-  for (const id of [9003, 9001, 9004, 9002]) await page.getByTestId(`artist.apply.artwork.${id}`).click();
-  await page.getByTestId('artist.apply.artwork.9005').click();
+  const [first, second, third, fourth, fifth] = SEED_ARTWORK_IDS;
+  for (const id of [third, first, fourth, second]) await page.getByTestId(`artist.apply.artwork.${id}`).click();
+  await page.getByTestId(`artist.apply.artwork.${fifth}`).click();
   await expect(page.getByText('最多只能选4张照片')).toBeVisible();
   await page.getByTestId('artist.apply.submit').click();
   await expect(page.getByText('您已成功应征此订单。')).toBeVisible();

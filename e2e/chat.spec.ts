@@ -9,8 +9,9 @@ import WebSocket from 'ws';
 import { expect, expectAccessible, test } from './fixtures';
 import { demoAccounts, signInByApi } from './helpers';
 import { WEB_ORIGIN } from '@/scripts/web-origin';
+import { SEED_ROOM_ID } from './server/chatRooms';
 
-const SEEDED_ROOM = 1;
+const SEEDED_ROOM = SEED_ROOM_ID;
 const SOCKET_ORIGIN = WEB_ORIGIN.replace(/^http/, 'ws');
 
 interface Frame {

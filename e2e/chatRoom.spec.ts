@@ -5,8 +5,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import type { SignedIn } from './helpers';
+import { SEED_ROOM_ID } from './server/chatRooms';
 
-const SEEDED_ROOM = 1;
+const SEEDED_ROOM = SEED_ROOM_ID;
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGUlEQVR4nGNgGAWjYBSMglEwCkbBKBgFgwEAB/AAAQ3L4t0AAAAASUVORK5CYII=',

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test, type SignedIn } from './fixtures';
 import { COMMUNITY_SEED } from './server/community';
+import { SEED_ARTIST_IDS } from './server/orders';
 import { colors } from '@/theme/colors';
 
 /** A theme colour as the page reports it once computed. */
@@ -191,5 +192,5 @@ test('the gallery filters and likes, and the directory finds an artist by name',
   await expect(page.getByTestId(/^community\.artists\.row\.\d+$/).first()).toBeVisible();
   await page.getByTestId('community.artists.search').fill('墨');
   await expect(page.getByTestId(/^community\.artists\.row\.\d+$/)).toHaveCount(1);
-  await expect(page.getByTestId('community.artists.row.302')).toContainText('墨白');
+  await expect(page.getByTestId(`community.artists.row.${SEED_ARTIST_IDS.mobai}`)).toContainText('墨白');
 });

@@ -142,7 +142,7 @@ test('the demo client invites a recommended artist and sees the invitation under
 
 test("a field's error leaves as soon as the field is filled", async ({ page, request, signedInClient }) => {
   await openInvitedTab(page);
-  await page.getByTestId('workboard.invited.artist.301.invite').click();
+  await page.getByTestId(`workboard.invited.artist.${OTHER_ARTIST}.invite`).click();
   await page.getByTestId('invitation.form.submit').click();
   await expect(page.getByText('附言为必填项')).toBeVisible();
   await page.getByTestId('invitation.form.type').click();

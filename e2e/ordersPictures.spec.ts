@@ -1,7 +1,8 @@
 // Saving an order's reference picture from the viewer: the file keeps the picture's own type.
 import { expect, test } from './fixtures';
+import { PICTURED_ORDER_ID } from './server/orders';
 
-const ORDER_WITH_PICTURES = 101;
+const ORDER_WITH_PICTURES = PICTURED_ORDER_ID;
 
 test('"下载" saves an SVG reference picture as an .svg file', async ({ page, request, signedInClient }) => {
   await signedInClient.open();

@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SignedIn } from './fixtures';
+import { PICTURED_ORDER_ID } from './server/orders';
 
-const ORDER_WITH_PICTURES = 101;
+const ORDER_WITH_PICTURES = PICTURED_ORDER_ID;
 
 /** A one-finger drag from `from` by (dx, dy) in `steps` moves, `stepMs` apart. */
 async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {

@@ -33,6 +33,8 @@ const SEED_ARTWORKS: readonly Omit<ArtworkRecord, 'ownerId'>[] = [
   { id: 9004, width: 600, height: 300, hue: 220 },
   { id: 9005, width: 300, height: 300, hue: 290 },
 ];
+/** The demo artist's seeded artworks, in seed order. */
+export const SEED_ARTWORK_IDS = SEED_ARTWORKS.map((artwork) => artwork.id);
 
 export const UPLOAD_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',

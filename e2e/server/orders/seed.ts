@@ -192,6 +192,9 @@ function seededId(name: string): number {
   return seedOrderId(index);
 }
 
+/** Another client's market order with two reference pictures. */
+export const PICTURED_ORDER_ID = seededId('游戏角色立绘');
+
 /** The demo client's seeded orders that tests name. */
 export const SEED_ORDER_IDS = {
   selecting: seededId('演示客户的头像'),
