@@ -31,11 +31,12 @@ async function typeCode(page: Page, dialog: string, code: string): Promise<void>
   await page.keyboard.type(code);
 }
 
-/** Paths of the POST requests the page sends, as they go out. */
+/** Paths of the POST requests the page sends, as they go out (but the feed's view records, which the tabs behind send on their own time). */
 function recordPosts(page: Page): string[] {
   const posts: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path !== '/chat/api/post-views/record/') posts.push(path);
   });
   return posts;
 }
