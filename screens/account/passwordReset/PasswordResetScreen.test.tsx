@@ -1,15 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOver, stackNames } from '../shared/openOver';
 import { useGlobalStore } from '@/core/globalStore';
-import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
+import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import PasswordResetScreen from './PasswordResetScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-const console = quietConsole(['log', 'warn', 'error']);
+const { http, flashes, logs } = setUpScreenTest({ quiet: ['log', 'warn', 'error'] });
 
 const SEND = '/users/send_sms_code/';
 const RESET = '/users/reset_password_api/';
@@ -80,7 +77,7 @@ describe('the reset', () => {
     expect(useGlobalStore.getState().has_password).toBe(true);
     expect(flashes.shown()).toEqual([{ type: 'success', message: '成功', description: '密码修改成功' }]);
     expect(stackNames(navigation)).toEqual(['SettingScreen']);
-    expect(console.lines('warn').join('\n')).not.toMatch(/123456|secret/);
+    expect(logs.lines('warn').join('\n')).not.toMatch(/123456|secret/);
   });
 
   it.each([
