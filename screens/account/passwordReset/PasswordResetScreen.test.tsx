@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useGlobalStore } from '@/core/globalStore';
-import { heldReply, settle, setUpScreenTest } from '@/testing';
+import { storage } from '@/core/storage';
+import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import PasswordResetScreen from './PasswordResetScreen';
@@ -127,6 +128,22 @@ describe('the reset', () => {
     expect(screen.getByTestId('account.password.newPassword').props.value).toBe('abc');
     expect(useGlobalStore.getState().has_password).toBe(false);
     expect(navigation.getCurrentRoute()?.name).toBe('PasswordResetScreen');
+  });
+
+  it('tells a refusal that finds the sign-in gone as a failed request, whatever the reply said', async () => {
+    await seedStorage({ accessToken: 'access-1' });
+    // The sign-out has taken the token while the request was out; its session has not moved yet.
+    http.api.onPost(RESET).reply(async () => {
+      await storage.removeItem('accessToken');
+      return [401, { error: '身份认证信息未提供。' }];
+    });
+    mount();
+    typeCode('123456');
+    typePassword('abc');
+    submit();
+    await settle();
+    expect(line()).toBe('密码修改请求出错');
+    expect(flashes.shown()).toEqual([]);
   });
 
   it('shows the password only while the eye is on', () => {

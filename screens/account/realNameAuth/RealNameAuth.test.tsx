@@ -72,6 +72,7 @@ describe('RealNameAuthScreen2', () => {
     ['a 202 reply', (stub) => stub.api.onPost(SUBMIT).reply(202, { code: '10000', realname: '张三' }), '错误', '提交失败，您可以联系客服获取帮助'],
     ['a refusal with its detail', (stub) => stub.api.onPost(SUBMIT).reply(400, { detail: '今日认证次数已用完' }), '错误', '今日认证次数已用完'],
     ['a refusal without one', (stub) => stub.api.onPost(SUBMIT).reply(500, {}), '错误', '提交失败，您可以联系客服获取帮助'],
+    ['a refusal whose text is not its detail', (stub) => stub.api.onPost(SUBMIT).reply(400, { error: '证件号码有误' }), '错误', '提交失败，您可以联系客服获取帮助'],
     ['no answer', (stub) => stub.api.onPost(SUBMIT).networkError(), '错误', '网络请求失败，您可以联系客服获取帮助'],
   ])('stores nothing after %s and keeps the form', async (_case, answer, title, description) => {
     answer(http);

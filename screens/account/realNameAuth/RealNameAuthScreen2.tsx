@@ -8,7 +8,7 @@ import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/globalStore';
-import { isApiFailure } from '@/core/http/errors';
+import { errorText } from '@/core/http/errors';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -17,12 +17,6 @@ import { submitRealName } from './api';
 import { CERT_TYPES, checkRealNameForm, type CertType } from './rules';
 
 const SUBMIT_FAILED = '提交失败，您可以联系客服获取帮助';
-
-/** The reply's `detail`, the one text of a refused submission the form shows. */
-function detailOf(error: unknown): string {
-  const detail = isApiFailure(error) ? error.body?.detail : undefined;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : SUBMIT_FAILED;
-}
 
 /** Route "RealNameAuthScreen2": the name and identity document, checked by the server. */
 export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'RealNameAuthScreen2'>) {
@@ -46,8 +40,13 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         reportRefusal('错误', SUBMIT_FAILED);
       }
     },
+    // Of a refused submission the form shows only the reply's `detail`.
     onError: (error) =>
-      reportFailure(error, '错误', wasAnswered(error) ? detailOf(error) : '网络请求失败，您可以联系客服获取帮助'),
+      reportFailure(
+        error,
+        '错误',
+        wasAnswered(error) ? errorText(error, SUBMIT_FAILED, { field: 'detail' }) : '网络请求失败，您可以联系客服获取帮助',
+      ),
   });
 
   const handleSubmit = () => {
