@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendSmsCode, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
-import AuthScreenFrame from './AuthScreenFrame';
-import { authScreenStyles } from './authStyle';
-import { useAgreementGate } from './useAgreementGate';
+import AuthScreenFrame from '../shared/AuthScreenFrame';
+import { authScreenStyles } from '../shared/authStyle';
+import { useAgreementGate } from '../shared/useAgreementGate';
 import type { RootStackParamList } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import { CodeInput } from '@/ui/CodeInput';

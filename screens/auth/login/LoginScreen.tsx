@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { postLogin } from './api';
-import AuthScreenFrame from './AuthScreenFrame';
-import { authScreenStyles } from './authStyle';
-import { registerDisplayFont } from './displayFont';
-import { useAgreementGate } from './useAgreementGate';
+import AuthScreenFrame from '../shared/AuthScreenFrame';
+import { authScreenStyles } from '../shared/authStyle';
+import { registerDisplayFont } from '../shared/displayFont';
+import { useAgreementGate } from '../shared/useAgreementGate';
 import type { RootStackParamList } from '@/domain/routes';
 import AppButton from '@/ui/AppButton';
 import LinkText from '@/ui/LinkText';
