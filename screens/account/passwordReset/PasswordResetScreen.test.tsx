@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { storage } from '@/core/storage';
 import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { openOver, stackNames } from '@/testing/navigation';
