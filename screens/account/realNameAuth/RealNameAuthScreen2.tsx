@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
+import { FormLabel } from '../shared/FormText';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/session/ownProfile';
@@ -12,7 +13,9 @@ import { errorText } from '@/core/http/errors';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { submitRealName } from './api';
 import { CERT_TYPES, checkRealNameForm, type CertType } from './rules';
 
@@ -60,9 +63,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
 
   return (
     <Screen title="实名认证" onBack={() => navigation.goBack()} testID="screen.RealNameAuthScreen2" scroll style={formStyles.content}>
-      <Text style={formStyles.label} nativeID="account.realName.typeLabel">
-        证件类型
-      </Text>
+      <FormLabel nativeID="account.realName.typeLabel">证件类型</FormLabel>
       <View style={styles.picker}>
         <Picker
           selectedValue={certType}
@@ -76,7 +77,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
           ))}
         </Picker>
       </View>
-      <Text style={formStyles.label}>姓名</Text>
+      <FormLabel>姓名</FormLabel>
       <TextInput
         mode="outlined"
         placeholder="请输入姓名"
@@ -86,7 +87,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         onChangeText={setName}
         testID="account.realName.name"
       />
-      <Text style={formStyles.label}>证件号码</Text>
+      <FormLabel>证件号码</FormLabel>
       <TextInput
         mode="outlined"
         placeholder="请输入证件号码"
@@ -100,18 +101,8 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         onChangeText={setNumber}
         testID="account.realName.number"
       />
-      <Text style={styles.note}>提现金额只能转至该实名信息账户下，请勿使用他人信息进行验证。</Text>
-      <Button
-        mode="contained"
-        onPress={handleSubmit}
-        loading={submit.busy}
-        disabled={submit.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.realName.submit"
-      >
-        提交认证
-      </Button>
+      <Text preset="secondary" style={styles.note}>提现金额只能转至该实名信息账户下，请勿使用他人信息进行验证。</Text>
+      <Button layout="block" label="提交认证" busy={submit.busy} onPress={handleSubmit} style={formStyles.button} testID="account.realName.submit" />
     </Screen>
   );
 }
@@ -119,5 +110,5 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
 const styles = StyleSheet.create({
   picker: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
   pickerControl: { minHeight: 48, borderWidth: 0, paddingHorizontal: spacing.md, fontSize: fontSizes.field, color: colors.text, backgroundColor: colors.surface },
-  note: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.md, lineHeight: 20 },
+  note: { marginTop: spacing.md, lineHeight: 20 },
 });
