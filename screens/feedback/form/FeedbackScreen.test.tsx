@@ -32,7 +32,7 @@ describe('FeedbackScreen', () => {
     fireEvent.changeText(screen.getByTestId('feedback.form.content'), '  画师列表加载慢 ');
     fireEvent.press(screen.getByTestId('feedback.form.submit'));
     fireEvent.press(screen.getByTestId('feedback.form.submit'));
-    expect(await screen.findByTestId('feedback.form.sending')).toBeOnTheScreen();
+    expect(await screen.findByTestId('feedback.form.submit.spinner')).toBeOnTheScreen();
     await act(async () => reply.release(201, { id: 1 }));
     await waitFor(() => expect(flashes.texts()).toEqual([['成功', '您的反馈已提交成功，我们会尽快处理！']]));
     expect(http.sentBodies('post', FEEDBACK)).toEqual([{ content: '  画师列表加载慢 ' }]);
