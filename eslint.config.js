@@ -157,11 +157,6 @@ module.exports = defineConfig([
     rules: { 'local/theme-type': 'off' },
   },
   {
-    // Area B: account, auth, settings, feedback, legal.
-    files: ['screens/account/**', 'screens/auth/**', 'screens/settings/**', 'screens/feedback/**', 'screens/legal/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
-  {
     // Area C: orders, artist, client workboard.
     files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
     rules: { 'local/theme-type': 'off' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
+import { DISPLAY_FONT_FAMILY } from '@/screens/auth/shared/displayFont';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { UserRole } from '@/domain/types';
 
