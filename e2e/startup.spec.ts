@@ -119,3 +119,38 @@ test('a slow first page does not hold the tabs back: they come first and the pos
   await expect(page.locator('[data-testid^="community.feed.post."][data-testid$=".content"]').first()).toBeVisible();
   expect(signedInClient.account.current_role).toBe('client');
 });
+
+/** The icon glyphs drawn inside `selector`, with the font family of each. */
+function iconGlyphs(page: Page, selector: string): Promise<{ family: string; glyph: string }[]> {
+  return page.evaluate((within) => {
+    const found: { family: string; glyph: string }[] = [];
+    for (const element of document.querySelectorAll(`${within} *`)) {
+      const family = getComputedStyle(element).fontFamily;
+      const glyph = element.childElementCount === 0 ? (element.textContent ?? '') : '';
+      if (/ionicons/.test(family) && glyph !== '') found.push({ family, glyph });
+    }
+    return found;
+  }, selector);
+}
+
+test('a signed-in start draws its icons from a small font of their own; the whole family comes after it', async ({ page, signedInClient }) => {
+  await noteFirstFrame(page, 'tabs.me');
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="community.feed.post."][data-testid$=".content"]').first()).toBeVisible();
+  // Every tab's icons (its own and its selected one) are drawn in the start's font.
+  await expect.poll(async () => (await iconGlyphs(page, '[role="tablist"]')).length).toBeGreaterThanOrEqual(5);
+  expect((await iconGlyphs(page, '[role="tablist"]')).every((icon) => icon.family.includes('ionicons-start'))).toBe(true);
+  const fontsBeforeFrame = await page.evaluate(() => {
+    const drawn = (window as { firstFrameAt?: number }).firstFrameAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.ttf$/.test(entry.name) && entry.startTime < drawn)
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
+  });
+  expect(fontsBeforeFrame.filter((name) => /^Ionicons\./.test(name))).toEqual([]);
+
+  // Any other icon draws from the whole family.
+  await page.getByTestId('tabs.me').click();
+  await expect.poll(async () => (await iconGlyphs(page, '[data-testid="screen.MyProfile"]')).some((icon) => !icon.family.includes('ionicons-start'))).toBe(true);
+  expect(signedInClient.account.current_role).toBe('client');
+});
