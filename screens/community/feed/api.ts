@@ -6,10 +6,12 @@ import type { Post } from '@/domain/community';
 
 export const FEED_PAGE_SIZE = 10;
 
-const feedPage = pageOf(postSchema, { pageSize: FEED_PAGE_SIZE });
+// Built when the first page comes back: the start's request goes out first.
+let feedPage: ReturnType<typeof pageOf<typeof postSchema>> | null = null;
+const feedPageSchema = () => (feedPage ??= pageOf(postSchema, { pageSize: FEED_PAGE_SIZE }));
 
 function loadPage(page: number): Promise<Page<Post>> {
-  return getRecord('/chat/api/posts/recommend/', feedPage, { page, page_size: FEED_PAGE_SIZE });
+  return getRecord('/chat/api/posts/recommend/', feedPageSchema, { page, page_size: FEED_PAGE_SIZE });
 }
 
 interface EarlyPage {
