@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { delayRequests } from './helpers';
+import { delayRequests, expireTokens, readStorage } from './helpers';
 import { SEED_ORDER_IDS } from './server/orders';
 
 function scriptsLoaded(page: Page): string[] {
@@ -153,4 +153,44 @@ test('a signed-in start draws its icons from a small font of their own; the whol
   await page.getByTestId('tabs.me').click();
   await expect.poll(async () => (await iconGlyphs(page, '[data-testid="screen.MyProfile"]')).some((icon) => !icon.family.includes('ionicons-start'))).toBe(true);
   expect(signedInClient.account.current_role).toBe('client');
+});
+
+const FIRST_POST = '[data-testid^="community.feed.post."][data-testid$=".content"]';
+const FEED_PAGE = /\/chat\/api\/posts\/recommend\/\?/;
+
+test('a signed-in start whose access token has expired renews it and draws the feed', async ({ page, request, signedInClient }) => {
+  await expireTokens(request, signedInClient.account.username);
+  const renewals: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/users/token/refresh/')) renewals.push(sent.method());
+  });
+  await page.goto('/');
+  await expect(page.locator(FIRST_POST).first()).toBeVisible();
+  expect(renewals).toContain('POST');
+  expect(await readStorage(page, 'accessToken')).not.toBe(signedInClient.tokens.access);
+});
+
+test.describe('a signed-in start whose first page fails', () => {
+  for (const [name, answer] of [
+    ['no answer', 'abort'],
+    ['a server error', 500],
+    ['a reply of another form', 'malformed'],
+  ] as const) {
+    test(`after ${name} says so in Chinese, and 重试 brings the posts`, async ({ page, signedInClient }) => {
+      let failed = false;
+      await page.route(FEED_PAGE, (route) => {
+        if (failed) return route.fallback();
+        failed = true;
+        if (answer === 'abort') return route.abort('failed');
+        return route.fulfill(answer === 500 ? { status: 500, json: {} } : { status: 200, body: '<html>' });
+      });
+      await page.goto('/');
+      const failedFeed = page.getByTestId('community.feed.failed');
+      await expect(failedFeed).toContainText('加载帖子失败');
+      await expect(page.getByText(/Network Error|timeout of|Request failed|Unexpected/)).toHaveCount(0);
+      await failedFeed.getByText('重试').click();
+      await expect(page.locator(FIRST_POST).first()).toBeVisible();
+      expect(signedInClient.account.current_role).toBe('client');
+    });
+  }
 });

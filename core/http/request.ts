@@ -36,7 +36,7 @@ async function answered(path: string, send: () => Promise<Reply>): Promise<Reply
  */
 export type SchemaSource<S extends z.ZodType> = S | (() => S);
 
-function schemaOf<S extends z.ZodType>(source: SchemaSource<S>): S {
+export function schemaOf<S extends z.ZodType>(source: SchemaSource<S>): S {
   return typeof source === 'function' ? source() : source;
 }
 
