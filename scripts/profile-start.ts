@@ -1,5 +1,5 @@
-// `tsx scripts/profile-start.ts <dist> [signed-in|fresh]`: a CPU profile of one start (after one
-// unmeasured warm-up) up to its first screen's content, its self time summed by source file
+// `tsx scripts/profile-start.ts <dist> [signed-in|fresh]`: CPU profiles of starts (after one
+// unmeasured warm-up), each from the page's first script to its first screen's content, its self time summed by source file
 // (node_modules by package) through the build's source maps. Build with `--source-maps` first.
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -57,14 +57,19 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
       if (mode === 'signed-in') await page.addInitScript({ content: sessionScript(session) });
-      await page.addInitScript({ content: mode === 'signed-in' ? watchFor(`document.querySelector(${JSON.stringify(SIGNED_IN_CONTENT)})`) : watchFirstText('个人信息保护指引') });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
+      // The profile runs from the page's first script to the moment the watcher notes the content.
+      const events = cdp as unknown as { on(event: string, listener: (payload: { profile: Profile }) => void): void };
+      const finished = new Promise<Profile>((resolve) => events.on('Profiler.consoleProfileFinished', (event) => resolve(event.profile)));
+      await page.addInitScript({
+        content: `console.profile('start'); let noted; Object.defineProperty(window, 'firstTextMs', { configurable: true, get() { return noted; }, set(value) { noted = value; console.profileEnd('start'); } });`,
+      });
+      await page.addInitScript({ content: mode === 'signed-in' ? watchFor(`document.querySelector(${JSON.stringify(SIGNED_IN_CONTENT)})`) : watchFirstText('个人信息保护指引') });
       await page.goto(fixture.origin, { waitUntil: 'commit' });
       const ms = await watchedMs(page, 30_000);
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      const profile = await finished;
       await context.close();
       if (run < 0) continue;
       allMs += ms;
@@ -107,7 +112,9 @@ async function main(): Promise<void> {
     await browser.close();
     await fixture.close();
   }
-  console.log(`mean content at ${(allMs / runs).toFixed(0)} ms; self time per run, by ${byFile ? 'file' : 'package'}:`);
+  const busy = [...totals.entries()].filter(([key]) => key !== '((idle))').reduce((sum, [, ms]) => sum + ms, 0);
+  console.log(`mean content at ${(allMs / runs).toFixed(0)} ms, of which the main thread was busy ${(busy / runs).toFixed(0)} ms (idle ${((totals.get('((idle))') ?? 0) / runs).toFixed(0)} ms)`);
+  console.log(`self time per run, by ${byFile ? 'file' : 'package'}:`);
   const sorted = [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 40));
   for (const [key, ms] of sorted) console.log(`${(ms / runs).toFixed(1).padStart(7)} ms  ${key}`);
 }
