@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openCustomerServiceChat, type ChatNavigation } from '@/core/contact';
+import { openCustomerServiceChat, type ChatNavigation } from '@/chat/contact';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/globalStore';
 import { logFailure } from '@/core/log';

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
+import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
 import { useSessionQuery } from '@/core/query/hooks';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CUSTOMER_SERVICE_NAME, CUSTOMER_SERVICE_USER_ID } from '@/core/contact';
+import { CUSTOMER_SERVICE_NAME, CUSTOMER_SERVICE_USER_ID } from '@/chat/contact';
 import { advance, heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { kindsAndTexts } from '@/testing/flashKinds';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
+import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
 import { showSuccessFlash } from '@/core/flash';
 import { errorText } from '@/core/http/errors';
 import { useSend, useSessionQuery } from '@/core/query/hooks';

@@ -22,7 +22,7 @@ import { useUnread } from '@/core/UnreadProvider';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import StateView, { LOADING } from '@/ui/StateView';
-import ConnectionLine from './shared/ConnectionLine';
+import ConnectionLine from '../shared/ConnectionLine';
 
 type ListName = '会话' | '联系人';
 const LISTS: readonly TabOption<ListName>[] = [

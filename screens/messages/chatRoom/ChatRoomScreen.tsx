@@ -17,16 +17,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatInputBar } from './chatRoom/ChatInputBar';
-import { ChatMenuSheet } from './chatRoom/ChatMenuSheet';
-import { ChatMessageRow } from './chatRoom/ChatMessageRow';
-import { ChatRoomHeader } from './chatRoom/ChatRoomHeader';
-import { followAction, isReadingOlder, SCROLL_BUTTON_DISTANCE } from './chatRoom/follow';
-import ConnectionLine from './shared/ConnectionLine';
+import { ChatInputBar } from './ChatInputBar';
+import { ChatMenuSheet } from './ChatMenuSheet';
+import { ChatMessageRow } from './ChatMessageRow';
+import { ChatRoomHeader } from './ChatRoomHeader';
+import { followAction, isReadingOlder, SCROLL_BUTTON_DISTANCE } from './follow';
+import ConnectionLine from '../shared/ConnectionLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { deliveryMarkOf } from '@/chat/room/ChatRoomController';
 import { saveChatPicture } from '@/chat/room/saveChatPicture';
-import { useChatRoom } from './chatRoom/useChatRoom';
+import { useChatRoom } from './useChatRoom';
 import type { ChatMessage } from '@/chat/types';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
