@@ -1,7 +1,7 @@
 // The two certification flows, each a nested stack that starts with its status check.
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '@/theme';
+import { colors, fontWeights } from '@/theme';
 import { BackButton } from '@/ui/BackHeader';
 import ArtistCertificationFormScreen from '../artist/ArtistCertificationFormScreen';
 import CompanyCertificationFormScreen from '../company/CompanyCertificationFormScreen';
@@ -19,7 +19,7 @@ const HEADER: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerStyle: { backgroundColor: colors.surface },
   headerTintColor: colors.text,
-  headerTitleStyle: { fontWeight: '700', color: colors.text },
+  headerTitleStyle: { fontWeight: fontWeights.bold, color: colors.text },
 };
 
 // The kit's back control (44 px, "返回") in place of the header's own; the first screen of a

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import AppButton from '@/ui/AppButton';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import type { CertificationResultParams, FlowConfig } from '../shared/flows';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -106,7 +106,7 @@ export default function CertificationResultScreen({ flow }: { flow: FlowConfig }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', padding: spacing.xxl, gap: spacing.md },
-  message: { fontSize: fontSizes.large, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  message: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.textStrong, textAlign: 'center' },
   description: { ...textStyles.paragraph, textAlign: 'center' },
   info: { alignSelf: 'stretch', backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.lg, gap: spacing.sm },
   infoLine: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center', minHeight: 24 },

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '@/ui/AppButton';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, fontWeights, radii, spacing, textStyles } from '@/theme';
 import type { FlowConfig } from '../shared/flows';
 import type { RulesText } from './rulesText';
 import ToggleSwitch from '@/ui/ToggleSwitch';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   rule: { flexDirection: 'row', gap: spacing.sm },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand, marginTop: 8 },
   ruleBody: { flex: 1, gap: spacing.xxs },
-  ruleTitle: { ...textStyles.label, fontWeight: '700' },
+  ruleTitle: { ...textStyles.label, fontWeight: fontWeights.bold },
   agreeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
   bar: { padding: spacing.lg, backgroundColor: colors.surface },
 });

@@ -20,7 +20,7 @@ import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import RereadNote from '@/ui/RereadNote';
 import type { ViewState } from '@/ui/StateView';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, fontWeights, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
   sheetLine: { ...textStyles.body, marginBottom: spacing.md },
-  emphasis: { fontWeight: '700', color: colors.danger },
+  emphasis: { fontWeight: fontWeights.bold, color: colors.danger },
   reason: { minHeight: 100, marginBottom: spacing.md },
   sheetBar: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
 });

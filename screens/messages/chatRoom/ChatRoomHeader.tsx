@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headerName } from './format';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 
 interface Props {
   username: string | undefined;
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   assistant: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.title, fontWeight: '600', color: colors.heading },
+  name: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.heading },
 });

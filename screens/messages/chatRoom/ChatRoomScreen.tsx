@@ -36,7 +36,7 @@ import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { pickPictures } from '@/platform/imagePicker';
 import { requestChatMediaPermissions } from '@/platform/mediaPermissions';
 
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xxs,
   },
-  newMessagesText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  newMessagesText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   toNewest: {
     position: 'absolute',
     right: spacing.lg,

@@ -17,7 +17,7 @@ import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
@@ -226,12 +226,12 @@ export default function MessageScreen() {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.heading },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
   settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs },
   tiles: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   switch: { flexDirection: 'row', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   switchItem: { paddingHorizontal: 0, marginRight: spacing.xl, alignItems: 'flex-start' },
   switchText: { fontSize: fontSizes.button, color: colors.textSecondary },
-  switchSelected: { fontWeight: '700' },
+  switchSelected: { fontWeight: fontWeights.bold },
   listContent: { flexGrow: 1 },
 });

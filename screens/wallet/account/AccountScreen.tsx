@@ -9,7 +9,7 @@ import { showInfoFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
 import type { ViewState } from '@/ui/StateView';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import AmountSheet from '../shared/AmountSheet';
 import RereadNote from '../shared/BalanceRereadNote';
 import { messageOf, useAccount, WITHDRAWAL_UNKNOWN_TEXT } from './useAccount';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   decoration: { position: 'absolute', right: -10, top: 10, opacity: 0.5 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   cardTitle: { ...textStyles.label },
-  figure: { fontSize: 32, fontWeight: '700', color: colors.textStrong, marginVertical: spacing.md },
+  figure: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.textStrong, marginVertical: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.md },
   smallButton: {
     minHeight: MIN_TOUCH,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   smallButtonFilled: { backgroundColor: colors.brand },
-  smallButtonText: { color: colors.brand, fontSize: fontSizes.button, fontWeight: '600' },
+  smallButtonText: { color: colors.brand, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
   smallButtonTextFilled: { color: colors.onBrand },
   note: { ...textStyles.secondary, marginTop: spacing.md },
   links: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: spacing.lg },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppButton from '@/ui/AppButton';
 import Sheet from '@/ui/Sheet';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     paddingVertical: spacing.sm,
   },
-  currency: { fontSize: 28, fontWeight: '700', color: colors.textStrong, marginRight: spacing.sm },
-  input: { flex: 1, minHeight: 48, fontSize: 28, color: colors.textStrong },
+  currency: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.textStrong, marginRight: spacing.sm },
+  input: { flex: 1, minHeight: 48, fontSize: fontSizes.display, color: colors.textStrong },
   submit: { marginTop: spacing.xl },
 });

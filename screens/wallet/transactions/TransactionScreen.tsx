@@ -13,7 +13,7 @@ import AppButton from '@/ui/AppButton';
 import Screen from '@/ui/Screen';
 import StateView, { type ViewState } from '@/ui/StateView';
 import Sheet from '@/ui/Sheet';
-import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { fetchTransactions, type TransactionRecord } from './api';
 import {
   amountColor,
@@ -171,12 +171,12 @@ const styles = StyleSheet.create({
   badgeIconLarge: { width: 64, height: 64, borderRadius: 32 },
   cardBody: { flex: 1, gap: spacing.xs },
   cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 16, fontWeight: '700' },
+  amount: { fontSize: fontSizes.button, fontWeight: fontWeights.bold },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   dot: { width: 8, height: 8, borderRadius: 4 },
   secondary: { ...textStyles.secondary },
   detailHead: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
-  bigAmount: { fontSize: 28, fontWeight: '700' },
+  bigAmount: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
   detailBox: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: MIN_TOUCH },
   detailValue: { ...textStyles.body, flexShrink: 1, textAlign: 'right' },
