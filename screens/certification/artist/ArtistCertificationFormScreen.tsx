@@ -12,7 +12,7 @@ import { showWarningFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { ARTIST_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
@@ -108,7 +108,7 @@ export default function ArtistCertificationFormScreen() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
+        <Button layout="block" label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
       </View>
     </View>
   );

@@ -13,7 +13,7 @@ import { reportRefusal } from '@/core/reportFailure';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { colors, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { COMPANY_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
@@ -165,7 +165,7 @@ export default function CompanyCertificationFormScreen() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
+        <Button layout="block" label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
       </View>
     </KeyboardAvoidingView>
   );

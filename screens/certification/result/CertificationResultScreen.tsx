@@ -3,9 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import type { CertificationResultParams, FlowConfig } from '../shared/flows';
 
@@ -90,13 +89,11 @@ export default function CertificationResultScreen({ flow }: { flow: FlowConfig }
       <View style={styles.bar}>
         {params.showReapplyButton === true ? (
           <View style={styles.half}>
-            <Button mode="outlined" onPress={reapply} style={styles.outlined} contentStyle={styles.outlinedContent} testID={`${ID}.reapply`}>
-              重新申请
-            </Button>
+            <Button layout="block" look="outlined" label="重新申请" onPress={reapply} testID={`${ID}.reapply`} />
           </View>
         ) : null}
         <View style={styles.half}>
-          <AppButton label="返回首页" onPress={backHome} testID={`${ID}.home`} />
+          <Button layout="block" label="返回首页" onPress={backHome} testID={`${ID}.home`} />
         </View>
       </View>
     </View>
@@ -114,6 +111,4 @@ const styles = StyleSheet.create({
   closing: { ...textStyles.caption },
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, minHeight: MIN_TOUCH },
   half: { flex: 1 },
-  outlined: { borderColor: colors.brand, borderRadius: radii.xxl },
-  outlinedContent: { minHeight: 48 },
 });

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { colors, fontWeights, radii, spacing, textStyles } from '@/theme';
 import type { FlowConfig } from '../shared/flows';
 import type { RulesText } from './rulesText';
@@ -42,7 +42,7 @@ export default function RulesScreen({ flow, rules }: { flow: FlowConfig; rules: 
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton
+        <Button layout="block"
           label={agreed ? '下一步' : '请阅读并勾选同意规则'}
           disabled={!agreed}
           onPress={() => navigation.push(flow.formRoute)}

@@ -194,7 +194,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 
   const loading = state.loading || state.chatUser === null;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
       <ChatRoomHeader username={username} avatar={contact.avatar} onBack={() => navigation.goBack()} onMenu={() => setMenuOpen(true)} />
       <ConnectionLine testID="messages.chatRoom.connection" />
       {loading ? (

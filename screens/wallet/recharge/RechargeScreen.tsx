@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { colors, spacing, textStyles } from '@/theme';
 import { fetchWalletAccount } from '../shared/api';
 import RereadNote from '../shared/BalanceRereadNote';
@@ -33,7 +33,7 @@ export default function RechargeScreen() {
         testID={`${ID}.amount`}
       />
       <View style={styles.submit}>
-        <AppButton
+        <Button layout="block"
           label="确认充值"
           onPress={() => recharge(amount)}
           busy={busy}

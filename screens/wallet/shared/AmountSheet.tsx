@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import Sheet from '@/ui/Sheet';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
@@ -41,7 +41,7 @@ export default function AmountSheet({ visible, title, amount, onAmountChange, on
       </View>
       {children}
       <View style={styles.submit}>
-        <AppButton label={submitLabel} onPress={onSubmit} busy={busy} disabled={disabled} testID={`${testID}.submit`} />
+        <Button layout="block" label={submitLabel} onPress={onSubmit} busy={busy} disabled={disabled} testID={`${testID}.submit`} />
       </View>
     </Sheet>
   );

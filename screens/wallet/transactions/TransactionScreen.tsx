@@ -9,7 +9,7 @@ import { showInfoFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { copyText } from '@/platform/clipboard';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import StateView, { type ViewState } from '@/ui/StateView';
 import Sheet from '@/ui/Sheet';
@@ -101,7 +101,7 @@ function DetailSheet({ record, onClose }: { record: TransactionRecord | null; on
             ) : null}
             {record.description ? <Row label="交易说明" value={record.description} testID={`${ID}.detail.description`} /> : null}
           </View>
-          <AppButton label="关闭" onPress={onClose} testID={`${ID}.detail.done`} />
+          <Button layout="block" label="关闭" onPress={onClose} testID={`${ID}.detail.done`} />
         </View>
       ) : null}
     </Sheet>
