@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showInfoFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
-import type { ViewState } from '@/ui/StateView';
+import { viewStateOf } from '@/core/query/viewState';
 import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import AmountSheet from '../shared/AmountSheet';
 import RereadNote from '../shared/BalanceRereadNote';
@@ -75,11 +75,7 @@ export default function AccountScreen() {
   const wallet = useAccount();
   const { account } = wallet;
 
-  const state: ViewState = account.data
-    ? { kind: 'shown' }
-    : account.isError
-      ? { kind: 'failed', message: `Error: ${messageOf(account.error)}`, onRetry: () => void account.refetch() }
-      : { kind: 'loading' };
+  const state = viewStateOf(account, { failedText: `Error: ${messageOf(account.error)}`, onRetry: () => void account.refetch() });
 
   const openPaymentPassword = () => {
     if (wallet.phoneNumber === '') {
