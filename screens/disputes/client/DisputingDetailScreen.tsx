@@ -2,7 +2,8 @@
 // left, the request, and the cancel; chat with the final artist or customer service.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import type { RootStackParamList } from '@/domain/routes';
 import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
@@ -11,7 +12,7 @@ import { useSend, useSessionQuery } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { cancelRefund, fetchClientRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
@@ -79,7 +80,7 @@ export default function DisputingDetailScreen() {
         />
       ) : null}
       <Sheet label="确认撤销退款？" visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
-        <Text style={styles.sheetTitle}>确认撤销退款？</Text>
+        <Text preset="screenTitle" style={styles.sheetTitle}>确认撤销退款？</Text>
         <View style={styles.bar}>
           <Button label="取消" look="text" onPress={() => setConfirming(false)} testID={`${ID}.confirm.dismiss`} />
           <Button
@@ -96,5 +97,5 @@ export default function DisputingDetailScreen() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
-  sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
+  sheetTitle: { textAlign: 'center', marginBottom: spacing.lg },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { endConversation, fetchContacts, fetchConversations, markMessagesAsRead, type Contact } from './api';
 import ConversationSheet from './ConversationSheet';

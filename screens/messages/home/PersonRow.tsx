@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { nameWithVisibleText } from '@/ui/accessibleName';

@@ -1,7 +1,8 @@
 // The sheet of one money action: "¥" before the amount input, what the action needs below it,
 // and its confirm button, which shows a spinner and takes no tap while the action runs.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import Button from '@/ui/Button';
 import Sheet from '@/ui/Sheet';
