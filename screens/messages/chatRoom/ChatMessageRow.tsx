@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import Text from '@/ui/Text';
 
 import { attachmentLabel, isPictureOnly } from './format';
 import { renderCachedImage } from '../shared/CachedImage';
