@@ -161,9 +161,4 @@ module.exports = defineConfig([
     files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
     rules: { 'local/theme-type': 'off' },
   },
-  {
-    // Area D: wallet, disputes, certification, messages.
-    files: ['screens/wallet/**', 'screens/disputes/**', 'screens/certification/**', 'screens/messages/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
 ]);

@@ -123,6 +123,7 @@ describe('type sizes and weights', () => {
     ['ui/probe.test.tsx', 'expect(text).toHaveStyle({ fontSize: 17 });', 0],
     ['screens/orders/probe.ts', 'export const s = { title: { fontSize: 17 } };', 0],
     ['screens/auth/probe.ts', "export const s = { title: { fontWeight: '700' } };", 1],
+    ['screens/messages/chatRoom/probe.ts', "export const s = { title: { fontSize: 17, fontWeight: '600' } };", 2],
     ['app/probe.ts', 'export const s = { title: { fontSize: 17 } };', 1],
   ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
     expect(await typeErrors(filePath, code)).toBe(errors);

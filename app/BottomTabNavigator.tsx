@@ -22,7 +22,7 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 const ClientDashboardScreen = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
 const OrderListScreen = lazyScreen(() => import('@/screens/orders/market/OrderListScreen'));
 const ArtistDashboardScreen = lazyScreen(() => import('@/screens/artist/dashboard/ArtistDashboardScreen'));
-const MessageScreen = lazyScreen(() => import('@/screens/messages/MessageScreen'));
+const MessageScreen = lazyScreen(() => import('@/screens/messages/home/MessageScreen'));
 const MyProfileScreen = lazyScreen(() => import('@/screens/profile/myProfile/MyProfileScreen'));
 
 /** The tabs' own screens, for fetching ahead. */

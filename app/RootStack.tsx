@@ -30,7 +30,7 @@ const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetail
 const postDetail = lazyScreen(() => import('@/screens/community/postDetail/PostDetailScreen'));
 const profileArtist = lazyScreen(() => import('@/screens/publicProfile/ProfileArtist/ProfileArtistScreen'));
 const createPost = lazyScreen(() => import('@/screens/community/createPost/CreatePostScreen'));
-const chatRoom = lazyScreen(() => import('@/screens/messages/ChatRoomScreen'));
+const chatRoom = lazyScreen(() => import('@/screens/messages/chatRoom/ChatRoomScreen'));
 
 // What the feed and the tabs lead to, most likely first: fetched once the first screen is idle.
 const FETCHED_AHEAD: readonly (() => Promise<unknown>)[] = [

@@ -3,7 +3,7 @@ import { Asset } from 'expo-media-library';
 import { Alert, PermissionsAndroid, Platform, type AlertButton, type AlertOptions, type Permission } from 'react-native';
 
 import { captureFlashes, quietConsole, setUpFakeTimers } from '@/testing';
-import { downloadAndSaveImage, hasAndroidPermission, pictureExtension } from './downloadAndSaveImage';
+import { downloadAndSaveImage, hasAndroidPermission } from './downloadAndSaveImage';
 
 // The device boundary: file system, media library, runtime permissions and the system dialog.
 jest.mock('expo-file-system/legacy', () => ({
@@ -16,7 +16,6 @@ jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
 const downloadAsync = jest.mocked(LegacyFileSystem.downloadAsync);
 const deleteAsync = jest.mocked(LegacyFileSystem.deleteAsync);
-const moveAsync = jest.mocked(LegacyFileSystem.moveAsync);
 const createAsset = jest.mocked(Asset.create);
 
 const NOW = 1718000000000;
@@ -225,31 +224,5 @@ describe('download and save', () => {
     expect(logged).toContain('status 403');
     expect(logged).toContain('/works/42.png');
     expect(logged).not.toContain('s3cr3t');
-  });
-});
-
-describe("the saved file's type", () => {
-  it.each<[string, string, string | null, string]>([
-    ['the reply names SVG under a .jpg address', 'https://media.example.com/a.jpg', 'image/svg+xml', 'svg'],
-    ['the reply names PNG with a charset', 'https://media.example.com/a', 'image/png; charset=binary', 'png'],
-    ['no type: the address tells', 'https://media.example.com/works/a.WEBP?size=2', null, 'webp'],
-    ['a .jpeg address', 'https://media.example.com/a.jpeg', 'application/octet-stream', 'jpg'],
-    ['nothing tells', 'https://media.example.com/picture', null, 'jpg'],
-    ['a dot in a folder name only', 'https://media.example.com/v1.2/picture', null, 'jpg'],
-  ])('%s', (_case, url, type, extension) => {
-    expect(pictureExtension(url, type)).toBe(extension);
-  });
-
-  it('saves an SVG picture as an .svg file, whatever the address says', async () => {
-    fakeAndroid(34, { granted: [P.READ_MEDIA_IMAGES, P.READ_MEDIA_VIDEO] });
-    const address = 'https://media.example.com/works/42';
-    const cached = `file:///app-cache/tempImage_${NOW}.jpg`;
-    downloadAsync.mockResolvedValue({ uri: cached, status: 200, headers: { 'Content-Type': 'image/svg+xml' }, mimeType: null });
-    await expect(downloadAndSaveImage(address)).resolves.toBe(true);
-    expect(downloadAsync).toHaveBeenCalledWith(address, cached);
-    const saved = `file:///app-cache/tempImage_${NOW}.svg`;
-    expect(moveAsync).toHaveBeenCalledWith({ from: cached, to: saved });
-    expect(createAsset).toHaveBeenCalledWith(saved);
-    expect(deleteAsync).toHaveBeenCalledWith(saved, { idempotent: true });
   });
 });

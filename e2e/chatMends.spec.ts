@@ -184,6 +184,8 @@ test('the view follows own sends and shows "新消息" for messages that arrive 
     await list(page).hover();
     for (let n = 0; n < 8; n += 1) await page.mouse.wheel(0, -600);
     await expect(list(page).getByText('旧消息40', { exact: true })).not.toBeInViewport();
+    // The room has seen the user leave the newest end.
+    await expect(page.getByTestId('messages.chatRoom.toNewest')).toBeVisible();
   };
   await scrollUp();
   await send(page, '我刚发的');
@@ -234,6 +236,26 @@ test('messages that arrive while the user reads older ones leave the view where 
   await page.getByTestId('messages.chatRoom.newMessages').click();
   await expect(list(page).getByText('读时来的3-3', { exact: true })).toBeInViewport();
   await expect(page.getByTestId('messages.chatRoom.newMessages')).toHaveCount(0);
+});
+
+test('a user scrolling up while messages stream in is not carried back down', async ({ page, request, signedInClient }) => {
+  test.setTimeout(60_000);
+  const { client, artistTokens } = await openRoomWithHistory(signedInClient, request);
+  await list(page).hover();
+  // Small steps, as a finger or a wheel moves, each a short while after the last; the messages
+  // stream in from the first step on.
+  const step = async () => {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(30);
+  };
+  await step();
+  const burst = sendFrom(artistTokens.access, client.id, Array.from({ length: 20 }, (_, n) => `滚动时来的${n + 1}`));
+  for (let n = 1; n < 8; n += 1) await step();
+  await burst;
+  await expect(page.getByTestId('messages.chatRoom.newMessages')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(list(page).getByText('滚动时来的20', { exact: true })).not.toBeInViewport();
+  await expect(page.getByTestId('messages.chatRoom.newMessages')).toBeVisible();
 });
 
 test('a long unbroken text such as an address wraps inside its bubble', async ({ page, request, signedInClient }) => {

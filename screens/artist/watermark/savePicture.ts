@@ -1,6 +1,6 @@
 // Saving the watermarked picture: capture the preview at the output size, then put the file
 // into the album "我的相册", telling every outcome with a flash.
-import { mediaPermissionsFor } from '@/core/downloadAndSaveImage';
+import { mediaPermissionsFor } from '@/platform/pictureSave';
 import { reportFailure } from '@/core/reportFailure';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';

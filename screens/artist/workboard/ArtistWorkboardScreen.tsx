@@ -12,7 +12,7 @@ import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { roleOf } from '@/domain/types';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
-import { handleContactPress } from '@/core/contact';
+import { handleContactPress } from '@/chat/contact';
 import { ArtistActionBar, InfoRowView } from './parts/ArtistActionBar';
 import { artistBarFor, hasFinalArtist, infoRowFor } from './rules';
 import EditApplicationSheet from './parts/EditApplicationSheet';

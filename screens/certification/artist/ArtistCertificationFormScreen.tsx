@@ -5,15 +5,16 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 import { TextInput } from 'react-native-paper';
 
 import { showWarningFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
-import AppButton from '@/ui/AppButton';
-import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Button from '@/ui/Button';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import { ARTIST_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
 import { submitArtistCertification } from '../shared/api';
@@ -62,9 +63,9 @@ export default function ArtistCertificationFormScreen() {
     <View style={styles.page} testID={ID}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.title}>填写认证资料</Text>
-          <Text style={styles.label}>代表作品（必填）</Text>
-          <Text style={styles.hint}>请上传您的4张代表作品，作品应能展示您的艺术风格和专业水平</Text>
+          <Text preset="heading">填写认证资料</Text>
+          <Text preset="label" style={styles.label}>代表作品（必填）</Text>
+          <Text preset="secondary">请上传您的4张代表作品，作品应能展示您的艺术风格和专业水平</Text>
           <View style={styles.grid}>
             {pictures.map((picture, index) => (
               <View key={`${picture.uri}-${index}`} style={styles.cell} testID={`${ID}.picture.${index}`}>
@@ -87,13 +88,13 @@ export default function ArtistCertificationFormScreen() {
             ) : null}
           </View>
           {picturesError ? (
-            <Text style={styles.error} testID={`${ID}.picturesError`}>
+            <Text preset="error" testID={`${ID}.picturesError`}>
               {picturesError}
             </Text>
           ) : null}
-          <Text style={styles.label}>个人社交账号（选填）</Text>
+          <Text preset="label" style={styles.label}>个人社交账号（选填）</Text>
           <TextInput mode="outlined" value={website} onChangeText={setWebsite} placeholder="例如：B站、微博、抖音" accessibilityLabel="个人社交账号" testID={`${ID}.website`} />
-          <Text style={styles.label}>其他信息（选填）</Text>
+          <Text preset="label" style={styles.label}>其他信息（选填）</Text>
           <TextInput
             mode="outlined"
             multiline
@@ -108,7 +109,7 @@ export default function ArtistCertificationFormScreen() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
+        <Button layout="block" label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
       </View>
     </View>
   );
@@ -118,15 +119,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSunken },
   scroll: { padding: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
-  title: { ...textStyles.heading },
-  label: { ...textStyles.label, marginTop: spacing.md },
-  hint: { ...textStyles.secondary },
+  label: { marginTop: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   cell: { width: '47%', height: 150, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   fill: { width: '100%', height: '100%' },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: colors.muted },
   remove: { position: 'absolute', top: 0, right: 0, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  error: { ...textStyles.error },
   multiline: { minHeight: 120 },
   bar: { padding: spacing.lg, backgroundColor: colors.surface },
 });

@@ -13,8 +13,8 @@ import { reportRefusal } from '@/core/reportFailure';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
-import AppButton from '@/ui/AppButton';
-import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Button from '@/ui/Button';
+import { colors, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { COMPANY_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
 import { submitCompanyCertification } from '../shared/api';
@@ -165,7 +165,7 @@ export default function CompanyCertificationFormScreen() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
+        <Button layout="block" label="提交认证" busy={submit.busy} onPress={handleSubmit} testID={`${ID}.submit`} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
   title: { ...textStyles.heading },
   label: { ...textStyles.label, marginTop: spacing.md, marginBottom: spacing.xxs },
-  star: { color: colors.danger, fontWeight: '700' },
+  star: { color: colors.danger, fontWeight: fontWeights.bold },
   hint: { ...textStyles.secondary },
   licenseBox: { height: 200, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.fieldBackground },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },

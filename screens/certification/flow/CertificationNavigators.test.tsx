@@ -1,18 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ArtistCertificationNavigator, CompanyCertificationNavigator } from './CertificationNavigators';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-setUpNativeFormData();
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const ARTIST_ME = '/users/artist-certifications/me/';
 const ARTIST_SUBMIT = '/users/artist-certifications/';
@@ -91,7 +87,7 @@ describe('the artist flow', () => {
     await screen.findByTestId('certification.artist.form.picture.0');
     api.onPost(ARTIST_SUBMIT).replyOnce(500, {});
     press('certification.artist.form.submit');
-    await waitFor(() => expect(flashes.shown().map((f) => [f.message, f.description])).toEqual([['提交失败', '认证申请提交失败，请稍后重试']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['提交失败', '认证申请提交失败，请稍后重试']]));
     api.onPost(ARTIST_SUBMIT).replyOnce(201, {});
     press('certification.artist.form.submit');
     expect(await screen.findByText('申请已提交')).toBeTruthy();
@@ -135,7 +131,7 @@ describe('the company form', () => {
 
     api.onPost(COMPANY_SUBMIT).replyOnce(400, { other_contact: ['邮箱格式不正确'] });
     press('certification.company.form.submit');
-    await waitFor(() => expect(flashes.shown().map((f) => [f.message, f.description])).toEqual([['提交失败', '邮箱格式不正确']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['提交失败', '邮箱格式不正确']]));
     expect(screen.queryByText('信用代码已被使用')).toBeNull();
 
     api.onPost(COMPANY_SUBMIT).replyOnce(201, {});

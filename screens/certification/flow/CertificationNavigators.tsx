@@ -1,8 +1,8 @@
 // The two certification flows, each a nested stack that starts with its status check.
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '@/theme';
-import { BackButton } from '@/ui/BackHeader';
+import { BackHeader } from '@/ui/BackHeader';
+import Header from '@/ui/Header';
 import ArtistCertificationFormScreen from '../artist/ArtistCertificationFormScreen';
 import CompanyCertificationFormScreen from '../company/CompanyCertificationFormScreen';
 import CertificationResultScreen from '../result/CertificationResultScreen';
@@ -14,25 +14,18 @@ import StatusCheckScreen from './StatusCheckScreen';
 const ArtistStack = createNativeStackNavigator<ArtistCertificationParamList>();
 const CompanyStack = createNativeStackNavigator<CompanyCertificationParamList>();
 
-const HEADER: NativeStackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: colors.surface },
-  headerTintColor: colors.text,
-  headerTitleStyle: { fontWeight: '700', color: colors.text },
-};
-
-// The kit's back control (44 px, "返回") in place of the header's own; the first screen of a
-// flow goes back out of it.
-const headerWithBack = ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
-  ...HEADER,
-  headerLeft: () => <BackButton onBack={() => navigation.goBack()} testID="certification.header.back" />,
+// The kit's header: its back arrow (44 px, "返回") and title; the first screen of a flow goes
+// back out of it.
+const headerWithBack = (): NativeStackNavigationOptions => ({
+  header: ({ navigation, options }) => (
+    <BackHeader title={options.title ?? ''} onBack={() => navigation.goBack()} testID="certification.header" />
+  ),
 });
 
+// A result page has no way back but its own buttons.
 const resultOptions = ({ route }: { route: { params?: { status?: string } } }): NativeStackNavigationOptions => ({
   title: resultTitle(route.params?.status),
-  headerBackVisible: false,
-  headerLeft: () => null,
+  header: ({ options }) => <Header title={options.title ?? ''} testID="certification.header" />,
   gestureEnabled: false,
 });
 

@@ -2,11 +2,11 @@
 // out ("返回首页") or back to the rules ("重新申请").
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
-import AppButton from '@/ui/AppButton';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import Button from '@/ui/Button';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { CertificationResultParams, FlowConfig } from '../shared/flows';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -74,29 +74,27 @@ export default function CertificationResultScreen({ flow }: { flow: FlowConfig }
         <Text style={styles.message} testID={`${ID}.message`}>
           {message}
         </Text>
-        <Text style={styles.description} testID={`${ID}.description`}>
+        <Text preset="paragraph" style={styles.description} testID={`${ID}.description`}>
           {description}
         </Text>
         <View style={styles.info}>
           {infoLines(flow.kind, status).map((line) => (
             <View key={line.text} style={styles.infoLine}>
               <Ionicons name={line.icon} size={16} color={colors.textSecondary} />
-              <Text style={styles.infoText}>{line.text}</Text>
+              <Text preset="secondary" style={styles.infoText}>{line.text}</Text>
             </View>
           ))}
         </View>
-        <Text style={styles.closing}>{status === 'pending' ? '审核期间，您可以正常使用平台的其他功能。' : '感谢您使用Tavoline！'}</Text>
+        <Text preset="caption">{status === 'pending' ? '审核期间，您可以正常使用平台的其他功能。' : '感谢您使用Tavoline！'}</Text>
       </View>
       <View style={styles.bar}>
         {params.showReapplyButton === true ? (
           <View style={styles.half}>
-            <Button mode="outlined" onPress={reapply} style={styles.outlined} contentStyle={styles.outlinedContent} testID={`${ID}.reapply`}>
-              重新申请
-            </Button>
+            <Button layout="block" look="outlined" label="重新申请" onPress={reapply} testID={`${ID}.reapply`} />
           </View>
         ) : null}
         <View style={styles.half}>
-          <AppButton label="返回首页" onPress={backHome} testID={`${ID}.home`} />
+          <Button layout="block" label="返回首页" onPress={backHome} testID={`${ID}.home`} />
         </View>
       </View>
     </View>
@@ -106,14 +104,11 @@ export default function CertificationResultScreen({ flow }: { flow: FlowConfig }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', padding: spacing.xxl, gap: spacing.md },
-  message: { fontSize: fontSizes.large, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
-  description: { ...textStyles.paragraph, textAlign: 'center' },
+  message: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.textStrong, textAlign: 'center' },
+  description: { textAlign: 'center' },
   info: { alignSelf: 'stretch', backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.lg, gap: spacing.sm },
   infoLine: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center', minHeight: 24 },
-  infoText: { ...textStyles.secondary, flex: 1 },
-  closing: { ...textStyles.caption },
+  infoText: { flex: 1 },
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, minHeight: MIN_TOUCH },
   half: { flex: 1 },
-  outlined: { borderColor: colors.brand, borderRadius: radii.xxl },
-  outlinedContent: { minHeight: 48 },
 });

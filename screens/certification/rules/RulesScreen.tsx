@@ -2,10 +2,11 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
-import AppButton from '@/ui/AppButton';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import Button from '@/ui/Button';
+import { colors, fontWeights, radii, spacing, textStyles } from '@/theme';
 import type { FlowConfig } from '../shared/flows';
 import type { RulesText } from './rulesText';
 import ToggleSwitch from '@/ui/ToggleSwitch';
@@ -19,16 +20,16 @@ export default function RulesScreen({ flow, rules }: { flow: FlowConfig; rules: 
     <View style={styles.page} testID={ID}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text preset="heading" style={styles.heading} accessibilityRole="header">
             {rules.heading}
           </Text>
-          <Text style={styles.paragraph}>{rules.intro}</Text>
+          <Text preset="paragraph">{rules.intro}</Text>
           {rules.items.map((item) => (
             <View key={item.title} style={styles.rule}>
               <View style={styles.bullet} />
               <View style={styles.ruleBody}>
-                <Text style={styles.ruleTitle}>{item.title}</Text>
-                <Text style={styles.paragraph}>{item.text}</Text>
+                <Text preset="label" style={styles.ruleTitle}>{item.title}</Text>
+                <Text preset="paragraph">{item.text}</Text>
                 {item.lines?.map((line) => (
                   <Text key={line} style={styles.paragraph}>{`- ${line}`}</Text>
                 ))}
@@ -36,13 +37,13 @@ export default function RulesScreen({ flow, rules }: { flow: FlowConfig; rules: 
             </View>
           ))}
           <View style={styles.agreeRow}>
-            <Text style={textStyles.body}>我已阅读并同意以上规则</Text>
+            <Text preset="body">我已阅读并同意以上规则</Text>
             <ToggleSwitch value={agreed} onValueChange={setAgreed} accessibilityLabel="我已阅读并同意以上规则" testID={`${ID}.agree`} />
           </View>
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton
+        <Button layout="block"
           label={agreed ? '下一步' : '请阅读并勾选同意规则'}
           disabled={!agreed}
           onPress={() => navigation.push(flow.formRoute)}
@@ -57,12 +58,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSunken },
   scroll: { padding: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
-  heading: { ...textStyles.heading, textAlign: 'center' },
+  heading: { textAlign: 'center' },
   paragraph: { ...textStyles.paragraph },
   rule: { flexDirection: 'row', gap: spacing.sm },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand, marginTop: 8 },
   ruleBody: { flex: 1, gap: spacing.xxs },
-  ruleTitle: { ...textStyles.label, fontWeight: '700' },
+  ruleTitle: { fontWeight: fontWeights.bold },
   agreeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
   bar: { padding: spacing.lg, backgroundColor: colors.surface },
 });

@@ -1,15 +1,16 @@
 // Two plain pages the root stack registers; nothing in the app opens them.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 function StaticPage({ title, line, testID }: { title: string; line: string; testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={textStyles.heading} accessibilityRole="header">
+      <Text preset="heading" accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.line}>{line}</Text>
+      <Text preset="body">{line}</Text>
     </View>
   );
 }
@@ -24,5 +25,4 @@ export function CompanyCertificationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  line: { ...textStyles.body },
 });

@@ -10,7 +10,7 @@ import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
-import { handleContactPress } from '@/core/contact';
+import { handleContactPress } from '@/chat/contact';
 import Screen from '@/ui/Screen';
 import { formatDate, UNKNOWN_TIME } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';

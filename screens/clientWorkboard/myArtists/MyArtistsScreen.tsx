@@ -9,7 +9,7 @@ import { ApiFailure, isApiFailure } from '@/core/http/errors';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { amountText } from '@/domain/money';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { handleContactPress } from '@/core/contact';
+import { handleContactPress } from '@/chat/contact';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import Screen from '@/ui/Screen';
 import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';

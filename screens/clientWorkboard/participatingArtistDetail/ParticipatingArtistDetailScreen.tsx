@@ -11,7 +11,7 @@ import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import { handleContactPress } from '@/core/contact';
+import { handleContactPress } from '@/chat/contact';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { EMPTY_ARTWORK } from '@/screens/clientWorkboard/shared/tabs/TabStates';

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
+import { kindsAndTexts } from '@/testing/flashKinds';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import DisputingDetailArtistScreen from './DisputingDetailArtistScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const LOAD = '/users/refunds/by-order/451/';
 const AGREE = '/users/refunds/77/agree/';
@@ -42,7 +40,7 @@ async function show(record: unknown = refund()) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const titles = () => flashes.shown().map((flash) => [flash.type, flash.message, flash.description]);
+const titles = () => kindsAndTexts(flashes);
 
 describe('the artist dispute view', () => {
   it('labels the stage with the client\'s words', async () => {

@@ -9,9 +9,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
+import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { errorText } from '@/core/http/errors';
 import { useSessionQuery } from '@/core/query/hooks';
 import { useMoneySend } from '@/core/query/useMoneySend';
 import { reportFailure } from '@/core/reportFailure';
@@ -19,18 +18,17 @@ import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import RereadNote from '@/ui/RereadNote';
-import type { ViewState } from '@/ui/StateView';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, fontWeights, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
 import DisputeRecord from '../shared/DisputeRecord';
 import type { RefundRequest, RefundStatus } from '../shared/refund';
 import { artistBar, artistNotice } from '../shared/rules';
+import { disputeViewState, LOAD_FAILED_TEXT } from '../shared/disputeViewState';
 import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
 
 const ID = 'disputes.artist';
-export const LOAD_FAILED_TEXT = '获取退款信息失败';
 export const NOT_REFRESHED_TEXT = '退款信息未能刷新';
 
 type Answer = { kind: 'agree'; refundId: number | string } | { kind: 'reject'; refundId: number | string; reason: string };
@@ -106,13 +104,7 @@ export default function DisputingDetailArtistScreen() {
     void answer.send({ kind: 'reject', refundId: record.id, reason: trimmed });
   };
 
-  const state: ViewState = !order
-    ? { kind: 'failed', message: '订单信息缺失' }
-    : record
-      ? { kind: 'shown' }
-      : refund.isError
-        ? { kind: 'failed', message: errorText(refund.error, LOAD_FAILED_TEXT), onRetry: () => void refund.refetch() }
-        : { kind: 'loading' };
+  const state = disputeViewState(order, refund);
 
   const status = answered !== null && (record?.status ?? 'pending') === 'pending' ? answered : (record?.status ?? '');
   const bar = artistBar(status);
@@ -198,7 +190,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
   sheetLine: { ...textStyles.body, marginBottom: spacing.md },
-  emphasis: { fontWeight: '700', color: colors.danger },
+  emphasis: { fontWeight: fontWeights.bold, color: colors.danger },
   reason: { minHeight: 100, marginBottom: spacing.md },
   sheetBar: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
 });

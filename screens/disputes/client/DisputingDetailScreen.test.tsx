@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CUSTOMER_SERVICE_NAME, CUSTOMER_SERVICE_USER_ID } from '@/core/contact';
-import { advance, captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { CUSTOMER_SERVICE_NAME, CUSTOMER_SERVICE_USER_ID } from '@/chat/contact';
+import { advance, heldReply, seedStorage, setUpScreenTest } from '@/testing';
+import { kindsAndTexts } from '@/testing/flashKinds';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import DisputingDetailScreen from './DisputingDetailScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: { doNotFake: ['nextTick', 'setImmediate'] } });
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
-setUpFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 const NOW = new Date('2027-01-01T12:00:00Z').getTime();
 const LOAD = '/users/client_refund_page_api/451/';
@@ -49,7 +46,7 @@ async function show(record: unknown = refund()) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID);
-const titles = () => flashes.shown().map((flash) => [flash.type, flash.message]);
+const titles = () => kindsAndTexts(flashes);
 
 describe('the client dispute view', () => {
   it('shows the request and counts down; at expiry only the notice changes', async () => {
@@ -89,7 +86,7 @@ describe('the client dispute view', () => {
     await act(async () => reply.release(200, { success: true }));
     expect(await screen.findByText('MenuWorkboard')).toBeTruthy();
     expect(http.sent('post', CANCEL)).toHaveLength(1);
-    expect(titles()).toEqual([['success', '退款申请已成功撤销']]);
+    expect(titles()).toEqual([['success', '退款申请已成功撤销', '']]);
   });
 
   it.each([
@@ -101,7 +98,7 @@ describe('the client dispute view', () => {
     press('disputes.client.main');
     api.onPost(CANCEL).replyOnce(status, body);
     press('disputes.client.confirm.ok');
-    await waitFor(() => expect(titles()).toEqual([['danger', title]]));
+    await waitFor(() => expect(titles()).toEqual([['danger', title, '']]));
     expect(screen.getByText('确认撤销退款？')).toBeTruthy();
   });
 

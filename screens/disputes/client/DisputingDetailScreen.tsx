@@ -2,27 +2,26 @@
 // left, the request, and the cancel; chat with the final artist or customer service.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/core/contact';
+import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
 import { showSuccessFlash } from '@/core/flash';
-import { errorText } from '@/core/http/errors';
 import { useSend, useSessionQuery } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
-import type { ViewState } from '@/ui/StateView';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { cancelRefund, fetchClientRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
 import DisputeRecord from '../shared/DisputeRecord';
 import { clientMainButton, clientNotice } from '../shared/rules';
+import { disputeViewState } from '../shared/disputeViewState';
 import { contactOf, useDisputeOrder } from '../shared/useDisputeOrder';
 
 const ID = 'disputes.client';
-export const LOAD_FAILED_TEXT = '获取退款信息失败';
 
 export default function DisputingDetailScreen() {
   const navigation = useNavigation();
@@ -48,13 +47,7 @@ export default function DisputingDetailScreen() {
     onError: (error) => reportFailure(error, '撤销退款失败，请稍后再试', ''),
   });
 
-  const state: ViewState = !order
-    ? { kind: 'failed', message: '订单信息缺失' }
-    : record
-      ? { kind: 'shown' }
-      : refund.isError
-        ? { kind: 'failed', message: errorText(refund.error, LOAD_FAILED_TEXT), onRetry: () => void refund.refetch() }
-        : { kind: 'loading' };
+  const state = disputeViewState(order, refund);
 
   const main = clientMainButton(record?.status ?? '');
   const artist = record?.final_artist_info;
@@ -87,7 +80,7 @@ export default function DisputingDetailScreen() {
         />
       ) : null}
       <Sheet label="确认撤销退款？" visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
-        <Text style={styles.sheetTitle}>确认撤销退款？</Text>
+        <Text preset="screenTitle" style={styles.sheetTitle}>确认撤销退款？</Text>
         <View style={styles.bar}>
           <Button label="取消" look="text" onPress={() => setConfirming(false)} testID={`${ID}.confirm.dismiss`} />
           <Button
@@ -104,5 +97,5 @@ export default function DisputingDetailScreen() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
-  sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
+  sheetTitle: { textAlign: 'center', marginBottom: spacing.lg },
 });

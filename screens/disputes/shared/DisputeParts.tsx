@@ -8,7 +8,7 @@ import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
 import type { OrderDetail } from '@/domain/orders';
 import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
-import { colors, fontSizes, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing, textStyles } from '@/theme';
 import { formatCountdown, type RefundCountdown } from './countdown';
 import { refundOptionLabel, refundStatusLabel, type RefundRequest } from './refund';
 import type { Notice } from './rules';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   secondary: { ...textStyles.secondary },
   notice: { borderWidth: 1, borderColor: colors.pending, backgroundColor: colors.pendingPale, borderRadius: radii.md, padding: spacing.md, margin: spacing.lg },
   noticeText: { ...textStyles.paragraph },
-  emphasis: { fontWeight: '700', color: colors.danger },
+  emphasis: { fontWeight: fontWeights.bold, color: colors.danger },
   person: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceMuted },
   personName: { ...textStyles.body, flex: 1 },

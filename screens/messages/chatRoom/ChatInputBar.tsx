@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { PickedPicture } from '@/platform/imagePickerShared';

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import BottomPanel from '@/ui/BottomPanel';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';

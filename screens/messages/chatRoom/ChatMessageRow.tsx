@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import Text from '@/ui/Text';
 
 import { attachmentLabel, isPictureOnly } from './format';
 import { renderCachedImage } from '../shared/CachedImage';
 import type { DeliveryMark } from '@/chat/room/ChatRoomController';
 import type { ChatMessage } from '@/chat/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { openUrl } from '@/platform/urlOpener';
 
 // A browser keeps an unbroken text (an address) on one line, wider than its bubble, unless
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   // The mark is small; its touch area is not.
   failedTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   failed: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.chatFailed, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: colors.onBrand, fontWeight: '700' },
+  failedText: { color: colors.onBrand, fontWeight: fontWeights.bold },
 });

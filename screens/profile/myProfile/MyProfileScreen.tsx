@@ -11,7 +11,7 @@ import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
 import Screen from '@/ui/Screen';
 import { registerDisplayFont } from '@/screens/auth/shared/displayFont';
-import { openCustomerServiceChat } from '@/core/contact';
+import { openCustomerServiceChat } from '@/chat/contact';
 import AvatarSheet from '@/ui/AvatarSheet';
 import CountsRow from './parts/CountsRow';
 import MenuGrid from './parts/MenuGrid';

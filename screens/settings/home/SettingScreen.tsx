@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openCustomerServiceChat, type ChatNavigation } from '@/core/contact';
+import { openCustomerServiceChat, type ChatNavigation } from '@/chat/contact';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { setAlipayPayForTesting } from '@/platform/alipayPay';
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
+import { kindsAndTexts } from '@/testing/flashKinds';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import AccountScreen from './AccountScreen';
 
-const http = setUpHttpStub();
+const { http, flashes, logs } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-const logs = quietConsole();
 
 const ACCOUNT = '/users/account/api/';
 const RECHARGE = '/users/recharge_view_api/api/';
@@ -39,7 +37,7 @@ async function show(account: unknown = { balance: '100.00', earnings: 20.5 }) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const shown = () => flashes.shown().map((flash) => [flash.type, flash.message, flash.description]);
+const shown = () => kindsAndTexts(flashes);
 const amountOf = (sheet: string) => screen.getByTestId(`wallet.account.${sheet}.amount`).props.value as string;
 
 async function recharge(amount: string) {
@@ -163,16 +161,23 @@ describe('a recharge', () => {
 });
 
 describe('a withdrawal', () => {
-  it.each([
-    [{ is_realname_verified: false, alipay_user_id: '' }, '您尚未完成实名认证，请先进行实名认证后再提现'],
-    [{ alipay_user_id: '' }, '您尚未绑定支付宝账号，请先绑定后再提现'],
-    [{ has_payment_password: false }, '您尚未设置支付密码，请先设置后再提现'],
-  ])('is gated by the profile (%#)', async (state, text) => {
+  it('asks for each missing step of the profile in turn, as it stands now, and opens no sheet until all are done', async () => {
     await show();
-    act(() => useGlobalStore.setState(state));
+    act(() => useGlobalStore.setState({ is_realname_verified: false, alipay_user_id: '', has_payment_password: false }));
+    const steps: [Partial<ReturnType<typeof useGlobalStore.getState>>, string][] = [
+      [{ is_realname_verified: true }, '您尚未完成实名认证，请先进行实名认证后再提现'],
+      [{ alipay_user_id: '2088' }, '您尚未绑定支付宝账号，请先绑定后再提现'],
+      [{ has_payment_password: true }, '您尚未设置支付密码，请先设置后再提现'],
+    ];
+    for (const [done, asked] of steps) {
+      flashes.clear();
+      press('wallet.account.earnings.withdraw');
+      expect(shown()).toEqual([['warning', '提示', asked]]);
+      expect(screen.queryByTestId('wallet.account.earningsSheet')).toBeNull();
+      act(() => useGlobalStore.setState(done));
+    }
     press('wallet.account.earnings.withdraw');
-    expect(shown()).toEqual([['warning', '提示', text]]);
-    expect(screen.queryByTestId('wallet.account.earningsSheet')).toBeNull();
+    expect(screen.getByTestId('wallet.account.earningsSheet')).toBeTruthy();
   });
 
   it('withdraws the typed text from the earnings, closes and clears, and reloads both figures', async () => {

@@ -3,13 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { showInfoFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
-import type { ViewState } from '@/ui/StateView';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { viewStateOf } from '@/core/query/viewState';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import AmountSheet from '../shared/AmountSheet';
 import RereadNote from '../shared/BalanceRereadNote';
 import { messageOf, useAccount, WITHDRAWAL_UNKNOWN_TEXT } from './useAccount';
@@ -46,7 +47,7 @@ function Card({ icon, title, figure, stale, onRetry, testID, children }: CardPro
       <Ionicons name="wallet" size={120} color={colors.brandMist} style={styles.decoration} />
       <View style={styles.cardHead}>
         <Ionicons name={icon} size={18} color={colors.brand} />
-        <Text style={styles.cardTitle}>{title}</Text>
+        <Text preset="label">{title}</Text>
       </View>
       <Text style={styles.figure} testID={`${testID}.figure`}>{`¥${figure}`}</Text>
       <RereadNote state={stale ? 'stale' : 'settled'} onRetry={onRetry} testID={`${testID}.stale`} />
@@ -59,9 +60,9 @@ function LinkRow({ icon, label, badge, onPress, testID }: { icon: keyof typeof I
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.linkRow} testID={testID}>
       <Ionicons name={icon} size={20} color={colors.brand} />
-      <Text style={styles.linkLabel}>{label}</Text>
+      <Text preset="body" style={styles.linkLabel}>{label}</Text>
       {badge !== undefined ? (
-        <Text style={styles.badge} testID={`${testID}.badge`}>
+        <Text preset="secondary" testID={`${testID}.badge`}>
           {badge}
         </Text>
       ) : null}
@@ -75,11 +76,7 @@ export default function AccountScreen() {
   const wallet = useAccount();
   const { account } = wallet;
 
-  const state: ViewState = account.data
-    ? { kind: 'shown' }
-    : account.isError
-      ? { kind: 'failed', message: `Error: ${messageOf(account.error)}`, onRetry: () => void account.refetch() }
-      : { kind: 'loading' };
+  const state = viewStateOf(account, { failedText: `Error: ${messageOf(account.error)}`, onRetry: () => void account.refetch() });
 
   const openPaymentPassword = () => {
     if (wallet.phoneNumber === '') {
@@ -104,7 +101,7 @@ export default function AccountScreen() {
         <View style={styles.actions}>
           <SmallButton label="提现" onPress={() => wallet.openWithdrawal('earnings')} testID={`${ID}.earnings.withdraw`} />
         </View>
-        <Text style={styles.note}>收入账户存放提供绘画服务后的劳动报酬</Text>
+        <Text preset="secondary" style={styles.note}>收入账户存放提供绘画服务后的劳动报酬</Text>
       </Card>
       <View style={styles.links}>
         <LinkRow icon="receipt-outline" label="交易记录" onPress={() => navigation.navigate('TransactionScreen')} testID={`${ID}.transactions`} />
@@ -129,10 +126,10 @@ export default function AccountScreen() {
         disabled={wallet.recharge.settlement.kind !== 'settled'}
         testID={`${ID}.rechargeSheet`}
       >
-        <Text style={styles.methodLabel}>支付方式</Text>
+        <Text preset="secondary" style={styles.methodLabel}>支付方式</Text>
         <View style={styles.method} accessibilityLabel="支付宝，已选择">
           <Ionicons name="logo-alipay" size={24} color={colors.brand} />
-          <Text style={styles.methodName}>支付宝</Text>
+          <Text preset="body" style={styles.methodName}>支付宝</Text>
           <Ionicons name="checkmark-circle" size={22} color={colors.brand} />
         </View>
         <RereadNote state={wallet.recharge.settlement.kind} onRetry={wallet.recharge.retryRead} testID={`${ID}.rechargeSheet.reread`} />
@@ -151,12 +148,12 @@ export default function AccountScreen() {
           disabled={withdrawal.settlement.kind !== 'settled'}
           testID={`${ID}.${kind}Sheet`}
         >
-          <Text style={styles.limitNote}>单次提现上限为10000元，如有问题欢迎联系客服</Text>
+          <Text preset="secondary" style={styles.limitNote}>单次提现上限为10000元，如有问题欢迎联系客服</Text>
           {withdrawal.unknownIn === kind ? (
             <View style={styles.unknown} testID={`${ID}.${kind}Sheet.unknown`}>
-              <Text style={styles.unknownText}>{WITHDRAWAL_UNKNOWN_TEXT}</Text>
+              <Text preset="body" style={styles.unknownText}>{WITHDRAWAL_UNKNOWN_TEXT}</Text>
               {withdrawal.settlement.kind === 'settled' ? (
-                <Text style={styles.limitNote} testID={`${ID}.${kind}Sheet.figure`}>
+                <Text preset="secondary" style={styles.limitNote} testID={`${ID}.${kind}Sheet.figure`}>
                   {`账户余额 ¥${amountText(account.data?.[kind] ?? null, '')}`}
                 </Text>
               ) : null}
@@ -174,8 +171,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, overflow: 'hidden' },
   decoration: { position: 'absolute', right: -10, top: 10, opacity: 0.5 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  cardTitle: { ...textStyles.label },
-  figure: { fontSize: 32, fontWeight: '700', color: colors.textStrong, marginVertical: spacing.md },
+  figure: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.textStrong, marginVertical: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.md },
   smallButton: {
     minHeight: MIN_TOUCH,
@@ -189,17 +185,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   smallButtonFilled: { backgroundColor: colors.brand },
-  smallButtonText: { color: colors.brand, fontSize: fontSizes.button, fontWeight: '600' },
+  smallButtonText: { color: colors.brand, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
   smallButtonTextFilled: { color: colors.onBrand },
-  note: { ...textStyles.secondary, marginTop: spacing.md },
+  note: { marginTop: spacing.md },
   links: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
   linkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: spacing.md },
-  linkLabel: { ...textStyles.body, flex: 1 },
-  badge: { ...textStyles.secondary },
-  methodLabel: { ...textStyles.secondary, marginTop: spacing.lg, marginBottom: spacing.sm },
+  linkLabel: { flex: 1 },
+  methodLabel: { marginTop: spacing.lg, marginBottom: spacing.sm },
   method: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH },
-  methodName: { ...textStyles.body, flex: 1 },
-  limitNote: { ...textStyles.secondary, marginTop: spacing.md },
+  methodName: { flex: 1 },
+  limitNote: { marginTop: spacing.md },
   unknown: { marginTop: spacing.md },
-  unknownText: { ...textStyles.body, color: colors.danger },
+  unknownText: { color: colors.danger },
 });

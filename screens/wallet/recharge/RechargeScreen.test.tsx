@@ -1,20 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAlipayPayForTesting } from '@/platform/alipayPay';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
+import { kindsAndTexts } from '@/testing/flashKinds';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import RechargeScreen from './RechargeScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const RECHARGE = '/users/recharge_view_api/api/';
 afterEach(() => setAlipayPayForTesting(null));
 
-const shown = () => flashes.shown().map((flash) => [flash.type, flash.message, flash.description]);
+const shown = () => kindsAndTexts(flashes);
 
 describe('the stand-alone recharge form', () => {
   it('warns about an empty amount, and keeps the amount after a completed payment without loading figures', async () => {

@@ -2,11 +2,12 @@
 // without the wallet's figures; the typed amount stays after a payment. A payment that did not
 // finish is settled by reading the balance (not shown here) before the next one.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 import { TextInput } from 'react-native-paper';
 
-import AppButton from '@/ui/AppButton';
-import { colors, spacing, textStyles } from '@/theme';
+import Button from '@/ui/Button';
+import { colors, spacing } from '@/theme';
 import { fetchWalletAccount } from '../shared/api';
 import RereadNote from '../shared/BalanceRereadNote';
 import { useRecharge } from '../shared/useRecharge';
@@ -22,7 +23,7 @@ export default function RechargeScreen() {
   const { recharge, busy, settlement, retryRead } = useRecharge({ emptyKind: 'warning', rereadBalance: readBalance, showsBalance: false });
   return (
     <View style={styles.page} testID={ID}>
-      <Text style={styles.prompt}>请输入充值金额</Text>
+      <Text preset="label" style={styles.prompt}>请输入充值金额</Text>
       <TextInput
         mode="outlined"
         value={amount}
@@ -33,7 +34,7 @@ export default function RechargeScreen() {
         testID={`${ID}.amount`}
       />
       <View style={styles.submit}>
-        <AppButton
+        <Button layout="block"
           label="确认充值"
           onPress={() => recharge(amount)}
           busy={busy}
@@ -48,6 +49,6 @@ export default function RechargeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface, padding: spacing.xl },
-  prompt: { ...textStyles.label, marginBottom: spacing.md },
+  prompt: { marginBottom: spacing.md },
   submit: { marginTop: spacing.xl },
 });

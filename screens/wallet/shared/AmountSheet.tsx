@@ -1,11 +1,12 @@
 // The sheet of one money action: "¥" before the amount input, what the action needs below it,
 // and its confirm button, which shows a spinner and takes no tap while the action runs.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import Text from '@/ui/Text';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import Sheet from '@/ui/Sheet';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -41,7 +42,7 @@ export default function AmountSheet({ visible, title, amount, onAmountChange, on
       </View>
       {children}
       <View style={styles.submit}>
-        <AppButton label={submitLabel} onPress={onSubmit} busy={busy} disabled={disabled} testID={`${testID}.submit`} />
+        <Button layout="block" label={submitLabel} onPress={onSubmit} busy={busy} disabled={disabled} testID={`${testID}.submit`} />
       </View>
     </Sheet>
   );
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     paddingVertical: spacing.sm,
   },
-  currency: { fontSize: 28, fontWeight: '700', color: colors.textStrong, marginRight: spacing.sm },
-  input: { flex: 1, minHeight: 48, fontSize: 28, color: colors.textStrong },
+  currency: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.textStrong, marginRight: spacing.sm },
+  input: { flex: 1, minHeight: 48, fontSize: fontSizes.display, color: colors.textStrong },
   submit: { marginTop: spacing.xl },
 });

@@ -1,17 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import TransactionScreen from './TransactionScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const LIST = '/users/transaction_list/api/';
 const records = [
@@ -31,7 +28,7 @@ describe('the transaction list', () => {
     expect(await screen.findByTestId('wallet.transactions.row.2.amount')).toHaveTextContent('-¥12.50');
     fireEvent.press(screen.getByTestId('wallet.transactions.row.1'));
     fireEvent.press(screen.getByTestId('wallet.transactions.detail.number'));
-    await waitFor(() => expect(flashes.shown().map((flash) => flash.message)).toEqual(['交易单号已复制到剪贴板']));
+    await waitFor(() => expect(flashes.texts()).toEqual([['交易单号已复制到剪贴板', '']]));
     expect(setStringAsync).toHaveBeenCalledWith('T100');
     expect(screen.queryByTestId('wallet.transactions.detail.description')).toBeNull();
   });
@@ -53,7 +50,7 @@ describe('the transaction list', () => {
     await show();
     expect(await screen.findByTestId('wallet.transactions.failed')).toHaveTextContent(/获取交易数据失败/);
     expect(screen.queryByText('暂无交易记录')).toBeNull();
-    expect(flashes.shown().map((flash) => [flash.message, flash.description])).toEqual([['获取交易数据失败', '']]);
+    expect(flashes.texts()).toEqual([['获取交易数据失败', '']]);
     api.onGet(LIST).replyOnce(200, { results: records });
     fireEvent.press(screen.getByTestId('wallet.transactions.retry'));
     expect(await screen.findByTestId('wallet.transactions.row.1')).toBeTruthy();

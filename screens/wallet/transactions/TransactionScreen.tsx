@@ -3,17 +3,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { showInfoFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { copyText } from '@/platform/clipboard';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import StateView, { type ViewState } from '@/ui/StateView';
 import Sheet from '@/ui/Sheet';
-import { colors, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import { fetchTransactions, type TransactionRecord } from './api';
 import {
   amountColor,
@@ -44,7 +45,7 @@ function StatusDot({ status, testID }: { status: string; testID: string }) {
   return (
     <View style={styles.statusRow}>
       <View style={[styles.dot, { backgroundColor: statusColor(status) }]} />
-      <Text style={styles.secondary} testID={testID}>
+      <Text preset="secondary" testID={testID}>
         {formatStatus(status)}
       </Text>
     </View>
@@ -54,14 +55,14 @@ function StatusDot({ status, testID }: { status: string; testID: string }) {
 function Row({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }) {
   return (
     <View style={styles.detailRow}>
-      <Text style={styles.secondary}>{label}</Text>
+      <Text preset="secondary">{label}</Text>
       {onPress ? (
         <Pressable accessibilityRole="button" accessibilityHint="复制交易单号" onPress={onPress} style={styles.copyTarget} testID={testID}>
-          <Text style={[styles.detailValue, styles.copyText]}>{value}</Text>
+          <Text preset="body" color={colors.link} style={styles.detailValue}>{value}</Text>
           <Ionicons name="copy-outline" size={14} color={colors.brand} />
         </Pressable>
       ) : (
-        <Text style={styles.detailValue} testID={testID}>
+        <Text preset="body" style={styles.detailValue} testID={testID}>
           {value}
         </Text>
       )}
@@ -83,9 +84,9 @@ function DetailSheet({ record, onClose }: { record: TransactionRecord | null; on
             <View style={[styles.badgeIcon, styles.badgeIconLarge]}>
               <Ionicons name={transactionIcon(type)} size={32} color={colors.brand} />
             </View>
-            <Text style={textStyles.itemTitle}>{formatTransactionType(type)}</Text>
+            <Text preset="itemTitle">{formatTransactionType(type)}</Text>
             <StatusDot status={record.status} testID={`${ID}.detail.status`} />
-            <Text style={[styles.bigAmount, { color: amountColor(type) }]} testID={`${ID}.detail.amount`}>
+            <Text size="display" weight="bold" color={amountColor(type)} testID={`${ID}.detail.amount`}>
               {formatAmount(type, record.amount)}
             </Text>
           </View>
@@ -101,7 +102,7 @@ function DetailSheet({ record, onClose }: { record: TransactionRecord | null; on
             ) : null}
             {record.description ? <Row label="交易说明" value={record.description} testID={`${ID}.detail.description`} /> : null}
           </View>
-          <AppButton label="关闭" onPress={onClose} testID={`${ID}.detail.done`} />
+          <Button layout="block" label="关闭" onPress={onClose} testID={`${ID}.detail.done`} />
         </View>
       ) : null}
     </Sheet>
@@ -136,13 +137,13 @@ export default function TransactionScreen() {
             </View>
             <View style={styles.cardBody}>
               <View style={styles.cardLine}>
-                <Text style={textStyles.itemTitle}>{formatTransactionType(item.transaction_type)}</Text>
-                <Text style={[styles.amount, { color: amountColor(item.transaction_type) }]} testID={`${ID}.row.${String(item.id)}.amount`}>
+                <Text preset="itemTitle">{formatTransactionType(item.transaction_type)}</Text>
+                <Text size="button" weight="bold" color={amountColor(item.transaction_type)} testID={`${ID}.row.${String(item.id)}.amount`}>
                   {formatAmount(item.transaction_type, item.amount)}
                 </Text>
               </View>
               <View style={styles.cardLine}>
-                <Text style={styles.secondary}>{formatDate(item.timestamp)}</Text>
+                <Text preset="secondary">{formatDate(item.timestamp)}</Text>
                 <StatusDot status={item.status} testID={`${ID}.row.${String(item.id)}.status`} />
               </View>
             </View>
@@ -171,15 +172,11 @@ const styles = StyleSheet.create({
   badgeIconLarge: { width: 64, height: 64, borderRadius: 32 },
   cardBody: { flex: 1, gap: spacing.xs },
   cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 16, fontWeight: '700' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  secondary: { ...textStyles.secondary },
   detailHead: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
-  bigAmount: { fontSize: 28, fontWeight: '700' },
   detailBox: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: MIN_TOUCH },
-  detailValue: { ...textStyles.body, flexShrink: 1, textAlign: 'right' },
+  detailValue: { flexShrink: 1, textAlign: 'right' },
   copyTarget: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: MIN_TOUCH, flexShrink: 1 },
-  copyText: { color: colors.link },
 });

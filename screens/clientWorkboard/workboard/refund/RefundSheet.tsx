@@ -9,7 +9,7 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
 import RereadNote from '@/ui/RereadNote';
-import { openCustomerServiceChat } from '@/core/contact';
+import { openCustomerServiceChat } from '@/chat/contact';
 import { plainAmountText, REFUND_OPTION_LABELS, refundOptionsFor, refundPreviewCents } from '@/screens/clientWorkboard/workboard/rules';
 import type { Refund } from './useRefund';
 

@@ -5,7 +5,7 @@ import {
   CUSTOMER_SERVICE_USER_ID,
   handleContactPress,
   openCustomerServiceChat,
-} from '@/core/contact';
+} from '@/chat/contact';
 
 const { api } = setUpHttpStub();
 const flashes = captureFlashes();

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { badgeText } from '@/domain/unreadBadge';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import { endConversation, fetchContacts, fetchConversations, markMessagesAsRead, type Contact } from './api';
 import ConversationSheet from './ConversationSheet';
@@ -17,12 +18,12 @@ import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import StateView, { LOADING } from '@/ui/StateView';
-import ConnectionLine from './shared/ConnectionLine';
+import ConnectionLine from '../shared/ConnectionLine';
 
 type ListName = '会话' | '联系人';
 const LISTS: readonly TabOption<ListName>[] = [
@@ -32,6 +33,16 @@ const LISTS: readonly TabOption<ListName>[] = [
 
 const NO_CONTACTS: Contact[] = [];
 const CONVERSATIONS_FAILED_TEXT = '无法获取联系人，请稍后再试。';
+
+type TileKind = 'comment' | 'like' | null;
+type TileRoute = 'ReceivedCommentsScreen' | 'ReceivedLikesScreen' | 'NotificationsScreen';
+
+/** The three tiles over the lists; the first two count what is unread of their kind. */
+const TILES: readonly { id: string; label: string; icon: ComponentProps<typeof UnreadTile>['icon']; kind: TileKind; route: TileRoute }[] = [
+  { id: 'comments', label: '收到评论', icon: 'chatbox-ellipses-outline', kind: 'comment', route: 'ReceivedCommentsScreen' },
+  { id: 'likes', label: '收到点赞', icon: 'heart-outline', kind: 'like', route: 'ReceivedLikesScreen' },
+  { id: 'notices', label: '系统通知', icon: 'notifications-outline', kind: null, route: 'NotificationsScreen' },
+];
 
 export default function MessageScreen() {
   const navigation = useNavigation();
@@ -105,7 +116,7 @@ export default function MessageScreen() {
   }, [sendDelete, sheetFor]);
 
   const openTile = useCallback(
-    (kind: 'comment' | 'like' | null, route: 'ReceivedCommentsScreen' | 'ReceivedLikesScreen' | 'NotificationsScreen') => {
+    (kind: TileKind, route: TileRoute) => {
       if (kind) clearUnreadCount(kind);
       navigation.navigate(route);
     },
@@ -166,26 +177,16 @@ export default function MessageScreen() {
   return (
     <Screen header={header} state={loading ? LOADING : undefined} testID="messages.home">
       <View style={styles.tiles}>
-        <UnreadTile
-          testID="messages.home.comments"
-          label="收到评论"
-          icon="chatbox-ellipses-outline"
-          count={unreadCommentCount}
-          onPress={() => openTile('comment', 'ReceivedCommentsScreen')}
-        />
-        <UnreadTile
-          testID="messages.home.likes"
-          label="收到点赞"
-          icon="heart-outline"
-          count={unreadLikeCount}
-          onPress={() => openTile('like', 'ReceivedLikesScreen')}
-        />
-        <UnreadTile
-          testID="messages.home.notices"
-          label="系统通知"
-          icon="notifications-outline"
-          onPress={() => openTile(null, 'NotificationsScreen')}
-        />
+        {TILES.map((tile) => (
+          <UnreadTile
+            key={tile.route}
+            testID={`messages.home.${tile.id}`}
+            label={tile.label}
+            icon={tile.icon}
+            count={tile.kind === 'comment' ? unreadCommentCount : tile.kind === 'like' ? unreadLikeCount : 0}
+            onPress={() => openTile(tile.kind, tile.route)}
+          />
+        ))}
       </View>
       <SegmentedTabs
         tabs={LISTS}
@@ -226,12 +227,12 @@ export default function MessageScreen() {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.heading },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
   settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs },
   tiles: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   switch: { flexDirection: 'row', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   switchItem: { paddingHorizontal: 0, marginRight: spacing.xl, alignItems: 'flex-start' },
   switchText: { fontSize: fontSizes.button, color: colors.textSecondary },
-  switchSelected: { fontWeight: '700' },
+  switchSelected: { fontWeight: fontWeights.bold },
   listContent: { flexGrow: 1 },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { nameWithVisibleText } from '@/ui/accessibleName';
 
 export const LONG_PRESS_MS = 500;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: colors.surfaceMuted },
   body: { flex: 1, marginLeft: spacing.md },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: fontSizes.field, color: colors.textStrong, fontWeight: '600' },
+  name: { flex: 1, fontSize: fontSizes.field, color: colors.textStrong, fontWeight: fontWeights.semibold },
   time: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: spacing.sm },
   subtitle: { flex: 1, fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.xxs },
   badge: {

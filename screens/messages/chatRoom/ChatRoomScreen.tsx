@@ -1,20 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import Text from '@/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatInputBar } from './chatRoom/ChatInputBar';
-import { ChatMenuSheet } from './chatRoom/ChatMenuSheet';
-import { ChatMessageRow } from './chatRoom/ChatMessageRow';
-import { ChatRoomHeader } from './chatRoom/ChatRoomHeader';
-import { followAction } from './chatRoom/follow';
-import ConnectionLine from './shared/ConnectionLine';
+import { ChatInputBar } from './ChatInputBar';
+import { ChatMenuSheet } from './ChatMenuSheet';
+import { ChatMessageRow } from './ChatMessageRow';
+import { ChatRoomHeader } from './ChatRoomHeader';
+import { followAction, isReadingOlder, SCROLL_BUTTON_DISTANCE } from './follow';
+import ConnectionLine from '../shared/ConnectionLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { deliveryMarkOf } from '@/chat/room/ChatRoomController';
 import { saveChatPicture } from '@/chat/room/saveChatPicture';
-import { useChatRoom } from './chatRoom/useChatRoom';
+import { useChatRoom } from './useChatRoom';
 import type { ChatMessage } from '@/chat/types';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
@@ -24,12 +25,9 @@ import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { pickPictures } from '@/platform/imagePicker';
 import { requestChatMediaPermissions } from '@/platform/mediaPermissions';
-
-/** How far from the newest message the list must be before the button back to it shows. */
-const SCROLL_BUTTON_DISTANCE = 240;
 
 function isWebAddress(address: string | null | undefined): address is string {
   return typeof address === 'string' && /^https?:\/\//i.test(address);
@@ -55,7 +53,9 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
   const [farFromNewest, setFarFromNewest] = useState(false);
   const [unseenNew, setUnseenNew] = useState(false);
   const list = useRef<FlashListRef<ChatMessage>>(null);
-  const farRef = useRef(false);
+  // Read at every scroll, so that a message arriving mid-scroll is judged by where the user is now.
+  const readingRef = useRef(false);
+  const lastOffset = useRef<number | null>(null);
   const newestShown = useRef<string | null>(null);
 
   useEffect(() => {
@@ -74,18 +74,27 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 
   const scrollToNewest = useCallback(() => {
     setUnseenNew(false);
-    // After the list has laid out what was just added.
-    setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+    readingRef.current = false;
+    list.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  // A new message is followed with a jump (a glide would still run when the user starts to scroll
+  // up, and carry them back down); another's message only while the user has not left the end since.
+  const followNewest = useCallback((ownSend: boolean) => {
+    if (ownSend) readingRef.current = false;
+    setTimeout(() => {
+      if (!readingRef.current) list.current?.scrollToEnd({ animated: false });
+    }, 0);
   }, []);
 
   // Own sends and messages arriving at the bottom follow to the newest; others raise "新消息".
   const newest = state.messages[0];
   useEffect(() => {
-    const action = followAction(newestShown.current, newest, state.chatUser?._id, farRef.current);
+    const action = followAction(newestShown.current, newest, state.chatUser?._id, readingRef.current);
     newestShown.current = newest?._id ?? null;
-    if (action === 'scroll') scrollToNewest();
+    if (action === 'scroll') followNewest(newest?.user._id === state.chatUser?._id);
     else if (action === 'mark') setUnseenNew(true);
-  }, [newest, state.chatUser?._id, scrollToNewest]);
+  }, [newest, state.chatUser?._id, followNewest]);
 
   const pickOne = useCallback(async () => {
     try {
@@ -115,12 +124,33 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
     });
   };
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const trackPosition = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const far = contentSize.height - (contentOffset.y + layoutMeasurement.height) > SCROLL_BUTTON_DISTANCE;
-    farRef.current = far;
-    setFarFromNewest(far);
-    if (!far) setUnseenNew(false);
+    const position = { offset: contentOffset.y, distanceFromEnd: contentSize.height - (contentOffset.y + layoutMeasurement.height) };
+    const reading = isReadingOlder(readingRef.current, lastOffset.current, position);
+    readingRef.current = reading;
+    lastOffset.current = position.offset;
+    setFarFromNewest(position.distanceFromEnd > SCROLL_BUTTON_DISTANCE);
+    if (!reading) setUnseenNew(false);
+  }, []);
+  // The position is read from the scroll view itself: the list holds its scroll events back for a
+  // while after it shifts rows, which is when messages stream in.
+  const renderScroll = useCallback(
+    ({ onScroll, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
+      <ScrollView
+        {...props}
+        onScroll={(event) => {
+          trackPosition(event);
+          onScroll?.(event);
+        }}
+      />
+    ),
+    [trackPosition],
+  );
+
+  // A row that grows at the newest end (a picture drawn) stays in view, unless the user reads older ones.
+  const handleContentSizeChange = () => {
+    if (!readingRef.current) list.current?.scrollToEnd({ animated: false });
   };
 
   const handleResend = useCallback(
@@ -153,7 +183,7 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
 
   const loading = state.loading || state.chatUser === null;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
       <ChatRoomHeader username={username} avatar={contact.avatar} onBack={() => navigation.goBack()} onMenu={() => setMenuOpen(true)} />
       <ConnectionLine testID="messages.chatRoom.connection" />
       {loading ? (
@@ -167,11 +197,13 @@ function ChatRoomView({ navigation, route }: RootScreenProps<'ChatRoom'>) {
               keyExtractor={(message) => message._id}
               renderItem={renderItem}
               extraData={state.delivery}
-              maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+              // The list's own follow is off: it goes by a position from before the user's last move.
+              maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
               onStartReached={() => controller.loadEarlier()}
               onStartReachedThreshold={0.1}
-              onScroll={handleScroll}
-              scrollEventThrottle={100}
+              renderScrollComponent={renderScroll}
+              onContentSizeChange={handleContentSizeChange}
+              scrollEventThrottle={16}
               ListHeaderComponent={state.loadingEarlier ? <ActivityIndicator style={styles.earlier} color={colors.brand} accessibilityLabel="正在加载更早的消息" /> : null}
               testID="messages.chatRoom.list"
               // Reachable by keyboard for scrolling, however few controls the messages hold.
@@ -239,7 +271,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xxs,
   },
-  newMessagesText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  newMessagesText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   toNewest: {
     position: 'absolute',
     right: spacing.lg,

@@ -3,8 +3,8 @@
 import { z } from 'zod';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { getRecord } from './http/request';
-import { reportFailure } from './reportFailure';
+import { getRecord } from '@/core/http/request';
+import { reportFailure } from '@/core/reportFailure';
 import { idSchema } from '@/domain/ids';
 
 export const CUSTOMER_SERVICE_USER_ID = 233333;

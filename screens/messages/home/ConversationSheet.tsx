@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Text from '@/ui/Text';
 
 import BottomPanel from '@/ui/BottomPanel';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -40,7 +41,7 @@ export default function ConversationSheet({ visible, busy, onClose, onDelete }: 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH + spacing.sm },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.heading },
   cancel: { position: 'absolute', right: 0, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
   cancelText: { fontSize: fontSizes.body, color: colors.textSecondary },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH + spacing.sm, gap: spacing.sm },
