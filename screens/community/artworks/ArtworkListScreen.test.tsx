@@ -4,7 +4,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 import { Image } from 'react-native';
 
-import { heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtworkRouteScreen from './ArtworkRouteScreen';
 
@@ -19,9 +19,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('expo-file-system/legacy', () => ({ cacheDirectory: 'file:///app-cache/', downloadAsync: jest.fn(), deleteAsync: jest.fn() }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
-const http = setUpHttpStub();
+const { http } = setUpScreenTest();
 const { api } = http;
-quietConsole();
 
 const ARTWORKS = '/artworks/api';
 const LIKE = '/like_artwork_api/';
