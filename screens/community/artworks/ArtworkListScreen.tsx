@@ -3,19 +3,19 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useCategoryLists } from '@/core/categories';
 import { logFailure } from '@/core/log';
 import { artworkShadow } from '@/core/query/entityShadows';
-import { usePagedQuery, useSessionQuery } from '@/core/query/hooks';
+import { usePagedQuery } from '@/core/query/hooks';
 import { useKeyedSend } from '@/core/query/useKeyedSend';
 import type { Artwork, ArtworkSort } from '@/domain/community';
-import type { CategoryOption } from '@/domain/orders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { reportRefusal } from '@/core/reportFailure';
 import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import StateView from '@/ui/StateView';
-import { fetchArtworks, fetchCategories, likeArtwork } from './api';
+import { fetchArtworks, likeArtwork } from './api';
 import ArtworkCard from './ArtworkCard';
 import { ALL, isArtworkSort, selectionText, SORTS, sortText, toggleChoice, type Selection } from './rules';
 
@@ -25,7 +25,7 @@ interface Props {
   initialFilter?: string;
 }
 
-const NO_CATEGORIES: { types: CategoryOption[]; styles: CategoryOption[] } = { types: [], styles: [] };
+const FILTER_LISTS = ['types', 'styles'] as const;
 
 /** The gallery: two columns of artworks, filtered by types and styles, sorted, liked and saved. */
 export default function ArtworkListScreen({ initialFilter }: Props) {
@@ -46,11 +46,12 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
     if (isArtworkSort(initialFilter)) setSort(initialFilter);
   }
 
-  const categories = useSessionQuery(['community', 'artworkCategories'], fetchCategories);
+  // The filters' lists, shared with every screen that offers them; each is empty until loaded.
+  const categories = useCategoryLists(FILTER_LISTS);
   useEffect(() => {
     if (categories.error) logFailure('load artwork categories', categories.error);
   }, [categories.error]);
-  const { types: typeOptions, styles: styleOptions } = categories.data ?? NO_CATEGORIES;
+  const { types: typeOptions, styles: styleOptions } = categories.lists;
 
   const query = useMemo(() => ({ sort, types, styles: styleChoice }), [sort, types, styleChoice]);
   const gallery = usePagedQuery(['community', 'artworks', query], (page) => fetchArtworks(query, page), {

@@ -78,6 +78,7 @@ describe('ReportScreen', () => {
   it.each([
     ['a refusal with its error', () => api.onPost(REPORTS).replyOnce(400, { error: '今天已举报过' }), ['提示', '今天已举报过']],
     ['a refusal without one', () => api.onPost(REPORTS).replyOnce(400, {}), ['错误', '提交失败，请重试']],
+    ['a refusal with a detail only', () => api.onPost(REPORTS).replyOnce(403, { detail: 'Forbidden' }), ['错误', '提交失败，请重试']],
     ['no answer', () => api.onPost(REPORTS).networkErrorOnce(), ['错误', '提交失败，请重试']],
   ])('tells %s and keeps the form', async (_case, stub, flash) => {
     stub();

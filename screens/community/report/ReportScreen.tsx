@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
-import { isApiFailure } from '@/core/http/errors';
+import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
@@ -17,12 +17,6 @@ import { sendReport, type ReportDraft } from './api';
 import { DESCRIPTION_LIMIT, REPORT_TYPES } from './rules';
 
 type Props = RootScreenProps<'ReportScreen'>;
-
-function refusalText(error: unknown): string | null {
-  if (!isApiFailure(error) || !error.body) return null;
-  const text = error.body.error;
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
 
 /** Reporting a person or a post: a type, a description and up to five pictures as evidence. */
 export default function ReportScreen({ navigation, route }: Props) {
@@ -39,8 +33,9 @@ export default function ReportScreen({ navigation, route }: Props) {
     onSuccess: () => navigation.goBack(),
     onError: (error) => {
       logFailure('send report', error);
-      const refusal = refusalText(error);
-      if (refusal) reportRefusal('提示', refusal);
+      // The server's own reason for refusing the report, in its "error" field.
+      const refusal = errorText(error, '', { field: 'error' });
+      if (refusal !== '') reportRefusal('提示', refusal);
       else reportRefusal('错误', '提交失败，请重试');
     },
   });
