@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
 import { useSessionStore } from '@/core/session/session';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -175,6 +176,21 @@ describe('CommunityScreen cards', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetailScreen'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ postId: 23, post: { id: 23, content: '帖子23' } });
     expect(http.sentBodies('post', VIEW)).toContainEqual({ post_id: 23, source: 'detail' });
+  });
+
+  it('draws the own new avatar and name on the own posts at once, without a reload', async () => {
+    api.onGet(FEED).reply(200, page([post(27), post(28)]));
+    show();
+    await screen.findByTestId('community.feed.post.27');
+    act(() => {
+      useGlobalStore.setState({ id: 927 });
+      acceptOwnChange({ username: '新名字', avatar: 'https://example.test/new.png' });
+    });
+    expect(screen.getByTestId('community.feed.post.27.name')).toHaveTextContent('新名字');
+    expect(screen.getByTestId('community.feed.post.27.avatar.image').props.source).toEqual({ uri: 'https://example.test/new.png' });
+    expect(screen.getByTestId('community.feed.post.28.name')).toHaveTextContent('用户928');
+    expect(pagesAsked()).toEqual([1]);
+    useGlobalStore.getState().resetProfile();
   });
 
   it('shows nine of twelve pictures, the ninth with "+3", and only the "image" entries', async () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { personShadow } from '@/core/query/entityShadows';
 import type { Post, PostMedia } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
@@ -28,7 +29,10 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
   const id = `community.feed.post.${post.id}`;
   const pictures = imagesOf(post);
   const original = post.is_repost ? post.original_post_detail : null;
-  const author = post.author;
+  // People as this session's changes left them: a new avatar or name shows here at once.
+  const shownPerson = personShadow.useMerge();
+  const author = post.author && shownPerson(post.author);
+  const originalAuthor = original?.author && shownPerson(original.author);
   const openAuthor = author ? () => onProfile(author) : undefined;
   return (
     // The whole card opens the post to a touch; its own controls sit beside the open control, not in it.
@@ -55,7 +59,7 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
       />
       {original ? (
         <View style={styles.repost}>
-          <Text style={styles.repostAuthor}>{`@${original.author?.username ?? ''}`}</Text>
+          <Text style={styles.repostAuthor}>{`@${originalAuthor?.username ?? ''}`}</Text>
           {original.content ? <Text style={styles.content}>{original.content}</Text> : null}
           {original.media ? (
             <Pressable

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { personShadow } from '@/core/query/entityShadows';
 import type { Comment } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
@@ -54,7 +55,9 @@ interface Props extends CommentActions {
 /** One top-level comment with its replies, collapsed to a preview or all shown. */
 export default function CommentRow({ thread, expanded, onLike, onReply, onToggle, onProfile, onPicture }: Props) {
   const id = `community.post.comment.${thread.id}`;
-  const author = thread.author;
+  // People as this session's changes left them: a new avatar or name shows here at once.
+  const shownPerson = personShadow.useMerge();
+  const author = thread.author && shownPerson(thread.author);
   return (
     <View style={styles.row} testID={id}>
       <Avatar uri={author?.avatar} size={34} onPress={author ? () => onProfile(author) : undefined} label={`${author?.username ?? ''}的主页`} testID={`${id}.avatar`} />
@@ -82,31 +85,35 @@ export default function CommentRow({ thread, expanded, onLike, onReply, onToggle
         {thread.replyCount > 0 ? (
           <View>
             {expanded ? (
-              thread.replies.map((reply) => (
-                <View key={reply.id} style={styles.reply} testID={`community.post.reply.${reply.id}`}>
-                  <Avatar uri={reply.author?.avatar} size={24} onPress={reply.author ? () => onProfile(reply.author as UserSummary) : undefined} label={`${reply.author?.username ?? ''}的主页`} testID={`community.post.reply.${reply.id}.avatar`} />
-                  <View style={styles.body}>
-                    <View style={styles.nameLine}>
-                      <Text style={styles.name} onPress={reply.author ? () => onProfile(reply.author as UserSummary) : undefined}>
-                        {reply.author?.username ?? ''}
-                      </Text>
-                      <Text style={styles.time}>{formatPostTime(reply.created_at)}</Text>
-                    </View>
-                    <Text style={textStyles.body}>{reply.content ?? ''}</Text>
-                    <Rejected comment={reply} separate />
-                    <View style={styles.actions}>
-                      <LikeButton comment={reply} onLike={onLike} small testID={`community.post.reply.${reply.id}.like`} />
-                      <Pressable onPress={() => onReply(thread)} style={styles.action} accessibilityRole="button" testID={`community.post.reply.${reply.id}.reply`}>
-                        <Text style={styles.count}>回复</Text>
-                      </Pressable>
+              thread.replies.map((reply) => {
+                const replyAuthor = reply.author && shownPerson(reply.author);
+                const openReplyAuthor = replyAuthor ? () => onProfile(replyAuthor) : undefined;
+                return (
+                  <View key={reply.id} style={styles.reply} testID={`community.post.reply.${reply.id}`}>
+                    <Avatar uri={replyAuthor?.avatar} size={24} onPress={openReplyAuthor} label={`${replyAuthor?.username ?? ''}的主页`} testID={`community.post.reply.${reply.id}.avatar`} />
+                    <View style={styles.body}>
+                      <View style={styles.nameLine}>
+                        <Text style={styles.name} onPress={openReplyAuthor}>
+                          {replyAuthor?.username ?? ''}
+                        </Text>
+                        <Text style={styles.time}>{formatPostTime(reply.created_at)}</Text>
+                      </View>
+                      <Text style={textStyles.body}>{reply.content ?? ''}</Text>
+                      <Rejected comment={reply} separate />
+                      <View style={styles.actions}>
+                        <LikeButton comment={reply} onLike={onLike} small testID={`community.post.reply.${reply.id}.like`} />
+                        <Pressable onPress={() => onReply(thread)} style={styles.action} accessibilityRole="button" testID={`community.post.reply.${reply.id}.reply`}>
+                          <Text style={styles.count}>回复</Text>
+                        </Pressable>
+                      </View>
                     </View>
                   </View>
-                </View>
-              ))
+                );
+              })
             ) : thread.topReply ? (
               <Pressable onPress={() => onToggle(thread.id)} style={styles.preview} accessibilityRole="button" testID={`${id}.preview`}>
                 <Text style={styles.previewText} numberOfLines={2}>
-                  <Text style={styles.name}>{`${thread.topReply.author?.username ?? ''}:`}</Text>
+                  <Text style={styles.name}>{`${(thread.topReply.author && shownPerson(thread.topReply.author))?.username ?? ''}:`}</Text>
                   {` ${thread.topReply.content ?? ''}`}
                 </Text>
                 {thread.topReply.like_count > 0 ? (

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { personShadow } from '@/core/query/entityShadows';
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
 import { colors, fontSizes, radii, spacing, textStyles } from '@/theme';
@@ -17,9 +18,12 @@ interface Props {
 
 /** The post in full above its comments. */
 export default function PostHead({ post, onLike, onProfile, onPictures }: Props) {
-  const author = post.author;
+  // People as this session's changes left them: a new avatar or name shows here at once.
+  const shownPerson = personShadow.useMerge();
+  const author = post.author && shownPerson(post.author);
   const openAuthor = author ? () => onProfile(author) : undefined;
   const original = post.is_repost ? post.original_post_detail : null;
+  const originalAuthor = original?.author && shownPerson(original.author);
   const originalPictures = original?.media_files ?? [];
   return (
     <View style={styles.head}>
@@ -47,7 +51,7 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
       </View>
       {original ? (
         <View style={styles.repost}>
-          <Text style={styles.repostAuthor}>{`@${original.author?.username ?? ''}`}</Text>
+          <Text style={styles.repostAuthor}>{`@${originalAuthor?.username ?? ''}`}</Text>
           {original.content ? <Text style={styles.content}>{original.content}</Text> : null}
           {originalPictures[0]?.file ? (
             <Pressable
