@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange, useGlobalStore } from '@/core/session/ownProfile';
 import { useSessionStore } from '@/core/session/session';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
