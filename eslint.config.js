@@ -152,11 +152,6 @@ module.exports = defineConfig([
   // Areas whose texts still write their own sizes and weights, until each moves to ui/Text and its
   // presets. Each block is one area's: delete it when that area holds the rule.
   {
-    // Area A: community, public profile, profile.
-    files: ['screens/community/**', 'screens/publicProfile/**', 'screens/profile/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
-  {
     // Area B: account, auth, settings, feedback, legal.
     files: ['screens/account/**', 'screens/auth/**', 'screens/settings/**', 'screens/feedback/**', 'screens/legal/**'],
     rules: { 'local/theme-type': 'off' },

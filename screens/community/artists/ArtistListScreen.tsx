@@ -7,7 +7,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { logFailure } from '@/core/log';
 import { usePagedQuery } from '@/core/query/hooks';
 import ListFooter from '@/ui/ListFooter';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { OFFICIAL_COMMISSION_NAME, OFFICIAL_COMMISSION_USER_ID } from '@/screens/clientWorkboard/sendInvitation/rules';
 import Avatar from '../shared/Avatar';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
   },
   bannerLeft: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  bannerTitle: { fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  bannerTitle: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading },
   bannerText: { fontSize: fontSizes.label, color: colors.textSecondary },
   row: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   rowHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minHeight: MIN_TOUCH },

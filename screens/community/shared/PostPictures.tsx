@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PostMedia } from '@/domain/community';
-import { colors, fontSizes, radii } from '@/theme';
+import { colors, fontSizes, fontWeights, radii } from '@/theme';
 import { gridCells, singlePictureBox } from './rules';
 
 const GAP = 5;
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { marginBottom: GAP, borderRadius: radii.sm, overflow: 'hidden', backgroundColor: colors.surfaceSunken },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.pictureShade, alignItems: 'center', justifyContent: 'center' },
-  more: { color: colors.onBrand, fontSize: fontSizes.code, fontWeight: '600' },
+  more: { color: colors.onBrand, fontSize: fontSizes.code, fontWeight: fontWeights.semibold },
 });

@@ -17,7 +17,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { personKey } from '@/domain/person';
 import { sameId } from '@/domain/schemaParts';
 import { confirmDialog } from '@/platform/dialog';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
@@ -229,9 +229,9 @@ export default function ProfileArtistScreen() {
 
 const styles = StyleSheet.create({
   action: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.brand, justifyContent: 'center', backgroundColor: colors.surface },
-  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  ratingText: { color: colors.star, fontSize: fontSizes.body, fontWeight: '600' },
+  ratingText: { color: colors.star, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   empty: { textAlign: 'center', color: colors.textSecondary, paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
 import type { CategoryOption } from '@/domain/categories';
 import type { ArtworkUploadState, CategoryKind } from './useArtworkUpload';
@@ -99,7 +99,7 @@ export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
 }
 
 const sheet = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.textStrong, marginBottom: spacing.md },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong, marginBottom: spacing.md },
   picture: { width: '100%', height: 300, backgroundColor: colors.surfaceSunken },
   label: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
   field: { minHeight: 96, backgroundColor: colors.surface },
@@ -115,6 +115,6 @@ const sheet = StyleSheet.create({
   off: { backgroundColor: colors.muted },
   dim: { opacity: 0.5 },
   secondaryText: { color: colors.text, fontSize: fontSizes.button },
-  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
+  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
   close: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
 });

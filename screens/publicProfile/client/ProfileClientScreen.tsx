@@ -8,7 +8,7 @@ import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import { personKey } from '@/domain/person';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { fetchClientPage } from '../shared/api';
@@ -119,7 +119,7 @@ export default function ProfileClientScreen() {
 
 const styles = StyleSheet.create({
   action: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.brand, justifyContent: 'center', backgroundColor: colors.surface },
-  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   empty: { textAlign: 'center', color: colors.textSecondary, paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
 import type { TextsEdit } from './useOwnEditing';
 
@@ -75,7 +75,7 @@ export default function EditSheet({ edit, bioLabel }: { edit: TextsEdit; bioLabe
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   side: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.textStrong },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   closeText: { color: colors.textSecondary, fontSize: fontSizes.body },
   label: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.sm, marginBottom: spacing.xs },
   field: { minHeight: 90, backgroundColor: colors.surface },
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   done: { backgroundColor: colors.brand },
   dim: { opacity: 0.5 },
   cancelText: { color: colors.text, fontSize: fontSizes.button },
-  doneText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
+  doneText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
 });

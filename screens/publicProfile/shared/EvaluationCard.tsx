@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { avatarInitial, formatPriceRange } from './rules';
 
 export interface StarRow {
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.surfaceSunken },
   initialDisc: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.onBrand, fontWeight: '700' },
-  name: { flex: 1, fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
+  initial: { color: colors.onBrand, fontWeight: fontWeights.bold },
+  name: { flex: 1, fontSize: fontSizes.body, color: colors.text, fontWeight: fontWeights.semibold },
   date: { fontSize: fontSizes.small, color: colors.textSecondary },
   comment: { backgroundColor: colors.surfaceSunken, padding: spacing.sm, borderRadius: radii.md, color: colors.textParagraph, fontSize: fontSizes.body },
   starRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   orderLink: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center' },
   orderText: { color: colors.link, fontSize: fontSizes.body },
-  price: { color: colors.amount, fontSize: fontSizes.body, fontWeight: '600' },
+  price: { color: colors.amount, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

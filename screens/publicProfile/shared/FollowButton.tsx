@@ -7,7 +7,7 @@ import { useToggleSend } from '@/core/query/useKeyedSend';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { currentEpoch } from '@/core/session/session';
 import type { ActionResult } from '@/domain/schemaParts';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { sendFollow } from './api';
 import { useFollowing } from './usePersonPage';
 
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   },
   idle: { backgroundColor: colors.brand },
   following: { backgroundColor: colors.surfaceSunken },
-  idleText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
-  followingText: { color: colors.text, fontSize: fontSizes.body, fontWeight: '600' },
+  idleText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  followingText: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { BackButton } from '@/ui/BackHeader';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import type { Person } from '@/domain/person';
@@ -234,13 +234,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
   nameColumn: { flex: 1, gap: spacing.xxs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.textStrong, flexShrink: 1 },
+  name: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.textStrong, flexShrink: 1 },
   badges: { flexDirection: 'row', gap: spacing.xs },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: spacing.xs, borderRadius: radii.sm, backgroundColor: colors.brandMist },
   badgeText: { fontSize: fontSizes.caption, color: colors.brand },
   count: { alignItems: 'center' },
   countLabel: { fontSize: fontSizes.small, color: colors.textSecondary },
-  countValue: { fontSize: fontSizes.field, color: colors.textStrong, fontWeight: '600' },
+  countValue: { fontSize: fontSizes.field, color: colors.textStrong, fontWeight: fontWeights.semibold },
   separator: { color: colors.muted },
   texts: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.xs },
   bio: { fontSize: fontSizes.body, color: colors.textParagraph },
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   link: { color: colors.link, fontSize: fontSizes.body },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.surface, paddingLeft: MIN_TOUCH + spacing.sm, minHeight: TITLE_BAR_HEIGHT },
   titleAvatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.muted },
-  titleName: { fontSize: fontSizes.field, fontWeight: '600', color: colors.textStrong, flexShrink: 1 },
+  titleName: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.textStrong, flexShrink: 1 },
   back: { position: 'absolute', left: spacing.xs },
   tabs: { marginBottom: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { personShadow } from '@/core/query/entityShadows';
 import type { Comment } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
 import Avatar from '../../shared/Avatar';
 import { formatPostTime } from '../../shared/rules';
 import type { Thread } from '../rules';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: spacing.sm, backgroundColor: colors.surface },
   body: { flex: 1, marginLeft: spacing.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  name: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text, marginRight: spacing.sm },
+  name: { fontSize: fontSizes.label, fontWeight: fontWeights.semibold, color: colors.text, marginRight: spacing.sm },
   time: { fontSize: fontSizes.small, color: colors.textSecondary },
   rejected: { color: colors.danger, fontSize: fontSizes.small, marginTop: 2 },
   picture: { width: 150, height: 150, borderRadius: radii.sm, marginTop: spacing.xs },

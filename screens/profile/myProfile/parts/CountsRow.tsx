@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 
 interface Props {
   followers: number;
@@ -36,7 +36,7 @@ export default function CountsRow({ followers, following, onDetailsPress }: Prop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
   count: { alignItems: 'center', minWidth: 56 },
-  value: { fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  value: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading },
   label: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.muted, marginHorizontal: spacing.lg },
   spacer: { flex: 1 },

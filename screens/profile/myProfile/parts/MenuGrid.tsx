@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { MenuEntry, MenuGroup } from '@/screens/profile/myProfile/menuEntries';
 
 const CELLS_PER_ROW = 4;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: fontSizes.button, fontWeight: '700', color: colors.heading, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  title: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.heading, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   row: { flexDirection: 'row' },
   cell: { flex: 1, minHeight: MIN_TOUCH + spacing.xl, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
   label: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.text },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import type { ProfileFields } from '@/core/session/ownProfile';
 import type { UserRole } from '@/domain/types';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.uploadVeil, alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: spacing.lg },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  name: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading },
   // A long name is cut short; the badge keeps its size.
   badge: {
     flexShrink: 0,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { UserRole } from '@/domain/types';
 
 const ROLE_BUTTONS: Record<UserRole, string> = { artist: '立刻接稿', client: '立刻发布' };
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surface,
   },
-  buttonText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  buttonText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });
