@@ -9,6 +9,7 @@ import { lazyComponent } from '@/ui/lazyLoad';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import CommunityScreen from './feed/CommunityScreen';
+import { fitToLabel } from './shared/fitToLabel';
 
 // The feed is the app's first screen; the directory and the gallery load when first chosen.
 // Both are fetched ahead once the feed is idle (see the app's prefetch).
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   // As wide as its label, beside the views rather than sharing the row with them.
-  publish: { flex: 0 },
+  publish: fitToLabel,
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,6 +23,7 @@ import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
 import Text from '@/ui/Text';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { deleteArtwork, fetchArtistWorks, type Artwork, type ArtistWorks } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
@@ -229,7 +230,7 @@ export default function ProfileArtistScreen() {
 
 const styles = StyleSheet.create({
   // As wide as its label beside the follow button, on the page's own ground.
-  action: { flex: 0, backgroundColor: colors.surface },
+  action: { ...fitToLabel, backgroundColor: colors.surface },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   empty: { textAlign: 'center', paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },

@@ -12,6 +12,7 @@ import { colors, spacing } from '@/theme';
 import Button from '@/ui/Button';
 import Text from '@/ui/Text';
 import Screen from '@/ui/Screen';
+import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { fetchClientPage } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
@@ -121,7 +122,7 @@ export default function ProfileClientScreen() {
 
 const styles = StyleSheet.create({
   // As wide as its label, on the page's own ground.
-  action: { flex: 0, backgroundColor: colors.surface },
+  action: { ...fitToLabel, backgroundColor: colors.surface },
   empty: { textAlign: 'center', paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
+import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { colors, radii, spacing } from '@/theme';
 import Button from '@/ui/Button';
 import Text from '@/ui/Text';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   line: { fontFamily: DISPLAY_FONT_FAMILY },
   indented: { marginLeft: spacing.xxl },
   // A white pill on the band, as wide as its label.
-  button: { flex: 0, backgroundColor: colors.surface },
+  button: { ...fitToLabel, backgroundColor: colors.surface },
 });
