@@ -152,11 +152,6 @@ module.exports = defineConfig([
   // Areas whose texts still write their own sizes and weights, until each moves to ui/Text and its
   // presets. Each block is one area's: delete it when that area holds the rule.
   {
-    // Area B: account, auth, settings, feedback, legal.
-    files: ['screens/account/**', 'screens/auth/**', 'screens/settings/**', 'screens/feedback/**', 'screens/legal/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
-  {
     // Area C: orders, artist, client workboard.
     files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
     rules: { 'local/theme-type': 'off' },
@@ -164,11 +159,6 @@ module.exports = defineConfig([
   {
     // Area D: wallet, disputes, certification, messages.
     files: ['screens/wallet/**', 'screens/disputes/**', 'screens/certification/**', 'screens/messages/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
-  {
-    // Area E: the app shell.
-    files: ['app/**'],
     rules: { 'local/theme-type': 'off' },
   },
 ]);

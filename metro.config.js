@@ -14,6 +14,10 @@ const PAPER_ICONS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICONS_ON_DEMAND = path.join(__dirname, 'metro', 'paperIcons.js');
+// On the web the start's icons come from a font of their own, written here before bundling.
+const IONICONS = '@expo/vector-icons/Ionicons';
+const IONICONS_WEB = path.join(__dirname, 'metro', 'ionicons.js');
+require('./metro/startIconFont').writeStartIconFont();
 
 // zod's namespaces re-export all of its locales (`z.locales`, `z.core.locales`), which nothing here
 // reads. Paper's icon family is drawn on demand.
@@ -25,6 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS_ON_DEMAND };
   }
+  if (moduleName === IONICONS && platform === 'web') return { type: 'sourceFile', filePath: IONICONS_WEB };
   return context.resolveRequest(context, moduleName, platform);
 };
 

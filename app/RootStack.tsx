@@ -6,9 +6,9 @@ import { lazyScreen } from './lazyScreen';
 import { prefetchWhenIdle } from './prefetch';
 import { ArtistListScreen, ArtworkListScreen } from '@/screens/community/CommunityTab';
 import { preloadPostViewer } from '@/screens/community/shared/usePostViewer';
-import LoginScreen from '@/screens/auth/LoginScreen';
+import LoginScreen from '@/screens/auth/login/LoginScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '@/domain/routes';
-import RegisterScreen from '@/screens/auth/RegisterScreen';
+import RegisterScreen from '@/screens/auth/register/RegisterScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -73,11 +73,11 @@ export const ROUTE_TABLE = {
   },
   AccountScreen: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.AccountScreen }))), header: 'hidden' },
   TransactionScreen: { component: lazyScreen(() => import('@/screens/wallet/transactions/TransactionScreen')), header: 'hidden' },
-  SettingScreen: { component: lazyScreen(() => import('@/screens/settings/SettingScreen')), header: 'hidden' },
+  SettingScreen: { component: lazyScreen(() => import('@/screens/settings/home/SettingScreen')), header: 'hidden' },
   ArtistCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.ArtistCertificationScreen }))), header: 'hidden' },
   CompanyCertificationScreen: { component: lazyScreen(() => import('@/screens/certification/static/StaticCertificationScreens').then((m) => ({ default: m.CompanyCertificationScreen }))), header: 'hidden' },
   ArtworkListScreen: { component: lazyScreen(() => import('@/screens/community/artworks/ArtworkRouteScreen')), header: 'hidden' },
-  FeedbackScreen: { component: lazyScreen(() => import('@/screens/feedback/FeedbackScreen')), header: 'hidden' },
+  FeedbackScreen: { component: lazyScreen(() => import('@/screens/feedback/form/FeedbackScreen')), header: 'hidden' },
   MyArtistsScreen: { component: lazyScreen(() => import('@/screens/clientWorkboard/myArtists/MyArtistsScreen')), header: 'hidden' },
   MyDraftsScreen: { component: lazyScreen(() => import('@/screens/artist/finalWorks/MyDraftsScreen')), header: 'hidden' },
   MyWorksScreen: { component: lazyScreen(() => import('@/screens/artist/finalWorks/MyWorksScreen')), header: 'hidden' },

@@ -4,7 +4,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { demoAccounts } from './helpers';
-import { startSignedIn } from './ordersSteps';
 import { WORKBOARD_ORDER_IDS } from './server/workboard';
 
 async function accountCode(request: APIRequestContext, phone: string, purpose: string): Promise<string> {
@@ -23,12 +22,12 @@ async function demoPaymentPassword(request: APIRequestContext): Promise<string> 
   return ((await reply.json()) as { payment_password: string }).payment_password;
 }
 
-test('the client sets a new payment password from the payment dialog and pays the deposit with it', async ({ page, request }) => {
+test('the client sets a new payment password from the payment dialog and pays the deposit with it', async ({ page, request, signedInClient }) => {
   test.setTimeout(60_000);
   const { client } = await demoAccounts(request);
   const old = await demoPaymentPassword(request);
   const fresh = old === '135790' ? '246801' : '135790';
-  await startSignedIn(page, request);
+  await signedInClient.open();
   await page.getByTestId('tabs.workbench').click();
   await page.getByTestId(`orders.dashboard.card.${WORKBOARD_ORDER_IDS.choosing}`).click();
   const bar = page.getByTestId('workboard.bar.button');
@@ -60,8 +59,8 @@ test('the client sets a new payment password from the payment dialog and pays th
   await expect(bar).toHaveText('选择参与画师');
 });
 
-test('a new nickname shows in "我的"', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('a new nickname shows in "我的"', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
   await page.getByTestId('profile.me.settings').click();

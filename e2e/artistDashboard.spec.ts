@@ -1,20 +1,16 @@
 // The demo artist's "工作台": own orders, applications, switching lists and archiving.
-import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+import { expect, expectAccessible, test, type SignedIn } from './helpers';
 import { SEED_ORDER_IDS } from './server/orders';
 
-async function openArtistWorkbench(page: Page, request: APIRequestContext): Promise<void> {
-  const { artist } = await demoAccounts(request);
-  const tokens = await signInByApi(request, artist);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
-  await page.goto('/');
+async function openArtistWorkbench({ page, open }: SignedIn): Promise<void> {
+  await open();
   await page.getByTestId('tabs.workbench').click();
   await expect(page.getByTestId('screen.ArtistDashboard')).toBeVisible();
 }
 
-test('the demo artist sees own orders and applications and switches between the lists', async ({ page, request }) => {
-  await openArtistWorkbench(page, request);
+test('the demo artist sees own orders and applications and switches between the lists', async ({ page, request, signedInArtist }) => {
+  await openArtistWorkbench(signedInArtist);
   await expect(page.getByTestId('artist.dashboard.tab.active')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toContainText('创作初稿中');
   await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.waitingConfirm}`)).toContainText('上传终稿');
@@ -38,8 +34,8 @@ test('the demo artist sees own orders and applications and switches between the 
   await expect(page.getByTestId('artist.dashboard.tab.applied')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the artist archives a finished order, which leaves the active list for the archive', async ({ page, request }) => {
-  await openArtistWorkbench(page, request);
+test('the artist archives a finished order, which leaves the active list for the archive', async ({ page, request, signedInArtist }) => {
+  await openArtistWorkbench(signedInArtist);
   await expect(page.getByTestId(`artist.dashboard.card.${SEED_ORDER_IDS.drafting}`)).toBeVisible();
 
   await page.getByTestId('artist.dashboard.archive').click();

@@ -1,13 +1,14 @@
 // The artist's forms against slow, stalled and refused replies: the workboard's edit sheet and
 // picker, refusals raised inside its sheets, and the apply form while a picture never loads.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+import { expect, expectAccessible, test } from './helpers';
+import { SEED_ORDER_IDS } from './server/orders';
 
-// Seeded orders of the demo client: 111 in "creating_drafts" with the demo artist taking part and
-// no final artist yet, 113 finished with the demo artist as the final artist.
-const DRAFTING_ORDER = 111;
-const FINISHED_ORDER = 113;
+// Seeded orders of the demo client: one in "creating_drafts" with the demo artist taking part and
+// no final artist yet, one finished with the demo artist as the final artist.
+const DRAFTING_ORDER = SEED_ORDER_IDS.drafting;
+const FINISHED_ORDER = SEED_ORDER_IDS.finished;
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
@@ -15,12 +16,6 @@ const PNG = Buffer.from(
   'hex',
 );
 const pictures = (count: number) => Array.from({ length: count }, (_, index) => ({ name: `p${index}.png`, mimeType: 'image/png', buffer: PNG }));
-
-async function signInAsArtist(page: Page, request: APIRequestContext): Promise<void> {
-  const { artist } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, artist)), currentRole: 'artist' });
-  await page.goto('/');
-}
 
 async function openWorkboard(page: Page, orderId: number): Promise<void> {
   await page.getByTestId('tabs.workbench').click();
@@ -41,8 +36,8 @@ async function expectOnTop(page: Page, text: string): Promise<void> {
   expect(onTop, `"${text}" is the topmost element where it is drawn`).toBe(true);
 }
 
-test('the edit sheet sends the fee the server filled it with, and a pick of six pictures is refused whole', async ({ page, request }) => {
-  await signInAsArtist(page, request);
+test('the edit sheet sends the fee the server filled it with, and a pick of six pictures is refused whole', async ({ page, request, signedInArtist }) => {
+  await signedInArtist.open();
   await openWorkboard(page, DRAFTING_ORDER);
 
   await page.getByTestId('artist.workboard.editApplication').click();
@@ -67,12 +62,12 @@ test('the edit sheet sends the fee the server filled it with, and a pick of six 
   await expect(page.getByTestId('artist.workboard.upload.draft')).toHaveText(/上传 \(5张\)/);
 });
 
-test('refusals raised inside the edit and the evaluation sheets show above their backdrops', async ({ page, request }) => {
+test('refusals raised inside the edit and the evaluation sheets show above their backdrops', async ({ page, request, signedInArtist }) => {
   await page.route(/\/applications\/\d+\/$/, (route) =>
     route.request().method() === 'PATCH' ? route.fulfill({ status: 400, json: { detail: '应征已锁定' } }) : route.fallback(),
   );
   await page.route(/\/evaluations\/artist-evaluations\/$/, (route) => route.fulfill({ status: 400, json: { error: '评价暂不可用' } }));
-  await signInAsArtist(page, request);
+  await signedInArtist.open();
 
   await openWorkboard(page, DRAFTING_ORDER);
   await page.getByTestId('artist.workboard.editApplication').click();
@@ -91,7 +86,7 @@ test('refusals raised inside the edit and the evaluation sheets show above their
   await page.getByTestId('artist.workboard.evaluation.close').click();
 });
 
-test('the apply form keeps its header while a picture never loads, then lays that picture out as a square', async ({ page, request }) => {
+test('the apply form keeps its header while a picture never loads, then lays that picture out as a square', async ({ page, request, signedInArtist }) => {
   test.setTimeout(45_000);
   let stalled: string | null = null;
   // The first artwork picture asked for never answers.
@@ -100,7 +95,7 @@ test('the apply form keeps its header while a picture never loads, then lays tha
     if (route.request().url() === stalled) return new Promise<void>(() => undefined);
     return route.fallback();
   });
-  await signInAsArtist(page, request);
+  await signedInArtist.open();
   await page.getByTestId('tabs.orders').click();
   const search = page.getByTestId('orders.market.search');
   await search.fill('婚礼插画');

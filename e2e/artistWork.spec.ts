@@ -1,10 +1,11 @@
 // The demo artist applies to a market order, is made final by the client (through the REST
 // API), hands in a draft and a final work from the artist's workboard, and the client sees them.
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
+import { expect, expectAccessible, test, type SignedIn } from './fixtures';
+import { demoAccounts, type SignedInTokens } from './helpers';
 import { publishOrder } from './ordersSteps';
+import { SEED_ARTWORK_IDS } from './server/artistWork';
 
 const bearer = (tokens: SignedInTokens) => ({ Authorization: `Bearer ${tokens.access}` });
 
@@ -45,11 +46,8 @@ async function openArtistWorkboard(page: Page, orderId: number): Promise<void> {
 }
 
 /** The client's workboard of the order in a browser of its own: dashboard, then the order. */
-async function openClientWorkboard(browser: Browser, baseURL: string | undefined, client: SignedInTokens, orderId: number): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(client), currentRole: 'client' });
-  await page.goto('/');
+async function openClientWorkboard({ page, open }: SignedIn, orderId: number): Promise<Page> {
+  await open();
   await page.getByTestId('tabs.workbench').click();
   await page.getByTestId(`orders.dashboard.card.${orderId}`).click();
   await expect(page.getByTestId('workboard.screen')).toBeVisible();
@@ -59,17 +57,17 @@ async function openClientWorkboard(browser: Browser, baseURL: string | undefined
 test('the demo artist applies with a fee and four artworks, is made final, and hands in a draft and a final work the client sees', async ({
   page,
   request,
-  browser,
-  baseURL,
+  signedInArtist,
+  secondPhone,
 }) => {
   test.setTimeout(90_000);
   const accounts = await demoAccounts(request);
-  const client = await signInByApi(request, accounts.client);
+  const clientPhone = await secondPhone('client');
+  const client = clientPhone.tokens;
   const orderId = await publishOrder(request, client, '森林小屋插画');
 
-  const artist = await signInByApi(request, accounts.artist);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(artist), currentRole: 'artist' });
-  await page.goto('/');
+  const artist = signedInArtist.tokens;
+  await signedInArtist.open();
   await page.getByTestId('tabs.orders').click();
   const search = page.getByTestId('orders.market.search');
   await search.fill('森林小屋');
@@ -87,8 +85,9 @@ test('the demo artist applies with a fee and four artworks, is made final, and h
 
   await page.getByTestId('artist.apply.fee').fill('120');
   await page.getByTestId('artist.apply.days').fill('6');
-  for (const id of [9003, 9001, 9004, 9002]) await page.getByTestId(`artist.apply.artwork.${id}`).click();
-  await page.getByTestId('artist.apply.artwork.9005').click();
+  const [first, second, third, fourth, fifth] = SEED_ARTWORK_IDS;
+  for (const id of [third, first, fourth, second]) await page.getByTestId(`artist.apply.artwork.${id}`).click();
+  await page.getByTestId(`artist.apply.artwork.${fifth}`).click();
   await expect(page.getByText('最多只能选4张照片')).toBeVisible();
   await page.getByTestId('artist.apply.submit').click();
   await expect(page.getByText('您已成功应征此订单。')).toBeVisible();
@@ -141,7 +140,7 @@ test('the demo artist applies with a fee and four artworks, is made final, and h
   expect(served.headers()['content-type']).toBe('image/png');
   expect(Buffer.from(await served.body()).equals(PNG)).toBe(true);
 
-  const clientPage = await openClientWorkboard(browser, baseURL, client, orderId);
+  const clientPage = await openClientWorkboard(clientPhone, orderId);
   try {
     // Once a final artist is chosen, the client's workboard shows that artist's work.
     await expect(clientPage.getByTestId('workboard.artistDetail')).toBeVisible();

@@ -2,18 +2,14 @@
 // the rules, agrees, hands in a work and is told it is under review; opening the flow again
 // checks the status and shows "pending" at once.
 import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-test('an uncertified artist goes through the rules to the form and sees "pending"', async ({ page, request }) => {
-  const { artist } = await demoAccounts(request);
-  const tokens = await signInByApi(request, artist);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
-  await page.goto('/');
+test('an uncertified artist goes through the rules to the form and sees "pending"', async ({ page, request, signedInArtist }) => {
+  await signedInArtist.open();
   await page.getByTestId('tabs.me').click();
   await page.getByTestId('profile.me.menu.certify').click();
 

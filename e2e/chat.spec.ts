@@ -7,10 +7,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import WebSocket from 'ws';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
+import { demoAccounts, signInByApi } from './helpers';
 import { WEB_ORIGIN } from '@/scripts/web-origin';
+import { SEED_ROOM_ID } from './server/chatRooms';
 
-const SEEDED_ROOM = 1;
+const SEEDED_ROOM = SEED_ROOM_ID;
 const SOCKET_ORIGIN = WEB_ORIGIN.replace(/^http/, 'ws');
 
 interface Frame {
@@ -52,12 +53,6 @@ async function liveSockets(request: APIRequestContext): Promise<Record<string, n
   return ((await (await request.get('/__test__/chat/sockets')).json()) as { sockets: Record<string, number> }).sockets;
 }
 
-async function openTabs(page: Page, tokens: SignedInTokens): Promise<void> {
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
-  await page.goto('/');
-  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
-}
-
 /** The "消息" tab's badge reads exactly `count`. */
 async function expectBadge(page: Page, count: number): Promise<void> {
   await expect(page.getByTestId('tabs.messages')).toHaveText(new RegExp(`(^|\\D)${count}(\\D|$)`));
@@ -65,17 +60,15 @@ async function expectBadge(page: Page, count: number): Promise<void> {
 
 test('a message reaches the other account live, and after the server drops every socket the next one arrives once', async ({
   page,
-  browser,
   request,
+  signedInClient,
+  secondPhone,
 }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
-  const artistTokens = await signInByApi(request, artist);
-  const artistContext = await browser.newContext();
-  const artistPage = await artistContext.newPage();
+  const { account: client } = signedInClient;
+  const { account: artist, tokens: artistTokens, page: artistPage, open: openArtistApp } = await secondPhone('artist');
   try {
-    await openTabs(page, clientTokens);
-    await openTabs(artistPage, artistTokens);
+    await signedInClient.open();
+    await openArtistApp();
     // Unread comments and likes of the seed: the client has 2 and 1, no unread messages.
     await expectBadge(page, 3);
     await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1, [artist.id]: 1 });
@@ -117,15 +110,15 @@ test('a message reaches the other account live, and after the server drops every
     await expectBadge(page, 5);
     await expectAccessible(artistPage, "the sender's messages tab");
   } finally {
-    await artistContext.close();
+    await artistPage.context().close();
   }
 });
 
-test('opening a conversation clears its unread count on the tab badge and at the server', async ({ page, request }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
+test('opening a conversation clears its unread count on the tab badge and at the server', async ({ page, request, signedInClient }) => {
+  const { account: client, tokens: clientTokens } = signedInClient;
+  const { artist } = await demoAccounts(request);
   const artistTokens = await signInByApi(request, artist);
-  await openTabs(page, clientTokens);
+  await signedInClient.open();
   await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1 });
 
   const artistSocket = await openSocket(artistTokens.access);

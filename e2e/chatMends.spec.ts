@@ -7,10 +7,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import WebSocket from 'ws';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, failNext, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
+import { demoAccounts, failNext, sessionEntries, signInByApi, type SignedIn, type SignedInTokens } from './helpers';
 import { WEB_ORIGIN } from '@/scripts/web-origin';
+import { SEED_ROOM_ID } from './server/chatRooms';
 
-const SEEDED_ROOM = 1;
+const SEEDED_ROOM = SEED_ROOM_ID;
 const SOCKET_ORIGIN = WEB_ORIGIN.replace(/^http/, 'ws');
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGUlEQVR4nGNgGAWjYBSMglEwCkbBKBgFgwEAB/AAAQ3L4t0AAAAASUVORK5CYII=',
@@ -60,12 +61,6 @@ async function serverTexts(request: APIRequestContext, tokens: SignedInTokens): 
   return (await serverItems(request, tokens)).map((item) => item.content);
 }
 
-async function openApp(page: Page, tokens: SignedInTokens): Promise<void> {
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
-  await page.goto('/');
-  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
-}
-
 async function openRoom(page: Page): Promise<void> {
   await page.getByTestId('tabs.messages').click();
   await page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}`).click();
@@ -80,12 +75,12 @@ async function send(page: Page, text: string): Promise<void> {
 
 const list = (page: Page) => page.getByTestId('messages.chatRoom.list');
 
-test('120 unread messages show "99+" whole on the tab badge, as drawn', async ({ page, request }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
+test('120 unread messages show "99+" whole on the tab badge, as drawn', async ({ page, request, signedInClient }) => {
+  const { account: client } = signedInClient;
+  const { artist } = await demoAccounts(request);
   const artistTokens = await signInByApi(request, artist);
   await sendFrom(artistTokens.access, client.id, Array.from({ length: 120 }, (_, n) => `第${n + 1}条`));
-  await openApp(page, clientTokens);
+  await signedInClient.open();
   const badge = page.getByTestId('tabs.messages').getByText('99+', { exact: true });
   await expect(badge).toBeVisible();
   const drawn = await badge.evaluate((node) => ({
@@ -98,9 +93,8 @@ test('120 unread messages show "99+" whole on the tab badge, as drawn', async ({
   expect(drawn.overflowing, `content ${drawn.scroll} px in a box of ${drawn.client} px`).toBe(false);
 });
 
-test('both chat sheets pass the accessibility check with their backdrops', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await openApp(page, await signInByApi(request, client));
+test('both chat sheets pass the accessibility check with their backdrops', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await page.getByTestId('tabs.messages').click();
   const row = page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}`);
   await row.hover();
@@ -120,11 +114,10 @@ test('both chat sheets pass the accessibility check with their backdrops', async
   await expect(page.getByTestId('messages.chatRoom.report')).toHaveCount(0);
 });
 
-test('after an outage the chat says it is offline, keeps a queued message pending and reconnects at once', async ({ page, request }) => {
+test('after an outage the chat says it is offline, keeps a queued message pending and reconnects at once', async ({ page, request, signedInClient }) => {
   test.setTimeout(90_000);
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
-  await openApp(page, tokens);
+  const { account: client, tokens } = signedInClient;
+  await signedInClient.open();
   await openRoom(page);
   await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1 });
 
@@ -145,10 +138,9 @@ test('after an outage the chat says it is offline, keeps a queued message pendin
   expect((await serverTexts(request, tokens)).filter((text) => text === '断网时写的')).toHaveLength(1);
 });
 
-test('a picture whose upload failed stays with its text after a reload and is sent once picked again', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
-  await openApp(page, tokens);
+test('a picture whose upload failed stays with its text after a reload and is sent once picked again', async ({ page, request, signedInClient }) => {
+  const { tokens } = signedInClient;
+  await signedInClient.open();
   await openRoom(page);
   await failNext(request, { method: 'POST', path: '/chat/upload-chat-file/api/', status: 500 });
   const chooser = page.waitForEvent('filechooser');
@@ -174,20 +166,19 @@ test('a picture whose upload failed stays with its text after a reload and is se
 });
 
 /** The artist has sent the client 40 messages; the client opens their room at its newest end. */
-async function openRoomWithHistory(page: Page, request: APIRequestContext) {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
+async function openRoomWithHistory({ page, account: client, open }: SignedIn, request: APIRequestContext) {
+  const { artist } = await demoAccounts(request);
   const artistTokens = await signInByApi(request, artist);
   await sendFrom(artistTokens.access, client.id, Array.from({ length: 40 }, (_, n) => `旧消息${n + 1}`));
-  await openApp(page, clientTokens);
+  await open();
   await openRoom(page);
   await expect(list(page).getByText('旧消息40', { exact: true })).toBeInViewport();
   return { client, artistTokens };
 }
 
-test('the view follows own sends and shows "新消息" for messages that arrive while reading older ones', async ({ page, request }) => {
+test('the view follows own sends and shows "新消息" for messages that arrive while reading older ones', async ({ page, request, signedInClient }) => {
   test.setTimeout(60_000);
-  const { client, artistTokens } = await openRoomWithHistory(page, request);
+  const { client, artistTokens } = await openRoomWithHistory(signedInClient, request);
 
   const scrollUp = async () => {
     await list(page).hover();
@@ -218,9 +209,9 @@ test('the view follows own sends and shows "新消息" for messages that arrive 
   await expect(page.getByTestId('messages.chatRoom.newMessages')).toHaveCount(0);
 });
 
-test('messages that arrive while the user reads older ones leave the view where it is; "新消息" takes the user down', async ({ page, request }) => {
+test('messages that arrive while the user reads older ones leave the view where it is; "新消息" takes the user down', async ({ page, request, signedInClient }) => {
   test.setTimeout(60_000);
-  const { client, artistTokens } = await openRoomWithHistory(page, request);
+  const { client, artistTokens } = await openRoomWithHistory(signedInClient, request);
 
   await list(page).hover();
   for (let n = 0; n < 4; n += 1) await page.mouse.wheel(0, -500);
@@ -245,9 +236,8 @@ test('messages that arrive while the user reads older ones leave the view where 
   await expect(page.getByTestId('messages.chatRoom.newMessages')).toHaveCount(0);
 });
 
-test('a long unbroken text such as an address wraps inside its bubble', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await openApp(page, await signInByApi(request, client));
+test('a long unbroken text such as an address wraps inside its bubble', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await openRoom(page);
   const address = `https://example.com/${'a'.repeat(180)}?q=${'0123456789'.repeat(8)}`;
   await send(page, address);
@@ -267,11 +257,12 @@ test('a long unbroken text such as an address wraps inside its bubble', async ({
 test("another account on the same browser sees none of the first account's unsent messages; the first gets them back", async ({
   page,
   request,
+  signedInClient,
 }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
+  const { tokens: clientTokens } = signedInClient;
+  const { artist } = await demoAccounts(request);
   const artistTokens = await signInByApi(request, artist);
-  await openApp(page, clientTokens);
+  await signedInClient.open();
   await openRoom(page);
   await page.context().setOffline(true);
   await request.post('/__test__/chat/drop-sockets');
@@ -298,11 +289,11 @@ test("another account on the same browser sees none of the first account's unsen
   await expect(list(page).getByTestId('messages.chatRoom.pending')).toHaveCount(0);
 });
 
-test('messages shown in the open room are read at the server, and stay read after a reconnect', async ({ page, request }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
+test('messages shown in the open room are read at the server, and stay read after a reconnect', async ({ page, request, signedInClient }) => {
+  const { account: client, tokens: clientTokens } = signedInClient;
+  const { artist } = await demoAccounts(request);
   const artistTokens = await signInByApi(request, artist);
-  await openApp(page, clientTokens);
+  await signedInClient.open();
   await openRoom(page);
   await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1 });
   await sendFrom(artistTokens.access, client.id, ['房间开着时来的']);
@@ -322,11 +313,11 @@ test('messages shown in the open room are read at the server, and stay read afte
   await expect(page.getByTestId('tabs.messages')).toHaveText(/(^|\D)3(\D|$)/);
 });
 
-test("with the browser's storage full, the open room still shows what arrives and what it sends is delivered", async ({ page, request }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
+test("with the browser's storage full, the open room still shows what arrives and what it sends is delivered", async ({ page, request, signedInClient }) => {
+  const { account: client, tokens: clientTokens } = signedInClient;
+  const { artist } = await demoAccounts(request);
   const artistTokens = await signInByApi(request, artist);
-  await openApp(page, clientTokens);
+  await signedInClient.open();
   await openRoom(page);
   await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1 });
   // Fill what is left of the quota with other data, down to the last few characters.

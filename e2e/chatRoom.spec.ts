@@ -4,9 +4,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
+import type { SignedIn } from './helpers';
+import { SEED_ROOM_ID } from './server/chatRooms';
 
-const SEEDED_ROOM = 1;
+const SEEDED_ROOM = SEED_ROOM_ID;
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGUlEQVR4nGNgGAWjYBSMglEwCkbBKBgFgwEAB/AAAQ3L4t0AAAAASUVORK5CYII=',
@@ -17,9 +18,8 @@ async function liveSockets(request: APIRequestContext): Promise<Record<string, n
   return ((await (await request.get('/__test__/chat/sockets')).json()) as { sockets: Record<string, number> }).sockets;
 }
 
-async function openRoom(page: Page, tokens: SignedInTokens): Promise<void> {
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
-  await page.goto('/');
+async function openRoom({ page, open }: SignedIn): Promise<void> {
+  await open();
   await page.getByTestId('tabs.messages').click();
   await page.getByTestId(`messages.home.conversation-${SEEDED_ROOM}`).click();
   await expect(page.getByTestId('messages.chatRoom.input')).toBeVisible();
@@ -40,15 +40,13 @@ async function expectOnce(page: Page, text: string): Promise<void> {
   await expect(list(page).getByText(text, { exact: true })).toHaveCount(1);
 }
 
-test('two accounts chat live with a picture; a socket cut by the server loses and doubles nothing', async ({ page, browser, request }) => {
-  const { client, artist } = await demoAccounts(request);
-  const clientTokens = await signInByApi(request, client);
-  const artistTokens = await signInByApi(request, artist);
-  const artistContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const artistPage = await artistContext.newPage();
+test('two accounts chat live with a picture; a socket cut by the server loses and doubles nothing', async ({ page, request, signedInClient, secondPhone }) => {
+  const { account: client } = signedInClient;
+  const artistPhone = await secondPhone('artist');
+  const { account: artist, page: artistPage } = artistPhone;
   try {
-    await openRoom(page, clientTokens);
-    await openRoom(artistPage, artistTokens);
+    await openRoom(signedInClient);
+    await openRoom(artistPhone);
     // The seeded history comes from the server's sync.
     await expectOnce(page, '收到，构图很好，继续吧！');
     await expect.poll(() => liveSockets(request)).toEqual({ [client.id]: 1, [artist.id]: 1 });
@@ -96,6 +94,6 @@ test('two accounts chat live with a picture; a socket cut by the server loses an
     await artistPage.getByTestId(`messages.home.conversation-${SEEDED_ROOM}`).click();
     for (const text of ['明天上午发你', '断线时写的这一条', '重连后的回复']) await expectOnce(artistPage, text);
   } finally {
-    await artistContext.close();
+    await artistPage.context().close();
   }
 });

@@ -1,10 +1,10 @@
 import { expect, expectAccessible, test } from './fixtures';
 import { delayRequests } from './helpers';
-import { publishOrder, startSignedIn } from './ordersSteps';
+import { publishOrder } from './ordersSteps';
 
-test('the client dashboard lists a published order under 活跃订单', async ({ page, request }) => {
-  const tokens = await startSignedIn(page, request);
-  const orderId = await publishOrder(request, tokens, '猫咪头像');
+test('the client dashboard lists a published order under 活跃订单', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
+  const orderId = await publishOrder(request, signedInClient.tokens, '猫咪头像');
 
   await page.getByTestId('tabs.workbench').click();
   await expect(page.getByTestId('screen.ClientDashboard')).toBeVisible();
@@ -22,8 +22,8 @@ test('the client dashboard lists a published order under 活跃订单', async ({
   await expect(card).toBeHidden();
 });
 
-test('a slow tab shows its loading state, not the other tab\'s rows nor "暂无订单"', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('a slow tab shows its loading state, not the other tab\'s rows nor "暂无订单"', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await page.getByTestId('tabs.workbench').click();
   await expect(page.locator('[data-testid^="orders.dashboard.card."]').first()).toBeVisible();
   await delayRequests(request, { method: 'GET', path: '/dashboard/client/api/', ms: 2_000 });

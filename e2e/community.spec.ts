@@ -1,10 +1,10 @@
 // The community between the two demo accounts: a post with pictures, the artist's comment and
 // like, the client's received lists, and notices that open only the routes they may.
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount } from './helpers';
+import { expect, expectAccessible, test, type SignedIn } from './fixtures';
 import { COMMUNITY_SEED } from './server/community';
+import { SEED_ARTIST_IDS } from './server/orders';
 import { colors } from '@/theme/colors';
 
 /** A theme colour as the page reports it once computed. */
@@ -25,23 +25,15 @@ const PNG = Buffer.from(
   'hex',
 );
 
-async function openApp(page: Page, request: APIRequestContext, account: DemoAccount): Promise<void> {
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, account)) });
-  await page.goto('/');
-  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+async function openApp({ page, open }: SignedIn): Promise<void> {
+  await open();
   await expect(page.getByTestId('community.feed')).toBeVisible();
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  return context.newPage();
-}
-
-test('a post with two pictures gets the artist\'s comment and like, which the client sees as received', async ({ page, browser, request }) => {
-  const { client, artist } = await demoAccounts(request);
+test('a post with two pictures gets the artist\'s comment and like, which the client sees as received', async ({ page, request, signedInClient, secondPhone }) => {
   const text = `今天的草图 ${Date.now()}`;
 
-  await openApp(page, request, client);
+  await openApp(signedInClient);
   await page.getByTestId('community.tabs.publish').click();
   await expect(page.getByTestId('community.compose.publish')).toBeDisabled();
   await page.getByTestId('community.compose.text').fill(text);
@@ -58,9 +50,10 @@ test('a post with two pictures gets the artist\'s comment and like, which the cl
   expect((await published).status()).toBe(201);
   await expect(page.getByTestId('community.feed')).toBeVisible();
 
-  const artistPage = await newPage(browser);
+  const artist = await secondPhone('artist');
+  const artistPage = artist.page;
   try {
-    await openApp(artistPage, request, artist);
+    await openApp(artist);
     const card = artistPage.getByTestId(/^community\.feed\.post\.\d+$/).filter({ hasText: text });
     await expect(card).toBeVisible();
     await expect(card.getByTestId(/\.picture\.1$/)).toBeVisible();
@@ -84,13 +77,12 @@ test('a post with two pictures gets the artist\'s comment and like, which the cl
   await expectAccessible(page, 'the received comments');
   await page.getByTestId('community.receivedComments.back').click();
   await page.getByTestId('messages.home.likes').click();
-  const like = page.getByTestId(/^community\.receivedLikes\.row\..+\.line$/).filter({ hasText: artist.username });
+  const like = page.getByTestId(/^community\.receivedLikes\.row\..+\.line$/).filter({ hasText: artist.account.username });
   await expect(like).toContainText('赞了你的帖子');
 });
 
-test('a notice opens the order it names and any other open route such as the settings, and one naming the sign-in screen offers no details', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await openApp(page, request, client);
+test('a notice opens the order it names and any other open route such as the settings, and one naming the sign-in screen offers no details', async ({ page, request, signedInClient }) => {
+  await openApp(signedInClient);
   await page.getByTestId('tabs.messages').click();
   await page.getByTestId('messages.home.notices').click();
 
@@ -121,9 +113,8 @@ async function uncovered(control: Locator): Promise<boolean> {
   });
 }
 
-test('a notice dragged to the left uncovers a red delete button that deletes it, the drag being no tap on the notice, and the keyboard reaches the button too', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await openApp(page, request, client);
+test('a notice dragged to the left uncovers a red delete button that deletes it, the drag being no tap on the notice, and the keyboard reaches the button too', async ({ page, request, signedInClient }) => {
+  await openApp(signedInClient);
   await page.getByTestId('tabs.messages').click();
   await page.getByTestId('messages.home.notices').click();
 
@@ -178,9 +169,8 @@ test('a notice dragged to the left uncovers a red delete button that deletes it,
   await expect(page.getByTestId('orders.detail.title')).toHaveText(COMMUNITY_SEED.orderNoticeOrderName);
 });
 
-test('the gallery filters and likes, and the directory finds an artist by name', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await openApp(page, request, client);
+test('the gallery filters and likes, and the directory finds an artist by name', async ({ page, request, signedInClient }) => {
+  await openApp(signedInClient);
   await page.getByTestId('community.tabs.artworks').click();
   const firstCard = page.getByTestId(/^community\.artworks\.card\.\d+$/).first();
   await expect(firstCard).toBeVisible();
@@ -202,5 +192,5 @@ test('the gallery filters and likes, and the directory finds an artist by name',
   await expect(page.getByTestId(/^community\.artists\.row\.\d+$/).first()).toBeVisible();
   await page.getByTestId('community.artists.search').fill('墨');
   await expect(page.getByTestId(/^community\.artists\.row\.\d+$/)).toHaveCount(1);
-  await expect(page.getByTestId('community.artists.row.302')).toContainText('墨白');
+  await expect(page.getByTestId(`community.artists.row.${SEED_ARTIST_IDS.mobai}`)).toContainText('墨白');
 });

@@ -1,8 +1,7 @@
-import { CONSENT_GIVEN, expect, resetServer, seedStorage, test } from './helpers';
+import { expect, test } from './helpers';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  await seedStorage(page, CONSENT_GIVEN);
+test.beforeEach(async ({ consentGiven }) => {
+  void consentGiven;
 });
 
 test.describe('keyboard and assistive technology', () => {

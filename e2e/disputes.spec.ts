@@ -1,13 +1,13 @@
 // Refund disputes against the fixture server, on the workboard's order in "finalizing" once the
 // client asked for the second payment back: the client withdraws the request from "纠纷详情";
 // the artist rejects it with a reason.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi } from './helpers';
-import { startSignedIn } from './ordersSteps';
+import { expect, expectAccessible, test, type SignedIn } from './fixtures';
+import { demoAccounts, signInByApi } from './helpers';
+import { WORKBOARD_ORDER_IDS } from './server/workboard';
 
-const ORDER = 402;
+const ORDER = WORKBOARD_ORDER_IDS.finalizing;
 
 async function askForRefund(request: APIRequestContext): Promise<void> {
   const { client } = await demoAccounts(request);
@@ -21,21 +21,18 @@ async function askForRefund(request: APIRequestContext): Promise<void> {
 
 
 /** The client asks for a refund; the artist signs in and opens the dispute from the workboard. */
-async function openArtistDispute(page: Page, request: APIRequestContext): Promise<void> {
+async function openArtistDispute({ page, open }: SignedIn, request: APIRequestContext): Promise<void> {
   await askForRefund(request);
-  const { artist } = await demoAccounts(request);
-  const tokens = await signInByApi(request, artist);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
-  await page.goto('/');
+  await open();
   await page.getByTestId('tabs.workbench').click();
   await page.getByTestId('artist.dashboard.tab.active').click();
   await page.getByTestId(`artist.dashboard.card.${ORDER}`).click();
   await page.getByTestId('artist.workboard.dispute').click();
 }
 
-test('the client cancels a refund request from "纠纷详情"', async ({ page, request }) => {
+test('the client cancels a refund request from "纠纷详情"', async ({ page, request, signedInClient }) => {
   await askForRefund(request);
-  await startSignedIn(page, request);
+  await signedInClient.open();
   await page.getByTestId('tabs.workbench').click();
   await page.getByTestId(`orders.dashboard.card.${ORDER}`).click();
   await expect(page.getByTestId('workboard.bar.button')).toHaveText('查看纠纷详情');
@@ -57,8 +54,8 @@ test('the client cancels a refund request from "纠纷详情"', async ({ page, r
   await expect(page.getByText('细节调整中')).toBeVisible();
 });
 
-test('the artist rejects a refund request with a reason', async ({ page, request }) => {
-  await openArtistDispute(page, request);
+test('the artist rejects a refund request with a reason', async ({ page, request, signedInArtist }) => {
+  await openArtistDispute(signedInArtist, request);
 
   await expect(page.getByTestId('disputes.artist.notice')).toContainText('内处理此退款申请，否则系统将自动执行退款。');
   await expect(page.getByTestId('disputes.artist.details.amount')).toHaveText('¥44.00');
@@ -78,8 +75,8 @@ test('the artist rejects a refund request with a reason', async ({ page, request
   await page.screenshot({ path: test.info().outputPath('dispute-artist.png') });
 });
 
-test('an agreed refund whose reload fails is told as agreed, never offered again, with "重试" for the reload', async ({ page, request }) => {
-  await openArtistDispute(page, request);
+test('an agreed refund whose reload fails is told as agreed, never offered again, with "重试" for the reload', async ({ page, request, signedInArtist }) => {
+  await openArtistDispute(signedInArtist, request);
   await expect(page.getByTestId('disputes.artist.agree')).toBeEnabled();
 
   // The agree goes through; the record's reload after it fails once.

@@ -1,9 +1,12 @@
 // The `test` every browser spec uses: each test starts from a freshly seeded fixture server, and
 // the screen it ends on is checked with axe-core. Specs call `expectAccessible` at the other
-// screens they visit. A test that asks for `signedInClient` or `signedInArtist` starts with
-// that demo account's session already stored (and the privacy consent given): its first
-// `page.goto` lands on the tabs.
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+// screens they visit.
+//
+// Starts: a test that asks for `signedInClient` or `signedInArtist` has that demo account's
+// session already stored on `page` (and the privacy consent given); its first `page.goto` lands
+// on the tabs, and `open()` goes there and waits for them. `secondPhone` signs the other account
+// in on a page of its own. `consentGiven` is the signed-out start with the consent given.
+import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type DemoAccount, type SignedInTokens } from './signIn';
@@ -19,6 +22,13 @@ function keepBannerTitles(): void {
 export interface SignedIn {
   account: DemoAccount;
   tokens: SignedInTokens;
+  /** The page the session is stored on. */
+  page: Page;
+  /**
+   * Opens the app at `route`. On the first screen ('/', the default) it waits until the tabs
+   * show the community, so a test that expects a refused session goes to '/' itself.
+   */
+  open: (route?: string) => Promise<void>;
 }
 
 interface Fixtures {
@@ -26,13 +36,21 @@ interface Fixtures {
   freshServer: void;
   signedInClient: SignedIn;
   signedInArtist: SignedIn;
+  /** The account signed in on a second phone: a browser context of its own, closed after the test. */
+  secondPhone: (key: SeedKey) => Promise<SignedIn>;
+  /** A signed-out start with the privacy consent already given. */
+  consentGiven: void;
 }
 
 async function signInAs(key: SeedKey, page: Page, request: APIRequestContext): Promise<SignedIn> {
   const account = (await demoAccounts(request))[key];
   const tokens = await signInByApi(request, account);
   await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: account.current_role });
-  return { account, tokens };
+  const open = async (route = '/') => {
+    await page.goto(route);
+    if (route === '/') await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
+  };
+  return { account, tokens, page, open };
 }
 
 export const test = base.extend<Fixtures>({
@@ -52,6 +70,22 @@ export const test = base.extend<Fixtures>({
   signedInArtist: async ({ page, request, freshServer }, provide) => {
     void freshServer;
     await provide(await signInAs('artist', page, request));
+  },
+  secondPhone: async ({ browser, request, freshServer }, provide) => {
+    void freshServer;
+    const contexts: BrowserContext[] = [];
+    await provide(async (key) => {
+      const context = await browser.newContext();
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.addInitScript(keepBannerTitles);
+      return signInAs(key, page, request);
+    });
+    for (const context of contexts) await context.close();
+  },
+  consentGiven: async ({ page }, provide) => {
+    await seedStorage(page, CONSENT_GIVEN);
+    await provide();
   },
   page: async ({ page }, provide, testInfo) => {
     await page.addInitScript(keepBannerTitles);

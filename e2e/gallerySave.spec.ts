@@ -1,11 +1,8 @@
 // Saving a gallery picture tells it over the picture itself, in the middle of the viewer.
 import { expect, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi } from './helpers';
 
-test('a saved gallery picture shows "图片已保存到相册" centred over it for two seconds', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
-  await page.goto('/');
+test('a saved gallery picture shows "图片已保存到相册" centred over it for two seconds', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await page.getByTestId('community.tabs.artworks').click();
   await page.getByTestId(/^community\.artworks\.card\.\d+\.open$/).first().click();
   const download = page.waitForEvent('download');

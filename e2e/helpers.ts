@@ -7,7 +7,7 @@ import { expect } from './fixtures';
 import { okJson } from './signIn';
 import { SESSION_STORAGE_KEYS, type SessionStorageKey } from '@/core/session/session-keys';
 
-export { expect, expectAccessible, test } from './fixtures';
+export { expect, expectAccessible, test, type SignedIn } from './fixtures';
 export {
   CONSENT_GIVEN,
   demoAccounts,

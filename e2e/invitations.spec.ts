@@ -3,12 +3,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
-  CONSENT_GIVEN,
   demoAccounts,
   expect,
   expectAccessible,
-  seedStorage,
-  sessionEntries,
   signInByApi,
   test,
 } from './helpers';
@@ -116,9 +113,7 @@ async function openInvitedTab(page: Page): Promise<void> {
   await expect(page.getByTestId('workboard.invited.recommendations')).toBeVisible();
 }
 
-test('the demo client invites a recommended artist and sees the invitation under the invited tab', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
+test('the demo client invites a recommended artist and sees the invitation under the invited tab', async ({ page, request, signedInClient }) => {
   await openInvitedTab(page);
   await expect(page.getByTestId(`workboard.invited.artist.${OTHER_ARTIST}`)).toBeVisible();
   await expectAccessible(page, 'the invited tab');
@@ -145,11 +140,9 @@ test('the demo client invites a recommended artist and sees the invitation under
   await expect(row).toContainText('待回应');
 });
 
-test("a field's error leaves as soon as the field is filled", async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
+test("a field's error leaves as soon as the field is filled", async ({ page, request, signedInClient }) => {
   await openInvitedTab(page);
-  await page.getByTestId('workboard.invited.artist.301.invite').click();
+  await page.getByTestId(`workboard.invited.artist.${OTHER_ARTIST}.invite`).click();
   await page.getByTestId('invitation.form.submit').click();
   await expect(page.getByText('附言为必填项')).toBeVisible();
   await page.getByTestId('invitation.form.type').click();

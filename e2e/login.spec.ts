@@ -2,18 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import {
-  CONSENT_GIVEN,
   demoAccounts,
   expireTokens,
   failNext,
-  seedStorage,
   storedSession,
   watchApiTraffic,
 } from './helpers';
 import { SEED_ORDER_IDS } from './server/orders';
 
-test.beforeEach(async ({ page }) => {
-  await seedStorage(page, CONSENT_GIVEN);
+test.beforeEach(async ({ consentGiven }) => {
+  void consentGiven;
 });
 
 /** A fresh start without a session opens Register; its link leads to the password screen. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { publishOrder, startSignedIn } from './ordersSteps';
+import { publishOrder } from './ordersSteps';
 
 const rows = (page: Page) => page.locator('[data-testid^="orders.market.row."]:not([data-testid$=".verified"])');
 
@@ -12,9 +12,9 @@ async function openMarket(page: Page): Promise<void> {
   await expectAccessible(page, 'the order market');
 }
 
-test('a published order leads the market sorted by time and is found by search', async ({ page, request }) => {
-  const tokens = await startSignedIn(page, request);
-  const orderId = await publishOrder(request, tokens, '雪山夜景插画');
+test('a published order leads the market sorted by time and is found by search', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
+  const orderId = await publishOrder(request, signedInClient.tokens, '雪山夜景插画');
   await openMarket(page);
 
   await page.getByLabel('排序').click();
@@ -36,8 +36,8 @@ test('a published order leads the market sorted by time and is found by search',
   await expect(page.getByTestId('orders.detail.mainButton')).toHaveText('前往工作台');
 });
 
-test('a quick filter and the filter sheet narrow the list', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('a quick filter and the filter sheet narrow the list', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await openMarket(page);
   await expect(rows(page)).toHaveCount(7);
 
@@ -59,8 +59,8 @@ test('a quick filter and the filter sheet narrow the list', async ({ page, reque
   await expect(rows(page).filter({ hasText: '企业订单' })).toHaveCount(0);
 });
 
-test('every load searches for the text the field holds, submitted or not', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('every load searches for the text the field holds, submitted or not', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await openMarket(page);
   const search = page.getByTestId('orders.market.search');
   await search.fill('头像');

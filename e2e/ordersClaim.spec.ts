@@ -1,10 +1,9 @@
 // Claiming an outside-shop order by a number pasted with blanks around it.
 import { CLAIMABLE_ORDER_NUMBER } from './server/orders';
 import { expect, expectAccessible, test } from './fixtures';
-import { startSignedIn } from './ordersSteps';
 
-test('a 19-digit number pasted with blanks around it is kept whole and claims the order', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('a 19-digit number pasted with blanks around it is kept whole and claims the order', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await page.getByTestId('tabs.workbench').click();
   await expect(page.getByTestId('screen.ClientDashboard')).toBeVisible();
   // A search that finds nothing brings up the empty state with its claim button.

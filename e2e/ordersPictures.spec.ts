@@ -1,11 +1,11 @@
 // Saving an order's reference picture from the viewer: the file keeps the picture's own type.
 import { expect, test } from './fixtures';
-import { startSignedIn } from './ordersSteps';
+import { PICTURED_ORDER_ID } from './server/orders';
 
-const ORDER_WITH_PICTURES = 101;
+const ORDER_WITH_PICTURES = PICTURED_ORDER_ID;
 
-test('"下载" saves an SVG reference picture as an .svg file', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('"下载" saves an SVG reference picture as an .svg file', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await page.getByTestId('tabs.orders').click();
   await page.getByTestId(`orders.market.row.${ORDER_WITH_PICTURES}`).click();
   await page.getByTestId('orders.detail.reference.0').click();

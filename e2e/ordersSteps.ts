@@ -1,18 +1,8 @@
-// Steps the order specs share: a signed-in start and an order published through the API.
-import type { APIRequestContext, Page } from '@playwright/test';
+// Steps the order specs share: an order published through the API.
+import type { APIRequestContext } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi, type SignedInTokens } from './helpers';
-
-/** Starts the app with the demo client signed in. */
-export async function startSignedIn(page: Page, request: APIRequestContext): Promise<SignedInTokens> {
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
-  await page.goto('/');
-  await expect(page.getByTestId('tabs.community')).toHaveAttribute('aria-selected', 'true');
-  return tokens;
-}
+import type { SignedInTokens } from './helpers';
 
 function inDays(days: number): string {
   const day = new Date(Date.now() + days * 86_400_000);

@@ -2,10 +2,10 @@
 // to the next picture and leaves the viewer open; a swipe down closes it.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { startSignedIn } from './ordersSteps';
+import { expect, test, type SignedIn } from './fixtures';
+import { PICTURED_ORDER_ID } from './server/orders';
 
-const ORDER_WITH_PICTURES = 101;
+const ORDER_WITH_PICTURES = PICTURED_ORDER_ID;
 
 /** A one-finger drag from `from` by (dx, dy) in `steps` moves, `stepMs` apart. */
 async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
@@ -20,8 +20,8 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await cdp.detach();
 }
 
-async function openViewer(page: Page, request: Parameters<typeof startSignedIn>[1]): Promise<void> {
-  await startSignedIn(page, request);
+async function openViewer(page: Page, signedIn: SignedIn): Promise<void> {
+  await signedIn.open();
   await page.getByTestId('tabs.orders').click();
   await page.getByTestId(`orders.market.row.${ORDER_WITH_PICTURES}`).click();
   await page.getByTestId('orders.detail.reference.0').click();
@@ -29,8 +29,8 @@ async function openViewer(page: Page, request: Parameters<typeof startSignedIn>[
   await expect(page.getByTestId('viewer.page.0.image')).toBeVisible();
 }
 
-test('a quick sideways flick shows the next picture and keeps the viewer open; a swipe down closes it', async ({ page, request }) => {
-  await openViewer(page, request);
+test('a quick sideways flick shows the next picture and keeps the viewer open; a swipe down closes it', async ({ page, request, signedInClient }) => {
+  await openViewer(page, signedInClient);
   const middle = { x: 300, y: 420 };
 
   await drag(page, middle, -120, 4, 3, 16);
@@ -50,8 +50,8 @@ test('a quick sideways flick shows the next picture and keeps the viewer open; a
   await expect(page.getByTestId('orders.detail.reference.0')).toBeVisible();
 });
 
-test('a slow sideways drag turns the page as well, and a tap still closes the viewer', async ({ page, request }) => {
-  await openViewer(page, request);
+test('a slow sideways drag turns the page as well, and a tap still closes the viewer', async ({ page, request, signedInClient }) => {
+  await openViewer(page, signedInClient);
   await drag(page, { x: 330, y: 420 }, -260, 0, 20, 20);
   await expect(page.getByTestId('viewer.indicator')).toHaveText('2 / 2');
   await expect(page.getByTestId('viewer')).toBeVisible();

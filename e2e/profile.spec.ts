@@ -1,8 +1,7 @@
 // The "我的" tab of the demo client: the summary from the server, the entries into the
 // client's and the artist's screens, and the avatar change.
-import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+import { expect, expectAccessible, test, type SignedIn } from './helpers';
 
 // A 2x1 PNG: wider than tall, so the cropper takes its centre square.
 const PNG = Buffer.from(
@@ -11,16 +10,14 @@ const PNG = Buffer.from(
   'hex',
 );
 
-async function openMyTab(page: Page, request: APIRequestContext): Promise<void> {
-  const { client } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
-  await page.goto('/');
+async function openMyTab({ page, open }: SignedIn): Promise<void> {
+  await open();
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('screen.MyProfile')).toBeVisible();
 }
 
-test('the tab shows the signed-in client with tags and counts', async ({ page, request }) => {
-  await openMyTab(page, request);
+test('the tab shows the signed-in client with tags and counts', async ({ page, request, signedInClient }) => {
+  await openMyTab(signedInClient);
   await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
   await expect(page.getByTestId('profile.me.role')).toHaveText('客户');
   await expect(page.getByTestId('profile.me.tag')).toHaveText(['实名认证']);
@@ -30,8 +27,8 @@ test('the tab shows the signed-in client with tags and counts', async ({ page, r
   await expectAccessible(page, 'the 我的 tab');
 });
 
-test('the entries open their screens', async ({ page, request }) => {
-  await openMyTab(page, request);
+test('the entries open their screens', async ({ page, request, signedInClient }) => {
+  await openMyTab(signedInClient);
   const entries = [
     { entry: 'artists', shown: 'screen.MyArtistsScreen', back: 'workboard.myArtists.back' },
     { entry: 'drafts', shown: 'screen.artist.myDrafts', back: 'artist.myDrafts.back' },
@@ -46,8 +43,8 @@ test('the entries open their screens', async ({ page, request }) => {
   }
 });
 
-test('a new avatar is cropped, uploaded and shown in the header', async ({ page, request }) => {
-  await openMyTab(page, request);
+test('a new avatar is cropped, uploaded and shown in the header', async ({ page, request, signedInClient }) => {
+  await openMyTab(signedInClient);
   // The picture cross-fades: while it does, the old and the new picture are both in the header.
   const header = page.getByTestId('profile.me.avatar.image');
   await expect(header.locator('img[src$="/media/avatars/client.svg"]')).toBeVisible();

@@ -1,8 +1,7 @@
 // The public pages: the artist edits her bio and announcement and uploads a portfolio picture
 // on her own page; the client follows and unfollows her from his visit.
-import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+import { demoAccounts, expect, expectAccessible, signInByApi, test, type SignedIn } from './helpers';
 import { SEED_ARTWORKS } from './server/profiles';
 
 // A 2x1 PNG.
@@ -12,17 +11,15 @@ const PNG = Buffer.from(
   'hex',
 );
 
-async function openOwnPage(page: Page, request: APIRequestContext, who: 'client' | 'artist'): Promise<void> {
-  const accounts = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, accounts[who])) });
-  await page.goto('/');
+async function openOwnPage({ page, open }: SignedIn): Promise<void> {
+  await open();
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('profile.me.followers')).not.toHaveText('0');
   await page.getByTestId('profile.me.details').click();
 }
 
-test('the artist edits her bio and announcement and uploads a portfolio picture', async ({ page, request }) => {
-  await openOwnPage(page, request, 'artist');
+test('the artist edits her bio and announcement and uploads a portfolio picture', async ({ page, request, signedInArtist }) => {
+  await openOwnPage(signedInArtist);
   await expect(page.getByTestId('profile.artist')).toBeVisible();
   const tiles = page.locator('[data-testid^="profile.artist.artwork."]');
   await expect(tiles).toHaveCount(SEED_ARTWORKS.length);
@@ -70,11 +67,10 @@ test('the artist edits her bio and announcement and uploads a portfolio picture'
   await expect(page.getByTestId('profile.client.publish')).toBeVisible();
 });
 
-test('the client follows and unfollows the artist from her page', async ({ page, request }) => {
+test('the client follows and unfollows the artist from her page', async ({ page, request, signedInClient }) => {
   // The client reaches the artist's page through her client page's link.
   const accounts = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, accounts.client)) });
-  await page.goto('/');
+  await signedInClient.open();
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('profile.me.followers')).toHaveText('12');
   await page.getByTestId('profile.me.menu.artists').click();

@@ -2,14 +2,9 @@
 import type { Page } from '@playwright/test';
 
 import {
-  CONSENT_GIVEN,
-  demoAccounts,
   expect,
   expectAccessible,
   failNext,
-  seedStorage,
-  sessionEntries,
-  signInByApi,
   test,
 } from './helpers';
 
@@ -19,9 +14,8 @@ const PNG = Buffer.from(
   'hex',
 );
 
-test.beforeEach(async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, client)) });
+test.beforeEach(async ({ signedInClient }) => {
+  void signedInClient;
 });
 
 async function openPublishForm(page: Page): Promise<void> {

@@ -2,18 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import {
-  CONSENT_GIVEN,
   demoAccounts,
   latestSmsCode,
-  seedStorage,
   smsCodeWasSent,
   storedSession,
 } from './helpers';
 
 const NEW_PHONE = '13912345678';
 
-test.beforeEach(async ({ page }) => {
-  await seedStorage(page, CONSENT_GIVEN);
+test.beforeEach(async ({ consentGiven }) => {
+  void consentGiven;
 });
 
 async function requestCode(page: Page, phone: string): Promise<void> {

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import {
-  CONSENT_GIVEN,
   clearFaults,
   delayRequests,
-  demoAccounts,
   expect,
   expireTokens,
   failNext,
   recordApiReplies,
-  resetServer,
-  seedStorage,
   sessionEntries,
-  signInByApi,
   storedSession,
   test,
   watchApiTraffic,
@@ -21,10 +16,6 @@ import {
 const RENEWAL_PATH = '/users/token/refresh/';
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 const EXPIRED_TITLE = '登录已过期';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 /** Counts every banner titled "登录已过期" that the page puts on screen, however briefly. */
 async function countExpiredBanners(page: Page): Promise<() => Promise<number>> {
@@ -52,13 +43,11 @@ async function countExpiredBanners(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __expiredBanners: { count: number } }).__expiredBanners.count);
 }
 
-test('a renewal answered with 503 keeps the sign-in', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
+test('a renewal answered with 503 keeps the sign-in', async ({ page, request, signedInClient }) => {
+  const { account: client, tokens } = signedInClient;
   await expireTokens(request, client.username);
   // Every renewal of this start gets 503: the tabs send several requests that each get a 401.
   await failNext(request, { method: 'POST', path: RENEWAL_PATH, status: 503, times: 50 });
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
   const replies = recordApiReplies(page);
   const traffic = watchApiTraffic(page);
   const banners = await countExpiredBanners(page);
@@ -88,14 +77,13 @@ test('a renewal answered with 503 keeps the sign-in', async ({ page, request }) 
 test('a 401 that lands after a refused renewal shows no second banner and keeps the typed name', async ({
   page,
   request,
+  signedInClient,
 }) => {
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
+  const { account: client } = signedInClient;
   await expireTokens(request, client.username, { refresh: true });
   // The profile request is refused at once; the counts come back refused well after the
   // app has gone to Login.
   await delayRequests(request, { method: 'GET', path: COUNTS_PATH, ms: 3000 });
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
   const replies = recordApiReplies(page);
   const traffic = watchApiTraffic(page);
   const banners = await countExpiredBanners(page);

@@ -1,23 +1,16 @@
 import { expect, expectAccessible, test } from './fixtures';
 import {
-  CONSENT_GIVEN,
   delayRequests,
-  demoAccounts,
   expireTokens,
   recordApiReplies,
-  seedStorage,
-  sessionEntries,
-  signInByApi,
   storedSession,
 } from './helpers';
 
 const RENEWAL_PATH = '/users/token/refresh/';
 
-test('a session refused before the app is drawn ends on Login with its banner', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
+test('a session refused before the app is drawn ends on Login with its banner', async ({ page, request, signedInClient }) => {
+  const { account: client } = signedInClient;
   await expireTokens(request, client.username, { refresh: true });
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
 
   await page.goto('/');
 
@@ -26,15 +19,13 @@ test('a session refused before the app is drawn ends on Login with its banner', 
   expect(await storedSession(page)).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });
 });
 
-test('a stored session the server has expired ends on Login after one refused renewal', async ({ page, request }) => {
-  const { client } = await demoAccounts(request);
-  const tokens = await signInByApi(request, client);
+test('a stored session the server has expired ends on Login after one refused renewal', async ({ page, request, signedInClient }) => {
+  const { account: client } = signedInClient;
   await expireTokens(request, client.username, { refresh: true });
   // Hold the start-up requests back a little, so the tabs are on screen before they are refused.
   for (const path of ['/users/myprofile/api/', '/chat/api/comments/unread_count/', '/chat/api/posts/recommend/']) {
     await delayRequests(request, { method: 'GET', path, ms: 1500 });
   }
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens) });
   const replies = recordApiReplies(page);
 
   await page.goto('/');

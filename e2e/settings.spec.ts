@@ -1,22 +1,18 @@
 // The settings screen of the demo accounts: the role switch changes "工作台", the binding says
 // Alipay is not available here, and a sign-out leaves nothing of the account to the next one.
-import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, expectAccessible, seedStorage, sessionEntries, signInByApi, storedSession, test, type DemoAccount } from './helpers';
+import { demoAccounts, expect, expectAccessible, storedSession, test, type SignedIn } from './helpers';
 
-async function openSettings(page: Page, request: APIRequestContext, who: 'client' | 'artist' = 'client'): Promise<DemoAccount> {
-  const accounts = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, accounts[who])) });
-  await page.goto('/');
+async function openSettings({ page, open, account }: SignedIn): Promise<void> {
+  await open();
   await page.getByTestId('tabs.me').click();
-  await expect(page.getByTestId('profile.me.name')).toHaveText(accounts[who].username);
+  await expect(page.getByTestId('profile.me.name')).toHaveText(account.username);
   await page.getByTestId('profile.me.settings').click();
   await expect(page.getByTestId('settings')).toBeVisible();
-  return accounts[who];
 }
 
-test('the rows show the account, and the role switch turns "工作台" into the artist dashboard', async ({ page, request }) => {
-  await openSettings(page, request);
+test('the rows show the account, and the role switch turns "工作台" into the artist dashboard', async ({ page, request, signedInClient }) => {
+  await openSettings(signedInClient);
   await expect(page.getByTestId('settings.row.username.value')).toHaveText('演示客户');
   await expect(page.getByTestId('settings.row.phone.value')).toHaveText('+86 138****0001');
   await expect(page.getByTestId('settings.row.realName.tag')).toHaveText('已实名');
@@ -35,23 +31,23 @@ test('the rows show the account, and the role switch turns "工作台" into the 
   await expect(page.getByTestId('profile.me.roleButton')).toHaveText('立刻接稿');
 });
 
-test('binding Alipay says it is not available and leaves the row as it was', async ({ page, request }) => {
-  await openSettings(page, request, 'artist');
+test('binding Alipay says it is not available and leaves the row as it was', async ({ page, request, signedInArtist }) => {
+  await openSettings(signedInArtist);
   await expect(page.getByTestId('settings.row.alipay.tag')).toHaveText('未绑定');
   await page.getByTestId('settings.row.alipay').click();
   await expect(page.getByText('当前版本不支持支付宝授权', { exact: true })).toBeVisible();
   await expect(page.getByTestId('settings.row.alipay.tag')).toHaveText('未绑定');
 });
 
-test('clearing the cache says so', async ({ page, request }) => {
-  await openSettings(page, request);
+test('clearing the cache says so', async ({ page, request, signedInClient }) => {
+  await openSettings(signedInClient);
   await page.getByTestId('settings.row.cache').click();
   await expect(page.getByText('缓存已清理', { exact: true })).toBeVisible();
 });
 
-test('a sign-out, then a sign-in as the other account, shows nothing of the first', async ({ page, request }) => {
+test('a sign-out, then a sign-in as the other account, shows nothing of the first', async ({ page, request, signedInClient }) => {
   const accounts = await demoAccounts(request);
-  await openSettings(page, request, 'client');
+  await openSettings(signedInClient);
   await page.getByTestId('settings.row.logout').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   expect(await storedSession(page)).toEqual({ accessToken: null, refreshToken: null, userId: null, currentRole: null });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { delayRequests } from './helpers';
+import { delayRequests, expireTokens, readStorage } from './helpers';
 import { SEED_ORDER_IDS } from './server/orders';
 
 function scriptsLoaded(page: Page): string[] {
@@ -118,4 +118,79 @@ test('a slow first page does not hold the tabs back: they come first and the pos
   expect(await tabsCameWithPost(page)).toBe(false);
   await expect(page.locator('[data-testid^="community.feed.post."][data-testid$=".content"]').first()).toBeVisible();
   expect(signedInClient.account.current_role).toBe('client');
+});
+
+/** The icon glyphs drawn inside `selector`, with the font family of each. */
+function iconGlyphs(page: Page, selector: string): Promise<{ family: string; glyph: string }[]> {
+  return page.evaluate((within) => {
+    const found: { family: string; glyph: string }[] = [];
+    for (const element of document.querySelectorAll(`${within} *`)) {
+      const family = getComputedStyle(element).fontFamily;
+      const glyph = element.childElementCount === 0 ? (element.textContent ?? '') : '';
+      if (/ionicons/.test(family) && glyph !== '') found.push({ family, glyph });
+    }
+    return found;
+  }, selector);
+}
+
+test('a signed-in start draws its icons from a small font of their own; the whole family comes after it', async ({ page, signedInClient }) => {
+  await noteFirstFrame(page, 'tabs.me');
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="community.feed.post."][data-testid$=".content"]').first()).toBeVisible();
+  // Every tab's icons (its own and its selected one) are drawn in the start's font.
+  await expect.poll(async () => (await iconGlyphs(page, '[role="tablist"]')).length).toBeGreaterThanOrEqual(5);
+  expect((await iconGlyphs(page, '[role="tablist"]')).every((icon) => icon.family.includes('ionicons-start'))).toBe(true);
+  const fontsBeforeFrame = await page.evaluate(() => {
+    const drawn = (window as { firstFrameAt?: number }).firstFrameAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.ttf$/.test(entry.name) && entry.startTime < drawn)
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
+  });
+  expect(fontsBeforeFrame.filter((name) => /^Ionicons\./.test(name))).toEqual([]);
+
+  // Any other icon draws from the whole family.
+  await page.getByTestId('tabs.me').click();
+  await expect.poll(async () => (await iconGlyphs(page, '[data-testid="screen.MyProfile"]')).some((icon) => !icon.family.includes('ionicons-start'))).toBe(true);
+  expect(signedInClient.account.current_role).toBe('client');
+});
+
+const FIRST_POST = '[data-testid^="community.feed.post."][data-testid$=".content"]';
+const FEED_PAGE = /\/chat\/api\/posts\/recommend\/\?/;
+
+test('a signed-in start whose access token has expired renews it and draws the feed', async ({ page, request, signedInClient }) => {
+  await expireTokens(request, signedInClient.account.username);
+  const renewals: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/users/token/refresh/')) renewals.push(sent.method());
+  });
+  await page.goto('/');
+  await expect(page.locator(FIRST_POST).first()).toBeVisible();
+  expect(renewals).toContain('POST');
+  expect(await readStorage(page, 'accessToken')).not.toBe(signedInClient.tokens.access);
+});
+
+test.describe('a signed-in start whose first page fails', () => {
+  for (const [name, answer] of [
+    ['no answer', 'abort'],
+    ['a server error', 500],
+    ['a reply of another form', 'malformed'],
+  ] as const) {
+    test(`after ${name} says so in Chinese, and 重试 brings the posts`, async ({ page, signedInClient }) => {
+      let failed = false;
+      await page.route(FEED_PAGE, (route) => {
+        if (failed) return route.fallback();
+        failed = true;
+        if (answer === 'abort') return route.abort('failed');
+        return route.fulfill(answer === 500 ? { status: 500, json: {} } : { status: 200, body: '<html>' });
+      });
+      await page.goto('/');
+      const failedFeed = page.getByTestId('community.feed.failed');
+      await expect(failedFeed).toContainText('加载帖子失败');
+      await expect(page.getByText(/Network Error|timeout of|Request failed|Unexpected/)).toHaveCount(0);
+      await failedFeed.getByText('重试').click();
+      await expect(page.locator(FIRST_POST).first()).toBeVisible();
+      expect(signedInClient.account.current_role).toBe('client');
+    });
+  }
 });

@@ -1,14 +1,11 @@
 // The wallet against the fixture server: the demo artist withdraws part of the earnings, after
 // a refusal for an amount above them, and finds the withdrawal among the transactions.
 import { expect, expectAccessible, test } from './fixtures';
-import { CONSENT_GIVEN, demoAccounts, seedStorage, sessionEntries, signInByApi } from './helpers';
 
-test('the artist withdraws earnings and finds the withdrawal in the records', async ({ page, request }) => {
-  const { artist } = await demoAccounts(request);
-  const tokens = await signInByApi(request, artist);
+test('the artist withdraws earnings and finds the withdrawal in the records', async ({ page, request, signedInArtist }) => {
+  const { tokens } = signedInArtist;
   // What the artist would have done in the settings: bind Alipay, set a payment password.
   expect((await request.post('/__test__/wallet/ready-for-withdrawal', { data: { user_id: tokens.user_id } })).ok()).toBe(true);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(tokens), currentRole: 'artist' });
   await page.goto('/');
   await page.getByTestId('tabs.me').click();
   await page.getByTestId('profile.me.menu.wallet').click();

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { CONSENT_GIVEN, demoAccounts, expect, seedStorage, sessionEntries, signInByApi, test } from './helpers';
+import { expect, test } from './helpers';
 
 // A one-pixel PNG.
 const PNG = Buffer.from(
@@ -14,10 +14,8 @@ const PNG = Buffer.from(
 );
 
 // The tool is opened from the "水印工具" entry of the "我的" tab.
-test('a picked picture is saved with its watermark as a JPEG download', async ({ page, request }) => {
-  const { artist } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, artist)) });
-  await page.goto('/');
+test('a picked picture is saved with its watermark as a JPEG download', async ({ page, request, signedInArtist }) => {
+  await signedInArtist.open();
   await page.getByTestId('tabs.me').click();
   await page.getByTestId('profile.me.menu.watermark').click();
   await expect(page.getByTestId('screen.WatermarkTool')).toBeVisible();
@@ -131,10 +129,8 @@ async function compareWithPreview(page: Page, saved: Buffer, shot: Buffer, photo
   );
 }
 
-test('the saved picture is the preview: large text on a photograph is drawn where the preview shows it', async ({ page, request }) => {
-  const { artist } = await demoAccounts(request);
-  await seedStorage(page, { ...CONSENT_GIVEN, ...sessionEntries(await signInByApi(request, artist)) });
-  await page.goto('/');
+test('the saved picture is the preview: large text on a photograph is drawn where the preview shows it', async ({ page, request, signedInArtist }) => {
+  await signedInArtist.open();
   const photo = await makePhoto(page, 1600, 1200);
   await page.getByTestId('tabs.me').click();
   await page.getByTestId('profile.me.menu.watermark').click();

@@ -4,7 +4,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { startSignedIn } from './ordersSteps';
 import { WORKBOARD_ORDER_IDS } from './server/workboard';
 
 const CHOOSING_ORDER = WORKBOARD_ORDER_IDS.choosing;
@@ -32,11 +31,12 @@ async function typeCode(page: Page, dialog: string, code: string): Promise<void>
   await page.keyboard.type(code);
 }
 
-/** Paths of the POST requests the page sends, as they go out. */
+/** Paths of the POST requests the page sends, as they go out (but the feed's view records, which the tabs behind send on their own time). */
 function recordPosts(page: Page): string[] {
   const posts: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path !== '/chat/api/post-views/record/') posts.push(path);
   });
   return posts;
 }
@@ -52,10 +52,10 @@ async function pay(page: Page, password: string, label: string, where: string): 
   await expect(page.getByTestId('workboard.payment')).toBeHidden();
 }
 
-test('the demo client takes an order from its applicants to an evaluated artist', async ({ page, request }) => {
+test('the demo client takes an order from its applicants to an evaluated artist', async ({ page, request, signedInClient }) => {
   test.setTimeout(90_000);
   const password = await paymentPassword(request);
-  await startSignedIn(page, request);
+  await signedInClient.open();
   await openWorkboard(page, CHOOSING_ORDER);
   await expect(page.getByTestId('workboard.orderName')).toHaveText('演示客户的插画约稿');
   await expect(page.getByTestId('workboard.bar.amount')).toHaveText('60.00');
@@ -103,8 +103,8 @@ test('the demo client takes an order from its applicants to an evaluated artist'
   await expect(bar(page)).toHaveText('已评价画师');
 });
 
-test('a refund request turns the order into a dispute', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('a refund request turns the order into a dispute', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await openWorkboard(page, FINALIZING_ORDER);
   await expect(page.getByTestId('workboard.artistDetail')).toBeVisible();
 
@@ -121,9 +121,9 @@ test('a refund request turns the order into a dispute', async ({ page, request }
   await expect(page.getByTestId('workboard.footer.paused')).toBeVisible();
 });
 
-test('a wrong payment password shows the refusal and is sent once', async ({ page, request }) => {
+test('a wrong payment password shows the refusal and is sent once', async ({ page, request, signedInClient }) => {
   const password = await paymentPassword(request);
-  await startSignedIn(page, request);
+  await signedInClient.open();
   await openWorkboard(page, CHOOSING_ORDER);
   const posts = recordPosts(page);
 

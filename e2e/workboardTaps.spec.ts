@@ -6,10 +6,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { delayRequests, failNext } from './helpers';
-import { startSignedIn } from './ordersSteps';
+import { WORKBOARD_ORDER_IDS } from './server/workboard';
 
-const CHOOSING_ORDER = 401;
-const FINALIZING_ORDER = 402;
+const CHOOSING_ORDER = WORKBOARD_ORDER_IDS.choosing;
+const FINALIZING_ORDER = WORKBOARD_ORDER_IDS.finalizing;
 
 async function paymentPassword(request: APIRequestContext): Promise<string> {
   const reply = await request.get('/__test__/payment-password');
@@ -43,9 +43,9 @@ async function payDeposit(page: Page, password: string): Promise<void> {
   await expect(page.getByTestId('workboard.payment')).toBeHidden();
 }
 
-test('a deposit that went through is not offered again while the reload fails', async ({ page, request }) => {
+test('a deposit that went through is not offered again while the reload fails', async ({ page, request, signedInClient }) => {
   const password = await paymentPassword(request);
-  await startSignedIn(page, request);
+  await signedInClient.open();
   const payments = countPosts(page, `/users/orders/${CHOOSING_ORDER}/make_payment/deposit/`);
   await openWorkboard(page, CHOOSING_ORDER);
   await expect(bar(page)).toHaveText('支付定金');
@@ -65,9 +65,9 @@ test('a deposit that went through is not offered again while the reload fails', 
   await expect(page.getByTestId(`orders.dashboard.card.${CHOOSING_ORDER}.deposit`)).toHaveText('已支付定金');
 });
 
-test('the second tap of a double tap on "确认" does not start the next step', async ({ page, request }) => {
+test('the second tap of a double tap on "确认" does not start the next step', async ({ page, request, signedInClient }) => {
   const password = await paymentPassword(request);
-  await startSignedIn(page, request);
+  await signedInClient.open();
   await openWorkboard(page, CHOOSING_ORDER);
   await payDeposit(page, password);
   await expect(bar(page)).toHaveText('选择参与画师');
@@ -89,9 +89,9 @@ test('the second tap of a double tap on "确认" does not start the next step', 
   await expect(page.getByLabel('选择画师小周为最终画师')).toHaveCount(0);
 });
 
-test('a choice that hangs keeps the way back', async ({ page, request }) => {
+test('a choice that hangs keeps the way back', async ({ page, request, signedInClient }) => {
   const password = await paymentPassword(request);
-  await startSignedIn(page, request);
+  await signedInClient.open();
   await openWorkboard(page, CHOOSING_ORDER);
   await payDeposit(page, password);
   await bar(page).click();
@@ -104,8 +104,8 @@ test('a choice that hangs keeps the way back', async ({ page, request }) => {
   await expect(page.getByTestId('screen.ClientDashboard')).toBeVisible();
 });
 
-test('a refused refund request keeps the option and the reason for the next try', async ({ page, request }) => {
-  await startSignedIn(page, request);
+test('a refused refund request keeps the option and the reason for the next try', async ({ page, request, signedInClient }) => {
+  await signedInClient.open();
   await openWorkboard(page, FINALIZING_ORDER);
   await page.getByTestId('workboard.footer.refund').click();
   await page.getByTestId('workboard.refund.option.deposit_and_second_payment').click();

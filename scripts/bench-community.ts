@@ -1,16 +1,12 @@
 // The community's figures in the browser build: the feed's first page and ten appended pages of
-// posts with pictures, the gallery's masonry the same, and the signed-in start to the first
-// post's text against the baseline app. Pages come from stubs of the two list endpoints, so the
+// posts with pictures, and the gallery's masonry the same. Pages come from stubs of the two list endpoints, so the
 // figures are the app's own work; were shown rows drawn again at each append, the tenth page
 // would cost clearly more than the second.
 import type { Browser, Page } from '@playwright/test';
 
-import { median, watchedMs, watchFirstText } from './benchWatch';
-
 const FEED_PAGE = 10;
 const GALLERY_PAGE = 12;
 const APPENDED_PAGES = 10;
-const START_RUNS = 7;
 const STEP_TIMEOUT_MS = 15_000;
 
 export interface CommunitySession {
@@ -142,20 +138,6 @@ async function benchLists(browser: Browser, origin: string, session: CommunitySe
   }
 }
 
-/** Milliseconds from navigation until an element holding `text` has a box. */
-async function coldStart(browser: Browser, origin: string, text: string, session: CommunitySession | null): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  try {
-    const page = await context.newPage();
-    if (session) await page.addInitScript({ content: sessionScript(session) });
-    await page.addInitScript({ content: watchFirstText(text) });
-    await page.goto(origin, { waitUntil: 'commit' });
-    return await watchedMs(page, STEP_TIMEOUT_MS);
-  } finally {
-    await context.close();
-  }
-}
-
 function pagedLines(name: string, unit: string, size: number, times: PagedTimes): string[] {
   const [second] = times.pageMs;
   const tenth = times.pageMs[times.pageMs.length - 1];
@@ -167,34 +149,10 @@ function pagedLines(name: string, unit: string, size: number, times: PagedTimes)
 }
 
 /**
- * Runs the community's benchmarks and returns the lines to print. `firstPostText` is the text of
- * the seeded first post, which the signed-in start waits for; the baseline waits for its "ready".
+ * Runs the community's benchmarks and returns the lines to print. (The signed-in start beside
+ * the baseline is timed in the start-up rounds of bench.ts.)
  */
-export async function runCommunityBench(
-  browser: Browser,
-  origin: string,
-  baselineOrigin: string,
-  session: CommunitySession,
-  firstPostText = '新画的头像，欢迎约稿！',
-): Promise<string[]> {
+export async function runCommunityBench(browser: Browser, origin: string, session: CommunitySession): Promise<string[]> {
   const { feed, gallery } = await benchLists(browser, origin, session);
-  const app: number[] = [];
-  const baseline: number[] = [];
-  for (let run = 0; run < START_RUNS; run += 1) {
-    // Alternate who goes first, so neither always meets a warmer machine.
-    if (run % 2 === 0) {
-      app.push(await coldStart(browser, origin, firstPostText, session));
-      baseline.push(await coldStart(browser, baselineOrigin, 'ready', null));
-    } else {
-      baseline.push(await coldStart(browser, baselineOrigin, 'ready', null));
-      app.push(await coldStart(browser, origin, firstPostText, session));
-    }
-  }
-  return [
-    ...pagedLines('Feed', 'posts with pictures', FEED_PAGE, feed),
-    ...pagedLines('Gallery masonry', 'artworks', GALLERY_PAGE, gallery),
-    `Signed-in start to the first post's text, ${START_RUNS} cold loads: ${app.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${median(app).toFixed(0)} ms)`,
-    `Baseline to its text: ${baseline.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${median(baseline).toFixed(0)} ms)`,
-    `Ratio of the signed-in start (Tavoline / Baseline): ${(median(app) / median(baseline)).toFixed(2)}`,
-  ];
+  return [...pagedLines('Feed', 'posts with pictures', FEED_PAGE, feed), ...pagedLines('Gallery masonry', 'artworks', GALLERY_PAGE, gallery)];
 }

@@ -122,8 +122,10 @@ async function startCoverage(browser: Browser, origin: string, session: Communit
 
 const kib = (chars: number) => `${(chars / 1024).toFixed(0)} KiB`;
 
-export async function runScreenBench(browser: Browser, origin: string, session: CommunitySession): Promise<string[]> {
+/** The lines to print, and the median first open of each screen (ms), for the targets. */
+export async function runScreenBench(browser: Browser, origin: string, session: CommunitySession): Promise<{ lines: string[]; firstOpens: number[] }> {
   const lines: string[] = [];
+  const firstOpens: number[] = [];
   await commentOnFirstPost(origin, session);
   for (const screen of SCREENS) {
     const firsts: number[] = [];
@@ -133,6 +135,7 @@ export async function runScreenBench(browser: Browser, origin: string, session: 
       firsts.push(first);
       seconds.push(second);
     }
+    firstOpens.push(median(firsts));
     lines.push(
       `Open of the ${screen.name}, ${RUNS} fresh pages: first ${firsts.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${median(firsts).toFixed(0)} ms); second median ${median(seconds).toFixed(0)} ms`,
     );
@@ -141,5 +144,5 @@ export async function runScreenBench(browser: Browser, origin: string, session: 
   lines.push(
     `Start-up JS not run before the first post: ${kib(coverage.unused)} of ${kib(coverage.loaded)} loaded (${((coverage.unused / coverage.loaded) * 100).toFixed(0)} %)`,
   );
-  return lines;
+  return { lines, firstOpens };
 }

@@ -1,12 +1,13 @@
 // `npm run bench`: builds the app and the baseline app (the least app of this kind) for the web,
 // loads them in turn in headless Chromium, each load in a fresh context, and prints the median
 // time from navigation to the first screen's content: the app's fresh start (its consent
-// guide), its signed-in start (the first tab's content) and the baseline's one text, both
-// ratios to the baseline, and the start-up JavaScript beside all of it. Taking turns lets the
-// machine's noise hit all alike. Each subject loads once unmeasured first: a first fresh load
-// reads high. Then a screen's first and second open, scrolling the feed and the gallery, and the
-// start-up JavaScript the first screen does not run. BENCH_APP_DIST measures an app build made
-// before (another branch's, say) in place of building this one.
+// guide), its sign-in start (consent given: the sign-in screen), its signed-in start (the first
+// tab's content) and the baseline's one text, their ratios to the baseline, and the start-up
+// JavaScript beside all of it. Taking turns lets the machine's noise hit all alike. Each subject
+// loads once unmeasured first: a first fresh load reads high. Then a screen's first and second
+// open, scrolling the feed and the gallery, the start-up JavaScript the first screen does not
+// run, and which targets the figures meet. BENCH_APP_DIST measures an app build made before
+// (another branch's, say) in place of building this one.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -32,6 +33,12 @@ import { randomPassword } from '@/e2e/server/state';
 import { serveStatic } from '@/e2e/server/static';
 
 const RUNS_EACH = 9;
+// The targets the last lines check.
+const SIGNED_IN_RATIO = 1.3;
+const SIGN_IN_RATIO = 1.2;
+const FIRST_OPEN_MS = 100;
+const FEED_LOST_SHARE = 0.02;
+const FEED_P99_MS = 30;
 const SCROLL_RUNS = 3;
 
 function medianScroll(runs: readonly ScrollFigures[]): ScrollFigures {
@@ -149,6 +156,15 @@ async function main(): Promise<void> {
     target: `first text "${guideText}"`,
     times: [],
   };
+  const signInText = '获取验证码';
+  const signIn: Subject = {
+    ...app,
+    name: 'Tavoline, sign-in start',
+    watch: watchFirstText(signInText),
+    target: `first text "${signInText}" (consent given, nobody signed in)`,
+    storage: { [PRIVACY_CONSENT_KEY]: 'true' },
+    times: [],
+  };
   const session = await signInClient(fixture);
   const signedIn: Subject = {
     ...app,
@@ -167,23 +183,24 @@ async function main(): Promise<void> {
     times: [],
   };
 
+  const subjects = [app, signIn, signedIn, least];
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
   let market: MarketBench;
   let chatRoom: ChatRoomBenchResult;
   let community: string[];
-  let screens: string[];
+  let screens: { lines: string[]; firstOpens: number[] };
   const scrolled: { feed: ScrollFigures; gallery: ScrollFigures }[] = [];
   try {
-    for (const subject of [app, signedIn, least]) await coldLoad(browser, subject);
+    for (const subject of subjects) await coldLoad(browser, subject);
     for (let run = 0; run < RUNS_EACH; run += 1) {
       // Turn who goes first each round, so none always meets a warmer machine.
-      const subjects = [app, signedIn, least];
-      const order = [...subjects.slice(run % 3), ...subjects.slice(0, run % 3)];
+      const first = run % subjects.length;
+      const order = [...subjects.slice(first), ...subjects.slice(0, first)];
       for (const subject of order) subject.times.push(await coldLoad(browser, subject));
     }
     market = await benchMarket(browser, fixture.origin, session);
     chatRoom = await runChatRoomBench(browser, fixture.origin);
-    community = await runCommunityBench(browser, fixture.origin, least.origin, await signInClient(fixture));
+    community = await runCommunityBench(browser, fixture.origin, await signInClient(fixture));
     screens = await runScreenBench(browser, fixture.origin, await signInClient(fixture));
     for (let run = 0; run < SCROLL_RUNS; run += 1) scrolled.push(await benchScrolling(browser, fixture.origin, await signInClient(fixture)));
   } finally {
@@ -193,12 +210,12 @@ async function main(): Promise<void> {
   }
 
   console.log('');
-  console.log(describe(app));
-  console.log(describe(signedIn));
-  console.log(describe(least));
+  for (const subject of subjects) console.log(describe(subject));
   const baselineMedian = median(least.times);
-  console.log(`Ratio of the medians, fresh start / Baseline:     ${(median(app.times) / baselineMedian).toFixed(2)}`);
-  console.log(`Ratio of the medians, signed-in start / Baseline: ${(median(signedIn.times) / baselineMedian).toFixed(2)}`);
+  const ratioOf = (subject: Subject) => median(subject.times) / baselineMedian;
+  console.log(`Ratio of the medians, fresh start / Baseline:     ${ratioOf(app).toFixed(2)}`);
+  console.log(`Ratio of the medians, sign-in start / Baseline:   ${ratioOf(signIn).toFixed(2)}`);
+  console.log(`Ratio of the medians, signed-in start / Baseline: ${ratioOf(signedIn).toFixed(2)}`);
   console.log('');
   for (const line of formatMarketBench(market)) console.log(line);
   console.log('');
@@ -206,10 +223,22 @@ async function main(): Promise<void> {
   console.log('');
   console.log(formatChatRoomBench(chatRoom));
   console.log(['', ...community].join('\n'));
-  console.log(['', ...screens].join('\n'));
+  console.log(['', ...screens.lines].join('\n'));
   console.log('');
-  console.log(formatScrolling(`Feed, median of ${SCROLL_RUNS}:`, medianScroll(scrolled.map((run) => run.feed))));
+  const feed = medianScroll(scrolled.map((run) => run.feed));
+  console.log(formatScrolling(`Feed, median of ${SCROLL_RUNS}:`, feed));
   console.log(formatScrolling(`Gallery, median of ${SCROLL_RUNS}:`, medianScroll(scrolled.map((run) => run.gallery))));
+  console.log('');
+  console.log('Targets:');
+  const target = (met: boolean, text: string) => console.log(`  ${met ? 'met    ' : 'NOT met'}  ${text}`);
+  target(ratioOf(signedIn) <= SIGNED_IN_RATIO, `signed-in start within ${SIGNED_IN_RATIO} of the baseline (${ratioOf(signedIn).toFixed(2)})`);
+  target(ratioOf(signIn) <= SIGN_IN_RATIO, `sign-in start within ${SIGN_IN_RATIO} of the baseline (${ratioOf(signIn).toFixed(2)})`);
+  const slowest = Math.max(...screens.firstOpens);
+  target(slowest < FIRST_OPEN_MS, `every screen's first open under ${FIRST_OPEN_MS} ms (slowest median ${slowest.toFixed(0)} ms)`);
+  target(
+    feed.lostShare < FEED_LOST_SHARE && feed.p99Ms < FEED_P99_MS,
+    `the feed under ${(FEED_LOST_SHARE * 100).toFixed(0)} % of frames lost and p99 under ${FEED_P99_MS} ms (${(feed.lostShare * 100).toFixed(1)} %, ${feed.p99Ms.toFixed(1)} ms)`,
+  );
 }
 
 if (require.main === module) {

@@ -88,10 +88,15 @@ type RenewalOutcome =
   /** The session ended or changed while the renewal ran: its result belongs to nobody. */
   | { kind: 'stale' };
 
-const renewalReplySchema = z.object({
-  access: z.string().min(1),
-  refresh: z.string().nullish(),
-});
+// Built at the first renewal: the start reads no renewal reply.
+let renewalReply: ReturnType<typeof buildRenewalReplySchema> | null = null;
+
+function buildRenewalReplySchema() {
+  return z.object({
+    access: z.string().min(1),
+    refresh: z.string().nullish(),
+  });
+}
 
 async function renewFor(epoch: number): Promise<RenewalOutcome> {
   const refresh = await storage.getItem(STORAGE_KEYS.refreshToken);
@@ -114,7 +119,8 @@ async function renewFor(epoch: number): Promise<RenewalOutcome> {
     const refused = failure.status !== null && RENEWAL_REFUSALS.has(failure.status);
     return refused ? { kind: 'refused', failure } : { kind: 'unanswered', failure };
   }
-  const parsed = renewalReplySchema.safeParse(data);
+  renewalReply ??= buildRenewalReplySchema();
+  const parsed = renewalReply.safeParse(data);
   if (!parsed.success) {
     return { kind: 'unanswered', failure: new ApiFailure('Failed to refresh token', { path: RENEWAL_PATH }) };
   }

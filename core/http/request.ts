@@ -30,8 +30,19 @@ async function answered(path: string, send: () => Promise<Reply>): Promise<Reply
   }
 }
 
-async function decoded<S extends z.ZodType>(schema: S, path: string, send: () => Promise<Reply>): Promise<z.output<S>> {
-  return decodeReply(schema, await answered(path, send), path);
+/**
+ * A reply's schema, or a function that builds it: a request of the start passes the function,
+ * so the schema is built once the reply is there, while the request is out.
+ */
+export type SchemaSource<S extends z.ZodType> = S | (() => S);
+
+export function schemaOf<S extends z.ZodType>(source: SchemaSource<S>): S {
+  return typeof source === 'function' ? source() : source;
+}
+
+async function decoded<S extends z.ZodType>(schema: SchemaSource<S>, path: string, send: () => Promise<Reply>): Promise<z.output<S>> {
+  const reply = await answered(path, send);
+  return decodeReply(schemaOf(schema), reply, path);
 }
 
 /** The same, with the schema reading `{ status, data }`: for endpoints whose 2xx status decides. */
@@ -56,7 +67,7 @@ function send(method: BodyMethod, path: string, body: unknown) {
 }
 
 /** GET `path` (with `params` as its query) and decode the reply. */
-export function getRecord<S extends z.ZodType>(path: string, schema: S, params?: QueryParams): Promise<z.output<S>> {
+export function getRecord<S extends z.ZodType>(path: string, schema: SchemaSource<S>, params?: QueryParams): Promise<z.output<S>> {
   return decoded(schema, path, get(path, params));
 }
 

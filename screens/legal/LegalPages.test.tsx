@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setUpScreenTest } from '@/testing';
+import { openOver } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { plainText } from './shared/document';
 import PrivacyPolicyScreen from './privacyPolicy/PrivacyPolicyScreen';
 import { PRIVACY_POLICY } from './privacyPolicy/privacyPolicy';
 import TermsOfUseScreen from './termsOfUse/TermsOfUseScreen';
 import { TERMS_OF_USE } from './termsOfUse/termsOfUse';
+
+setUpScreenTest();
 
 const headings = (document: typeof PRIVACY_POLICY) => document.filter((block) => block.role === 'heading').map(plainText);
 
@@ -15,7 +19,7 @@ describe.each([
 ])('$route', ({ route, mount, document, id, header, name, dates, chapters }) => {
   it('opens with its header and title, shows the whole document, and goes back', () => {
     const { navigation } = mount();
-    act(() => navigation.reset({ index: 1, routes: [{ name: 'Register' }, { name: route }] }));
+    openOver(navigation, ['Register'], route);
     expect(screen.getByRole('header', { name: header })).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByTestId(`${id}.end`)).toHaveTextContent(plainText(document[document.length - 1]));

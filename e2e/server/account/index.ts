@@ -4,7 +4,6 @@ import type { AccountStores } from './routes';
 import { registerAccountRoutes } from './routes';
 
 export { AccountStore } from './store';
-export { ACCOUNT_SEED_IDS } from './seed';
 
 export const accountArea: Area<AccountStores> = {
   stores: ['account', 'users', 'auth'], name: 'account', prefixes: ['/users/'], register: registerAccountRoutes };

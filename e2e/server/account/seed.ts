@@ -1,9 +1,7 @@
 // What the account area holds at the seed: the demo client's payment password (the demo artist
 // has none yet), and no nickname change, code or verification.
-
-/** The demo client's id, as the users area seeds it. */
-export const ACCOUNT_SEED_IDS = { client: 101, artist: 102 } as const;
+import { SEED_IDS } from '../users/seedIds';
 
 export function seedPaymentPasswords(demoPaymentPassword: string): Map<number, string> {
-  return new Map([[ACCOUNT_SEED_IDS.client, demoPaymentPassword]]);
+  return new Map([[SEED_IDS.client, demoPaymentPassword]]);
 }

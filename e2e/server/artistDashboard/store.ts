@@ -1,6 +1,7 @@
 // The records of the the artist's dashboard area and their seed.
 import type { Store } from '../context';
-import { DEMO_ARTIST_ID, type OrderRecord } from '../orders/seed';
+import { type OrderRecord } from '../orders/seed';
+import { SEED_IDS } from '../users/seedIds';
 import type { WorkboardStore } from '../workboard/store';
 
 export interface ApplicationTerms {
@@ -28,9 +29,9 @@ const SEED_TERMS: readonly { orderId: number; expected_payment: string; estimate
 
 // Final works the demo artist delivered on the finished orders of the demo client.
 const SEED_WORKS: readonly Omit<FinalWorkRecord, 'id' | 'created_at' | 'file'>[] = [
-  { orderId: 113, artistId: DEMO_ARTIST_ID, description: '生日贺图终稿' },
-  { orderId: 113, artistId: DEMO_ARTIST_ID, description: '' },
-  { orderId: 115, artistId: DEMO_ARTIST_ID, description: '去年的头像终稿' },
+  { orderId: 113, artistId: SEED_IDS.artist, description: '生日贺图终稿' },
+  { orderId: 113, artistId: SEED_IDS.artist, description: '' },
+  { orderId: 115, artistId: SEED_IDS.artist, description: '去年的头像终稿' },
 ];
 
 export function workPicture(id: number): string {
@@ -59,7 +60,7 @@ export class ArtistDashboardStore implements Store {
     this.archived.clear();
     for (const seed of SEED_TERMS) {
       const { expected_payment, estimated_time } = seed;
-      this.workboard.terms.set(this.workboard.key(seed.orderId, DEMO_ARTIST_ID), { expected_payment, estimated_time, hoursAgo: 1 });
+      this.workboard.terms.set(this.workboard.key(seed.orderId, SEED_IDS.artist), { expected_payment, estimated_time, hoursAgo: 1 });
     }
     this.works = SEED_WORKS.map((seed, index) => ({
       ...seed,

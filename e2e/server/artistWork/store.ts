@@ -1,6 +1,7 @@
 // The records of the the artist's work area and their seed.
 import type { Store } from '../context';
-import { DEMO_ARTIST_ID, type StoredPicture } from '../orders/seed';
+import { type StoredPicture } from '../orders/seed';
+import { SEED_IDS } from '../users/seedIds';
 import { type ArtistWork } from '../workboard/store';
 
 export const MAX_UPLOAD_PICTURES = 5;
@@ -32,6 +33,8 @@ const SEED_ARTWORKS: readonly Omit<ArtworkRecord, 'ownerId'>[] = [
   { id: 9004, width: 600, height: 300, hue: 220 },
   { id: 9005, width: 300, height: 300, hue: 290 },
 ];
+/** The demo artist's seeded artworks, in seed order. */
+export const SEED_ARTWORK_IDS = SEED_ARTWORKS.map((artwork) => artwork.id);
 
 export const UPLOAD_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -56,7 +59,7 @@ export class ArtistWorkStore implements Store {
   }
 
   reset(): void {
-    this.artworks = SEED_ARTWORKS.map((artwork) => ({ ...artwork, ownerId: DEMO_ARTIST_ID }));
+    this.artworks = SEED_ARTWORKS.map((artwork) => ({ ...artwork, ownerId: SEED_IDS.artist }));
     this.uploads.clear();
     this.evaluations = [];
     this.nextUpload = 1;

@@ -50,6 +50,8 @@ export interface NewMessage {
 }
 
 const FIRST_ROOM_ID = 1;
+/** The demo accounts' room: the seed makes it first. */
+export const SEED_ROOM_ID = FIRST_ROOM_ID;
 const FIRST_MESSAGE_ID = 5001;
 const SEED_TIME = Date.UTC(2024, 4, 1, 2, 0, 0);
 

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { content, fieldsOf, HttpError, json, NOT_FOUND_BODY, ok, parseMultipart, type ApiRequest, type Router } from '../http';
 import { ARTISTS } from '../invitations/store';
 import { requireUser } from '../session';
+import { SEED_IDS } from '../users/seedIds';
 import type { UserRecord, UsersStore } from '../users/store';
 import type { CommentRecord, CommunityStore, NoticeRecord, PictureRecord, PostRecord } from './store';
 import { STYLES } from './seed';
@@ -54,7 +55,7 @@ function summary(context: ServerContext<CommunityStores>, userId: number | null)
   return {
     id: userId,
     username: user?.profile.username ?? listed?.username ?? `用户${userId}`,
-    avatar: user?.profile.avatar || `${context.state.community.origin}/media/avatars/${userId === 101 ? 'client' : 'artist'}.svg`,
+    avatar: user?.profile.avatar || `${context.state.community.origin}/media/avatars/${userId === SEED_IDS.client ? 'client' : 'artist'}.svg`,
     current_role: user?.current_role ?? 'artist',
   };
 }
@@ -340,7 +341,7 @@ export function registerCommunity(router: Router, context: ServerContext<Communi
   router.get('/artist_list_view_api/', (request) => {
     requireUser(context, request);
     const search = (request.query.get('search') ?? '').trim().toLowerCase();
-    const artists = [102, 301, 302, 303, 304]
+    const artists = [SEED_IDS.artist, 301, 302, 303, 304]
       .map((id) => summary(context, id))
       .filter((artist): artist is NonNullable<typeof artist> => artist !== null && artist.username.toLowerCase().includes(search));
     const rows = artists.map((artist, index) => ({

@@ -1,4 +1,6 @@
 // The community's seed: posts with pictures, artworks with types and styles, notices.
+import { SEED_IDS } from '../users/seedIds';
+
 export const COMMUNITY_SEED = {
   /** Seeded posts, newest first; the artist wrote the first. */
   firstPostId: 501,
@@ -36,14 +38,14 @@ const COLOURS = ['#f28b82', '#fbbc04', '#ccff90', '#a7ffeb', '#aecbfa', '#d7aefb
 
 export function seedPosts(): PostSeed[] {
   const posts: PostSeed[] = [
-    { authorId: 102, hoursAgo: 1, content: '新画的头像，欢迎约稿！', pictures: [{ colour: COLOURS[0], width: 800, height: 800 }] },
+    { authorId: SEED_IDS.artist, hoursAgo: 1, content: '新画的头像，欢迎约稿！', pictures: [{ colour: COLOURS[0], width: 800, height: 800 }] },
     { authorId: 301, hoursAgo: 3, content: '今天的练习：厚涂人物。', pictures: [{ colour: COLOURS[1], width: 600, height: 900 }, { colour: COLOURS[2], width: 900, height: 600 }] },
-    { authorId: 101, hoursAgo: 6, content: '求推荐擅长水彩的画师～', pictures: [] },
+    { authorId: SEED_IDS.client, hoursAgo: 6, content: '求推荐擅长水彩的画师～', pictures: [] },
   ];
   // Enough older posts with pictures for several pages of the feed.
   for (let index = 0; index < 40; index += 1) {
     posts.push({
-      authorId: [102, 301, 302, 303][index % 4],
+      authorId: [SEED_IDS.artist, 301, 302, 303][index % 4],
       hoursAgo: 10 + index * 5,
       content: `作品分享 #${index + 1}：线稿、上色与细节。`,
       pictures: Array.from({ length: 1 + (index % 4) }, (_, picture) => ({
@@ -68,7 +70,7 @@ export interface ArtworkSeed {
 
 export function seedArtworks(): ArtworkSeed[] {
   return Array.from({ length: 60 }, (_, index) => ({
-    ownerId: [102, 301, 302, 303][index % 4],
+    ownerId: [SEED_IDS.artist, 301, 302, 303][index % 4],
     typeId: [1, 2, 3][index % 3],
     styleId: STYLES[index % STYLES.length].id,
     featured: index % 7 === 0,

@@ -2,6 +2,7 @@
 // reports, the showcase artworks and the notices.
 import type { Store } from '../context';
 import type { OrderRecord } from '../orders/seed';
+import { SEED_IDS } from '../users/seedIds';
 import type { UsersStore } from '../users/store';
 import { COMMUNITY_SEED, seedArtworks, seedPosts, type PictureSeed } from './seed';
 
@@ -150,14 +151,14 @@ export class CommunityStore implements Store {
   private seedNotices(now: number): void {
     const order = [...this.orders.orders.values()].find((candidate) => candidate.order_name === COMMUNITY_SEED.orderNoticeOrderName);
     const orderId = order?.id ?? 0;
-    const clientId = 101;
+    const clientId = SEED_IDS.client;
     const notices: NoticeRecord[] = [
       {
         id: COMMUNITY_SEED.orderNoticeId,
         userId: clientId,
         isRead: false,
         code: 'application',
-        actorId: 102,
+        actorId: SEED_IDS.artist,
         message: `${ORDER_NOTICE_LEAD}${COMMUNITY_SEED.orderNoticeOrderName}」`,
         entities: {
           text: `${ORDER_NOTICE_LEAD}${COMMUNITY_SEED.orderNoticeOrderName}」`,

@@ -1,6 +1,7 @@
 // The records of the invitations area and their seed.
 import type { Store } from '../context';
 import type { OrderRecord } from '../orders/seed';
+import { SEED_IDS } from '../users/seedIds';
 
 export const DAILY_INVITATIONS = 10;
 export const OFFICIAL_COMMISSION_USER_ID = 17600;
@@ -48,7 +49,7 @@ export const ARTISTS: readonly ArtistSeed[] = [
   { id: 304, username: '南风', rating: 0, comments: 0 },
   { id: OFFICIAL_COMMISSION_USER_ID, username: 'Tavoline - 官方约稿', rating: 5, comments: 0 },
 ];
-export const DEMO_ARTIST = { id: 102, rating: 4.2, comments: 8 };
+export const DEMO_ARTIST = { id: SEED_IDS.artist, rating: 4.2, comments: 8 };
 const RECOMMENDATION_SIZE = 3;
 
 /** Pictures an artist handed in for an order, by kind; names of `/media/works/` pictures. */
@@ -65,14 +66,14 @@ export interface HandedIn {
  */
 function seedWork(): Map<string, HandedIn> {
   return new Map([
-    ['112:102', { drafts: ['wide-3'], modifications: ['tall-4'], finals: ['wide-5', 'square-6'] }],
-    ['113:102', { drafts: ['square-7'], modifications: [], finals: ['wide-8'] }],
+    [`112:${SEED_IDS.artist}`, { drafts: ['wide-3'], modifications: ['tall-4'], finals: ['wide-5', 'square-6'] }],
+    [`113:${SEED_IDS.artist}`, { drafts: ['square-7'], modifications: [], finals: ['wide-8'] }],
   ]);
 }
 
 /** Rooms between two people, keyed by the lower and the higher user id. */
 function seedRooms(): Map<string, number> {
-  return new Map([['101:102', 1]]);
+  return new Map([[`${SEED_IDS.client}:${SEED_IDS.artist}`, 1]]);
 }
 
 const roomKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`);
@@ -103,9 +104,9 @@ export class InvitationsStore implements Store {
     this.nextId = 1;
     this.invitations = [];
     // The demo client's open order has one answered, one waiting and one lapsed invitation.
-    this.add({ orderId: 105, inviterId: 101, inviteeId: 302, type: 'invitation_to_quote', status: 'rejected', createdAt: now - 3 * DAY_MS, hours: 24, note: '想请您报个价' });
-    this.add({ orderId: 105, inviterId: 101, inviteeId: 303, type: 'invitation_with_price', status: 'pending', createdAt: now - 2 * HOUR_MS, hours: 72, note: '喜欢您的画风', payment: '150.00' });
-    this.add({ orderId: 105, inviterId: 101, inviteeId: 304, type: 'invitation_to_quote', status: 'pending', createdAt: now - 30 * HOUR_MS, hours: 24, note: '有空吗' });
+    this.add({ orderId: 105, inviterId: SEED_IDS.client, inviteeId: 302, type: 'invitation_to_quote', status: 'rejected', createdAt: now - 3 * DAY_MS, hours: 24, note: '想请您报个价' });
+    this.add({ orderId: 105, inviterId: SEED_IDS.client, inviteeId: 303, type: 'invitation_with_price', status: 'pending', createdAt: now - 2 * HOUR_MS, hours: 72, note: '喜欢您的画风', payment: '150.00' });
+    this.add({ orderId: 105, inviterId: SEED_IDS.client, inviteeId: 304, type: 'invitation_to_quote', status: 'pending', createdAt: now - 30 * HOUR_MS, hours: 24, note: '有空吗' });
   }
 
   private add(seed: {

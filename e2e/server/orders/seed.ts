@@ -1,5 +1,6 @@
 // The seeded records of the orders area, with the ids specs import.
 import type { OrderStage } from '@/domain/wireNames';
+import { SEED_IDS } from '../users/seedIds';
 
 export const MARKET_PAGE_SIZE = 7;
 export const MAX_REFERENCE_IMAGES = 5;
@@ -104,8 +105,6 @@ export interface ClaimTicket {
   claimedBy: number | null;
 }
 
-export const DEMO_CLIENT_ID = 101;
-export const DEMO_ARTIST_ID = 102;
 /** The order number customer service would send for the seeded outside-shop order. */
 export const CLAIMABLE_ORDER_NUMBER = '0123456789012345678';
 export const CLAIMED_ORDER_NUMBER = '9876543210987654321';
@@ -159,21 +158,21 @@ interface SeedOrder {
 // Ten orders take applications (two market pages); the demo client owns one of them and
 // five more in other stages.
 export const SEED_ORDERS: readonly SeedOrder[] = [
-  { name: '游戏角色立绘', customerId: 201, hoursAgo: 2, daysLeft: 20, budget: '800.00', budgetMax: '1200.00', purpose: 'commercial', artworkType: 3, elements: [2], depositPaid: true, applicants: [102, 301, 302], pictures: 2 },
+  { name: '游戏角色立绘', customerId: 201, hoursAgo: 2, daysLeft: 20, budget: '800.00', budgetMax: '1200.00', purpose: 'commercial', artworkType: 3, elements: [2], depositPaid: true, applicants: [SEED_IDS.artist, 301, 302], pictures: 2 },
   { name: '头像约稿', customerId: 202, hoursAgo: 5, daysLeft: 7, budget: '30', budgetMax: '100', purpose: 'personal', artworkType: 1, elements: [], pictures: 1 },
   { name: '电商主图设计', customerId: 201, hoursAgo: 9, daysLeft: 10, budget: '300.00', purpose: 'commercial', artworkType: 6, elements: [3], depositPaid: true, applicants: [301] },
   { name: '婚礼插画', customerId: 203, hoursAgo: 12, daysLeft: 30, budget: '200', budgetMax: '300', purpose: 'personal', artworkType: 2, elements: [1], applicants: [] },
-  { name: '演示客户的头像', customerId: DEMO_CLIENT_ID, hoursAgo: 20, daysLeft: 14, budget: '100.00', budgetMax: '200.00', purpose: 'personal', artworkType: 1, elements: [2], applicants: [102] },
+  { name: '演示客户的头像', customerId: SEED_IDS.client, hoursAgo: 20, daysLeft: 14, budget: '100.00', budgetMax: '200.00', purpose: 'personal', artworkType: 1, elements: [2], applicants: [SEED_IDS.artist] },
   { name: '包装插图', customerId: 202, hoursAgo: 26, daysLeft: 5, budget: '150', purpose: 'commercial', artworkType: 7, elements: [3], depositPaid: true, applicants: [301, 302] },
   { name: '同人图', customerId: 203, hoursAgo: 30, daysLeft: 12, budget: '60', purpose: 'personal', artworkType: 2, elements: [1, 2], applicants: [] },
   { name: '海报设计', customerId: 201, hoursAgo: 40, daysLeft: 25, budget: '400.00', budgetMax: '800.00', purpose: 'commercial', artworkType: 5, elements: [], applicants: [302], pictures: 1 },
   { name: '宠物画像', customerId: 202, hoursAgo: 50, daysLeft: 9, budget: '45.5', purpose: 'personal', artworkType: 1, elements: [], applicants: [] },
   { name: '卡牌原画', customerId: 203, hoursAgo: 60, daysLeft: 40, budget: '500', purpose: 'commercial', artworkType: 3, elements: [2, 3], depositPaid: true, applicants: [301] },
-  { name: '我的立绘（初稿中）', customerId: DEMO_CLIENT_ID, hoursAgo: 100, daysLeft: 8, budget: '200.00', purpose: 'personal', artworkType: 1, stage: 'creating_drafts', depositPaid: true, applicants: [102, 301], participating: [102, 301] },
-  { name: '公司吉祥物（待确认）', customerId: DEMO_CLIENT_ID, hoursAgo: 200, daysLeft: 2, budget: '300.00', purpose: 'commercial', artworkType: 4, stage: 'waiting_confirm', depositPaid: true, applicants: [102], participating: [102], finalArtist: 102 },
-  { name: '生日贺图（已完成）', customerId: DEMO_CLIENT_ID, hoursAgo: 400, daysLeft: -10, budget: '80', purpose: 'personal', artworkType: 2, stage: 'finished', depositPaid: true, applicants: [102], participating: [102], finalArtist: 102 },
-  { name: '旧海报（已中断）', customerId: DEMO_CLIENT_ID, hoursAgo: 500, daysLeft: -20, budget: '120', purpose: 'commercial', artworkType: 5, stage: 'interrupted', applicants: [] },
-  { name: '去年的头像（已归档）', customerId: DEMO_CLIENT_ID, hoursAgo: 2000, daysLeft: -60, budget: '50', purpose: 'personal', artworkType: 1, stage: 'finished', depositPaid: true, applicants: [102], participating: [102], finalArtist: 102, archived: true },
+  { name: '我的立绘（初稿中）', customerId: SEED_IDS.client, hoursAgo: 100, daysLeft: 8, budget: '200.00', purpose: 'personal', artworkType: 1, stage: 'creating_drafts', depositPaid: true, applicants: [SEED_IDS.artist, 301], participating: [SEED_IDS.artist, 301] },
+  { name: '公司吉祥物（待确认）', customerId: SEED_IDS.client, hoursAgo: 200, daysLeft: 2, budget: '300.00', purpose: 'commercial', artworkType: 4, stage: 'waiting_confirm', depositPaid: true, applicants: [SEED_IDS.artist], participating: [SEED_IDS.artist], finalArtist: SEED_IDS.artist },
+  { name: '生日贺图（已完成）', customerId: SEED_IDS.client, hoursAgo: 400, daysLeft: -10, budget: '80', purpose: 'personal', artworkType: 2, stage: 'finished', depositPaid: true, applicants: [SEED_IDS.artist], participating: [SEED_IDS.artist], finalArtist: SEED_IDS.artist },
+  { name: '旧海报（已中断）', customerId: SEED_IDS.client, hoursAgo: 500, daysLeft: -20, budget: '120', purpose: 'commercial', artworkType: 5, stage: 'interrupted', applicants: [] },
+  { name: '去年的头像（已归档）', customerId: SEED_IDS.client, hoursAgo: 2000, daysLeft: -60, budget: '50', purpose: 'personal', artworkType: 1, stage: 'finished', depositPaid: true, applicants: [SEED_IDS.artist], participating: [SEED_IDS.artist], finalArtist: SEED_IDS.artist, archived: true },
   { name: '淘宝约稿订单', customerId: SHOP_CLIENT.id, hoursAgo: 3, daysLeft: 15, budget: '199.00', purpose: 'personal', artworkType: 1, stage: 'creating_drafts', depositPaid: true },
   { name: '京东约稿订单', customerId: SHOP_CLIENT.id, hoursAgo: 300, daysLeft: 15, budget: '99.00', purpose: 'personal', artworkType: 1, stage: 'creating_drafts', depositPaid: true },
 ];
@@ -192,6 +191,9 @@ function seededId(name: string): number {
   if (index < 0) throw new Error(`no seeded order ${name}`);
   return seedOrderId(index);
 }
+
+/** Another client's market order with two reference pictures. */
+export const PICTURED_ORDER_ID = seededId('游戏角色立绘');
 
 /** The demo client's seeded orders that tests name. */
 export const SEED_ORDER_IDS = {

@@ -4,7 +4,7 @@ import type { ProfilesStores } from './routes';
 import { registerProfileRoutes } from './routes';
 
 export { ProfilesStore } from './store';
-export { PROFILE_SEED_IDS, SEED_ARTWORKS, STYLES } from './seed';
+export { SEED_ARTWORKS, STYLES } from './seed';
 
 export const profilesArea: Area<ProfilesStores> = {
   stores: ['profiles', 'users', 'auth'],

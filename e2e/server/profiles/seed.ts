@@ -1,7 +1,6 @@
 // What the profiles area starts with: the demo artist's portfolio, the evaluations both demo
 // accounts have received and the follows between them (none).
 import { SEED_ORDER_IDS, SEED_ORDERS, seedOrderId } from '../orders/seed';
-import { SEED_IDS } from '../users';
 
 /** The seeded order with this id as an evaluation names it: its id, name and price. */
 function evaluatedOrder(id: number) {
@@ -9,8 +8,6 @@ function evaluatedOrder(id: number) {
   if (!seed) throw new Error(`no seeded order ${id}`);
   return { id, order_name: seed.name, final_price: Number(seed.budget).toFixed(2) };
 }
-
-export const PROFILE_SEED_IDS = { client: SEED_IDS.client, artist: SEED_IDS.artist } as const;
 
 /** The artist's seeded portfolio pictures, in upload order (the page shows the last first). */
 export const SEED_ARTWORKS = [

@@ -2,8 +2,8 @@
 // person's own fields (bio, announcement, counts) live on the users store's records.
 import type { Store } from '../context';
 import { ARTISTS } from '../invitations/store';
-import type { UsersStore, UserRecord } from '../users';
-import { ARTIST_RATING, PROFILE_SEED_IDS, SEED_ARTIST_EVALUATIONS, SEED_ARTWORKS, SEED_CLIENT_REVIEWS } from './seed';
+import { SEED_IDS, type UsersStore, type UserRecord } from '../users';
+import { ARTIST_RATING, SEED_ARTIST_EVALUATIONS, SEED_ARTWORKS, SEED_CLIENT_REVIEWS } from './seed';
 
 export interface PortfolioPicture {
   contentType: string;
@@ -55,7 +55,7 @@ export class ProfilesStore implements Store {
   reset(): void {
     this.artworks = SEED_ARTWORKS.map((seed) => ({
       id: seed.id,
-      ownerId: PROFILE_SEED_IDS.artist,
+      ownerId: SEED_IDS.artist,
       file: `${seed.id}.svg`,
       description: '',
       artworkTypes: [],
@@ -64,7 +64,7 @@ export class ProfilesStore implements Store {
     this.pictures = new Map(SEED_ARTWORKS.map((seed) => [`${seed.id}.svg`, seedPicture(seed.colour, seed.letter, seed.width, seed.height)]));
     this.follows = new Set();
     this.feedback = [];
-    this.ratings = new Map([[PROFILE_SEED_IDS.artist, ARTIST_RATING], ...ARTISTS.map((artist) => [artist.id, artist.rating] as const)]);
+    this.ratings = new Map([[SEED_IDS.artist, ARTIST_RATING], ...ARTISTS.map((artist) => [artist.id, artist.rating] as const)]);
     this.nextArtworkId = FIRST_NEW_ARTWORK_ID;
   }
 
@@ -116,8 +116,8 @@ export class ProfilesStore implements Store {
   }
 
   artistEvaluationsOf(userId: number) {
-    if (userId !== PROFILE_SEED_IDS.artist) return [];
-    const client = this.users.get(PROFILE_SEED_IDS.client)?.profile;
+    if (userId !== SEED_IDS.artist) return [];
+    const client = this.users.get(SEED_IDS.client)?.profile;
     return SEED_ARTIST_EVALUATIONS.map(({ order, ...evaluation }) => ({
       ...evaluation,
       client_data: { id: client?.id, username: client?.username ?? '', avatar: client?.avatar ?? '' },
@@ -126,8 +126,8 @@ export class ProfilesStore implements Store {
   }
 
   clientReviewsOf(userId: number) {
-    if (userId !== PROFILE_SEED_IDS.client) return [];
-    const artist = this.users.get(PROFILE_SEED_IDS.artist)?.profile;
+    if (userId !== SEED_IDS.client) return [];
+    const artist = this.users.get(SEED_IDS.artist)?.profile;
     return SEED_CLIENT_REVIEWS.map((review) => ({
       ...review,
       artist: { id: artist?.id, username: artist?.username ?? '', avatar: artist?.avatar ?? '' },

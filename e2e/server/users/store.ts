@@ -4,6 +4,9 @@ import type { Store } from '../context';
 import { ARTISTS } from '../invitations/store';
 import { SEED_CLIENTS, SHOP_CLIENT } from '../orders/seed';
 import { USER_ROLES, type UserRole } from '@/domain/wireNames';
+import { SEED_IDS, type SeedKey } from './seedIds';
+
+export { SEED_IDS, type SeedKey } from './seedIds';
 
 /** The signed-in user's own record as the server sends it. */
 export interface ProfileRecord {
@@ -31,7 +34,6 @@ export function isUserRole(value: unknown): value is UserRole {
   return USER_ROLES.some((role) => role === value);
 }
 
-export type SeedKey = 'client' | 'artist';
 export type Passwords = Record<SeedKey, string>;
 
 export interface UserRecord {
@@ -51,7 +53,6 @@ export interface SeedAccount {
   current_role: UserRole;
 }
 
-export const SEED_IDS: Readonly<Record<SeedKey, number>> = { client: 101, artist: 102 };
 const FIRST_NEW_USER_ID = 1000;
 
 export function randomPassword(): string {

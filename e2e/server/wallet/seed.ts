@@ -1,5 +1,5 @@
 // The demo accounts' wallets as each test starts: figures in cents and a few past movements.
-import { DEMO_ARTIST_ID, DEMO_CLIENT_ID } from '../orders';
+import { SEED_IDS } from '../users/seedIds';
 
 export interface SeedTransaction {
   type: string;
@@ -18,7 +18,7 @@ export interface SeedWallet {
 }
 
 export const SEED_WALLETS: Readonly<Record<number, SeedWallet>> = {
-  [DEMO_CLIENT_ID]: {
+  [SEED_IDS.client]: {
     balanceCents: 50_000,
     earningsCents: 0,
     transactions: [
@@ -26,7 +26,7 @@ export const SEED_WALLETS: Readonly<Record<number, SeedWallet>> = {
       { type: 'PAYMENT', amountCents: 6_000, status: 'SUCCESS', hoursAgo: 20, description: '订单定金' },
     ],
   },
-  [DEMO_ARTIST_ID]: {
+  [SEED_IDS.artist]: {
     balanceCents: 0,
     earningsCents: 86_050,
     transactions: [{ type: 'RECEIVE', amountCents: 86_050, status: 'SUCCESS', hoursAgo: 48, description: '订单尾款' }],

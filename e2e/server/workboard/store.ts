@@ -3,7 +3,8 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import { type PaymentKind, type RefundOption } from '@/domain/wireNames';
 import type { Store } from '../context';
 import { fieldsOf } from '../http';
-import { DEMO_ARTIST_ID, DEMO_CLIENT_ID, type OrderRecord, type Stage } from '../orders/seed';
+import { type OrderRecord, type Stage } from '../orders/seed';
+import { SEED_IDS } from '../users/seedIds';
 import { type OrdersStore } from '../orders/store';
 import type { UserRecord } from '../users/store';
 
@@ -78,13 +79,13 @@ export interface ActionReply {
 }
 
 const SEED_TERMS: Readonly<Record<number, ApplicationTerms>> = {
-  [DEMO_ARTIST_ID]: { expected_payment: '260.00', estimated_time: 7, hoursAgo: 10 },
+  [SEED_IDS.artist]: { expected_payment: '260.00', estimated_time: 7, hoursAgo: 10 },
   301: { expected_payment: '220.00', estimated_time: 10, hoursAgo: 8 },
   302: { expected_payment: '300.50', estimated_time: 5, hoursAgo: 3 },
 };
 
 export const STANDINGS: Readonly<Record<number, ArtistStanding>> = {
-  [DEMO_ARTIST_ID]: { rating: 4.5, comments: 12 },
+  [SEED_IDS.artist]: { rating: 4.5, comments: 12 },
   301: { rating: 4.25, comments: 3 },
   302: { rating: null, comments: 0 },
 };
@@ -137,7 +138,7 @@ export class WorkboardStore implements Store {
 
   /** Runs after the orders store's own reset, since it adds orders to it. */
   reset(): void {
-    this.paymentPasswords = new Map([[DEMO_CLIENT_ID, this.demoPaymentPassword]]);
+    this.paymentPasswords = new Map([[SEED_IDS.client, this.demoPaymentPassword]]);
     this.terms.clear();
     this.work.clear();
     this.refunds.clear();
@@ -145,7 +146,7 @@ export class WorkboardStore implements Store {
     const now = this.now();
 
     // Taken out of the market so that its pages stay as the orders store seeds them.
-    const choosing = this.orders.blankOrder(WORKBOARD_ORDER_IDS.choosing, DEMO_CLIENT_ID, now - 30 * HOUR_MS);
+    const choosing = this.orders.blankOrder(WORKBOARD_ORDER_IDS.choosing, SEED_IDS.client, now - 30 * HOUR_MS);
     Object.assign(choosing, {
       order_name: '演示客户的插画约稿',
       details: '一张横版插画，森林里的小屋，傍晚的光线。',
@@ -153,11 +154,11 @@ export class WorkboardStore implements Store {
       budget: '150.00',
       deposit: '60.00',
       is_accepting_applications: false,
-      applicants: [DEMO_ARTIST_ID, 301, 302],
+      applicants: [SEED_IDS.artist, 301, 302],
     } satisfies Partial<OrderRecord>);
     this.orders.orders.set(choosing.id, choosing);
 
-    const finalizing = this.orders.blankOrder(WORKBOARD_ORDER_IDS.finalizing, DEMO_CLIENT_ID, now - 80 * HOUR_MS);
+    const finalizing = this.orders.blankOrder(WORKBOARD_ORDER_IDS.finalizing, SEED_IDS.client, now - 80 * HOUR_MS);
     Object.assign(finalizing, {
       order_name: '演示客户的海报',
       details: '活动海报一张，竖版。',
@@ -166,15 +167,15 @@ export class WorkboardStore implements Store {
       deposit: '60.00',
       deposit_paid: true,
       is_accepting_applications: false,
-      applicants: [DEMO_ARTIST_ID, 301],
-      participating_artists: [DEMO_ARTIST_ID, 301],
+      applicants: [SEED_IDS.artist, 301],
+      participating_artists: [SEED_IDS.artist, 301],
     } satisfies Partial<OrderRecord>);
     this.orders.orders.set(finalizing.id, finalizing);
-    this.setFinalArtist(finalizing, DEMO_ARTIST_ID);
+    this.setFinalArtist(finalizing, SEED_IDS.artist);
     finalizing.second_payment_paid = true;
     finalizing.total_paid = yuan(cents(finalizing.deposit) + cents(finalizing.second_payment));
     finalizing.stage = 'finalizing';
-    this.work.set(this.key(finalizing.id, DEMO_ARTIST_ID), {
+    this.work.set(this.key(finalizing.id, SEED_IDS.artist), {
       drafts: ['draft-402-102-1.svg', 'draft-402-102-2.svg'],
       modifications: ['modification-402-102-1.svg'],
       finals: [],

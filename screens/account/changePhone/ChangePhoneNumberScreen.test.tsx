@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOver, stackNames } from '../shared/openOver';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
+import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ChangePhoneNumberScreen from './ChangePhoneNumberScreen';
 import CodeInputScreen from './CodeInputScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const SEND = '/users/send_sms_code/';
 const CHANGE = '/users/change_phone_number_api/api/';

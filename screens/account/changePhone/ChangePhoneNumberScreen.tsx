@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { formStyles } from '../shared/formStyles';
+import { FormNote, FormPrompt } from '../shared/FormText';
 import MessageLine from '../shared/MessageLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import { sendNewPhoneCode } from './api';
 
@@ -43,8 +44,8 @@ export default function ChangePhoneNumberScreen({ navigation }: RootScreenProps<
 
   return (
     <Screen title="换绑手机" onBack={() => navigation.goBack()} testID="screen.ChangePhoneNumberScreen" scroll style={formStyles.content}>
-      <Text style={formStyles.prompt}>请输入新手机号</Text>
-      <Text style={formStyles.note}>换绑新手机号之后，可以用新的手机号及当前密码登录</Text>
+      <FormPrompt>请输入新手机号</FormPrompt>
+      <FormNote>换绑新手机号之后，可以用新的手机号及当前密码登录</FormNote>
       <TextInput
         mode="outlined"
         placeholder="输入新手机号"
@@ -56,17 +57,7 @@ export default function ChangePhoneNumberScreen({ navigation }: RootScreenProps<
         testID="account.phone.number"
       />
       <MessageLine text={message} testID="account.phone.message" />
-      <Button
-        mode="contained"
-        onPress={handleSendCode}
-        loading={sendCode.busy}
-        disabled={sendCode.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.phone.sendCode"
-      >
-        获取短信验证码
-      </Button>
+      <Button layout="block" label="获取短信验证码" busy={sendCode.busy} onPress={handleSendCode} style={formStyles.button} testID="account.phone.sendCode" />
     </Screen>
   );
 }

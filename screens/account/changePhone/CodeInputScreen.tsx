@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
+import { FormNote, FormPrompt } from '../shared/FormText';
 import MessageLine from '../shared/MessageLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import { ONE_TIME_CODE } from '@/ui/CodeInput';
 import { changePhoneNumber } from './api';
@@ -66,10 +67,8 @@ export default function CodeInputScreen({ navigation, route }: RootScreenProps<'
 
   return (
     <Screen title="输入验证码" onBack={() => navigation.goBack()} testID="screen.CodeInputScreen" scroll style={formStyles.content}>
-      <Text style={formStyles.prompt}>请输入验证码</Text>
-      <Text style={formStyles.note} testID="account.phoneCode.sentTo">
-        验证码以通过短信发送至+86 {phoneNumber}
-      </Text>
+      <FormPrompt>请输入验证码</FormPrompt>
+      <FormNote testID="account.phoneCode.sentTo">验证码以通过短信发送至+86 {phoneNumber}</FormNote>
       <TextInput
         mode="outlined"
         placeholder="输入收到的验证码"
@@ -82,17 +81,7 @@ export default function CodeInputScreen({ navigation, route }: RootScreenProps<'
         testID="account.phoneCode.code"
       />
       <MessageLine text={message} testID="account.phoneCode.message" />
-      <Button
-        mode="contained"
-        onPress={handleChangePhoneNumber}
-        loading={change.busy}
-        disabled={change.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.phoneCode.submit"
-      >
-        完成
-      </Button>
+      <Button layout="block" label="完成" busy={change.busy} onPress={handleChangePhoneNumber} style={formStyles.button} testID="account.phoneCode.submit" />
     </Screen>
   );
 }

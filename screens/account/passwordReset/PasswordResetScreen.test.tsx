@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOver, stackNames } from '../shared/openOver';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { storage } from '@/core/storage';
+import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
+import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import PasswordResetScreen from './PasswordResetScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-const console = quietConsole(['log', 'warn', 'error']);
+const { http, flashes, logs } = setUpScreenTest({ quiet: ['log', 'warn', 'error'] });
 
 const SEND = '/users/send_sms_code/';
 const RESET = '/users/reset_password_api/';
@@ -80,7 +78,7 @@ describe('the reset', () => {
     expect(useGlobalStore.getState().has_password).toBe(true);
     expect(flashes.shown()).toEqual([{ type: 'success', message: '成功', description: '密码修改成功' }]);
     expect(stackNames(navigation)).toEqual(['SettingScreen']);
-    expect(console.lines('warn').join('\n')).not.toMatch(/123456|secret/);
+    expect(logs.lines('warn').join('\n')).not.toMatch(/123456|secret/);
   });
 
   it.each([
@@ -130,6 +128,22 @@ describe('the reset', () => {
     expect(screen.getByTestId('account.password.newPassword').props.value).toBe('abc');
     expect(useGlobalStore.getState().has_password).toBe(false);
     expect(navigation.getCurrentRoute()?.name).toBe('PasswordResetScreen');
+  });
+
+  it('tells a refusal that finds the sign-in gone as a failed request, whatever the reply said', async () => {
+    await seedStorage({ accessToken: 'access-1' });
+    // The sign-out has taken the token while the request was out; its session has not moved yet.
+    http.api.onPost(RESET).reply(async () => {
+      await storage.removeItem('accessToken');
+      return [401, { error: '身份认证信息未提供。' }];
+    });
+    mount();
+    typeCode('123456');
+    typePassword('abc');
+    submit();
+    await settle();
+    expect(line()).toBe('密码修改请求出错');
+    expect(flashes.shown()).toEqual([]);
   });
 
   it('shows the password only while the eye is on', () => {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { replyError, wasAnswered } from '../shared/api';
 import EyeToggle from '../shared/EyeToggle';
 import { formStyles } from '../shared/formStyles';
+import { FormLabel, FormPrompt } from '../shared/FormText';
 import MessageLine from '../shared/MessageLine';
 import SentToLine from '../shared/SentToLine';
 import type { RootScreenProps } from '@/domain/routes';
@@ -12,9 +13,11 @@ import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange, useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import Button from '@/ui/Button';
 import { CodeInput } from '@/ui/CodeInput';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { resetPassword, sendPasswordResetCode } from './api';
 
 const CODE_LENGTH = 6;
@@ -75,25 +78,26 @@ export default function PasswordResetScreen({ navigation }: RootScreenProps<'Pas
   return (
     <Screen title="重置密码" onBack={() => navigation.goBack()} testID="screen.PasswordResetScreen" scroll style={formStyles.content}>
       <View style={formStyles.row}>
-        <Text style={formStyles.prompt}>请先验证手机号码</Text>
+        <FormPrompt>请先验证手机号码</FormPrompt>
         <Button
-          mode="contained"
-          compact
+          label="发送验证码"
+          busy={sendCode.busy}
+          busyLabel="发送中..."
           onPress={handleSendCode}
-          disabled={sendCode.busy}
-          style={styles.sendButton}
-          contentStyle={formStyles.buttonContent}
+          style={formStyles.rowButton}
           testID="account.password.sendCode"
-        >
-          {sendCode.busy ? '发送中...' : '发送验证码'}
-        </Button>
+        />
       </View>
       <SentToLine phone={phone} testID="account.password.sentTo" />
-      <Text style={formStyles.label}>验证码</Text>
+      <FormLabel>验证码</FormLabel>
       <CodeInput maxLength={CODE_LENGTH} autoFocus value={boxes} onChangeValue={setBoxes} testID="account.password.code" />
-      <Text style={formStyles.label}>新密码</Text>
-      <Text style={styles.hint}>密码应大于六位</Text>
-      <Text style={styles.hint}>密码不可是纯数字</Text>
+      <FormLabel>新密码</FormLabel>
+      <Text preset="secondary" size="small" style={styles.hint}>
+        密码应大于六位
+      </Text>
+      <Text preset="secondary" size="small" style={styles.hint}>
+        密码不可是纯数字
+      </Text>
       <View style={styles.passwordRow}>
         <TextInput
           mode="outlined"
@@ -111,24 +115,13 @@ export default function PasswordResetScreen({ navigation }: RootScreenProps<'Pas
         <EyeToggle shown={shown} onToggle={() => setShown((value) => !value)} testID="account.password.eye" />
       </View>
       <MessageLine text={message} testID="account.password.message" />
-      <Button
-        mode="contained"
-        onPress={handleResetPassword}
-        loading={reset.busy}
-        disabled={reset.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.password.submit"
-      >
-        修改密码
-      </Button>
+      <Button layout="block" label="修改密码" busy={reset.busy} onPress={handleResetPassword} style={formStyles.button} testID="account.password.submit" />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  sendButton: { borderRadius: radii.xxl },
-  hint: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: spacing.xxs },
+  hint: { marginBottom: spacing.xxs },
   passwordRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   passwordField: { flex: 1 },
 });

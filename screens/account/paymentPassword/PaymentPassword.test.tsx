@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOver, stackNames } from '../shared/openOver';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { advance, captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { advance, heldReply, settle, setUpFakeTimers, setUpScreenTest } from '@/testing';
+import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import PaymentPasswordScreen1 from './PaymentPasswordScreen1';
 import PaymentPasswordScreen2 from './PaymentPasswordScreen2';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-const console = quietConsole(['log', 'warn', 'error']);
+const { http, flashes, logs } = setUpScreenTest({ quiet: ['log', 'warn', 'error'] });
 
 const SEND = '/users/send_sms_code/';
 const VERIFY = '/users/verify_sms_code_api/';
@@ -89,7 +86,7 @@ describe('PaymentPasswordScreen1', () => {
     navigation.goBack();
     await settle();
     expect(boxes()).toBe('123456');
-    expect(console.lines('warn').join('\n')).not.toContain('123456');
+    expect(logs.lines('warn').join('\n')).not.toContain('123456');
   });
 
   it.each<[string, (stub: typeof http) => void, string]>([
@@ -159,7 +156,7 @@ describe('PaymentPasswordScreen2', () => {
     expect(useGlobalStore.getState().has_payment_password).toBe(true);
     expect(flashes.shown()).toEqual([{ type: 'success', message: '提示', description: '支付密码设置成功' }]);
     expect(stackNames(navigation)).toEqual(['MenuWorkboard']);
-    expect(console.lines('warn').join('\n')).not.toContain('246810');
+    expect(logs.lines('warn').join('\n')).not.toContain('246810');
   });
 
   it('sends nothing with five digits, also after six were shortened', async () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { formStyles } from '../shared/formStyles';
+import { FormPrompt } from '../shared/FormText';
 import SentToLine from '../shared/SentToLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
@@ -9,7 +10,8 @@ import { useGlobalStore } from '@/core/session/ownProfile';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { useCountdown } from '@/core/useCountdown';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors } from '@/theme';
+import Button from '@/ui/Button';
 import { CodeInput } from '@/ui/CodeInput';
 import Screen from '@/ui/Screen';
 import { sendPaymentPasswordCode, verifyPaymentPasswordCode } from './api';
@@ -67,28 +69,18 @@ export default function PaymentPasswordScreen1({ navigation }: RootScreenProps<'
     void verify.send({ phoneNumber: phone, code });
   };
 
-  const disabled = busy || counting;
   return (
     <Screen title="设置支付密码" onBack={() => navigation.goBack()} testID="screen.PaymentPasswordScreen1" scroll style={formStyles.content}>
       <View style={formStyles.row}>
-        <Text style={formStyles.prompt}>请先验证手机号码</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={busy ? '发送验证码' : undefined}
-          accessibilityState={{ disabled, busy }}
-          disabled={disabled}
+        <FormPrompt>请先验证手机号码</FormPrompt>
+        <Button
+          label={counting ? `已发送（${countdown.remaining}）` : '发送验证码'}
+          busy={busy}
+          disabled={counting}
           onPress={handleSendSms}
-          style={[styles.send, disabled && styles.sendOff]}
+          style={formStyles.rowButton}
           testID="account.payPassword.sendCode"
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.textSecondary} />
-          ) : (
-            <Text style={[styles.sendLabel, counting && styles.sendLabelOff]}>
-              {counting ? `已发送（${countdown.remaining}）` : '发送验证码'}
-            </Text>
-          )}
-        </Pressable>
+        />
       </View>
       <SentToLine phone={phone} testID="account.payPassword.sentTo" />
       <CodeInput
@@ -103,20 +95,3 @@ export default function PaymentPasswordScreen1({ navigation }: RootScreenProps<'
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  send: {
-    width: '34%',
-    minHeight: MIN_TOUCH,
-    borderRadius: radii.xxl,
-    backgroundColor: colors.brand,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  sendOff: { backgroundColor: colors.surfaceSunken, borderColor: colors.muted },
-  sendLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
-  sendLabelOff: { color: colors.textSecondary },
-});

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import EyeToggle from '../shared/EyeToggle';
 import { formStyles } from '../shared/formStyles';
+import { FormPrompt } from '../shared/FormText';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange, useGlobalStore } from '@/core/session/ownProfile';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import Button from '@/ui/Button';
 import { CodeInput } from '@/ui/CodeInput';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { setPaymentPassword } from './api';
 
 const PASSWORD_LENGTH = 6;
@@ -53,10 +55,10 @@ export default function PaymentPasswordScreen2({ navigation }: RootScreenProps<'
   return (
     <Screen title="设置支付密码" onBack={() => navigation.goBack()} testID="screen.PaymentPasswordScreen2" scroll style={formStyles.content}>
       <View style={formStyles.row}>
-        <Text style={formStyles.prompt}>请输入新的支付密码</Text>
+        <FormPrompt>请输入新的支付密码</FormPrompt>
         <EyeToggle shown={shown} onToggle={() => setShown((value) => !value)} testID="account.newPayPassword.eye" />
       </View>
-      <Text style={styles.note}>请输入6位支付密码，仅支持数字</Text>
+      <Text preset="secondary" style={styles.note}>请输入6位支付密码，仅支持数字</Text>
       <CodeInput
         maxLength={PASSWORD_LENGTH}
         autoFocus
@@ -66,21 +68,11 @@ export default function PaymentPasswordScreen2({ navigation }: RootScreenProps<'
         accessibilityLabel="支付密码"
         testID="account.newPayPassword.code"
       />
-      <Button
-        mode="contained"
-        onPress={handleFinishPress}
-        loading={save.busy}
-        disabled={save.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.newPayPassword.submit"
-      >
-        完成
-      </Button>
+      <Button layout="block" label="完成" busy={save.busy} onPress={handleFinishPress} style={formStyles.button} testID="account.newPayPassword.submit" />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.xs, marginBottom: spacing.xl },
+  note: { marginTop: spacing.xs, marginBottom: spacing.xl },
 });

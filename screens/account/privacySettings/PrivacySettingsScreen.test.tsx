@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, quietConsole, readStored, seedStorage, settle, setUpDeviceStorage } from '@/testing';
+import { readStored, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import PrivacySettingsScreen from './PrivacySettingsScreen';
 
-captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+setUpScreenTest();
 
 const toggle = () => screen.getByTestId('account.privacy.recommendation');
 const isOn = () => (toggle().props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;

@@ -1,9 +1,10 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import ToggleSwitch from '@/ui/ToggleSwitch';
 import { loadRecommendationSetting, saveRecommendationSetting } from './recommendation';
 
@@ -71,7 +72,7 @@ export default function PrivacySettingsScreen({ navigation }: RootScreenProps<'P
   return (
     <Screen title="个性化推荐" onBack={() => navigation.goBack()} testID="screen.PrivacySettingsScreen">
       <View style={styles.switchRow}>
-        <Text style={styles.switchLabel} nativeID="account.privacy.switchLabel">
+        <Text size="button" color={colors.textStrong} nativeID="account.privacy.switchLabel">
           开启个性化推荐
         </Text>
         <ToggleSwitch
@@ -82,19 +83,19 @@ export default function PrivacySettingsScreen({ navigation }: RootScreenProps<'P
         />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.introduction}>{INTRODUCTION}</Text>
+        <Text preset="paragraph" color={colors.textSecondary} style={styles.introduction}>{INTRODUCTION}</Text>
         {SECTIONS.map((section) => (
           <Fragment key={section.title}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text size="field" weight="bold" color={colors.textStrong} style={styles.title} accessibilityRole="header">
               {section.title}
             </Text>
             {section.paragraphs?.map((paragraph) => (
-              <Text key={paragraph} style={styles.paragraph}>
+              <Text key={paragraph} preset="paragraph" style={styles.paragraph}>
                 {paragraph}
               </Text>
             ))}
             {section.bullets?.map((bullet) => (
-              <Text key={bullet} style={[styles.paragraph, section.indented && styles.indented]}>
+              <Text key={bullet} preset="paragraph" style={[styles.paragraph, section.indented && styles.indented]}>
                 • {bullet}
               </Text>
             ))}
@@ -115,10 +116,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  switchLabel: { fontSize: fontSizes.button, color: colors.textStrong },
   content: { padding: spacing.xl },
-  introduction: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, marginBottom: spacing.md },
-  title: { fontSize: fontSizes.field, fontWeight: '700', color: colors.textStrong, marginTop: spacing.lg, marginBottom: spacing.xs },
-  paragraph: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textParagraph, marginBottom: spacing.xs },
+  introduction: { marginBottom: spacing.md },
+  title: { marginTop: spacing.lg, marginBottom: spacing.xs },
+  paragraph: { marginBottom: spacing.xs },
   indented: { paddingLeft: spacing.lg },
 });

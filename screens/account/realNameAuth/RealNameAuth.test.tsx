@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOver, stackNames } from '../shared/openOver';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
+import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import RealNameAuthScreen1 from './RealNameAuthScreen1';
 import RealNameAuthScreen2 from './RealNameAuthScreen2';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-const console = quietConsole(['log', 'warn', 'error']);
+const { http, flashes, logs } = setUpScreenTest({ quiet: ['log', 'warn', 'error'] });
 
 const SUBMIT = '/users/realname-auth/';
 const ID = '11010519491231002X';
@@ -52,7 +49,7 @@ describe('RealNameAuthScreen2', () => {
     expect(useGlobalStore.getState()).toMatchObject({ is_realname_verified: true, realname: '张三' });
     expect(flashes.shown()).toEqual([{ type: 'success', message: '成功', description: '验证成功' }]);
     expect(stackNames(navigation)).toEqual(['SettingScreen']);
-    expect(console.lines('warn').join('\n')).not.toContain(ID);
+    expect(logs.lines('warn').join('\n')).not.toContain(ID);
   });
 
   it('checks the number against the chosen kind and sends that kind', async () => {
@@ -75,6 +72,7 @@ describe('RealNameAuthScreen2', () => {
     ['a 202 reply', (stub) => stub.api.onPost(SUBMIT).reply(202, { code: '10000', realname: '张三' }), '错误', '提交失败，您可以联系客服获取帮助'],
     ['a refusal with its detail', (stub) => stub.api.onPost(SUBMIT).reply(400, { detail: '今日认证次数已用完' }), '错误', '今日认证次数已用完'],
     ['a refusal without one', (stub) => stub.api.onPost(SUBMIT).reply(500, {}), '错误', '提交失败，您可以联系客服获取帮助'],
+    ['a refusal whose text is not its detail', (stub) => stub.api.onPost(SUBMIT).reply(400, { error: '证件号码有误' }), '错误', '提交失败，您可以联系客服获取帮助'],
     ['no answer', (stub) => stub.api.onPost(SUBMIT).networkError(), '错误', '网络请求失败，您可以联系客服获取帮助'],
   ])('stores nothing after %s and keeps the form', async (_case, answer, title, description) => {
     answer(http);

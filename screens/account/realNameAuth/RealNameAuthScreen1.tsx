@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import LinkText from '@/ui/LinkText';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 
 const REGULATIONS = [
   '1. 《中华人民共和国反洗钱法》第三条：在中华人民共和国境内设立的金融机构和按照规定应当履行反洗钱义务的特定非金融机构，应当依法采取预防、监控措施，建立健全客户身份识别制度，履行反洗钱义务。',
@@ -29,18 +30,16 @@ export default function RealNameAuthScreen1({ navigation }: RootScreenProps<'Rea
       footer={
         <View style={styles.footer}>
           <Button
-            mode="contained"
+            layout="block"
+            label="我同意"
             onPress={() => navigation.navigate('RealNameAuthScreen2')}
             style={formStyles.button}
-            contentStyle={formStyles.buttonContent}
             testID="account.realNameNotice.agree"
-          >
-            我同意
-          </Button>
+          />
         </View>
       }
     >
-      <Text style={styles.paragraph}>
+      <Text preset="paragraph" style={styles.paragraph}>
         • 根据国家相关法律法规的要求，完成实名认证后方可完整使用Tavoline的各项功能。实名认证有助于保护您的账号与资金安全，防范欺诈风险，让平台服务更加安全、更加贴心。
         <LinkText inline onPress={toggleDropdown} testID="account.realNameNotice.toggle">
           {showRegulations ? '收起详细规定' : '查看详细规定'}
@@ -48,25 +47,25 @@ export default function RealNameAuthScreen1({ navigation }: RootScreenProps<'Rea
       </Text>
       {showRegulations ? (
         <View style={styles.regulations} testID="account.realNameNotice.regulations">
-          <Text style={styles.regulationsTitle}>详细规定：</Text>
+          <Text weight="bold" color={colors.textStrong} style={styles.regulationsTitle}>详细规定：</Text>
           {REGULATIONS.map((line) => (
-            <Text key={line} style={styles.regulation}>
+            <Text key={line} preset="secondary" style={styles.regulation}>
               {line}
             </Text>
           ))}
         </View>
       ) : null}
-      <Text style={styles.paragraph}>• 您提交的个人信息将加密存储，仅用于实名认证，未经您的同意不会向任何第三方披露。</Text>
-      <Text style={styles.paragraph}>• 提现金额只能转至该实名信息账户下，请勿使用他人信息进行验证。</Text>
-      <Text style={styles.paragraph}>• 请您仔细阅读我们的 隐私政策。</Text>
+      <Text preset="paragraph" style={styles.paragraph}>• 您提交的个人信息将加密存储，仅用于实名认证，未经您的同意不会向任何第三方披露。</Text>
+      <Text preset="paragraph" style={styles.paragraph}>• 提现金额只能转至该实名信息账户下，请勿使用他人信息进行验证。</Text>
+      <Text preset="paragraph" style={styles.paragraph}>• 请您仔细阅读我们的 隐私政策。</Text>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: fontSizes.body, lineHeight: 24, color: colors.textParagraph, marginBottom: spacing.md },
+  paragraph: { lineHeight: 24, marginBottom: spacing.md },
   regulations: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.md },
-  regulationsTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.textStrong, marginBottom: spacing.xs },
-  regulation: { fontSize: fontSizes.label, lineHeight: 20, color: colors.textSecondary, marginBottom: spacing.xs },
+  regulationsTitle: { marginBottom: spacing.xs },
+  regulation: { lineHeight: 20, marginBottom: spacing.xs },
   footer: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
 });

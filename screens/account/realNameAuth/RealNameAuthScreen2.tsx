@@ -1,28 +1,25 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
+import { FormLabel } from '../shared/FormText';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/session/ownProfile';
-import { isApiFailure } from '@/core/http/errors';
+import { errorText } from '@/core/http/errors';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { submitRealName } from './api';
 import { CERT_TYPES, checkRealNameForm, type CertType } from './rules';
 
 const SUBMIT_FAILED = '提交失败，您可以联系客服获取帮助';
-
-/** The reply's `detail`, the one text of a refused submission the form shows. */
-function detailOf(error: unknown): string {
-  const detail = isApiFailure(error) ? error.body?.detail : undefined;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : SUBMIT_FAILED;
-}
 
 /** Route "RealNameAuthScreen2": the name and identity document, checked by the server. */
 export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'RealNameAuthScreen2'>) {
@@ -46,8 +43,13 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         reportRefusal('错误', SUBMIT_FAILED);
       }
     },
+    // Of a refused submission the form shows only the reply's `detail`.
     onError: (error) =>
-      reportFailure(error, '错误', wasAnswered(error) ? detailOf(error) : '网络请求失败，您可以联系客服获取帮助'),
+      reportFailure(
+        error,
+        '错误',
+        wasAnswered(error) ? errorText(error, SUBMIT_FAILED, { field: 'detail' }) : '网络请求失败，您可以联系客服获取帮助',
+      ),
   });
 
   const handleSubmit = () => {
@@ -61,9 +63,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
 
   return (
     <Screen title="实名认证" onBack={() => navigation.goBack()} testID="screen.RealNameAuthScreen2" scroll style={formStyles.content}>
-      <Text style={formStyles.label} nativeID="account.realName.typeLabel">
-        证件类型
-      </Text>
+      <FormLabel nativeID="account.realName.typeLabel">证件类型</FormLabel>
       <View style={styles.picker}>
         <Picker
           selectedValue={certType}
@@ -77,7 +77,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
           ))}
         </Picker>
       </View>
-      <Text style={formStyles.label}>姓名</Text>
+      <FormLabel>姓名</FormLabel>
       <TextInput
         mode="outlined"
         placeholder="请输入姓名"
@@ -87,7 +87,7 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         onChangeText={setName}
         testID="account.realName.name"
       />
-      <Text style={formStyles.label}>证件号码</Text>
+      <FormLabel>证件号码</FormLabel>
       <TextInput
         mode="outlined"
         placeholder="请输入证件号码"
@@ -101,18 +101,8 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
         onChangeText={setNumber}
         testID="account.realName.number"
       />
-      <Text style={styles.note}>提现金额只能转至该实名信息账户下，请勿使用他人信息进行验证。</Text>
-      <Button
-        mode="contained"
-        onPress={handleSubmit}
-        loading={submit.busy}
-        disabled={submit.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.realName.submit"
-      >
-        提交认证
-      </Button>
+      <Text preset="secondary" style={styles.note}>提现金额只能转至该实名信息账户下，请勿使用他人信息进行验证。</Text>
+      <Button layout="block" label="提交认证" busy={submit.busy} onPress={handleSubmit} style={formStyles.button} testID="account.realName.submit" />
     </Screen>
   );
 }
@@ -120,5 +110,5 @@ export default function RealNameAuthScreen2({ navigation }: RootScreenProps<'Rea
 const styles = StyleSheet.create({
   picker: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
   pickerControl: { minHeight: 48, borderWidth: 0, paddingHorizontal: spacing.md, fontSize: fontSizes.field, color: colors.text, backgroundColor: colors.surface },
-  note: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.md, lineHeight: 20 },
+  note: { marginTop: spacing.md, lineHeight: 20 },
 });

@@ -1,17 +1,18 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 /** The red line under a form that tells its outcomes; nothing is drawn while it is empty. */
 export default function MessageLine({ text, testID }: { text: string; testID: string }) {
   if (text === '') return null;
   return (
-    <Text style={styles.line} accessibilityRole="alert" aria-live="polite" testID={testID}>
+    <Text color={colors.danger} style={styles.line} accessibilityRole="alert" aria-live="polite" testID={testID}>
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.danger, fontSize: fontSizes.body, marginTop: spacing.md, textAlign: 'center' },
+  line: { marginTop: spacing.md, textAlign: 'center' },
 });

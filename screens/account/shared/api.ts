@@ -1,5 +1,5 @@
 // Requests the account screens share: the SMS code and the reply form of every account action.
-import { errorText, isApiFailure } from '@/core/http/errors';
+import { errorText, isApiFailure, type FailureKind } from '@/core/http/errors';
 import { sendBody } from '@/core/http/request';
 import { actionResult } from '@/domain/schemaParts';
 
@@ -23,9 +23,16 @@ export function sendSmsCode(phoneNumber: string, purpose: SmsPurpose): Promise<A
   return sendBody('post', SEND_CODE_PATH, { phone_number: phoneNumber, purpose }, accountResultSchema);
 }
 
-/** Whether the server answered the failed request (a reply outside 2xx) rather than nothing coming. */
+const ANSWERED: ReadonlySet<FailureKind> = new Set(['refused', 'server', 'malformed']);
+
+/**
+ * Whether the server answered the failed request (a refusal, a fault, a reply of the wrong form)
+ * rather than nothing coming. A failure that ended the session reads as no answer: the one that
+ * still reaches a screen came without a reply (the others move the session first, and the send
+ * drops them).
+ */
 export function wasAnswered(failure: unknown): boolean {
-  return isApiFailure(failure) && failure.status !== null;
+  return isApiFailure(failure) && ANSWERED.has(failure.kind);
 }
 
 /** The `error` text of a failed request's reply, or null. */

@@ -1,15 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOver, stackNames } from '../shared/openOver';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
+import { openOver, stackNames } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import UpdateUsernameScreen from './UpdateUsernameScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const UPDATE = '/users/update_username_api/api/';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
@@ -9,8 +9,10 @@ import { showInfoFlash, showSuccessFlash } from '@/core/flash';
 import { acceptOwnChange } from '@/core/session/ownProfile';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { updateUsername } from './api';
 import { acceptNickname, nicknameCounter } from './rules';
 
@@ -63,31 +65,21 @@ export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'Up
           contentStyle={styles.inputText}
           testID="account.nickname.input"
         />
-        <Text style={styles.counter} pointerEvents="none" testID="account.nickname.counter">
+        <Text preset="secondary" style={styles.counter} pointerEvents="none" testID="account.nickname.counter">
           {nicknameCounter(nickname)}
         </Text>
       </View>
       <View style={styles.rules}>
-        <Text style={styles.rulesTitle} accessibilityRole="header">
+        <Text size="field" weight="semibold" color={colors.heading} style={styles.rulesTitle} accessibilityRole="header">
           修改规则
         </Text>
         {RULES.map((rule) => (
-          <Text key={rule} style={styles.rule}>
+          <Text key={rule} size="label" color={colors.textParagraph} style={styles.rule}>
             {rule}
           </Text>
         ))}
       </View>
-      <Button
-        mode="contained"
-        onPress={handleUpdateNickname}
-        loading={update.busy}
-        disabled={update.busy}
-        style={formStyles.button}
-        contentStyle={formStyles.buttonContent}
-        testID="account.nickname.submit"
-      >
-        提交修改
-      </Button>
+      <Button layout="block" label="提交修改" busy={update.busy} onPress={handleUpdateNickname} style={formStyles.button} testID="account.nickname.submit" />
     </Screen>
   );
 }
@@ -95,8 +87,8 @@ export default function UpdateUsernameScreen({ navigation }: RootScreenProps<'Up
 const styles = StyleSheet.create({
   inputText: { paddingRight: 64 },
   // Inside the field at its right end, level with the text.
-  counter: { position: 'absolute', right: spacing.lg, top: 2, lineHeight: 56, fontSize: fontSizes.label, color: colors.textSecondary },
+  counter: { position: 'absolute', right: spacing.lg, top: 2, lineHeight: 56 },
   rules: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
-  rulesTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
-  rule: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
+  rulesTitle: { marginBottom: spacing.xs },
+  rule: { lineHeight: 20, marginBottom: spacing.xxs },
 });

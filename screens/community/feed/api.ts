@@ -1,4 +1,5 @@
 import { getRecord } from '@/core/http/request';
+import { getRecordAtStart } from '@/core/http/startRead';
 import { currentEpoch } from '@/core/session/session';
 import { postSchema } from '@/domain/community';
 import { pageOf, type Page } from '@/domain/schemaParts';
@@ -6,10 +7,12 @@ import type { Post } from '@/domain/community';
 
 export const FEED_PAGE_SIZE = 10;
 
-const feedPage = pageOf(postSchema, { pageSize: FEED_PAGE_SIZE });
+// Built when the first page comes back: the start's request goes out first.
+let feedPage: ReturnType<typeof pageOf<typeof postSchema>> | null = null;
+const feedPageSchema = () => (feedPage ??= pageOf(postSchema, { pageSize: FEED_PAGE_SIZE }));
 
-function loadPage(page: number): Promise<Page<Post>> {
-  return getRecord('/chat/api/posts/recommend/', feedPage, { page, page_size: FEED_PAGE_SIZE });
+function loadPage(page: number, read: typeof getRecord = getRecord): Promise<Page<Post>> {
+  return read('/chat/api/posts/recommend/', feedPageSchema, { page, page_size: FEED_PAGE_SIZE });
 }
 
 interface EarlyPage {
@@ -26,7 +29,7 @@ let early: EarlyPage | null = null;
  * takes the reply. A sign-in or sign-out in between makes the feed ask again.
  */
 export function beginFirstFeedPage(): void {
-  const entry: EarlyPage = { epoch: currentEpoch(), page: loadPage(1), arrived: null };
+  const entry: EarlyPage = { epoch: currentEpoch(), page: loadPage(1, getRecordAtStart), arrived: null };
   // The feed's own load reports a failure; until it takes the page, nobody waits on it.
   entry.page.then(
     (page) => {

@@ -2,15 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { captureFlashes, settle, setUpDeviceStorage } from '@/testing';
+import { settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import AboutScreen from './AboutScreen';
 import { CONTACT_MAIL_ADDRESS, OFFICIAL_SITE_ADDRESS, RECORD_LOOKUP_URL } from './aboutSettings';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const flashes = captureFlashes();
-setUpDeviceStorage();
+const { flashes } = setUpScreenTest();
 const copy = jest.mocked(Clipboard.setStringAsync);
 
 beforeEach(() => copy.mockClear());

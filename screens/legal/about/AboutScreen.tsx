@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
@@ -9,6 +9,7 @@ import { openUrl } from '@/platform/urlOpener';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import LinkText from '@/ui/LinkText';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { APP_VERSION, CONTACT_ROWS, FOOTER_NOTICE, ICP_RECORD_NUMBER, RECORD_LOOKUP_URL } from './aboutSettings';
 
 const LOGO = require('@/assets/icons/logo.png');
@@ -27,8 +28,8 @@ export default function AboutScreen({ navigation }: RootScreenProps<'AboutScreen
     <Screen title="关于Tavoline" onBack={() => navigation.goBack()} testID="screen.AboutScreen" background={colors.surfaceSunken}>
       <View style={styles.brand}>
         <Image source={LOGO} style={styles.logo} accessibilityLabel="Tavoline" />
-        <Text style={styles.name}>Tavoline</Text>
-        <Text style={styles.version}>版本号 {APP_VERSION}</Text>
+        <Text size="large" weight="bold" color={colors.textStrong} style={styles.name}>Tavoline</Text>
+        <Text preset="secondary" size="small" style={styles.version}>版本号 {APP_VERSION}</Text>
       </View>
       <View style={styles.card}>
         {CONTACT_ROWS.map((row) => (
@@ -41,22 +42,26 @@ export default function AboutScreen({ navigation }: RootScreenProps<'AboutScreen
             testID={`legal.about.${row.key}`}
           >
             <View style={styles.rowText}>
-              <Text style={styles.rowTitle}>{row.title}</Text>
-              <Text style={styles.rowValue}>{row.value}</Text>
+              <Text size="field" color={colors.textStrong}>
+                {row.title}
+              </Text>
+              <Text preset="secondary" style={styles.rowValue}>{row.value}</Text>
             </View>
-            <Text style={styles.copy}>复制</Text>
+            <Text preset="secondary" style={styles.copy}>复制</Text>
             <Ionicons name="chevron-forward" size={16} color={colors.muted} aria-hidden />
           </Pressable>
         ))}
       </View>
       <View style={styles.footer}>
         <View style={styles.recordLine}>
-          <Text style={styles.footerText}>IPC备案号：</Text>
+          <Text preset="secondary" size="small">
+            IPC备案号：
+          </Text>
           <LinkText onPress={handleOpenRecord} style={styles.recordLink} testID="legal.about.record">
             {ICP_RECORD_NUMBER}
           </LinkText>
         </View>
-        <Text style={styles.notice}>{FOOTER_NOTICE}</Text>
+        <Text size="caption" color={colors.muted} style={styles.notice}>{FOOTER_NOTICE}</Text>
       </View>
     </Screen>
   );
@@ -70,8 +75,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     boxShadow: `0px 2px 6px ${colors.shadowLight}`,
   },
-  name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.textStrong, marginTop: spacing.md },
-  version: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
+  name: { marginTop: spacing.md },
+  version: { marginTop: spacing.xxs },
   card: { backgroundColor: colors.surface, marginHorizontal: spacing.lg, borderRadius: radii.lg, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
@@ -83,12 +88,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: fontSizes.field, color: colors.textStrong },
-  rowValue: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.xxs },
-  copy: { fontSize: fontSizes.label, color: colors.textSecondary, marginRight: spacing.xxs },
+  rowValue: { marginTop: spacing.xxs },
+  copy: { marginRight: spacing.xxs },
   footer: { marginTop: 'auto', alignItems: 'center', paddingVertical: spacing.xl },
   recordLine: { flexDirection: 'row', alignItems: 'center' },
-  footerText: { fontSize: fontSizes.small, color: colors.textSecondary },
   recordLink: { fontSize: fontSizes.small },
-  notice: { fontSize: fontSizes.caption, color: colors.muted, marginTop: spacing.xxs },
+  notice: { marginTop: spacing.xxs },
 });

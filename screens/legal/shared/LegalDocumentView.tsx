@@ -1,12 +1,27 @@
-import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import type { BlockRole, LegalDocument, Span } from './document';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Text, { type AppTextProps } from '@/ui/Text';
 
-function renderSpan(span: Span, index: number) {
+type Look = Pick<AppTextProps, 'preset' | 'size' | 'weight' | 'color'>;
+
+const STRONG: Look = { weight: 'bold', color: colors.textStrong };
+
+/** How each kind of block is drawn; its spans are drawn the same, a bold one stronger. */
+const LOOKS: Record<BlockRole, Look> = {
+  title: { size: 'heading', ...STRONG },
+  date: { preset: 'paragraph' },
+  heading: { preset: 'heading', color: colors.textStrong },
+  subheading: { preset: 'paragraph', ...STRONG },
+  body: { preset: 'paragraph' },
+  item: { preset: 'paragraph' },
+};
+
+function renderSpan(span: Span, index: number, look: Look) {
   if (typeof span === 'string') return span;
   return (
-    <Text key={index} style={[span.bold && styles.bold, span.underline && styles.underline]}>
+    <Text key={index} {...look} {...(span.bold ? STRONG : null)} style={span.underline && styles.underline}>
       {span.text}
     </Text>
   );
@@ -20,31 +35,30 @@ export default function LegalDocumentView({ document, testID }: { document: Lega
       {document.map((block, index) => (
         <Text
           key={index}
-          style={[ROLE_STYLES[block.role], block.indent && styles.indent]}
+          {...LOOKS[block.role]}
+          style={[PLACES[block.role], block.indent && styles.indent]}
           accessibilityRole={block.role === 'title' || block.role === 'heading' ? 'header' : undefined}
           testID={index === document.length - 1 ? `${testID}.end` : undefined}
         >
-          {block.spans.map(renderSpan)}
+          {block.spans.map((span, spanIndex) => renderSpan(span, spanIndex, LOOKS[block.role]))}
         </Text>
       ))}
     </ScrollView>
   );
 }
 
-const body: TextStyle = { fontSize: fontSizes.body, lineHeight: 22, color: colors.textParagraph, marginBottom: spacing.sm };
-
-const ROLE_STYLES: Record<BlockRole, TextStyle> = {
-  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.textStrong, textAlign: 'center', marginBottom: spacing.md },
-  date: { ...body, marginBottom: spacing.xxs },
-  heading: { fontSize: fontSizes.large, fontWeight: '700', color: colors.textStrong, marginTop: spacing.xl, marginBottom: spacing.xs },
-  subheading: { ...body, fontWeight: '700', color: colors.textStrong },
-  body,
-  item: body,
+/** Where each kind of block sits. */
+const PLACES: Record<BlockRole, TextStyle> = {
+  title: { textAlign: 'center', marginBottom: spacing.md },
+  date: { marginBottom: spacing.xxs },
+  heading: { marginTop: spacing.xl, marginBottom: spacing.xs },
+  subheading: { marginBottom: spacing.sm },
+  body: { marginBottom: spacing.sm },
+  item: { marginBottom: spacing.sm },
 };
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl },
-  bold: { fontWeight: '700', color: colors.textStrong },
   underline: { textDecorationLine: 'underline' },
   indent: { paddingLeft: spacing.xl },
 });

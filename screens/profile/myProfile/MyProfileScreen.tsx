@@ -10,7 +10,7 @@ import { useRole } from '@/core/RoleProvider';
 import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
 import Screen from '@/ui/Screen';
-import { registerDisplayFont } from '@/screens/auth/displayFont';
+import { registerDisplayFont } from '@/screens/auth/shared/displayFont';
 import { openCustomerServiceChat } from '@/core/contact';
 import AvatarSheet from '@/ui/AvatarSheet';
 import CountsRow from './parts/CountsRow';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DISPLAY_FONT_FAMILY } from '@/screens/auth/displayFont';
+import { DISPLAY_FONT_FAMILY } from '@/screens/auth/shared/displayFont';
 import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { colors, radii, spacing } from '@/theme';
 import Button from '@/ui/Button';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openCustomerServiceChat, type ChatNavigation } from '@/core/contact';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
@@ -14,9 +14,10 @@ import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { useRole } from '@/core/RoleProvider';
 import { signOut as endOwnSession } from '@/core/session/session';
 import { maskedSettingsPhone } from '@/domain/phone';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import SettingRow, { Card, RowText, Tag } from './parts/SettingRow';
 import { alipayRow, maskRealName, passwordTag, realNameTag, roleName } from './rules';
 import { useAlipayBinding } from './useAlipayBinding';
@@ -97,7 +98,7 @@ export default function SettingScreen() {
         <SettingRow label="身份" onPress={() => void handleSwitchRole()} arrow={false} testID="settings.row.role">
           <RowText testID="settings.row.role.value">{roleName(role)}</RowText>
           <Ionicons name="swap-horizontal" size={16} color={colors.brand} aria-hidden />
-          <Text style={styles.switch}>切换</Text>
+          <Text color={colors.brand}>切换</Text>
         </SettingRow>
         <SettingRow label="昵称" onPress={() => navigation.navigate('UpdateUsernameScreen')} testID="settings.row.username">
           <RowText testID="settings.row.username.value">{profile.username}</RowText>
@@ -155,7 +156,7 @@ export default function SettingScreen() {
         onRequestClose={() => setDialog(null)}
         cardTestID="settings.phoneDialog"
       >
-        <Text style={styles.dialogText}>{phone}</Text>
+        <Text color={colors.body} style={styles.dialogText}>{phone}</Text>
       </ChoiceDialog>
 
       <ChoiceDialog
@@ -170,7 +171,7 @@ export default function SettingScreen() {
         onRequestClose={() => setDialog(null)}
         cardTestID="settings.realNameDialog"
       >
-        <Text style={styles.dialogText} testID="settings.realNameDialog.name">{`当前实名信息：${maskRealName(profile.realname)}`}</Text>
+        <Text color={colors.body} style={styles.dialogText} testID="settings.realNameDialog.name">{`当前实名信息：${maskRealName(profile.realname)}`}</Text>
       </ChoiceDialog>
 
       <ChoiceDialog
@@ -188,14 +189,14 @@ export default function SettingScreen() {
         onRequestClose={() => setDialog(null)}
         cardTestID="settings.rebindDialog"
       >
-        <Text style={styles.dialogText}>当前支付宝绑定的账号</Text>
+        <Text color={colors.body} style={styles.dialogText}>当前支付宝绑定的账号</Text>
         <View style={styles.account}>
           {profile.alipay_avatar ? (
             <Image source={{ uri: profile.alipay_avatar }} style={styles.alipayAvatar} accessibilityLabel="支付宝头像" />
           ) : (
-            <Text style={styles.dialogText}>暂无头像</Text>
+            <Text color={colors.body} style={styles.dialogText}>暂无头像</Text>
           )}
-          <Text style={styles.dialogText} testID="settings.rebindDialog.name">
+          <Text color={colors.body} style={styles.dialogText} testID="settings.rebindDialog.name">
             {profile.alipay_nick_name || '暂无昵称'}
           </Text>
         </View>
@@ -206,8 +207,7 @@ export default function SettingScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
-  switch: { color: colors.brand, fontSize: fontSizes.body },
   alipayAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceSunken },
-  dialogText: { textAlign: 'center', color: colors.body, fontSize: fontSizes.body },
+  dialogText: { textAlign: 'center' },
   account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.sm },
 });

@@ -1,16 +1,15 @@
 import { z } from 'zod';
 
-import { sendBody, sendForReply } from '@/core/http/request';
+import { sendBody } from '@/core/http/request';
 import { readSignInReply, type SignInSession } from '@/core/session/session';
-import { actionResult, readReply, shownText } from '@/domain/schemaParts';
+import { actionResult, shownText } from '@/domain/schemaParts';
 
-// Requests of the two sign-in screens. Each resolves with a checked record; a request that got
-// no answer or an answer outside 2xx, and a reply that is not a record, reject with an
+// Requests of the sign-in by texted code. Each resolves with a checked record; a request that
+// got no answer or an answer outside 2xx, and a reply that is not a record, reject with an
 // `ApiFailure`.
 
 export const SMS_PURPOSE_LOGIN = 'login';
 
-const LOGIN_PATH = '/users/login_api/';
 const SEND_CODE_PATH = '/users/auth/send_code/api/';
 const VERIFY_CODE_PATH = '/users/auth/verify_code/api/';
 
@@ -46,9 +45,6 @@ const verifyCodeReplySchema = z.unknown().transform((raw, ctx) => {
   return { ...result.data, session: readSignInReply(raw) };
 });
 
-// Only a 200 is a sign-in; another 2xx answer is not.
-const loginReplySchema = readReply(({ status, data }) => (status === 200 ? readSignInReply(data) : null));
-
 export type SendCodeResult =
   | { sent: true; purpose: SmsPurpose }
   /** The server refused; `message` is its reason when it gave one. */
@@ -58,14 +54,6 @@ export type VerifyCodeResult =
   | { verified: true; session: SignInSession; name: string | null }
   /** `message` is the server's reason when it gave one; null also for a success without a session. */
   | { verified: false; message: string | null };
-
-/**
- * POST "/users/login_api/" with the fields as typed. Resolves with the session, or null when
- * the answer is not a sign-in: any status but 200, or a reply missing a token or the user id.
- */
-export async function postLogin(username: string, password: string): Promise<SignInSession | null> {
-  return sendForReply('post', LOGIN_PATH, { username, password }, loginReplySchema);
-}
 
 /** POST "/users/auth/send_code/api/" with the number as typed, without the "+86" prefix. */
 export async function sendSmsCode(phoneNumber: string): Promise<SendCodeResult> {

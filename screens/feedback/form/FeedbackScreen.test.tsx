@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
+import { openOver } from '@/testing/navigation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import FeedbackScreen from './FeedbackScreen';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const FEEDBACK = '/feedback/';
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 
 /** The form over another screen, so that a success has somewhere to go back to. */
 function show() {
   const utils = renderWithProviders(FeedbackScreen, { route: 'FeedbackScreen', otherRoutes: ['BottomTabs'] });
-  act(() => utils.navigation.reset({ index: 1, routes: [{ name: 'BottomTabs' }, { name: 'FeedbackScreen' }] }));
+  openOver(utils.navigation, ['BottomTabs'], 'FeedbackScreen');
   return utils;
 }
 
@@ -24,7 +21,7 @@ describe('FeedbackScreen', () => {
     show();
     fireEvent.changeText(screen.getByTestId('feedback.form.content'), text);
     fireEvent.press(screen.getByTestId('feedback.form.submit'));
-    expect(messages()).toEqual([['提示', '请输入您的反馈内容']]);
+    expect(flashes.texts()).toEqual([['提示', '请输入您的反馈内容']]);
     expect(http.sent('post', FEEDBACK)).toHaveLength(0);
   });
 
@@ -35,9 +32,9 @@ describe('FeedbackScreen', () => {
     fireEvent.changeText(screen.getByTestId('feedback.form.content'), '  画师列表加载慢 ');
     fireEvent.press(screen.getByTestId('feedback.form.submit'));
     fireEvent.press(screen.getByTestId('feedback.form.submit'));
-    expect(await screen.findByTestId('feedback.form.sending')).toBeOnTheScreen();
+    expect(await screen.findByTestId('feedback.form.submit.spinner')).toBeOnTheScreen();
     await act(async () => reply.release(201, { id: 1 }));
-    await waitFor(() => expect(messages()).toEqual([['成功', '您的反馈已提交成功，我们会尽快处理！']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['成功', '您的反馈已提交成功，我们会尽快处理！']]));
     expect(http.sentBodies('post', FEEDBACK)).toEqual([{ content: '  画师列表加载慢 ' }]);
     expect(navigation.getCurrentRoute()?.name).toBe('BottomTabs');
   });
@@ -53,7 +50,7 @@ describe('FeedbackScreen', () => {
     fireEvent.press(screen.getByTestId('feedback.form.submit'));
     await waitFor(() => expect(http.sent('post', FEEDBACK)).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('feedback.form.submit')).toHaveTextContent('提交反馈'));
-    expect(messages()).toEqual(shown);
+    expect(flashes.texts()).toEqual(shown);
     expect(screen.getByTestId('feedback.form.content').props.value).toBe('建议');
     expect(navigation.getCurrentRoute()?.name).toBe('FeedbackScreen');
   });

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { postLogin } from './api';
-import AuthScreenFrame from './AuthScreenFrame';
-import { authScreenStyles } from './authStyle';
-import { registerDisplayFont } from './displayFont';
-import { useAgreementGate } from './useAgreementGate';
+import AuthScreenFrame from '../shared/AuthScreenFrame';
+import { AuthHeading, AuthSubheading } from '../shared/AuthTitles';
+import { authScreenStyles } from '../shared/authStyle';
+import { registerDisplayFont } from '../shared/displayFont';
+import { useAgreementGate } from '../shared/useAgreementGate';
 import type { RootStackParamList } from '@/domain/routes';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import LinkText from '@/ui/LinkText';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
@@ -74,8 +75,8 @@ export default function LoginScreen() {
       agreement={agreement}
       busy={signIn.busy}
     >
-      <Text style={styles.heading}>欢迎回来</Text>
-      <Text style={styles.subheading}>请使用您的账号登录</Text>
+      <AuthHeading>欢迎回来</AuthHeading>
+      <AuthSubheading>请使用您的账号登录</AuthSubheading>
       <TextInput
         value={username}
         onChangeText={setUsername}
@@ -104,13 +105,7 @@ export default function LoginScreen() {
           忘记密码
         </LinkText>
       </View>
-      <AppButton
-        label="登录"
-        busyLabel="正在登录..."
-        busy={signIn.busy}
-        onPress={handleLogin}
-        testID="auth.login.submit"
-      />
+      <Button layout="block" label="登录" busyLabel="正在登录..." busy={signIn.busy} onPress={handleLogin} testID="auth.login.submit" />
       <View style={styles.switchRow}>
         <LinkText onPress={openRegister} disabled={signIn.busy} style={styles.switchLink} testID="auth.login.smsLink">
           手机验证码登录/注册

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { sendSmsCode, type SmsPurpose, SMS_PURPOSE_LOGIN, verifySmsCode } from './api';
-import AuthScreenFrame from './AuthScreenFrame';
-import { authScreenStyles } from './authStyle';
-import { useAgreementGate } from './useAgreementGate';
+import AuthScreenFrame from '../shared/AuthScreenFrame';
+import { AuthHeading, AuthSubheading } from '../shared/AuthTitles';
+import { authScreenStyles } from '../shared/authStyle';
+import { useAgreementGate } from '../shared/useAgreementGate';
 import type { RootStackParamList } from '@/domain/routes';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { CodeInput } from '@/ui/CodeInput';
 import LinkText from '@/ui/LinkText';
+import Text from '@/ui/Text';
 import { showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
 import { type IsLive, useSignInSend } from '@/core/query/hooks';
@@ -120,10 +122,12 @@ export default function RegisterScreen() {
 
   const renderPhoneStep = () => (
     <>
-      <Text style={styles.heading}>欢迎使用</Text>
-      <Text style={styles.subheading}>未注册的手机验证成功后将自动注册</Text>
+      <AuthHeading>欢迎使用</AuthHeading>
+      <AuthSubheading>未注册的手机验证成功后将自动注册</AuthSubheading>
       <View style={styles.phoneField}>
-        <Text style={styles.prefix}>+86</Text>
+        <Text size="field" weight="semibold" color={colors.heading} style={styles.prefix}>
+          +86
+        </Text>
         <View style={styles.divider} />
         <TextInput
           value={phone}
@@ -138,12 +142,7 @@ export default function RegisterScreen() {
           testID="auth.register.phone"
         />
       </View>
-      <AppButton
-        label="获取验证码"
-        busy={busy}
-        onPress={() => void checkPhoneAndSendCode()}
-        testID="auth.register.sendCode"
-      />
+      <Button layout="block" label="获取验证码" busy={busy} onPress={() => void checkPhoneAndSendCode()} testID="auth.register.sendCode" />
       <View style={styles.switchRow}>
         <LinkText
           onPress={whenIdle(() => navigation.replace('Login'))}
@@ -161,9 +160,9 @@ export default function RegisterScreen() {
     const waiting = countdown.remaining > 0;
     return (
       <>
-        <Text style={styles.heading}>输入验证码</Text>
+        <AuthHeading>输入验证码</AuthHeading>
         <View style={styles.sentRow}>
-          <Text style={styles.sentText}>验证码已发送至 {maskedTypedPhone(phone)}</Text>
+          <Text color={colors.body}>验证码已发送至 {maskedTypedPhone(phone)}</Text>
           <LinkText
             onPress={whenIdle(() => setStep(1))}
             disabled={busy}
@@ -192,7 +191,8 @@ export default function RegisterScreen() {
             {waiting ? `重新发送(${countdown.remaining}s)` : '重新发送验证码'}
           </LinkText>
         </View>
-        <AppButton
+        <Button
+          layout="block"
           label={purpose === SMS_PURPOSE_LOGIN ? '登录' : '注册'}
           busy={busy}
           onPress={() => verifyCode()}
@@ -226,9 +226,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   prefix: {
-    fontSize: fontSizes.field,
-    fontWeight: '600',
-    color: colors.heading,
     paddingLeft: spacing.lg,
     paddingRight: spacing.md,
   },
@@ -248,7 +245,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     gap: spacing.sm,
   },
-  sentText: { fontSize: fontSizes.body, color: colors.body },
   smallLink: { fontSize: fontSizes.body },
   resendRow: { alignItems: 'flex-end', marginTop: -spacing.xl, marginBottom: spacing.sm },
 });

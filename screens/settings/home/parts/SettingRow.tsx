@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { RowTag } from '../rules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -31,7 +32,7 @@ export default function SettingRow({ label, onPress, testID, icon, children, arr
       testID={testID}
     >
       {icon ? <Ionicons name={icon} size={20} color={colors.brand} style={styles.icon} aria-hidden /> : null}
-      <Text style={styles.label}>{label}</Text>
+      <Text size="field">{label}</Text>
       <View style={styles.value}>{children}</View>
       {arrow ? <Ionicons name="chevron-forward" size={18} color={colors.placeholder} aria-hidden /> : null}
     </Pressable>
@@ -41,7 +42,7 @@ export default function SettingRow({ label, onPress, testID, icon, children, arr
 export function Tag({ tag, testID }: { tag: RowTag; testID: string }) {
   const set = tag.tone === 'set';
   return (
-    <Text style={[styles.tag, set ? styles.tagSet : styles.tagUnset]} testID={testID}>
+    <Text size="small" style={[styles.tag, set ? styles.tagSet : styles.tagUnset]} testID={testID}>
       {tag.text}
     </Text>
   );
@@ -49,7 +50,7 @@ export function Tag({ tag, testID }: { tag: RowTag; testID: string }) {
 
 export function RowText({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <Text style={styles.valueText} numberOfLines={1} testID={testID}>
+    <Text color={colors.textSecondary} style={styles.valueText} numberOfLines={1} testID={testID}>
       {children}
     </Text>
   );
@@ -59,7 +60,7 @@ export function Card({ title, children, testID }: { title?: string; children: Re
   return (
     <View testID={testID}>
       {title ? (
-        <Text style={styles.caption} accessibilityRole="header">
+        <Text preset="secondary" style={styles.caption} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -72,12 +73,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH + 8, paddingHorizontal: spacing.lg, gap: spacing.sm },
   pressed: { backgroundColor: colors.surfaceSunken },
   icon: { width: 22 },
-  label: { fontSize: fontSizes.field, color: colors.text },
   value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.xs },
-  valueText: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },
-  tag: { fontSize: fontSizes.small, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
+  valueText: { flexShrink: 1 },
+  tag: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
   tagSet: { color: colors.done, backgroundColor: colors.donePale },
   tagUnset: { color: colors.amount, backgroundColor: colors.amountPale },
-  caption: { fontSize: fontSizes.label, color: colors.textSecondary, marginTop: spacing.lg, marginBottom: spacing.xs, marginHorizontal: spacing.lg },
+  caption: { marginTop: spacing.lg, marginBottom: spacing.xs, marginHorizontal: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, marginHorizontal: spacing.md, overflow: 'hidden' },
 });

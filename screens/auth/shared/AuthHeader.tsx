@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AUTH_HEADER_OVERLAP } from './authStyle';
-import { colors, fontSizes } from '@/theme';
+import { colors } from '@/theme';
+import Text from '@/ui/Text';
 
 const LOGO = require('@/assets/icons/logo.png');
 const SLOGAN = require('@/assets/picture/slogan.png');
@@ -27,7 +28,7 @@ export default function AuthHeader({ title }: { title: string }) {
       />
       <Image source={LOGO} style={[styles.watermark, { top: insets.top + 18 }]} resizeMode="contain" />
       <View style={styles.titleBar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="screenTitle" color={colors.onBrand} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '14deg' }],
   },
   titleBar: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: '600', letterSpacing: 1 },
+  title: { letterSpacing: 1 },
   brand: { alignItems: 'center', paddingTop: 14 },
   logo: { width: 84, height: 84 },
   slogan: { width: 256, height: 32, marginTop: 12 },

@@ -11,10 +11,9 @@ const LOGIN_PATH = '/users/login_api/';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
 
+// The flash host arms its hide timer after its show animation; a real one would fire after the test.
 const { http, logs } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-// Flashes never turn playful here, so their texts stay fixed.
-// The flash host arms its hide timer after its show animation; a real one would fire after the test.
 
 const renderLogin = () => renderAuthScreen(LoginScreen, 'Login');
 /** For tests that end at once: the providers' storage reads land inside act first. */

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { sendFeedback } from './api';
 
 /** "意见反馈": one free text sent to the server. */
@@ -34,8 +36,10 @@ export default function FeedbackScreen() {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Screen title="意见反馈" onBack={() => navigation.goBack()} scroll testID="feedback" style={styles.content}>
-        <Text style={styles.intro}>如果您在使用过程中遇到任何问题或有任何建议，请告诉我们。我们的客服会尽快查看并与您联系。</Text>
-        <Text style={styles.label}>反馈内容 *</Text>
+        <Text preset="paragraph" color={colors.body} style={styles.intro}>如果您在使用过程中遇到任何问题或有任何建议，请告诉我们。我们的客服会尽快查看并与您联系。</Text>
+        <Text size="field" weight="semibold" style={styles.label}>
+          反馈内容 *
+        </Text>
         <TextInput
           mode="outlined"
           multiline
@@ -47,18 +51,8 @@ export default function FeedbackScreen() {
           style={styles.input}
           testID="feedback.form.content"
         />
-        <Pressable
-          onPress={submitFeedback}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="提交反馈"
-          accessibilityState={{ disabled: busy, busy }}
-          style={[styles.submit, busy && styles.submitBusy]}
-          testID="feedback.form.submit"
-        >
-          {busy ? <ActivityIndicator color={colors.onBrand} testID="feedback.form.sending" /> : <Text style={styles.submitText}>提交反馈</Text>}
-        </Pressable>
-        <Text style={styles.note}>* 我们会认真处理每一条反馈，感谢您的宝贵意见！</Text>
+        <Button layout="block" label="提交反馈" busy={busy} onPress={submitFeedback} style={styles.submit} testID="feedback.form.submit" />
+        <Text preset="secondary" size="small" style={styles.note}>* 我们会认真处理每一条反馈，感谢您的宝贵意见！</Text>
       </Screen>
     </KeyboardAvoidingView>
   );
@@ -67,18 +61,9 @@ export default function FeedbackScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg },
-  intro: { fontSize: fontSizes.body, color: colors.body, lineHeight: 22, marginBottom: spacing.lg },
-  label: { fontSize: fontSizes.field, color: colors.text, fontWeight: '600', marginBottom: spacing.sm },
+  intro: { marginBottom: spacing.lg },
+  label: { marginBottom: spacing.sm },
   input: { minHeight: 140, textAlignVertical: 'top', backgroundColor: colors.surface },
-  submit: {
-    marginTop: spacing.xl,
-    minHeight: MIN_TOUCH + 4,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  submitBusy: { backgroundColor: colors.muted },
-  submitText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
-  note: { marginTop: spacing.lg, fontSize: fontSizes.small, color: colors.textSecondary },
+  submit: { marginTop: spacing.xl },
+  note: { marginTop: spacing.lg },
 });

@@ -5,10 +5,8 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 /** How far the form's rounded top reaches up into the header. */
 export const AUTH_HEADER_OVERLAP = 28;
 
-/** Texts, fields and links of the forms on both sign-in screens. */
+/** Fields and links of the forms on both sign-in screens. */
 export const authScreenStyles = StyleSheet.create({
-  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
-  subheading: { fontSize: fontSizes.body, color: colors.body, marginTop: spacing.xs, marginBottom: spacing.xxl },
   field: {
     height: 48,
     borderRadius: radii.lg,

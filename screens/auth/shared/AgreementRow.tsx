@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CheckBox from '@/ui/CheckBox';
 import LinkText from '@/ui/LinkText';
-import { colors, fontSizes } from '@/theme';
+import { colors } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   agreed: boolean;
@@ -32,7 +33,7 @@ export default function AgreementRow({
         accessibilityLabel="我已阅读并同意用户协议和隐私政策"
         testID={`${testIDPrefix}.agreeBox`}
       />
-      <Text style={styles.text}>
+      <Text size="small" color={colors.body} style={styles.text}>
         我已阅读并同意
         <LinkText inline onPress={onOpenTerms} disabled={linksDisabled} testID={`${testIDPrefix}.terms`}>
           《用户协议》
@@ -49,5 +50,5 @@ export default function AgreementRow({
 const styles = StyleSheet.create({
   // The tick box's 44-unit target overhangs its drawn box; the row gives that room back.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingRight: 8, marginLeft: -6 },
-  text: { flexShrink: 1, fontSize: fontSizes.small, lineHeight: 18, color: colors.body },
+  text: { flexShrink: 1, lineHeight: 18 },
 });

@@ -9,10 +9,9 @@ const SEND_PATH = '/users/auth/send_code/api/';
 const VERIFY_PATH = '/users/auth/verify_code/api/';
 const PHONE = '13800138000';
 
+// The flash host arms its hide timer after its show animation; a real one would fire after the test.
 const { http, logs } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-// Flashes never turn playful here, so their texts stay fixed.
-// The flash host arms its hide timer after its show animation; a real one would fire after the test.
 
 const navigationRef: { current: ReturnType<typeof renderAuthScreen>['navigation'] | null } = { current: null };
 const renderRegister = () => {

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ChoiceDialog from '@/ui/ChoiceDialog';
 import LinkText from '@/ui/LinkText';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   visible: boolean;
@@ -45,7 +46,7 @@ export default function AgreementDialog({
       cardTestID="auth.agreement"
       look={look}
     >
-      <Text style={styles.text}>为了更好地保障您的合法权益，请您阅读并同意以下协议：</Text>
+      <Text preset="paragraph" color={colors.body}>为了更好地保障您的合法权益，请您阅读并同意以下协议：</Text>
       <View style={styles.links}>
         <LinkText
           onPress={onOpenTerms}
@@ -80,7 +81,6 @@ const look = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.body },
   links: { marginTop: spacing.xxs, alignItems: 'flex-start' },
   link: { fontSize: fontSizes.body, lineHeight: 22 },
 });

@@ -1,4 +1,4 @@
-import { postLogin, sendSmsCode, verifySmsCode } from './api';
+import { sendSmsCode, verifySmsCode } from './api';
 import { ApiFailure } from '@/core/http/errors';
 import { setUpHttpStub } from '@/testing';
 
@@ -31,17 +31,7 @@ describe('the SMS purpose goes back exactly as it came', () => {
   });
 });
 
-describe('sign-in replies', () => {
-  it.each([
-    ['a known role', 'artist', 'artist'],
-    ['a role this app does not know, as given', 'moderator', 'moderator'],
-    ['an empty role', '', null],
-    ['no role', undefined, null],
-  ])('keep %s', async (_case, role, expected) => {
-    api.onPost('/users/login_api/').reply(200, { ...SESSION, current_role: role });
-    await expect(postLogin('u', 'p')).resolves.toEqual({ access: 'a', refresh: 'r', userId: '42', role: expected });
-  });
-
+describe('code sign-in replies', () => {
   it.each([
     ['a user name', { username: '小林', phone_number: '138' }, '小林'],
     ['only a phone number', { username: '', phone_number: '138' }, '138'],

@@ -6,7 +6,7 @@ import { useGlobalStore } from '@/core/session/ownProfile';
 import { useSessionStore } from '@/core/session/session';
 import type { RootRouteName } from '@/domain/routes';
 import { setAlipayAuthModule } from '@/platform/alipayAuth';
-import { captureFlashes, quietConsole, readStored, seedStorage, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { readStored, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import SettingScreen from './SettingScreen';
 
@@ -26,11 +26,8 @@ jest.mock('expo-file-system/legacy', () => ({
   ),
 }));
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const AUTH_INFO = '/users/alipay-auth-info/api/';
 const BIND = '/users/bind_alipay_callback_api/';
@@ -41,7 +38,6 @@ const OTHER_ROUTES: RootRouteName[] = [
   'ChangePhoneNumberScreen', 'PrivacyPolicyScreen', 'TermsOfUseScreen', 'LicenseScreen', 'PrivacySettingsScreen', 'AboutScreen',
 ];
 
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
 async function show(store: Partial<ReturnType<typeof useGlobalStore.getState>> = {}, session: Record<string, string> = SESSION) {
@@ -96,11 +92,11 @@ describe('SettingScreen actions', () => {
 
     fireEvent.press(screen.getByTestId('settings.row.role'));
     await waitFor(() => expect(flashes.shown()).toHaveLength(1));
-    expect(messages()).not.toContainEqual(['角色切换成功', expect.anything()]);
+    expect(flashes.texts()).not.toContainEqual(['角色切换成功', expect.anything()]);
     expect(textOf('settings.row.role.value')).toBe('客户');
 
     fireEvent.press(screen.getByTestId('settings.row.role'));
-    await waitFor(() => expect(messages()).toContainEqual(['角色切换成功', '当前身份：艺术家']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['角色切换成功', '当前身份：艺术家']));
     expect(textOf('settings.row.role.value')).toBe('艺术家');
     expect(await readStored('currentRole')).toBe('artist');
   });
@@ -108,14 +104,14 @@ describe('SettingScreen actions', () => {
   it('without a role says so and sends nothing', async () => {
     await show({}, { accessToken: 'a', refreshToken: 'r', userId: '101' });
     fireEvent.press(screen.getByTestId('settings.row.role'));
-    await waitFor(() => expect(messages()).toEqual([['错误', '无法获取当前角色']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '无法获取当前角色']]));
     expect(http.sent('post', '/dashboard/switch_role_api/artist/')).toHaveLength(0);
   });
 
   it('opens the payment password only with a bound phone', async () => {
     const { navigation } = await show({ phone_number: '' });
     fireEvent.press(screen.getByTestId('settings.row.paymentPassword'));
-    expect(messages()).toEqual([['提示', '尚未绑定手机']]);
+    expect(flashes.texts()).toEqual([['提示', '尚未绑定手机']]);
     act(() => useGlobalStore.getState().setPhoneNumber('13800000001'));
     fireEvent.press(screen.getByTestId('settings.row.paymentPassword'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentPasswordScreen1'));
@@ -128,7 +124,7 @@ describe('SettingScreen actions', () => {
     expect(textOf('settings.realNameDialog.name')).toBe('当前实名信息：张**');
 
     fireEvent.press(screen.getByTestId('settings.realNameDialog.service'));
-    await waitFor(() => expect(messages()).toEqual([['错误', '无法检查聊天室状态，请稍后再试。']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '无法检查聊天室状态，请稍后再试。']]));
     expect(screen.getByTestId('settings.realNameDialog')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('settings.realNameDialog.service'));
@@ -170,7 +166,7 @@ describe('SettingScreen Alipay binding', () => {
     api.onGet(AUTH_INFO).reply(200, { code: 0, authInfo: 'apiname=auth' });
     await show();
     fireEvent.press(screen.getByTestId('settings.row.alipay'));
-    await waitFor(() => expect(messages()).toEqual([['绑定失败', '当前版本不支持支付宝授权']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['绑定失败', '当前版本不支持支付宝授权']]));
     expect(http.sent('post', BIND)).toHaveLength(0);
     expect(useGlobalStore.getState().alipay_user_id).toBe('');
   });
@@ -186,7 +182,7 @@ describe('SettingScreen Alipay binding', () => {
     expect(auth).toHaveBeenCalledWith('apiname=auth');
     expect(http.sentBodies('post', BIND)).toEqual([{ auth_code: 'C0DE' }]);
     expect(useGlobalStore.getState()).toMatchObject({ alipay_avatar: 'https://a.test/ali.png', alipay_nick_name: '新支付宝', alipay_user_id: '2088NEW' });
-    expect(messages()).toEqual([['成功', '支付宝绑定成功']]);
+    expect(flashes.texts()).toEqual([['成功', '支付宝绑定成功']]);
   });
 
   it('asks before rebinding, shows the empty account forms, and stays silent on a cancelled authorisation', async () => {
@@ -200,7 +196,7 @@ describe('SettingScreen Alipay binding', () => {
     await waitFor(() => expect(http.sent('get', AUTH_INFO)).toHaveLength(1));
     await act(async () => undefined);
     expect(http.sent('post', BIND)).toHaveLength(0);
-    expect(messages()).toEqual([]);
+    expect(flashes.texts()).toEqual([]);
     expect(useGlobalStore.getState().alipay_user_id).toBe('2088');
   });
 
@@ -216,7 +212,7 @@ describe('SettingScreen Alipay binding', () => {
     stub();
     await show();
     fireEvent.press(screen.getByTestId('settings.row.alipay'));
-    await waitFor(() => expect(messages()).toEqual([['绑定失败', text]]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['绑定失败', text]]));
     expect(useGlobalStore.getState().alipay_user_id).toBe('');
   });
 });
@@ -227,7 +223,7 @@ describe('SettingScreen cache and sign-out', () => {
     await seedStorage({ IMAGE_CACHE_MAP: '{"https://a.test/a.jpg":{"path":"/docs/ImageCache/a.jpg","timestamp":1}}' });
     await show();
     fireEvent.press(screen.getByTestId('settings.row.cache'));
-    await waitFor(() => expect(messages()).toEqual([['提示', '缓存已清理']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['提示', '缓存已清理']]));
     expect([...mockFiles].sort()).toEqual(['file:///cache/keep.txt', 'file:///docs/ImageCache']);
     expect(await readStored('IMAGE_CACHE_MAP')).toBeNull();
   });
@@ -238,7 +234,7 @@ describe('SettingScreen cache and sign-out', () => {
     await seedStorage({ IMAGE_CACHE_MAP: '{}' });
     await show();
     fireEvent.press(screen.getByTestId('settings.row.cache'));
-    await waitFor(() => expect(messages()).toEqual([['错误', '缓存清理失败，请稍后再试']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '缓存清理失败，请稍后再试']]));
     expect(await readStored('IMAGE_CACHE_MAP')).toBe('{}');
   });
 
@@ -267,7 +263,7 @@ describe('SettingScreen cache and sign-out', () => {
     await waitFor(() => expect(textOf('settings.row.role.value')).toBe('客户'));
     jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('disk busy'));
     fireEvent.press(screen.getByTestId('settings.row.logout'));
-    await waitFor(() => expect(messages()).toEqual([['退出登录失败', '无法清除登录信息，请稍后重试']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['退出登录失败', '无法清除登录信息，请稍后重试']]));
     expect(navigation.getCurrentRoute()?.name).toBe('SettingScreen');
     expect(await readStored('accessToken')).not.toBeNull();
     expect(useSessionStore.getState().signedIn).toBe(true);
