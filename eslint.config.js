@@ -152,11 +152,6 @@ module.exports = defineConfig([
   // Areas whose texts still write their own sizes and weights, until each moves to ui/Text and its
   // presets. Each block is one area's: delete it when that area holds the rule.
   {
-    // Area A: community, public profile, profile.
-    files: ['screens/community/**', 'screens/publicProfile/**', 'screens/profile/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
-  {
     // Area C: orders, artist, client workboard.
     files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
     rules: { 'local/theme-type': 'off' },

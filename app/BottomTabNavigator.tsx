@@ -11,7 +11,7 @@ import { useRole } from '@/core/RoleProvider';
 import { colors, fontSizes } from '@/theme';
 import { useUnread } from '@/core/UnreadProvider';
 import { nameWithVisibleText } from '@/ui/accessibleName';
-import ArtistTabNavigator from '@/screens/community/ArtistTabNavigator';
+import ArtistTabNavigator from '@/screens/community/CommunityTab';
 
 export const TAB_BADGE_POLL_MS = 60000;
 

@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 import BottomTabNavigator, { LAZY_TAB_SCREENS } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import { prefetchWhenIdle } from './prefetch';
-import { ArtistListScreen, ArtworkListScreen } from '@/screens/community/ArtistTabNavigator';
+import { ArtistListScreen, ArtworkListScreen } from '@/screens/community/CommunityTab';
 import { preloadPostViewer } from '@/screens/community/shared/usePostViewer';
 import LoginScreen from '@/screens/auth/login/LoginScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '@/domain/routes';
@@ -28,7 +28,7 @@ export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 const clientDashboard = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
 const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetailScreen'));
 const postDetail = lazyScreen(() => import('@/screens/community/postDetail/PostDetailScreen'));
-const profileArtist = lazyScreen(() => import('@/screens/publicProfile/ProfileArtist/ProfileArtistScreen'));
+const profileArtist = lazyScreen(() => import('@/screens/publicProfile/artist/ProfileArtistScreen'));
 const createPost = lazyScreen(() => import('@/screens/community/createPost/CreatePostScreen'));
 const chatRoom = lazyScreen(() => import('@/screens/messages/chatRoom/ChatRoomScreen'));
 
@@ -105,7 +105,7 @@ export const ROUTE_TABLE = {
   DisputingDetail: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailScreen }))), header: 'hidden' },
   DisputingDetailArtist: { component: lazyScreen(() => import('@/screens/disputes/disputeScreens').then((m) => ({ default: m.DisputingDetailArtistScreen }))), header: 'hidden' },
   ProfileArtist: { component: profileArtist, header: 'hidden' },
-  ProfileClient: { component: lazyScreen(() => import('@/screens/publicProfile/ProfileClient/ProfileClientScreen')), header: 'hidden' },
+  ProfileClient: { component: lazyScreen(() => import('@/screens/publicProfile/client/ProfileClientScreen')), header: 'hidden' },
   Recharge: { component: lazyScreen(() => import('@/screens/wallet/walletScreens').then((m) => ({ default: m.RechargeScreen }))), header: { title: '充值' } },
 } satisfies RouteTable;
 

@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 
-import { advance, captureFlashes, quietConsole, setUpFakeTimers, setUpHttpStub } from '@/testing';
+import { advance, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { person } from '../testing/records';
+import { person } from '@/testing/records/community';
 import ArtistListScreen from './ArtistListScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ fakeTimers: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
-setUpFakeTimers();
 
 const ARTISTS = '/artist_list_view_api/';
 const ORDERS = '/get_available_orders_api/';

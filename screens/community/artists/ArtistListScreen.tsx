@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
 import { usePagedQuery } from '@/core/query/hooks';
 import ListFooter from '@/ui/ListFooter';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { OFFICIAL_COMMISSION_NAME, OFFICIAL_COMMISSION_USER_ID } from '@/screens/clientWorkboard/sendInvitation/rules';
 import Avatar from '../shared/Avatar';
@@ -88,10 +89,10 @@ export default function ArtistListScreen() {
         <LinearGradient colors={[colors.brandMist, colors.surface]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
           <View style={styles.bannerLeft}>
             <Ionicons name="ribbon" size={22} color={colors.brand} />
-            <Text style={styles.bannerTitle}>官方约稿</Text>
+            <Text preset="heading">官方约稿</Text>
           </View>
           <View style={styles.bannerLeft}>
-            <Text style={styles.bannerText}>找不到画师？来官方约稿！</Text>
+            <Text preset="secondary">找不到画师？来官方约稿！</Text>
             <Ionicons name="chevron-forward" size={16} color={colors.textSecondary} />
           </View>
         </LinearGradient>
@@ -112,10 +113,12 @@ export default function ArtistListScreen() {
             <Pressable onPress={() => openProfile(item)} accessibilityRole="button" style={styles.rowHead} testID={`${id}.open`}>
               <Avatar uri={item.artist.avatar} size={44} label="" testID={`${id}.avatar`} />
               <View style={styles.rowText}>
-                <Text style={textStyles.itemTitle}>{item.artist.username ?? ''}</Text>
-                <Text style={styles.rating} testID={`${id}.rating`}>
+                <Text preset="itemTitle">{item.artist.username ?? ''}</Text>
+                <Text preset="caption" color={colors.textSecondary} testID={`${id}.rating`}>
                   {rating ? `${rating} ` : ''}
-                  <Text style={styles.star}>★</Text>
+                  <Text preset="caption" color={colors.star}>
+                    ★
+                  </Text>
                   {count}
                 </Text>
               </View>
@@ -166,13 +169,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
   },
   bannerLeft: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  bannerTitle: { fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
-  bannerText: { fontSize: fontSizes.label, color: colors.textSecondary },
   row: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   rowHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minHeight: MIN_TOUCH },
   rowText: { marginLeft: spacing.sm },
-  rating: { fontSize: fontSizes.small, color: colors.textSecondary },
-  star: { color: colors.star },
   strip: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.sm },
   tile: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
 });

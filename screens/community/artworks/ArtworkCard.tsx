@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
 import type { Artwork } from '@/domain/community';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { cardHeight } from './rules';
 
 interface Props {
@@ -43,7 +44,9 @@ function ArtworkCard({ artwork, liked, columnWidth, onLike, onOpen }: Props) {
       </Pressable>
       {artwork.featured ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>精选</Text>
+          <Text preset="caption" color={colors.onBrand}>
+            精选
+          </Text>
         </View>
       ) : null}
       <Pressable
@@ -75,6 +78,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%' },
   fill: { width: '100%', height: '100%' },
   badge: { position: 'absolute', top: spacing.xs, right: spacing.xs, backgroundColor: colors.amount, borderRadius: radii.sm, paddingHorizontal: spacing.xs, paddingVertical: 2 },
-  badgeText: { color: colors.onBrand, fontSize: fontSizes.small },
   heart: { position: 'absolute', right: 0, bottom: 0, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

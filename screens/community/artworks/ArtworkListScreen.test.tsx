@@ -4,7 +4,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Asset } from 'expo-media-library';
 import { Image } from 'react-native';
 
-import { heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtworkRouteScreen from './ArtworkRouteScreen';
 
@@ -19,9 +19,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('expo-file-system/legacy', () => ({ cacheDirectory: 'file:///app-cache/', downloadAsync: jest.fn(), deleteAsync: jest.fn() }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
-const http = setUpHttpStub();
+const { http } = setUpScreenTest();
 const { api } = http;
-quietConsole();
 
 const ARTWORKS = '/artworks/api';
 const LIKE = '/like_artwork_api/';
@@ -30,9 +29,13 @@ const queries = () => http.sent('get', ARTWORKS).map((config) => config.params a
 const endReached = () => act(() => fireEvent(screen.getByTestId('community.artworks.list'), 'onEndReached'));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-function show(initialFilter?: string) {
-  api.onGet('/artwork_types/api/').reply(200, { results: [{ id: 3, name: '头像' }, { id: 7, name: '立绘' }] });
-  api.onGet('/styles/api/').reply(200, { results: [{ id: 1, name: '日系' }] });
+const TYPES = '/artwork_types/api/';
+const STYLES = '/styles/api/';
+
+function show(initialFilter?: string, { stylesLoad = true } = {}) {
+  api.onGet(TYPES).reply(200, { results: [{ id: 3, name: '头像' }, { id: 7, name: '立绘' }] });
+  if (stylesLoad) api.onGet(STYLES).reply(200, { results: [{ id: 1, name: '日系' }] });
+  else api.onGet(STYLES).networkError();
   return renderWithProviders(ArtworkRouteScreen, { route: 'ArtworkListScreen', params: initialFilter ? { initialFilter } : undefined });
 }
 
@@ -69,6 +72,20 @@ describe('ArtworkListScreen', () => {
     press('community.artworks.choice.sort.latest');
     await waitFor(() => expect(queries().at(-1)).toMatchObject({ sort_by: 'latest' }));
     expect(screen.queryByTestId('community.artworks.menu')).toBeNull();
+  });
+
+  it('asks each category list once, and offers the types although the styles failed', async () => {
+    api.onGet(ARTWORKS).reply(200, { results: [artwork(1)], next: null });
+    show(undefined, { stylesLoad: false });
+    await screen.findByTestId('community.artworks.card.1');
+    press('community.artworks.filter.type');
+    fireEvent.press(await screen.findByTestId('community.artworks.choice.type.7'));
+    await waitFor(() => expect(queries().at(-1)).toMatchObject({ artwork_types: '7' }));
+    press('community.artworks.menu.close');
+    press('community.artworks.filter.style');
+    expect(screen.getByTestId('community.artworks.choice.style.all')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^community\.artworks\.choice\.style\.\d+$/)).toEqual([]);
+    expect([http.sent('get', TYPES).length, http.sent('get', STYLES).length]).toEqual([1, 1]);
   });
 
   it('moves to the next page only when one arrived; a bare list that comes back empty ends the list', async () => {

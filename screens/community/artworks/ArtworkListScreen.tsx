@@ -1,21 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useCategoryLists } from '@/core/categories';
 import { logFailure } from '@/core/log';
 import { artworkShadow } from '@/core/query/entityShadows';
-import { usePagedQuery, useSessionQuery } from '@/core/query/hooks';
+import { usePagedQuery } from '@/core/query/hooks';
 import { useKeyedSend } from '@/core/query/useKeyedSend';
 import type { Artwork, ArtworkSort } from '@/domain/community';
-import type { CategoryOption } from '@/domain/orders';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
 import { reportRefusal } from '@/core/reportFailure';
 import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import StateView from '@/ui/StateView';
-import { fetchArtworks, fetchCategories, likeArtwork } from './api';
+import Text from '@/ui/Text';
+import { fetchArtworks, likeArtwork } from './api';
 import ArtworkCard from './ArtworkCard';
 import { ALL, isArtworkSort, selectionText, SORTS, sortText, toggleChoice, type Selection } from './rules';
 
@@ -25,7 +26,7 @@ interface Props {
   initialFilter?: string;
 }
 
-const NO_CATEGORIES: { types: CategoryOption[]; styles: CategoryOption[] } = { types: [], styles: [] };
+const FILTER_LISTS = ['types', 'styles'] as const;
 
 /** The gallery: two columns of artworks, filtered by types and styles, sorted, liked and saved. */
 export default function ArtworkListScreen({ initialFilter }: Props) {
@@ -46,11 +47,12 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
     if (isArtworkSort(initialFilter)) setSort(initialFilter);
   }
 
-  const categories = useSessionQuery(['community', 'artworkCategories'], fetchCategories);
+  // The filters' lists, shared with every screen that offers them; each is empty until loaded.
+  const categories = useCategoryLists(FILTER_LISTS);
   useEffect(() => {
     if (categories.error) logFailure('load artwork categories', categories.error);
   }, [categories.error]);
-  const { types: typeOptions, styles: styleOptions } = categories.data ?? NO_CATEGORIES;
+  const { types: typeOptions, styles: styleOptions } = categories.lists;
 
   const query = useMemo(() => ({ sort, types, styles: styleChoice }), [sort, types, styleChoice]);
   const gallery = usePagedQuery(['community', 'artworks', query], (page) => fetchArtworks(query, page), {
@@ -92,7 +94,7 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
       style={[styles.pill, highlighted && styles.pillOn]}
       testID={`community.artworks.filter.${which}`}
     >
-      <Text style={[styles.pillText, highlighted && styles.pillTextOn]} testID={`community.artworks.filter.${which}.text`}>
+      <Text size="label" color={highlighted ? colors.brand : colors.text} testID={`community.artworks.filter.${which}.text`}>
         {text}
       </Text>
       <Ionicons name={menu === which ? 'chevron-up' : 'chevron-down'} size={14} color={highlighted ? colors.brand : colors.textSecondary} />
@@ -110,7 +112,9 @@ export default function ArtworkListScreen({ initialFilter }: Props) {
       testID={`community.artworks.choice.${key}`}
     >
       {chosen ? <Ionicons name="checkmark" size={14} color={colors.brand} /> : null}
-      <Text style={[styles.chipText, chosen && styles.pillTextOn]}>{label}</Text>
+      <Text size="label" color={chosen ? colors.brand : colors.text}>
+        {label}
+      </Text>
     </Pressable>
   );
 
@@ -194,13 +198,10 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   pillOn: { backgroundColor: colors.brandMist },
-  pillText: { fontSize: fontSizes.label, color: colors.text },
-  pillTextOn: { color: colors.brand },
   menu: { maxHeight: 300, backgroundColor: colors.surface },
   choices: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.md, gap: spacing.sm },
   chip: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderRadius: radii.pill, backgroundColor: colors.surfaceSunken, gap: 2 },
   chipOn: { backgroundColor: colors.brandMist },
-  chipText: { fontSize: fontSizes.label, color: colors.text },
   dim: { flex: 1, backgroundColor: colors.backdrop },
   list: { paddingHorizontal: 12, paddingTop: spacing.sm },
   cell: { paddingHorizontal: 2 },

@@ -2,8 +2,6 @@ import { z } from 'zod';
 
 import { getRecord, sendBody } from '@/core/http/request';
 import { artworkSchema, type ArtworkSort } from '@/domain/community';
-import { fetchCategoryList } from '@/core/categories';
-import type { CategoryOption } from '@/domain/categories';
 import { actionResult, countSchema, pageOf } from '@/domain/schemaParts';
 import { ALL, type Selection } from './rules';
 
@@ -28,11 +26,6 @@ export function fetchArtworks(query: GalleryQuery, page: number) {
     ...(types === undefined ? {} : { artwork_types: types }),
     ...(styles === undefined ? {} : { styles }),
   });
-}
-
-export async function fetchCategories(): Promise<{ types: CategoryOption[]; styles: CategoryOption[] }> {
-  const [types, styles] = await Promise.all([fetchCategoryList('types'), fetchCategoryList('styles')]);
-  return { types, styles };
 }
 
 const likeReply = actionResult({ reason: 'message', fields: { likes: countSchema, liked: z.boolean().catch(false) } });

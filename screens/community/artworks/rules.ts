@@ -1,6 +1,6 @@
 // The gallery's filters: selections of types and styles, and the texts of the filter buttons.
 import type { ArtworkSort } from '@/domain/community';
-import type { CategoryOption } from '@/domain/orders';
+import type { CategoryOption } from '@/domain/categories';
 
 export const ALL = 'all';
 /** Either just "all" or the chosen ids as text, in choosing order; never empty. */

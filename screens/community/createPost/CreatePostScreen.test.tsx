@@ -1,22 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerResult } from 'expo-image-picker';
 
-import { captureFlashes, heldReply, quietConsole, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme';
 import CreatePostScreen from './CreatePostScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-setUpNativeFormData();
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
 
 const POSTS = '/chat/api/posts/';
 const pick = jest.mocked(launchImageLibraryAsync);
-const messages = () => flashes.texts();
 
 const asset = (index: number, named = true): ImagePickerAsset =>
   ({ uri: `file:///p${index}.png`, width: 10, height: 10, mimeType: named ? 'image/png' : undefined, fileName: named ? `p${index}.png` : undefined }) as ImagePickerAsset;
@@ -77,7 +73,7 @@ describe('CreatePostScreen', () => {
     pick.mockRejectedValueOnce(new Error('相册不可用'));
     show();
     fireEvent.press(screen.getByTestId('community.compose.add'));
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '选择图片时发生错误: 相册不可用']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '选择图片时发生错误: 相册不可用']));
   });
 
   it('sends the trimmed text and the pictures in order, names the nameless, once for two taps', async () => {
@@ -99,7 +95,7 @@ describe('CreatePostScreen', () => {
       ['media', { uri: 'file:///p2.png', type: 'image/jpeg', name: 'photo_2.jpg' }],
     ]);
     held.release(201, { id: 1 });
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '发布成功']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '发布成功']));
   });
 
   it('keeps the text and pictures when publishing fails', async () => {
@@ -109,7 +105,7 @@ describe('CreatePostScreen', () => {
     fireEvent.press(screen.getByTestId('community.compose.add'));
     await screen.findByTestId('community.compose.picture.0');
     fireEvent.press(publish());
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '发布失败，请重试']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '发布失败，请重试']));
     expect(http.sentBodies('post', POSTS)).toHaveLength(1);
     expect(screen.getByTestId('community.compose.picture.0')).toBeTruthy();
     expect(publish()).toBeEnabled();
@@ -124,6 +120,6 @@ describe('CreatePostScreen', () => {
     await waitFor(() => expect(http.sent('post', POSTS)).toHaveLength(1));
     unmount();
     held.release(201, { id: 1 });
-    await waitFor(() => expect(messages()).toEqual([['成功', '发布成功']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['成功', '发布成功']]));
   });
 });

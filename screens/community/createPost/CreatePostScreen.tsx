@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
@@ -7,8 +7,10 @@ import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import type { PickedPicture } from '@/platform/imagePicker';
-import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
-import Screen from '@/ui/Screen';
+import { colors, fontSizes, spacing } from '@/theme';
+import Header from '@/ui/Header';
+import HeaderAction from '@/ui/HeaderAction';
+import Text from '@/ui/Text';
 import PictureTiles from '../shared/PictureTiles';
 import { pickMorePictures, PICTURE_LIMIT } from '../shared/pictures';
 import { publishPost } from './api';
@@ -45,36 +47,24 @@ export default function CreatePostScreen({ navigation }: Props) {
     }
   };
 
-  const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" style={styles.side} testID="community.compose.cancel">
-        <Text style={styles.cancel}>取消</Text>
-      </Pressable>
-      <Text style={textStyles.screenTitle} accessibilityRole="header">
-        发布帖子
-      </Text>
-      <Pressable
-        onPress={() => void publish.send({ text, pictures })}
-        disabled={!ready}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !ready, busy: publish.busy }}
-        style={styles.side}
-        testID="community.compose.publish"
-      >
-        {publish.busy ? (
-          <View style={styles.busy}>
-            <ActivityIndicator size="small" color={colors.textSecondary} />
-            <Text style={styles.off}>发送中</Text>
-          </View>
-        ) : (
-          <Text style={ready ? styles.on : styles.off}>发布</Text>
-        )}
-      </Pressable>
-    </View>
-  );
-
+  // The header draws the top inset itself: a frame around it would draw it twice.
   return (
-    <Screen header={header} testID="community.compose">
+    <View style={styles.screen} testID="community.compose">
+      <Header
+        left={<HeaderAction label="取消" tone="plain" onPress={() => navigation.goBack()} testID="community.compose.cancel" />}
+        title="发布帖子"
+        right={
+          <HeaderAction
+            label="发布"
+            busy={publish.busy}
+            busyLabel="发送中"
+            disabled={!ready}
+            onPress={() => void publish.send({ text, pictures })}
+            testID="community.compose.publish"
+          />
+        }
+        testID="community.compose.header"
+      />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <TextInput
@@ -87,7 +77,7 @@ export default function CreatePostScreen({ navigation }: Props) {
             accessibilityLabel="帖子内容"
             testID="community.compose.text"
           />
-          <Text style={[styles.counter, text.length > POST_TEXT_WARNING && styles.counterOver]} testID="community.compose.counter">
+          <Text preset="caption" color={text.length > POST_TEXT_WARNING ? colors.danger : colors.textSecondary} style={styles.counter} testID="community.compose.counter">
             {`${text.length}/${POST_TEXT_LIMIT}`}
           </Text>
           <PictureTiles
@@ -100,27 +90,14 @@ export default function CreatePostScreen({ navigation }: Props) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-    </Screen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  side: { minHeight: MIN_TOUCH, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: fontSizes.button, color: colors.text },
-  on: { fontSize: fontSizes.button, color: colors.brand, fontWeight: '600' },
-  off: { fontSize: fontSizes.button, color: colors.textSecondary },
-  busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg },
   input: { minHeight: 160, fontSize: fontSizes.field, color: colors.text, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', color: colors.textSecondary, fontSize: fontSizes.small, marginBottom: spacing.md },
-  counterOver: { color: colors.danger },
+  counter: { alignSelf: 'flex-end', marginBottom: spacing.md },
 });

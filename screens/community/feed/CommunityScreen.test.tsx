@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { acceptOwnChange, useGlobalStore } from '@/core/session/ownProfile';
 import { useSessionStore } from '@/core/session/session';
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpHttpStub } from '@/testing';
+import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { page, picture, post } from '../testing/records';
+import { page, picture, post } from '@/testing/records/community';
 import { beginFirstFeedPage, whenFirstFeedPageSettles } from './api';
 import CommunityRouteScreen from './CommunityRouteScreen';
 
@@ -16,10 +17,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   return { ...actual, measureParentSize: box(390, 800), measureFirstChildLayout: box(390, 800), measureItemLayout: box(390, 2000) };
 });
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
 
 const FEED = '/chat/api/posts/recommend/';
 const LIKE = '/chat/api/likes/toggle/';
@@ -34,7 +33,6 @@ const endReached = () => act(() => fireEvent(list(), 'onEndReached'));
 const pullToRefresh = () => act(async () => {
   await (list().props.refreshControl.props.onRefresh as () => void)();
 });
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 
 function show() {
   return renderWithProviders(CommunityRouteScreen, { route: 'CommunityScreen', otherRoutes: ['PostDetailScreen', 'ProfileArtist', 'ProfileClient'] });
@@ -70,7 +68,7 @@ describe('CommunityScreen paging', () => {
     await waitFor(() => expect(listedIds()).toEqual(['community.feed.post.13']));
     await pullToRefresh();
     expect(listedIds()).toEqual(['community.feed.post.13']);
-    expect(messages()).toContainEqual(['错误', '加载帖子失败']);
+    expect(flashes.texts()).toContainEqual(['错误', '加载帖子失败']);
 
     await endReached();
     await waitFor(() => expect(listedIds()).toEqual(['community.feed.post.13', 'community.feed.post.14']));
@@ -84,7 +82,7 @@ describe('CommunityScreen paging', () => {
     api.onGet(FEED).networkErrorOnce();
     api.onGet(FEED).replyOnce(200, page([post(15)]));
     show();
-    await waitFor(() => expect(messages()).toEqual([['错误', '加载帖子失败']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '加载帖子失败']]));
     expect(screen.getByTestId('community.feed.failed')).toHaveTextContent(/加载帖子失败/);
     await retry();
     expect(await screen.findByTestId('community.feed.post.15')).toBeTruthy();
@@ -128,7 +126,7 @@ describe('a first page begun at start', () => {
     api.onGet(FEED).replyOnce(200, page([post(23)], null));
     beginFirstFeedPage();
     show();
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '加载帖子失败']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '加载帖子失败']));
     await pullToRefresh();
     expect(await screen.findByTestId('community.feed.post.23')).toBeTruthy();
     expect(pagesAsked()).toEqual([1, 1]);
@@ -156,7 +154,7 @@ describe('CommunityScreen cards', () => {
     api.onPost(LIKE).networkError();
     show();
     fireEvent.press(await screen.findByTestId('community.feed.post.22.like'));
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '点赞失败']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '点赞失败']));
     expect(screen.getByTestId('community.feed.post.22.likeCount')).toHaveTextContent('4');
   });
 
@@ -166,9 +164,9 @@ describe('CommunityScreen cards', () => {
     api.onPost(LIKE).reply(401);
     show();
     fireEvent.press(await screen.findByTestId('community.feed.post.26.like'));
-    await waitFor(() => expect(messages()).toContainEqual(['登录已过期', '请重新登录']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['登录已过期', '请重新登录']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(messages()).not.toContainEqual(['错误', '点赞失败']);
+    expect(flashes.texts()).not.toContainEqual(['错误', '点赞失败']);
   });
 
   it('records "detail" and opens the post in hand when a card is tapped', async () => {
@@ -178,6 +176,21 @@ describe('CommunityScreen cards', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetailScreen'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ postId: 23, post: { id: 23, content: '帖子23' } });
     expect(http.sentBodies('post', VIEW)).toContainEqual({ post_id: 23, source: 'detail' });
+  });
+
+  it('draws the own new avatar and name on the own posts at once, without a reload', async () => {
+    api.onGet(FEED).reply(200, page([post(27), post(28)]));
+    show();
+    await screen.findByTestId('community.feed.post.27');
+    act(() => {
+      useGlobalStore.setState({ id: 927 });
+      acceptOwnChange({ username: '新名字', avatar: 'https://example.test/new.png' });
+    });
+    expect(screen.getByTestId('community.feed.post.27.name')).toHaveTextContent('新名字');
+    expect(screen.getByTestId('community.feed.post.27.avatar.image').props.source).toEqual({ uri: 'https://example.test/new.png' });
+    expect(screen.getByTestId('community.feed.post.28.name')).toHaveTextContent('用户928');
+    expect(pagesAsked()).toEqual([1]);
+    useGlobalStore.getState().resetProfile();
   });
 
   it('shows nine of twelve pictures, the ninth with "+3", and only the "image" entries', async () => {

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { personShadow } from '@/core/query/entityShadows';
 import type { Post, PostMedia } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import Avatar from '../shared/Avatar';
 import PostActions from '../shared/PostActions';
 import PostPictures from '../shared/PostPictures';
@@ -28,7 +30,10 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
   const id = `community.feed.post.${post.id}`;
   const pictures = imagesOf(post);
   const original = post.is_repost ? post.original_post_detail : null;
-  const author = post.author;
+  // People as this session's changes left them: a new avatar or name shows here at once.
+  const shownPerson = personShadow.useMerge();
+  const author = post.author && shownPerson(post.author);
+  const originalAuthor = original?.author && shownPerson(original.author);
   const openAuthor = author ? () => onProfile(author) : undefined;
   return (
     // The whole card opens the post to a touch; its own controls sit beside the open control, not in it.
@@ -37,13 +42,15 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
         <Avatar uri={author?.avatar} size={40} onPress={openAuthor} label={`${author?.username ?? ''}的主页`} testID={`${id}.avatar`} />
         <View style={styles.authorText}>
           <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="link" style={styles.name} testID={`${id}.name`}>
-            <Text style={textStyles.itemTitle}>{author?.username ?? ''}</Text>
+            <Text preset="itemTitle">{author?.username ?? ''}</Text>
           </Pressable>
-          <Text style={styles.time}>{formatPostTime(post.created_at)}</Text>
+          <Text preset="secondary" size="small">
+            {formatPostTime(post.created_at)}
+          </Text>
         </View>
       </View>
       <Pressable onPress={() => onOpen(post)} accessibilityRole="button" accessibilityLabel={`查看帖子：${post.content ?? ''}`} style={styles.open} testID={`${id}.open`}>
-        <Text style={styles.content} testID={`${id}.content`}>
+        <Text preset="paragraph" style={styles.content} testID={`${id}.content`}>
           {post.content ?? ''}
         </Text>
       </Pressable>
@@ -55,8 +62,12 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
       />
       {original ? (
         <View style={styles.repost}>
-          <Text style={styles.repostAuthor}>{`@${original.author?.username ?? ''}`}</Text>
-          {original.content ? <Text style={styles.content}>{original.content}</Text> : null}
+          <Text color={colors.link}>{`@${originalAuthor?.username ?? ''}`}</Text>
+          {original.content ? (
+            <Text preset="paragraph" style={styles.content}>
+              {original.content}
+            </Text>
+          ) : null}
           {original.media ? (
             <Pressable
               onPress={() => onPictures([original.media], 0)}
@@ -81,10 +92,8 @@ const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   authorText: { marginLeft: spacing.xs, flex: 1 },
   name: { alignSelf: 'flex-start', ...touchArea(24) },
-  time: { ...textStyles.secondary, fontSize: fontSizes.small },
-  content: { ...textStyles.paragraph, marginTop: spacing.sm },
+  content: { marginTop: spacing.sm },
   open: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, marginTop: spacing.sm },
-  repostAuthor: { color: colors.link, fontSize: fontSizes.body },
   repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
 });

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
-import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { page } from '../testing/records';
+import { page } from '@/testing/records/community';
 import NotificationsScreen from './NotificationsScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
 
 const NOTICES = '/notifications_api/';
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const notice = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   is_read: false,
@@ -75,12 +72,12 @@ describe('NotificationsScreen', () => {
     api.onDelete('/notifications_api/5/').replyOnce(500, {});
     show();
     fireEvent.press(await screen.findByTestId('community.notices.markAll'));
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '所有通知已标记为已读']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '所有通知已标记为已读']));
     fireEvent.press(screen.getByTestId('community.notices.row.4.delete'));
     await waitFor(() => expect(http.sent('delete', '/notifications_api/4/')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('community.notices.row.4')).toBeNull());
     fireEvent.press(screen.getByTestId('community.notices.row.5.delete'));
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '删除失败，请重试']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '删除失败，请重试']));
     expect(screen.getByTestId('community.notices.row.5')).toBeTruthy();
   });
 
@@ -105,10 +102,10 @@ describe('NotificationsScreen', () => {
     removal.release(204);
     await waitForElementToBeRemoved(() => screen.getByTestId('community.notices.row.6'));
     expect(http.sent('delete', '/notifications_api/6/')).toHaveLength(1);
-    expect(messages()).toEqual([]);
+    expect(flashes.texts()).toEqual([]);
 
     deleteNotice(7);
-    await waitFor(() => expect(messages()).toEqual([['错误', '删除失败，请重试']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '删除失败，请重试']]));
     expect(screen.getByTestId('community.notices.row.7')).toBeTruthy();
     expect(http.sent('post', '/notifications_api/7/mark_as_read/')).toHaveLength(0);
   });
@@ -116,7 +113,7 @@ describe('NotificationsScreen', () => {
   it('asks for fifteen a page and tells a failed load', async () => {
     api.onGet(NOTICES).networkErrorOnce();
     show();
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '获取通知失败，请重试']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '获取通知失败，请重试']));
     expect(http.sent('get', NOTICES)[0].params).toEqual({ page: 1, page_size: 15 });
     expect(screen.getByText('暂无通知')).toBeTruthy();
     expect(screen.queryByTestId('community.notices.markAll')).toBeNull();

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
@@ -11,11 +11,13 @@ import { usePagedQuery, usePatchRows, useSend } from '@/core/query/hooks';
 import { useKeyedSend } from '@/core/query/useKeyedSend';
 import { reportFailure } from '@/core/reportFailure';
 import { sameId } from '@/domain/schemaParts';
-import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import HeaderAction from '@/ui/HeaderAction';
 import Screen from '@/ui/Screen';
 import ListFooter, { useRetryAtEnd } from '@/ui/ListFooter';
 import StateView from '@/ui/StateView';
 import SwipeToDelete from '@/ui/SwipeToDelete';
+import Text from '@/ui/Text';
 import Avatar from '../shared/Avatar';
 import { formatNoticeTime, profileTarget } from '../shared/rules';
 import { deleteNotification, fetchNotifications, markAllAsRead, markAsRead, type Notice } from './api';
@@ -120,24 +122,6 @@ export default function NotificationsScreen({ navigation }: Props) {
     if (event.nativeEvent.actionName === 'delete') remove(id);
   };
 
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" style={styles.touch} testID="community.notices.back">
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={textStyles.screenTitle} accessibilityRole="header">
-          通知
-        </Text>
-      </View>
-      {notices.length > 0 ? (
-        <Pressable onPress={() => void markingAll.send(undefined)} disabled={markingAll.busy} accessibilityRole="button" style={styles.touch} testID="community.notices.markAll">
-          <Text style={styles.link}>全部标为已读</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-
   const renderItem = ({ item }: { item: Notice }) => {
     const id = `community.notices.row.${item.id}`;
     const icon = noticeIcon(item.notification_type?.code);
@@ -173,7 +157,7 @@ export default function NotificationsScreen({ navigation }: Props) {
               <Text style={styles.text} testID={`${id}.text`}>
                 {noticeSegments(item).map((segment, index) =>
                   segment.link ? (
-                    <Text key={index} style={styles.linkText} onPress={() => pressLink(segment.link?.navigation)} accessibilityRole="link" testID={`${id}.link.${index}`}>
+                    <Text key={index} weight="medium" color={colors.link} style={styles.linkText} onPress={() => pressLink(segment.link?.navigation)} accessibilityRole="link" testID={`${id}.link.${index}`}>
                       {segment.text}
                     </Text>
                   ) : (
@@ -182,11 +166,13 @@ export default function NotificationsScreen({ navigation }: Props) {
                 )}
               </Text>
               <View style={styles.meta}>
-                <Text style={styles.time}>{formatNoticeTime(item.created_at)}</Text>
-                <Text style={styles.time}>{`来自: ${actor?.username ?? '系统'}`}</Text>
+                <Text preset="caption" color={colors.textSecondary}>{formatNoticeTime(item.created_at)}</Text>
+                <Text preset="caption" color={colors.textSecondary}>{`来自: ${actor?.username ?? '系统'}`}</Text>
                 {hasDetails(item.action_data) ? (
                   <Pressable onPress={() => press(item)} accessibilityRole="button" style={styles.detailsTouch} testID={`${id}.details`}>
-                    <Text style={styles.details}>查看详情 </Text>
+                    <Text size="small" color={colors.link}>
+                      查看详情{' '}
+                    </Text>
                     <Ionicons name="chevron-forward" size={12} color={colors.link} />
                   </Pressable>
                 ) : null}
@@ -199,7 +185,16 @@ export default function NotificationsScreen({ navigation }: Props) {
   };
 
   return (
-    <Screen header={header} testID="community.notices">
+    <Screen
+      title="通知"
+      onBack={() => navigation.goBack()}
+      right={
+        notices.length > 0 ? (
+          <HeaderAction label="全部标为已读" tone="link" busy={markingAll.busy} onPress={() => void markingAll.send(undefined)} testID="community.notices.markAll" />
+        ) : null
+      }
+      testID="community.notices"
+    >
       <FlatList
         data={notices}
         keyExtractor={(notice) => String(notice.id)}
@@ -222,28 +217,15 @@ export default function NotificationsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  link: { color: colors.link, fontSize: fontSizes.body },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider, backgroundColor: colors.surface },
   unread: { backgroundColor: colors.unreadTint },
   rowMain: { flex: 1, flexDirection: 'row', padding: spacing.md },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: spacing.sm },
-  text: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
+  text: { lineHeight: 20 },
   // Padding on a link inside running text grows its touch area on the web without moving the
   // line: round its 16 px text box, up to 44 px.
-  linkText: { color: colors.link, fontWeight: '500', paddingVertical: (MIN_TOUCH - 16) / 2 },
+  linkText: { paddingVertical: (MIN_TOUCH - 16) / 2 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs, gap: spacing.sm, flexWrap: 'wrap' },
-  time: { fontSize: fontSizes.small, color: colors.textSecondary },
-  details: { fontSize: fontSizes.small, color: colors.link },
   detailsTouch: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
 });

@@ -3,20 +3,17 @@ import { Alert } from 'react-native';
 
 import { useSessionStore } from '@/core/session/session';
 import { postSchema } from '@/domain/community';
-import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { page, person, picture, post } from '../testing/records';
+import { page, person, picture, post } from '@/testing/records/community';
 import PostDetailScreen from './PostDetailScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
 
 const COMMENTS = '/chat/api/comments/';
 const LIKE = '/chat/api/likes/toggle/';
 const VIEW = '/chat/api/post-views/record/';
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -67,7 +64,7 @@ describe('PostDetailScreen', () => {
     api.onGet('/chat/api/posts/32/').networkError();
     stubThreads(32);
     show(32, false);
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '加载失败']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '加载失败']));
   });
 
   it('keeps the top-level comments when one reply request fails', async () => {
@@ -88,7 +85,7 @@ describe('PostDetailScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('community.post.input'), ' 好 ');
     fireEvent.press(screen.getByTestId('community.post.send'));
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '评论发布成功']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '评论发布成功']));
     expect(http.sentBodies('post', COMMENTS)).toEqual([{ post: 34, content: ' 好 ', parent: 1 }]);
     expect(screen.getByTestId('community.post.reply.13')).toBeTruthy();
     expect(screen.getByTestId('community.post.comment.1.toggle')).toHaveTextContent('收起');
@@ -115,7 +112,7 @@ describe('PostDetailScreen', () => {
     fireEvent.press(screen.getByTestId('community.post.comment.2.reply'));
     fireEvent.changeText(screen.getByTestId('community.post.input'), '第二');
     fireEvent.press(screen.getByTestId('community.post.send'));
-    await waitFor(() => expect(messages()).toContainEqual(['错误', '发布失败']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['错误', '发布失败']));
     expect(screen.getByTestId('community.post.input').props.value).toBe('第二');
     expect(screen.getByTestId('community.post.target')).toHaveTextContent('回复 @评论者2');
   });
@@ -156,7 +153,7 @@ describe('PostDetailScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('community.post.sheet.delete'));
     });
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '帖子已删除']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '帖子已删除']));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['删除帖子', '确定要删除这条帖子吗？']);
     alert.mockRestore();
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
@@ -13,9 +13,14 @@ import type { Comment, Post } from '@/domain/community';
 import { sameId } from '@/domain/schemaParts';
 import type { UserSummary } from '@/domain/types';
 import { confirmDialog } from '@/platform/dialog';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
+import HeaderAction from '@/ui/HeaderAction';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
+import { viewStateOf } from '@/ui/StateView';
+import Text from '@/ui/Text';
+import { fitToLabel } from '../shared/fitToLabel';
 import { profileTarget } from '../shared/rules';
 import { useCommentLike, usePostLike } from '../shared/useLikes';
 import { usePostViewer } from '../shared/usePostViewer';
@@ -147,47 +152,24 @@ export default function PostDetailScreen({ navigation, route }: Props) {
   };
 
   const goBack = () => navigation.goBack();
-  if (!post) {
-    return (
-      <Screen title="帖子详情" onBack={goBack} testID="community.post">
-        {loaded.isFetching ? (
-          <Text style={styles.centre} testID="community.post.loading">加载中...</Text>
-        ) : (
-          <View style={styles.centreBox}>
-            <Text style={styles.centre}>加载失败</Text>
-            <Pressable onPress={goBack} accessibilityRole="button" style={styles.backLink} testID="community.post.failedBack">
-              <Text style={styles.link}>返回</Text>
-            </Pressable>
-          </View>
-        )}
-      </Screen>
-    );
-  }
+  // Without the post in hand: its load, or its failure (told and left at once) under the way back.
+  if (!post) return <Screen title="帖子详情" onBack={goBack} state={viewStateOf(loaded, { failedText: '加载失败' })} testID="community.post" />;
 
   const own = userId !== null && sameId(userId, post.author?.id);
   const banner = auditBanner(post);
   const canSend = text.trim() !== '' && !comment.busy;
-  const header = (
-    <View style={styles.header}>
-      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="返回" style={styles.icon} testID="community.post.back">
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={textStyles.screenTitle} accessibilityRole="header">
-        帖子详情
-      </Text>
-      <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel="更多" style={styles.icon} testID="community.post.menu">
-        <Ionicons name="ellipsis-horizontal" size={22} color={colors.text} />
-      </Pressable>
-    </View>
-  );
-
   return (
-    <Screen header={header} testID="community.post">
+    <Screen
+      title="帖子详情"
+      onBack={goBack}
+      right={<HeaderAction icon="ellipsis-horizontal" accessibilityLabel="更多" onPress={() => setMenuOpen(true)} testID="community.post.menu" />}
+      testID="community.post"
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {banner ? (
           <View style={[styles.banner, banner.tone === 'rejected' ? styles.rejected : styles.waiting]} testID="community.post.audit">
             {banner.lines.map((line) => (
-              <Text key={line} style={styles.bannerText}>
+              <Text key={line} size="label">
                 {line}
               </Text>
             ))}
@@ -214,7 +196,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
         <View style={styles.bar}>
           {target ? (
             <View style={styles.targetLine}>
-              <Text style={styles.targetText} testID="community.post.target">{`回复 @${target.author?.username ?? ''}`}</Text>
+              <Text preset="secondary" testID="community.post.target">{`回复 @${target.author?.username ?? ''}`}</Text>
               <Pressable onPress={() => setTarget(null)} accessibilityRole="button" accessibilityLabel="取消回复" style={styles.icon} testID="community.post.clearTarget">
                 <Ionicons name="close" size={18} color={colors.textSecondary} />
               </Pressable>
@@ -233,16 +215,15 @@ export default function PostDetailScreen({ navigation, route }: Props) {
               accessibilityLabel="评论"
               testID="community.post.input"
             />
-            <Pressable
-              onPress={() => void comment.send({ content: text, parent: target, post })}
+            <Button
+              label="发送"
               disabled={!canSend}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSend, busy: comment.busy }}
-              style={[styles.send, canSend ? styles.sendOn : styles.sendOff]}
+              busy={comment.busy}
+              busyLabel="发送"
+              onPress={() => void comment.send({ content: text, parent: target, post })}
+              style={styles.send}
               testID="community.post.send"
-            >
-              <Text style={styles.sendText}>发送</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -251,15 +232,17 @@ export default function PostDetailScreen({ navigation, route }: Props) {
         {own ? (
           <Pressable onPress={() => void askDelete()} accessibilityRole="button" style={styles.item} testID="community.post.sheet.delete">
             <Ionicons name="trash-outline" size={20} color={colors.danger} />
-            <Text style={[styles.itemText, styles.danger]}>删除帖子</Text>
+            <Text size="button" color={colors.danger}>
+              删除帖子
+            </Text>
           </Pressable>
         ) : null}
         <Pressable onPress={report} accessibilityRole="button" style={styles.item} testID="community.post.sheet.report">
           <Ionicons name="flag-outline" size={20} color={colors.text} />
-          <Text style={styles.itemText}>举报</Text>
+          <Text size="button">举报</Text>
         </Pressable>
         <Pressable onPress={() => setMenuOpen(false)} accessibilityRole="button" style={styles.item} testID="community.post.sheet.cancel">
-          <Text style={styles.itemText}>取消</Text>
+          <Text size="button">取消</Text>
         </Pressable>
       </Sheet>
     </Screen>
@@ -268,26 +251,12 @@ export default function PostDetailScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surfaceSunken },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   icon: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  centre: { ...textStyles.secondary, textAlign: 'center', marginTop: 80 },
-  centreBox: { alignItems: 'center' },
-  backLink: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
-  link: { color: colors.link, fontSize: fontSizes.body },
   banner: { paddingHorizontal: 15, paddingVertical: spacing.sm },
   rejected: { backgroundColor: colors.flashDanger },
   waiting: { backgroundColor: colors.flashInfo },
-  bannerText: { fontSize: fontSizes.label, color: colors.text },
   bar: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, padding: spacing.sm },
   targetLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  targetText: { color: colors.textSecondary, fontSize: fontSizes.label },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,
@@ -300,11 +269,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.text,
   },
-  send: { marginLeft: spacing.sm, minHeight: MIN_TOUCH, minWidth: 60, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
-  sendOn: { backgroundColor: colors.brand },
-  sendOff: { backgroundColor: colors.disabled },
-  sendText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  // Beside the input, as wide as its label, not sharing the row.
+  send: { ...fitToLabel, marginLeft: spacing.sm, minWidth: 60 },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 52, gap: spacing.sm },
-  itemText: { fontSize: fontSizes.button, color: colors.text },
-  danger: { color: colors.danger },
 });

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 
 import { usePagedQuery } from '@/core/query/hooks';
 import { logFailure } from '@/core/log';
 import { reportFailure } from '@/core/reportFailure';
-import { textStyles } from '@/theme';
+import { colors } from '@/theme';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { formatReceivedTime } from '../shared/rules';
 import { fetchReceivedComments, markReceivedCommentsRead, type ReceivedComment } from './api';
 import ReceivedList from './ReceivedList';
@@ -40,13 +41,13 @@ export default function ReceivedCommentsScreen({ navigation }: Props) {
       <Image source={{ uri: comment.author?.avatar ?? fallbackPicture() }} style={styles.avatar} alt="" />
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name}>{comment.author?.username ?? ''}</Text>
-          <Text style={styles.time}>{formatReceivedTime(comment.created_at)}</Text>
+          <Text weight="bold">{comment.author?.username ?? ''}</Text>
+          <Text preset="caption" color={colors.textSecondary}>{formatReceivedTime(comment.created_at)}</Text>
           {!comment.is_read_by_receiver ? <View style={styles.dot} testID={`community.receivedComments.row.${comment.id}.unread`} /> : null}
         </View>
-        <Text style={textStyles.body}>{comment.content}</Text>
+        <Text>{comment.content}</Text>
         <View style={styles.quote}>
-          <Text style={styles.quoteText} numberOfLines={2} testID={`community.receivedComments.row.${comment.id}.context`}>
+          <Text preset="secondary" numberOfLines={2} testID={`community.receivedComments.row.${comment.id}.context`}>
             {commentContext(comment)}
           </Text>
         </View>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 
@@ -6,6 +6,7 @@ import { usePagedQuery } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
 import { colors, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { formatReceivedTime } from '../shared/rules';
 import { fetchReceivedLikes, type LikeGroup } from './api';
 import ReceivedList from './ReceivedList';
@@ -41,13 +42,13 @@ export default function ReceivedLikesScreen({ navigation }: Props) {
           </View>
         ) : null}
         <View style={shared.body}>
-          <Text style={shared.quoteText} testID={`${id}.line`}>
-            <Text style={shared.name}>{likerNames(group)}</Text>
+          <Text preset="secondary" testID={`${id}.line`}>
+            <Text weight="bold">{likerNames(group)}</Text>
             {` 赞了你的${group.type === 'post' ? '帖子' : '评论'}`}
           </Text>
-          <Text style={shared.time}>{formatReceivedTime(group.latest_time)}</Text>
+          <Text preset="caption" color={colors.textSecondary}>{formatReceivedTime(group.latest_time)}</Text>
           <View style={shared.quote}>
-            <Text style={shared.quoteText} numberOfLines={2}>
+            <Text preset="secondary" numberOfLines={2}>
               {group.content !== '' ? group.content : '【图片】'}
             </Text>
           </View>

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureFlashes, quietConsole, setUpHttpStub } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { page, person } from '../testing/records';
+import { page, person } from '@/testing/records/community';
 import ReceivedCommentsScreen from './ReceivedCommentsScreen';
 import ReceivedLikesScreen from './ReceivedLikesScreen';
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest();
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
 
 const COMMENTS = '/chat/api/comments/received/';
 const MARK = '/chat/api/comments/mark_all_as_read/';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FALLBACK_IMAGE_URL } from '@/core/config';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 /** The placeholder picture of the settings, for a person without one. */
 export function fallbackPicture(): string {
@@ -14,9 +14,6 @@ export const receivedStyles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.muted },
   body: { flex: 1, marginLeft: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 2 },
-  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
-  time: { fontSize: fontSizes.small, color: colors.textSecondary },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge },
   quote: { marginTop: spacing.xs, backgroundColor: colors.surfaceSunken, borderRadius: radii.sm, padding: spacing.sm },
-  quoteText: { fontSize: fontSizes.label, color: colors.textSecondary },
 });

@@ -1,21 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerResult } from 'expo-image-picker';
 
-import { captureFlashes, quietConsole, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ReportScreen from './ReportScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-setUpNativeFormData();
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 const { api } = http;
-const flashes = captureFlashes();
-quietConsole();
 
 const REPORTS = '/chat/api/reports/';
 const pick = jest.mocked(launchImageLibraryAsync);
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const asset = (index: number, named = true): ImagePickerAsset =>
   ({ uri: `file:///s${index}.png`, width: 10, height: 10, mimeType: named ? 'image/png' : undefined, fileName: named ? `s${index}.png` : undefined }) as ImagePickerAsset;
 
@@ -51,7 +47,7 @@ describe('ReportScreen', () => {
     expect(screen.queryByTestId('community.report.target')).toBeNull();
     fireEvent.press(screen.getByTestId('community.report.type.abuse'));
     fireEvent.press(screen.getByTestId('community.report.submit'));
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '举报已提交，我们会尽快处理']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '举报已提交，我们会尽快处理']));
     expect(sentParts()).toEqual([
       ['target_type', 'user'],
       ['target_id', '7'],
@@ -70,7 +66,7 @@ describe('ReportScreen', () => {
     fireEvent.press(screen.getByTestId('community.report.type.illegal'));
     fireEvent.changeText(screen.getByTestId('community.report.description'), '骗子');
     fireEvent.press(screen.getByTestId('community.report.submit'));
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '已收到']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '已收到']));
     expect(sentParts().slice(3)).toEqual([
       ['description', '骗子'],
       ['screenshot', 'screenshot.jpg'],
@@ -82,6 +78,7 @@ describe('ReportScreen', () => {
   it.each([
     ['a refusal with its error', () => api.onPost(REPORTS).replyOnce(400, { error: '今天已举报过' }), ['提示', '今天已举报过']],
     ['a refusal without one', () => api.onPost(REPORTS).replyOnce(400, {}), ['错误', '提交失败，请重试']],
+    ['a refusal with a detail only', () => api.onPost(REPORTS).replyOnce(403, { detail: 'Forbidden' }), ['错误', '提交失败，请重试']],
     ['no answer', () => api.onPost(REPORTS).networkErrorOnce(), ['错误', '提交失败，请重试']],
   ])('tells %s and keeps the form', async (_case, stub, flash) => {
     stub();
@@ -89,7 +86,7 @@ describe('ReportScreen', () => {
     fireEvent.press(screen.getByTestId('community.report.type.spam'));
     fireEvent.changeText(screen.getByTestId('community.report.description'), '广告');
     fireEvent.press(screen.getByTestId('community.report.submit'));
-    await waitFor(() => expect(messages()).toContainEqual(flash));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(flash));
     expect(screen.getByTestId('community.report.description').props.value).toBe('广告');
     expect(screen.getByTestId('community.report.submit')).toBeEnabled();
   });

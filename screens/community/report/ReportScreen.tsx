@@ -1,28 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
-import { isApiFailure } from '@/core/http/errors';
+import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import type { PickedPicture } from '@/platform/imagePicker';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import HeaderAction from '@/ui/HeaderAction';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import PictureTiles from '../shared/PictureTiles';
 import { pickMorePictures, PICTURE_LIMIT } from '../shared/pictures';
 import { sendReport, type ReportDraft } from './api';
 import { DESCRIPTION_LIMIT, REPORT_TYPES } from './rules';
 
 type Props = RootScreenProps<'ReportScreen'>;
-
-function refusalText(error: unknown): string | null {
-  if (!isApiFailure(error) || !error.body) return null;
-  const text = error.body.error;
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
 
 /** Reporting a person or a post: a type, a description and up to five pictures as evidence. */
 export default function ReportScreen({ navigation, route }: Props) {
@@ -39,8 +35,9 @@ export default function ReportScreen({ navigation, route }: Props) {
     onSuccess: () => navigation.goBack(),
     onError: (error) => {
       logFailure('send report', error);
-      const refusal = refusalText(error);
-      if (refusal) reportRefusal('提示', refusal);
+      // The server's own reason for refusing the report, in its "error" field.
+      const refusal = errorText(error, '', { field: 'error' });
+      if (refusal !== '') reportRefusal('提示', refusal);
       else reportRefusal('错误', '提交失败，请重试');
     },
   });
@@ -67,42 +64,26 @@ export default function ReportScreen({ navigation, route }: Props) {
 
   const ready = reportType !== null && !submit.busy;
   const tile = (width - 62) / 4;
-  const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" style={styles.side} testID="community.report.back">
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={textStyles.screenTitle} accessibilityRole="header">
-        举报
-      </Text>
-      <Pressable
-        onPress={onSubmit}
-        disabled={!ready}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !ready, busy: submit.busy }}
-        style={styles.side}
-        testID="community.report.submit"
-      >
-        {submit.busy ? <ActivityIndicator size="small" color={colors.brand} /> : <Text style={ready ? styles.on : styles.off}>提交</Text>}
-      </Pressable>
-    </View>
-  );
-
   return (
-    <Screen header={header} testID="community.report">
+    <Screen
+      title="举报"
+      onBack={() => navigation.goBack()}
+      right={<HeaderAction label="提交" busy={submit.busy} disabled={!ready} onPress={onSubmit} testID="community.report.submit" />}
+      testID="community.report"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {targetContent ? (
           <View style={styles.section}>
-            <Text style={styles.heading}>举报内容</Text>
+            <Text preset="itemTitle" style={styles.heading}>举报内容</Text>
             <View style={styles.quote}>
-              <Text numberOfLines={3} style={textStyles.body} testID="community.report.target">
+              <Text numberOfLines={3} testID="community.report.target">
                 {targetContent}
               </Text>
             </View>
           </View>
         ) : null}
         <View style={styles.section}>
-          <Text style={styles.heading}>选择举报类型 *</Text>
+          <Text preset="itemTitle" style={styles.heading}>选择举报类型 *</Text>
           <View style={styles.tiles} accessibilityRole="radiogroup">
             {REPORT_TYPES.map((entry) => {
               const chosen = entry.value === reportType;
@@ -117,14 +98,16 @@ export default function ReportScreen({ navigation, route }: Props) {
                   testID={`community.report.type.${entry.value}`}
                 >
                   <Ionicons name={entry.icon} size={24} color={chosen ? colors.brand : colors.textSecondary} />
-                  <Text style={[styles.tileText, chosen && styles.chosenText]}>{entry.label}</Text>
+                  <Text size="small" color={chosen ? colors.brand : colors.text} style={styles.tileText}>
+                    {entry.label}
+                  </Text>
                 </Pressable>
               );
             })}
           </View>
         </View>
         <View style={styles.section}>
-          <Text style={styles.heading}>补充说明（选填）</Text>
+          <Text preset="itemTitle" style={styles.heading}>补充说明（选填）</Text>
           <TextInput
             value={description}
             onChangeText={setDescription}
@@ -136,11 +119,11 @@ export default function ReportScreen({ navigation, route }: Props) {
             accessibilityLabel="补充说明"
             testID="community.report.description"
           />
-          <Text style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
+          <Text preset="caption" color={colors.textSecondary} style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
         </View>
         <View style={styles.section}>
-          <Text style={styles.heading}>上传截图（选填）</Text>
-          <Text style={styles.hint}>最多可上传5张图片作为证据</Text>
+          <Text preset="itemTitle" style={styles.heading}>上传截图（选填）</Text>
+          <Text preset="secondary" style={styles.hint}>最多可上传5张图片作为证据</Text>
           <PictureTiles
             pictures={pictures}
             onAdd={() => void addPictures()}
@@ -156,26 +139,14 @@ export default function ReportScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.xxs,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  side: { minHeight: MIN_TOUCH, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
-  on: { fontSize: fontSizes.button, color: colors.brand, fontWeight: '600' },
-  off: { fontSize: fontSizes.button, color: colors.textSecondary },
   body: { padding: 15 },
   section: { marginBottom: spacing.xl },
-  heading: { ...textStyles.itemTitle, marginBottom: spacing.sm },
+  heading: { marginBottom: spacing.sm },
   quote: { backgroundColor: colors.surfaceSunken, borderLeftWidth: 3, borderLeftColor: colors.brand, padding: spacing.sm, borderRadius: radii.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { borderWidth: 1, borderColor: colors.divider, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   tileChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  tileText: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.text },
-  chosenText: { color: colors.brand },
+  tileText: { marginTop: spacing.xxs },
   input: {
     minHeight: 120,
     borderWidth: 1,
@@ -186,6 +157,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
-  hint: { ...textStyles.secondary, marginBottom: spacing.sm },
+  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs },
+  hint: { marginBottom: spacing.sm },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { PICTURE_LIMIT } from './pictures';
 import { labelWithVisibleText } from '@/ui/accessibleName';
+import Text from '@/ui/Text';
 
 interface Props {
   pictures: readonly PickedPicture[];
@@ -30,7 +31,9 @@ export default function PictureTiles({ pictures, onAdd, onRemove, addLabel, addI
             testID={`${testID}.remove.${index}`}
           >
             <View style={styles.removeDot}>
-              <Text style={styles.removeText}>×</Text>
+              <Text color={colors.onBrand} style={styles.removeText}>
+                ×
+              </Text>
             </View>
           </Pressable>
         </View>
@@ -38,7 +41,9 @@ export default function PictureTiles({ pictures, onAdd, onRemove, addLabel, addI
       {pictures.length < PICTURE_LIMIT ? (
         <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={labelWithVisibleText('添加图片', addLabel)} style={[styles.tile, styles.add]} testID={`${testID}.add`}>
           <Ionicons name={addIcon} size={28} color={colors.textSecondary} />
-          <Text style={styles.addText}>{addLabel}</Text>
+          <Text preset="caption" color={colors.textSecondary} style={styles.addText}>
+            {addLabel}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -51,7 +56,7 @@ const styles = StyleSheet.create({
   thumb: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
   remove: { position: 'absolute', top: -10, right: -10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   removeDot: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center' },
-  removeText: { color: colors.onBrand, fontSize: fontSizes.body, lineHeight: 18 },
+  removeText: { lineHeight: 18 },
   add: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.muted, alignItems: 'center', justifyContent: 'center' },
-  addText: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
+  addText: { marginTop: spacing.xxs },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/domain/community';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
 import { labelWithVisibleText } from '@/ui/accessibleName';
+import Text from '@/ui/Text';
 
 interface Props {
   post: Post;
@@ -28,7 +29,7 @@ export default function PostActions({ post, onLike, onComment, testID }: Props) 
         testID={`${testID}.like`}
       >
         <Ionicons name={post.is_liked ? 'heart' : 'heart-outline'} size={20} color={post.is_liked ? colors.liked : colors.textSecondary} />
-        <Text style={styles.count} testID={`${testID}.likeCount`}>
+        <Text preset="secondary" style={styles.count} testID={`${testID}.likeCount`}>
           {post.like_count}
         </Text>
       </Pressable>
@@ -41,17 +42,17 @@ export default function PostActions({ post, onLike, onComment, testID }: Props) 
           testID={`${testID}.comment`}
         >
           {commentIcon}
-          <Text style={styles.count}>{post.comment_count}</Text>
+          <Text preset="secondary" style={styles.count}>{post.comment_count}</Text>
         </Pressable>
       ) : (
         <View style={styles.action}>
           {commentIcon}
-          <Text style={styles.count}>{post.comment_count}</Text>
+          <Text preset="secondary" style={styles.count}>{post.comment_count}</Text>
         </View>
       )}
       <View style={styles.action}>
         <Ionicons name="repeat" size={20} color={colors.textSecondary} />
-        <Text style={styles.count}>{post.repost_count}</Text>
+        <Text preset="secondary" style={styles.count}>{post.repost_count}</Text>
       </View>
     </View>
   );
@@ -60,5 +61,5 @@ export default function PostActions({ post, onLike, onComment, testID }: Props) 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
   action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: spacing.md },
-  count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.label },
+  count: { marginLeft: spacing.xxs },
 });

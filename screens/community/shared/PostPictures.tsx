@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PostMedia } from '@/domain/community';
-import { colors, fontSizes, radii } from '@/theme';
+import { colors, radii } from '@/theme';
+import Text from '@/ui/Text';
 import { gridCells, singlePictureBox } from './rules';
 
 const GAP = 5;
@@ -55,7 +56,7 @@ export default function PostPictures({ pictures, variant, onOpen, testID }: Prop
           <Image source={{ uri: thumb(picture) }} style={styles.fill} resizeMode="cover" alt="" />
           {more > 0 ? (
             <View style={styles.shade}>
-              <Text style={styles.more}>{`+${more}`}</Text>
+              <Text size="code" weight="semibold" color={colors.onBrand}>{`+${more}`}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -70,5 +71,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { marginBottom: GAP, borderRadius: radii.sm, overflow: 'hidden', backgroundColor: colors.surfaceSunken },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.pictureShade, alignItems: 'center', justifyContent: 'center' },
-  more: { color: colors.onBrand, fontSize: fontSizes.code, fontWeight: '600' },
 });

@@ -72,7 +72,6 @@ async function avatarUri() {
   const source = (await screen.findByTestId('profile.me.avatar.image')).props.source as { uri: string }[] | { uri: string };
   return (Array.isArray(source) ? source[0] : source).uri;
 }
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 
 /** The manipulator's two renders: the original's size, then the cropped square saved. */
 function cropperGives(result: () => Promise<{ uri: string }>) {
@@ -212,7 +211,7 @@ describe('MyProfileScreen', () => {
   it.each(failedLoads)('keeps the empty header %s', async (_case, session, stub, flash) => {
     stub();
     await show(session);
-    await waitFor(() => expect(messages()).toEqual([flash]));
+    await waitFor(() => expect(flashes.texts()).toEqual([flash]));
     expect(text('profile.me.name')).toBe('用户');
     expect(tags()).toEqual(['未实名']);
     if (!('accessToken' in session)) expect(http.sent('get', PROFILE)).toHaveLength(0);
@@ -245,7 +244,7 @@ describe('MyProfileScreen', () => {
       await act(async () => upload.release(200, { avatar: 'https://example.test/new.png' }));
       await waitFor(async () => expect(await avatarUri()).toBe('https://example.test/new.png'));
       expect(screen.queryByTestId('profile.me.avatar.uploading')).toBeNull();
-      expect(messages()).toEqual([['成功', '头像更新成功']]);
+      expect(flashes.texts()).toEqual([['成功', '头像更新成功']]);
       // The own profile's home takes it at once, for every screen that shows it.
       expect(useGlobalStore.getState().avatar).toBe('https://example.test/new.png');
     });
@@ -263,7 +262,7 @@ describe('MyProfileScreen', () => {
       await show();
       await screen.findByTestId('profile.me.avatar.image');
       await startAvatarChange();
-      await waitFor(() => expect(messages()).toEqual(shown));
+      await waitFor(() => expect(flashes.texts()).toEqual(shown));
       await waitFor(() => expect(screen.queryByTestId('profile.me.avatar.uploading')).toBeNull());
       expect(await avatarUri()).toBe(clientProfile.avatar);
       expect(screen.queryByTestId('profile.me.avatarSheet')).toBeNull();

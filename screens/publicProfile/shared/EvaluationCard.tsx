@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { avatarInitial, formatPriceRange } from './rules';
 
 export interface StarRow {
@@ -36,34 +37,34 @@ export default function EvaluationCard({ person, createdAt, comment, stars = [],
           <Image source={{ uri: person.avatar }} style={styles.avatar} accessibilityLabel={person.username} />
         ) : (
           <View style={[styles.avatar, styles.initialDisc]} testID={`${testID}.initial`}>
-            <Text style={styles.initial}>{avatarInitial(person.username)}</Text>
+            <Text weight="bold" color={colors.onBrand}>{avatarInitial(person.username)}</Text>
           </View>
         )}
-        <Text style={styles.name} numberOfLines={1}>
+        <Text weight="semibold" style={styles.name} numberOfLines={1}>
           {person.username}
         </Text>
-        <Text style={styles.date}>{shownDate(createdAt)}</Text>
+        <Text preset="caption" color={colors.textSecondary}>{shownDate(createdAt)}</Text>
       </View>
       {comment ? (
-        <Text style={styles.comment} testID={`${testID}.comment`}>
+        <Text color={colors.textParagraph} style={styles.comment} testID={`${testID}.comment`}>
           {`“${comment}”`}
         </Text>
       ) : null}
       {stars.map((row) => (
         <View key={row.label} style={styles.starRow} accessibilityLabel={`${row.label}${row.rating ?? 0}`}>
-          <Text style={styles.starLabel}>{row.label}</Text>
+          <Text preset="caption" color={colors.textSecondary} style={styles.starLabel}>{row.label}</Text>
           {[1, 2, 3, 4, 5].map((n) => (
-            <Text key={n} style={n <= (row.rating ?? 0) ? styles.starOn : styles.starOff}>
+            <Text key={n} color={n <= (row.rating ?? 0) ? colors.star : colors.muted}>
               ★
             </Text>
           ))}
-          <Text style={styles.starValue}>{String(row.rating ?? 0)}</Text>
+          <Text preset="caption" color={colors.textSecondary} style={styles.starValue}>{String(row.rating ?? 0)}</Text>
         </View>
       ))}
       {tags.length > 0 ? (
         <View style={styles.tags}>
           {tags.map((tag) => (
-            <Text key={tag} style={styles.tag} testID={`${testID}.tag`}>
+            <Text key={tag} size="small" color={colors.brand} style={styles.tag} testID={`${testID}.tag`}>
               {tag}
             </Text>
           ))}
@@ -71,11 +72,11 @@ export default function EvaluationCard({ person, createdAt, comment, stars = [],
       ) : null}
       <View style={styles.orderRow}>
         <Pressable onPress={onOrderPress} disabled={!onOrderPress} accessibilityRole="link" style={styles.orderLink} testID={`${testID}.order`}>
-          <Text style={styles.orderText} numberOfLines={2} ellipsizeMode="tail">
+          <Text color={colors.link} numberOfLines={2} ellipsizeMode="tail">
             {`订单：${orderName}`}
           </Text>
         </Pressable>
-        <Text style={styles.price} testID={`${testID}.price`}>{`￥${bucket}`}</Text>
+        <Text weight="semibold" color={colors.amount} testID={`${testID}.price`}>{`￥${bucket}`}</Text>
       </View>
     </View>
   );
@@ -86,19 +87,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.surfaceSunken },
   initialDisc: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.onBrand, fontWeight: '700' },
-  name: { flex: 1, fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
-  date: { fontSize: fontSizes.small, color: colors.textSecondary },
-  comment: { backgroundColor: colors.surfaceSunken, padding: spacing.sm, borderRadius: radii.md, color: colors.textParagraph, fontSize: fontSizes.body },
+  name: { flex: 1 },
+  comment: { backgroundColor: colors.surfaceSunken, padding: spacing.sm, borderRadius: radii.md },
   starRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  starLabel: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: spacing.xs },
-  starOn: { color: colors.star },
-  starOff: { color: colors.muted },
-  starValue: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: spacing.xs },
+  starLabel: { marginRight: spacing.xs },
+  starValue: { marginLeft: spacing.xs },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  tag: { fontSize: fontSizes.small, color: colors.brand, backgroundColor: colors.brandMist, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill, overflow: 'hidden' },
+  tag: { backgroundColor: colors.brandMist, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill, overflow: 'hidden' },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   orderLink: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  orderText: { color: colors.link, fontSize: fontSizes.body },
-  price: { color: colors.amount, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { personShadow } from '@/core/query/entityShadows';
 import { AppQueryProvider } from '@/core/query/QueryProvider';
-import { captureFlashes, heldReply, quietConsole, setUpHttpStub } from '@/testing';
+import { heldReply, setUpScreenTest } from '@/testing';
 import FollowButton from './FollowButton';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 const FOLLOW = '/users/follow/42/';
 const UNFOLLOW = '/users/unfollow/42/';
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const label = () => screen.getByTestId('profile.page.follow');
 
 /** Two screens drawing the same person, each with the follow state its own load brought. */
@@ -40,7 +37,7 @@ describe('FollowButton', () => {
     expect(label()).toHaveTextContent('已关注');
     expect(http.sent('post', FOLLOW)).toHaveLength(1);
     expect(http.sent('post', UNFOLLOW)).toHaveLength(0);
-    expect(messages()).toEqual([]);
+    expect(flashes.texts()).toEqual([]);
   });
 
   it.each([
@@ -53,7 +50,7 @@ describe('FollowButton', () => {
     render(<Pages loaded={initial} />, { wrapper: AppQueryProvider });
     fireEvent.press(label());
     expect(label()).toHaveTextContent(initial ? '关注' : '已关注');
-    await waitFor(() => expect(messages()).toEqual([flash]));
+    await waitFor(() => expect(flashes.texts()).toEqual([flash]));
     expect(label()).toHaveTextContent(initial ? '已关注' : '关注');
     expect(screen.getByTestId('other.follow')).toHaveTextContent(initial ? '已关注' : '关注');
     expect(label()).not.toBeDisabled();

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { isApiFailure } from '@/core/http/errors';
 import { personShadow } from '@/core/query/entityShadows';
@@ -7,7 +7,8 @@ import { useToggleSend } from '@/core/query/useKeyedSend';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { currentEpoch } from '@/core/session/session';
 import type { ActionResult } from '@/domain/schemaParts';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { sendFollow } from './api';
 import { useFollowing } from './usePersonPage';
 
@@ -67,7 +68,9 @@ export default function FollowButton({ userId, loadedFollowing, testID = 'profil
       style={[styles.pill, following ? styles.following : styles.idle]}
       testID={testID}
     >
-      <Text style={following ? styles.followingText : styles.idleText}>{following ? '已关注' : '关注'}</Text>
+      <Text weight="semibold" color={following ? colors.text : colors.onBrand}>
+        {following ? '已关注' : '关注'}
+      </Text>
     </Pressable>
   );
 }
@@ -83,6 +86,4 @@ const styles = StyleSheet.create({
   },
   idle: { backgroundColor: colors.brand },
   following: { backgroundColor: colors.surfaceSunken },
-  idleText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
-  followingText: { color: colors.text, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -9,15 +9,15 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import { BackButton } from '@/ui/BackHeader';
+import Text from '@/ui/Text';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import type { Person } from '@/domain/person';
 import { announcementNeedsToggle } from './rules';
@@ -87,7 +87,9 @@ export default function ProfilePage(props: Props) {
         <LinearGradient colors={[colors.brand, colors.brandPale]} style={{ height: bannerHeight + insets.top }}>
           <Pressable onPress={onSwitch} accessibilityRole="link" style={styles.switch} testID={`${testID}.switch`}>
             <Ionicons name="swap-horizontal" size={14} color={colors.onBrand} aria-hidden />
-            <Text style={styles.switchText}>{switchLabel}</Text>
+            <Text size="small" color={colors.onBrand}>
+              {switchLabel}
+            </Text>
           </Pressable>
         </LinearGradient>
         <View style={styles.avatarRow} pointerEvents="box-none">
@@ -112,7 +114,7 @@ export default function ProfilePage(props: Props) {
         <View style={styles.nameRow}>
           <View style={styles.nameColumn}>
             <View style={styles.nameLine}>
-              <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+              <Text preset="heading" color={colors.textStrong} style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
                 {person.username}
               </Text>
               {nameExtras}
@@ -121,21 +123,27 @@ export default function ProfilePage(props: Props) {
               {badges.map((badge) => (
                 <View key={badge.label} style={styles.badge} testID={`${testID}.badge`}>
                   <Ionicons name={badge.icon} size={12} color={colors.brand} aria-hidden />
-                  <Text style={styles.badgeText}>{badge.label}</Text>
+                  <Text size="caption" color={colors.brand}>
+                    {badge.label}
+                  </Text>
                 </View>
               ))}
             </View>
           </View>
           <View style={styles.count}>
-            <Text style={styles.countLabel}>关注</Text>
-            <Text style={styles.countValue} testID={`${testID}.following`}>
+            <Text preset="caption" color={colors.textSecondary}>
+              关注
+            </Text>
+            <Text preset="itemTitle" color={colors.textStrong} testID={`${testID}.following`}>
               {person.following_count}
             </Text>
           </View>
-          <Text style={styles.separator}>|</Text>
+          <Text color={colors.muted}>|</Text>
           <View style={styles.count}>
-            <Text style={styles.countLabel}>粉丝</Text>
-            <Text style={styles.countValue} testID={`${testID}.followers`}>
+            <Text preset="caption" color={colors.textSecondary}>
+              粉丝
+            </Text>
+            <Text preset="itemTitle" color={colors.textStrong} testID={`${testID}.followers`}>
               {person.followers_count}
             </Text>
           </View>
@@ -146,7 +154,7 @@ export default function ProfilePage(props: Props) {
       {refreshing ? null : (
         <Animated.View style={[styles.titleBar, { paddingTop: insets.top, opacity: titleOpacity }]} pointerEvents="box-none">
           {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.titleAvatar} accessibilityLabel={`${person.username}的头像`} /> : <View style={styles.titleAvatar} />}
-          <Text style={styles.titleName} numberOfLines={1}>
+          <Text preset="itemTitle" color={colors.textStrong} style={styles.titleName} numberOfLines={1}>
             {person.username}
           </Text>
         </Animated.View>
@@ -187,22 +195,22 @@ function TextsBlock({ testID, bio, announcement, onEdit }: TextsProps) {
 
   return (
     <View style={styles.texts}>
-      <Text style={styles.bio} testID={`${testID}.bio`}>
+      <Text color={colors.textParagraph} testID={`${testID}.bio`}>
         {bio || '暂无简介'}
       </Text>
-      <Text style={styles.announcement} numberOfLines={toggleShown && !expanded ? 4 : undefined} onLayout={handleLayout} testID={`${testID}.announcement`}>
-        <Text style={styles.announcementLabel}>公告：</Text>
+      <Text color={colors.textParagraph} style={styles.announcement} numberOfLines={toggleShown && !expanded ? 4 : undefined} onLayout={handleLayout} testID={`${testID}.announcement`}>
+        <Text color={colors.brand}>公告：</Text>
         {announcement || '暂无公告'}
       </Text>
       <View style={styles.textActions}>
         {toggleShown ? (
           <Pressable onPress={toggleExpand} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.textButton} testID={`${testID}.expand`}>
-            <Text style={styles.link}>{expanded ? '收起' : '展开全部'}</Text>
+            <Text preset="link">{expanded ? '收起' : '展开全部'}</Text>
           </Pressable>
         ) : null}
         {onEdit ? (
           <Pressable onPress={onEdit} accessibilityRole="button" style={styles.textButton} testID={`${testID}.edit`}>
-            <Text style={styles.link}>编辑</Text>
+            <Text preset="link">编辑</Text>
           </Pressable>
         ) : null}
       </View>
@@ -225,7 +233,6 @@ const AVATAR = 74;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surfaceSunken },
   switch: { position: 'absolute', right: spacing.md, bottom: spacing.sm, flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: MIN_TOUCH, paddingHorizontal: spacing.sm },
-  switchText: { color: colors.onBrand, fontSize: fontSizes.small },
   avatarRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: spacing.lg, marginTop: -AVATAR / 2 },
   avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', borderWidth: 2, borderColor: colors.surface, backgroundColor: colors.muted },
   avatar: { width: '100%', height: '100%', backgroundColor: colors.muted },
@@ -234,24 +241,17 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
   nameColumn: { flex: 1, gap: spacing.xxs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { fontSize: fontSizes.large, fontWeight: '700', color: colors.textStrong, flexShrink: 1 },
+  name: { flexShrink: 1 },
   badges: { flexDirection: 'row', gap: spacing.xs },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: spacing.xs, borderRadius: radii.sm, backgroundColor: colors.brandMist },
-  badgeText: { fontSize: fontSizes.caption, color: colors.brand },
   count: { alignItems: 'center' },
-  countLabel: { fontSize: fontSizes.small, color: colors.textSecondary },
-  countValue: { fontSize: fontSizes.field, color: colors.textStrong, fontWeight: '600' },
-  separator: { color: colors.muted },
   texts: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.xs },
-  bio: { fontSize: fontSizes.body, color: colors.textParagraph },
-  announcement: { fontSize: fontSizes.body, color: colors.textParagraph, lineHeight: 20 },
-  announcementLabel: { color: colors.brand },
+  announcement: { lineHeight: 20 },
   textActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md },
   textButton: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
-  link: { color: colors.link, fontSize: fontSizes.body },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.surface, paddingLeft: MIN_TOUCH + spacing.sm, minHeight: TITLE_BAR_HEIGHT },
   titleAvatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.muted },
-  titleName: { fontSize: fontSizes.field, fontWeight: '600', color: colors.textStrong, flexShrink: 1 },
+  titleName: { flexShrink: 1 },
   back: { position: 'absolute', left: spacing.xs },
   tabs: { marginBottom: spacing.sm },
 });

@@ -2,7 +2,6 @@
 import { z } from 'zod';
 
 import { apiPath } from '@/core/http/apiPath';
-import { errorText } from '@/core/http/errors';
 import { getRecord, sendAction, sendBody, sendParts } from '@/core/http/request';
 import type { FilePart } from '@/platform/filePart';
 import { artworkSchema, type Artwork } from '@/domain/community';
@@ -117,4 +116,3 @@ export function deleteArtwork(id: number | string): Promise<void> {
   return sendAction('delete', apiPath`/artworks/api/${id}/`);
 }
 
-export { errorText };

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { personShadow } from '@/core/query/entityShadows';
 import type { Comment } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import Avatar from '../../shared/Avatar';
 import { formatPostTime } from '../../shared/rules';
 import type { Thread } from '../rules';
 import { labelWithVisibleText } from '@/ui/accessibleName';
+import Text from '@/ui/Text';
 
 export interface CommentActions {
   onLike: (id: number) => void;
@@ -21,7 +23,7 @@ function Rejected({ comment, separate }: { comment: Comment; separate: boolean }
   if (comment.audit_status !== 'rejected') return null;
   const reason = comment.audit_reason ? `原因：${comment.audit_reason}` : null;
   return (
-    <Text style={styles.rejected}>
+    <Text preset="error" style={styles.rejected}>
       {'内容违规，仅您自己可见'}
       {reason ? (separate ? `\n${reason}` : ` ${reason}`) : ''}
     </Text>
@@ -39,7 +41,7 @@ function LikeButton({ comment, onLike, testID, small }: { comment: Comment; onLi
       testID={testID}
     >
       <Ionicons name={comment.is_liked ? 'heart' : 'heart-outline'} size={small ? 14 : 16} color={comment.is_liked ? colors.liked : colors.textSecondary} />
-      <Text style={styles.count} testID={`${testID}Count`}>
+      <Text preset="caption" color={colors.textSecondary} style={styles.count} testID={`${testID}Count`}>
         {comment.like_count}
       </Text>
     </Pressable>
@@ -54,18 +56,20 @@ interface Props extends CommentActions {
 /** One top-level comment with its replies, collapsed to a preview or all shown. */
 export default function CommentRow({ thread, expanded, onLike, onReply, onToggle, onProfile, onPicture }: Props) {
   const id = `community.post.comment.${thread.id}`;
-  const author = thread.author;
+  // People as this session's changes left them: a new avatar or name shows here at once.
+  const shownPerson = personShadow.useMerge();
+  const author = thread.author && shownPerson(thread.author);
   return (
     <View style={styles.row} testID={id}>
       <Avatar uri={author?.avatar} size={34} onPress={author ? () => onProfile(author) : undefined} label={`${author?.username ?? ''}的主页`} testID={`${id}.avatar`} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} onPress={author ? () => onProfile(author) : undefined}>
+          <Text preset="label" weight="semibold" style={styles.name} onPress={author ? () => onProfile(author) : undefined}>
             {author?.username ?? ''}
           </Text>
-          <Text style={styles.time}>{formatPostTime(thread.created_at)}</Text>
+          <Text preset="caption" color={colors.textSecondary}>{formatPostTime(thread.created_at)}</Text>
         </View>
-        <Text style={textStyles.body}>{thread.content ?? ''}</Text>
+        <Text>{thread.content ?? ''}</Text>
         <Rejected comment={thread} separate={false} />
         {thread.image ? (
           <Pressable onPress={() => onPicture(thread.image ?? '')} accessibilityRole="button" accessibilityLabel="查看图片" testID={`${id}.picture`}>
@@ -76,43 +80,47 @@ export default function CommentRow({ thread, expanded, onLike, onReply, onToggle
           <LikeButton comment={thread} onLike={onLike} testID={`${id}.like`} />
           <Pressable onPress={() => onReply(thread)} style={styles.action} accessibilityRole="button" testID={`${id}.reply`}>
             <Ionicons name="chatbubble-outline" size={15} color={colors.textSecondary} />
-            <Text style={styles.count}>回复</Text>
+            <Text preset="caption" color={colors.textSecondary} style={styles.count}>回复</Text>
           </Pressable>
         </View>
         {thread.replyCount > 0 ? (
           <View>
             {expanded ? (
-              thread.replies.map((reply) => (
-                <View key={reply.id} style={styles.reply} testID={`community.post.reply.${reply.id}`}>
-                  <Avatar uri={reply.author?.avatar} size={24} onPress={reply.author ? () => onProfile(reply.author as UserSummary) : undefined} label={`${reply.author?.username ?? ''}的主页`} testID={`community.post.reply.${reply.id}.avatar`} />
-                  <View style={styles.body}>
-                    <View style={styles.nameLine}>
-                      <Text style={styles.name} onPress={reply.author ? () => onProfile(reply.author as UserSummary) : undefined}>
-                        {reply.author?.username ?? ''}
-                      </Text>
-                      <Text style={styles.time}>{formatPostTime(reply.created_at)}</Text>
-                    </View>
-                    <Text style={textStyles.body}>{reply.content ?? ''}</Text>
-                    <Rejected comment={reply} separate />
-                    <View style={styles.actions}>
-                      <LikeButton comment={reply} onLike={onLike} small testID={`community.post.reply.${reply.id}.like`} />
-                      <Pressable onPress={() => onReply(thread)} style={styles.action} accessibilityRole="button" testID={`community.post.reply.${reply.id}.reply`}>
-                        <Text style={styles.count}>回复</Text>
-                      </Pressable>
+              thread.replies.map((reply) => {
+                const replyAuthor = reply.author && shownPerson(reply.author);
+                const openReplyAuthor = replyAuthor ? () => onProfile(replyAuthor) : undefined;
+                return (
+                  <View key={reply.id} style={styles.reply} testID={`community.post.reply.${reply.id}`}>
+                    <Avatar uri={replyAuthor?.avatar} size={24} onPress={openReplyAuthor} label={`${replyAuthor?.username ?? ''}的主页`} testID={`community.post.reply.${reply.id}.avatar`} />
+                    <View style={styles.body}>
+                      <View style={styles.nameLine}>
+                        <Text preset="label" weight="semibold" style={styles.name} onPress={openReplyAuthor}>
+                          {replyAuthor?.username ?? ''}
+                        </Text>
+                        <Text preset="caption" color={colors.textSecondary}>{formatPostTime(reply.created_at)}</Text>
+                      </View>
+                      <Text>{reply.content ?? ''}</Text>
+                      <Rejected comment={reply} separate />
+                      <View style={styles.actions}>
+                        <LikeButton comment={reply} onLike={onLike} small testID={`community.post.reply.${reply.id}.like`} />
+                        <Pressable onPress={() => onReply(thread)} style={styles.action} accessibilityRole="button" testID={`community.post.reply.${reply.id}.reply`}>
+                          <Text preset="caption" color={colors.textSecondary} style={styles.count}>回复</Text>
+                        </Pressable>
+                      </View>
                     </View>
                   </View>
-                </View>
-              ))
+                );
+              })
             ) : thread.topReply ? (
               <Pressable onPress={() => onToggle(thread.id)} style={styles.preview} accessibilityRole="button" testID={`${id}.preview`}>
-                <Text style={styles.previewText} numberOfLines={2}>
-                  <Text style={styles.name}>{`${thread.topReply.author?.username ?? ''}:`}</Text>
+                <Text size="label" style={styles.previewText} numberOfLines={2}>
+                  <Text preset="label" weight="semibold" style={styles.name}>{`${(thread.topReply.author && shownPerson(thread.topReply.author))?.username ?? ''}:`}</Text>
                   {` ${thread.topReply.content ?? ''}`}
                 </Text>
                 {thread.topReply.like_count > 0 ? (
                   <View style={styles.previewLikes}>
                     <Ionicons name="heart" size={12} color={colors.liked} />
-                    <Text style={styles.count} testID={`${id}.previewLikes`}>
+                    <Text preset="caption" color={colors.textSecondary} style={styles.count} testID={`${id}.previewLikes`}>
                       {thread.topReply.like_count}
                     </Text>
                   </View>
@@ -120,7 +128,7 @@ export default function CommentRow({ thread, expanded, onLike, onReply, onToggle
               </Pressable>
             ) : null}
             <Pressable onPress={() => onToggle(thread.id)} style={styles.toggle} accessibilityRole="button" accessibilityState={{ expanded }} testID={`${id}.toggle`}>
-              <Text style={styles.link}>{expanded ? '收起' : `展开${thread.replyCount}条回复`}</Text>
+              <Text size="label" color={colors.link}>{expanded ? '收起' : `展开${thread.replyCount}条回复`}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -134,17 +142,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: spacing.sm, backgroundColor: colors.surface },
   body: { flex: 1, marginLeft: spacing.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  name: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text, marginRight: spacing.sm },
-  time: { fontSize: fontSizes.small, color: colors.textSecondary },
-  rejected: { color: colors.danger, fontSize: fontSizes.small, marginTop: 2 },
+  name: { marginRight: spacing.sm },
+  rejected: { marginTop: 2 },
   picture: { width: 150, height: 150, borderRadius: radii.sm, marginTop: spacing.xs },
   actions: { flexDirection: 'row' },
   action: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingRight: spacing.md },
-  count: { marginLeft: 3, color: colors.textSecondary, fontSize: fontSizes.small },
+  count: { marginLeft: 3 },
   reply: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
   preview: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceSunken, borderRadius: radii.sm, padding: spacing.sm, minHeight: MIN_TOUCH },
-  previewText: { flex: 1, fontSize: fontSizes.label, color: colors.text },
+  previewText: { flex: 1 },
   previewLikes: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xs },
   toggle: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
-  link: { color: colors.link, fontSize: fontSizes.label },
 });

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { personShadow } from '@/core/query/entityShadows';
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, fontSizes, radii, spacing, textStyles } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import Avatar from '../../shared/Avatar';
 import PostActions from '../../shared/PostActions';
 import PostPictures from '../../shared/PostPictures';
@@ -17,23 +19,28 @@ interface Props {
 
 /** The post in full above its comments. */
 export default function PostHead({ post, onLike, onProfile, onPictures }: Props) {
-  const author = post.author;
+  // People as this session's changes left them: a new avatar or name shows here at once.
+  const shownPerson = personShadow.useMerge();
+  const author = post.author && shownPerson(post.author);
   const openAuthor = author ? () => onProfile(author) : undefined;
   const original = post.is_repost ? post.original_post_detail : null;
+  const originalAuthor = original?.author && shownPerson(original.author);
   const originalPictures = original?.media_files ?? [];
   return (
     <View style={styles.head}>
       <View style={styles.authorRow}>
         <Avatar uri={author?.avatar} size={48} onPress={openAuthor} label={`${author?.username ?? ''}的主页`} testID="community.post.avatar" />
         <View style={styles.authorText}>
-          <Text style={textStyles.itemTitle} onPress={openAuthor}>
+          <Text preset="itemTitle" onPress={openAuthor}>
             {author?.username ?? ''}
           </Text>
-          <Text style={styles.time}>{formatPostTime(post.created_at)}</Text>
+          <Text preset="secondary" size="small">
+            {formatPostTime(post.created_at)}
+          </Text>
         </View>
       </View>
       {post.content ? (
-        <Text style={styles.content} testID="community.post.content">
+        <Text preset="paragraph" style={styles.content} testID="community.post.content">
           {post.content}
         </Text>
       ) : null}
@@ -47,8 +54,12 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
       </View>
       {original ? (
         <View style={styles.repost}>
-          <Text style={styles.repostAuthor}>{`@${original.author?.username ?? ''}`}</Text>
-          {original.content ? <Text style={styles.content}>{original.content}</Text> : null}
+          <Text color={colors.link}>{`@${originalAuthor?.username ?? ''}`}</Text>
+          {original.content ? (
+            <Text preset="paragraph" style={styles.content}>
+              {original.content}
+            </Text>
+          ) : null}
           {originalPictures[0]?.file ? (
             <Pressable
               onPress={() => onPictures(originalPictures.map((media) => media.file), 0)}
@@ -63,7 +74,7 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
       ) : null}
       <PostActions post={post} onLike={onLike} testID="community.post" />
       <View style={styles.bar}>
-        <Text style={styles.barText} testID="community.post.commentCount">{`评论 ${post.comment_count}`}</Text>
+        <Text preset="secondary" testID="community.post.commentCount">{`评论 ${post.comment_count}`}</Text>
       </View>
     </View>
   );
@@ -73,12 +84,9 @@ const styles = StyleSheet.create({
   head: { backgroundColor: colors.surface, paddingTop: spacing.md },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   authorText: { marginLeft: spacing.sm },
-  time: { ...textStyles.secondary, fontSize: fontSizes.small },
-  content: { ...textStyles.paragraph, marginTop: spacing.sm, paddingHorizontal: 15 },
+  content: { marginTop: spacing.sm, paddingHorizontal: 15 },
   repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, margin: 15, marginBottom: 0 },
-  repostAuthor: { color: colors.link },
   repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
   pictures: { paddingHorizontal: 15 },
   bar: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15, paddingVertical: spacing.sm },
-  barText: { color: colors.textSecondary, fontSize: fontSizes.label },
 });

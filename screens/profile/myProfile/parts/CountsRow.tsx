@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   followers: number;
@@ -11,10 +12,12 @@ interface Props {
 function Count({ value, label, testID }: { value: number; label: string; testID: string }) {
   return (
     <View style={styles.count} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.value} testID={testID}>
+      <Text preset="heading" testID={testID}>
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="caption" color={colors.textSecondary} style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -27,7 +30,7 @@ export default function CountsRow({ followers, following, onDetailsPress }: Prop
       <Count value={following} label="关注数" testID="profile.me.following" />
       <View style={styles.spacer} />
       <Pressable onPress={onDetailsPress} accessibilityRole="button" style={styles.details} testID="profile.me.details">
-        <Text style={styles.detailsText}>个人详情</Text>
+        <Text color={colors.brand}>个人详情</Text>
       </Pressable>
     </View>
   );
@@ -36,8 +39,7 @@ export default function CountsRow({ followers, following, onDetailsPress }: Prop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
   count: { alignItems: 'center', minWidth: 56 },
-  value: { fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
-  label: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  label: { marginTop: 2 },
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.muted, marginHorizontal: spacing.lg },
   spacer: { flex: 1 },
   details: {
@@ -48,5 +50,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  detailsText: { color: colors.brand, fontSize: fontSizes.body },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { MenuEntry, MenuGroup } from '@/screens/profile/myProfile/menuEntries';
 
 const CELLS_PER_ROW = 4;
@@ -16,7 +17,7 @@ export default function MenuGrid({ group, onPress }: Props) {
   return (
     <View style={styles.group} testID={`profile.me.group.${group.testID}`}>
       {group.title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="heading" size="button" style={styles.title} accessibilityRole="header">
           {group.title}
         </Text>
       ) : null}
@@ -35,7 +36,9 @@ export default function MenuGrid({ group, onPress }: Props) {
                 testID={`profile.me.menu.${entry.key}`}
               >
                 <Ionicons name={entry.icon} size={26} color={colors.brand} aria-hidden importantForAccessibility="no" />
-                <Text style={styles.label}>{entry.label}</Text>
+                <Text size="small" style={styles.label}>
+                  {entry.label}
+                </Text>
               </Pressable>
             );
           })}
@@ -53,8 +56,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: fontSizes.button, fontWeight: '700', color: colors.heading, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  title: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   row: { flexDirection: 'row' },
   cell: { flex: 1, minHeight: MIN_TOUCH + spacing.xl, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
-  label: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.text },
+  label: { marginTop: spacing.xxs },
 });

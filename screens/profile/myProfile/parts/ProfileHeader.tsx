@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { ProfileFields } from '@/core/session/ownProfile';
 import type { UserRole } from '@/domain/types';
 
@@ -53,18 +54,18 @@ export default function ProfileHeader({ profile, role, uploading, onAvatarPress 
       </Pressable>
       <View style={styles.details}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile.me.name">
+          <Text preset="heading" style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile.me.name">
             {username || '用户'}
           </Text>
           {badge ? (
-            <Text style={[styles.badge, { backgroundColor: badge.colour }]} testID="profile.me.role">
+            <Text size="small" color={colors.onBrand} style={[styles.badge, { backgroundColor: badge.colour }]} testID="profile.me.role">
               {badge.label}
             </Text>
           ) : null}
         </View>
         <View style={styles.tags}>
           {tags.map((tag) => (
-            <Text key={tag} style={styles.tag} testID="profile.me.tag">
+            <Text key={tag} size="small" color={colors.tagBorder} style={styles.tag} testID="profile.me.tag">
               {tag}
             </Text>
           ))}
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.uploadVeil, alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: spacing.lg },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '700', color: colors.heading },
+  name: { flexShrink: 1 },
   // A long name is cut short; the badge keeps its size.
   badge: {
     flexShrink: 0,
@@ -96,8 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radii.md,
     overflow: 'hidden',
-    color: colors.onBrand,
-    fontSize: fontSizes.small,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   tag: {
@@ -107,7 +106,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.tagBorder,
     borderRadius: radii.sm,
-    color: colors.tagBorder,
-    fontSize: fontSizes.small,
   },
 });

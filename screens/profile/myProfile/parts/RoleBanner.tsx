@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY } from '@/screens/auth/shared/displayFont';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { fitToLabel } from '@/screens/community/shared/fitToLabel';
+import { colors, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import type { UserRole } from '@/domain/types';
 
 const ROLE_BUTTONS: Record<UserRole, string> = { artist: '立刻接稿', client: '立刻发布' };
@@ -16,13 +19,15 @@ export default function RoleBanner({ role, onRolePress }: Props) {
   return (
     <View style={styles.band}>
       <View style={styles.slogan} accessible accessibilityLabel="AIMorvel 量产美术">
-        <Text style={styles.line}>AIMorvel</Text>
-        <Text style={[styles.line, styles.indented]}>量产美术</Text>
+        <Text size="code" color={colors.onBrand} style={styles.line}>
+          AIMorvel
+        </Text>
+        <Text size="code" color={colors.onBrand} style={[styles.line, styles.indented]}>
+          量产美术
+        </Text>
       </View>
       {role ? (
-        <Pressable onPress={() => onRolePress(role)} accessibilityRole="button" style={styles.button} testID="profile.me.roleButton">
-          <Text style={styles.buttonText}>{ROLE_BUTTONS[role]}</Text>
-        </Pressable>
+        <Button label={ROLE_BUTTONS[role]} look="outlined" onPress={() => onRolePress(role)} style={styles.button} testID="profile.me.roleButton" />
       ) : null}
     </View>
   );
@@ -41,14 +46,8 @@ const styles = StyleSheet.create({
   },
   slogan: { flex: 1 },
   // Until the font has loaded the lines show in the default font.
-  line: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: fontSizes.code, color: colors.onBrand },
+  line: { fontFamily: DISPLAY_FONT_FAMILY },
   indented: { marginLeft: spacing.xxl },
-  button: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surface,
-  },
-  buttonText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  // A white pill on the band, as wide as its label.
+  button: { ...fitToLabel, backgroundColor: colors.surface },
 });

@@ -1,4 +1,4 @@
-// Small server records the community's screen tests share.
+// Small community server records (people, posts, pictures, pages) the screen tests share.
 export const person = (id: number, username = `用户${id}`, current_role = 'client') => ({
   id,
   username,

@@ -1,13 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BottomTabParamList } from '@/domain/routes';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import { lazyComponent } from '@/ui/lazyLoad';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import CommunityScreen from './feed/CommunityScreen';
+import { fitToLabel } from './shared/fitToLabel';
 
 // The feed is the app's first screen; the directory and the gallery load when first chosen.
 // Both are fetched ahead once the feed is idle (see the app's prefetch).
@@ -44,16 +46,7 @@ export default function ArtistTabNavigator() {
   const header = (
     <View style={styles.header}>
       <SegmentedTabs tabs={VIEWS} selected={view} onSelect={setView} variant="inline" testID="community.tabs.views" />
-      <Pressable
-        onPress={() => navigation.navigate('CreatePostScreen')}
-        accessibilityRole="button"
-        style={styles.publishTouch}
-        testID="community.tabs.publish"
-      >
-        <View style={styles.publish}>
-          <Text style={styles.publishText}>发布</Text>
-        </View>
-      </Pressable>
+      <Button label="发布" onPress={() => navigation.navigate('CreatePostScreen')} style={styles.publish} testID="community.tabs.publish" />
     </View>
   );
 
@@ -80,15 +73,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  publishTouch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
-  publish: {
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.pill,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  publishText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  // As wide as its label, beside the views rather than sharing the row with them.
+  publish: fitToLabel,
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

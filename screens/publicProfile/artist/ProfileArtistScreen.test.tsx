@@ -6,26 +6,21 @@ import { useGlobalStore } from '@/core/session/ownProfile';
 import { artworkShadow, personShadow } from '@/core/query/entityShadows';
 import { useSessionStore } from '@/core/session/session';
 import { confirmDialog } from '@/platform/dialog';
-import { captureFlashes, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ProfileArtistScreen from './ProfileArtistScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ confirmDialog: jest.fn() }));
-setUpNativeFormData();
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const WORKS = '/users/get_artist_artwork_api/';
 const UPDATE = '/users/update_profile_api/';
 const ARTWORKS = '/artworks/api/';
 const pick = jest.mocked(launchImageLibraryAsync);
 const confirm = jest.mocked(confirmDialog);
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const OTHER_ROUTES: RootRouteName[] = ['SendInvitation', 'Publish', 'ProfileClient', 'OrderDetailScreen'];
 
 const artist = {
@@ -102,7 +97,7 @@ describe('ProfileArtistScreen for a visitor', () => {
     await show({ artistId: 42 });
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await act(async () => profile.release(500, {}));
-    await waitFor(() => expect(messages()).toEqual([['错误', '获取艺术家信息失败，请稍后再试']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '获取艺术家信息失败，请稍后再试']]));
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(http.sent('get', WORKS)).toHaveLength(0);
     expect(screen.getByTestId('profile.artist.back')).toBeOnTheScreen();
@@ -204,7 +199,7 @@ describe('ProfileArtistScreen for its owner', () => {
     fireEvent.changeText(screen.getByTestId('profile.edit.bio'), '新简介');
     fireEvent.changeText(screen.getByTestId('profile.edit.announcement'), '新公告');
     fireEvent.press(screen.getByTestId('profile.edit.submit'));
-    await waitFor(() => expect(messages()).toEqual([['更新失败', '请稍后再试']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['更新失败', '请稍后再试']]));
     expect(screen.getByTestId('profile.edit')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('profile.edit.submit'));
@@ -212,7 +207,7 @@ describe('ProfileArtistScreen for its owner', () => {
     expect(http.sentBodies('post', UPDATE)[1]).toEqual({ bio_type: 'artist_bio', bio: '新简介', announcement: '新公告' });
     expect(useGlobalStore.getState()).toMatchObject({ artist_bio: '新简介', announcement: '新公告' });
     expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('新简介');
-    expect(messages()).toContainEqual(['成功', '个人信息已更新']);
+    expect(flashes.texts()).toContainEqual(['成功', '个人信息已更新']);
     expect(screen.getByText('个人信息已更新')).toBeOnTheScreen();
   });
 
@@ -240,7 +235,7 @@ describe('ProfileArtistScreen for its owner', () => {
       ['artwork_types', '3'],
       ['artwork_types', '1'],
     ]);
-    expect(messages()).toEqual([['成功', '作品上传成功']]);
+    expect(flashes.texts()).toEqual([['成功', '作品上传成功']]);
     expect(screen.queryByTestId('profile.upload')).toBeNull();
     expect(screen.getByText('作品上传成功')).toBeOnTheScreen();
   });
@@ -254,7 +249,7 @@ describe('ProfileArtistScreen for its owner', () => {
     await screen.findByTestId('profile.upload.picture');
     fireEvent.changeText(screen.getByTestId('profile.upload.description'), '   ');
     fireEvent.press(screen.getByTestId('profile.upload.submit'));
-    await waitFor(() => expect(messages()).toEqual([['错误', '作品上传失败']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '作品上传失败']]));
     const [form] = http.sentBodies('post', ARTWORKS) as FormData[];
     const fields = (form as unknown as { getParts: () => { fieldName: string }[] }).getParts().map((part) => part.fieldName);
     expect(fields).toEqual(['image']);
@@ -276,7 +271,7 @@ describe('ProfileArtistScreen for its owner', () => {
     await show({ artistData: artist }, '42');
     fireEvent.press(await screen.findByTestId(`profile.artist.artwork.${tapped}`));
     fireEvent.press(await screen.findByTestId('profile.artist.viewer.delete'));
-    await waitFor(() => expect(messages()).toEqual([['成功', '作品已删除']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['成功', '作品已删除']]));
     expect(confirm).toHaveBeenCalledWith({ title: '确认删除', message: '确定要删除这个作品吗？', cancelText: '取消', confirmText: '删除' });
     expect(http.sent('delete', `/artworks/api/${deletedId}/`)).toHaveLength(1);
     expect([...tileIds('left'), ...tileIds('right')]).toEqual(left.map((id) => `profile.artist.artwork.${id}`).filter((_id, at) => at % 2 === 0).concat(left.map((id) => `profile.artist.artwork.${id}`).filter((_id, at) => at % 2 === 1)));
@@ -304,7 +299,7 @@ describe('ProfileArtistScreen for its owner', () => {
     await show({ artistData: artist }, '42');
     fireEvent.press(await screen.findByTestId('profile.artist.artwork.2'));
     fireEvent.press(await screen.findByTestId('profile.artist.viewer.delete'));
-    await waitFor(() => expect(messages()).toEqual([['错误', '删除失败']]));
+    await waitFor(() => expect(flashes.texts()).toEqual([['错误', '删除失败']]));
     expect(tileIds('left')).toEqual(['profile.artist.artwork.2']);
 
     fireEvent.press(screen.getByTestId('profile.artist.viewer.delete'));

@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BottomTabParamList } from '@/domain/routes';
-import { quietConsole, setUpHttpStub } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import ArtistTabNavigator from './ArtistTabNavigator';
+import ArtistTabNavigator from './CommunityTab';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -12,8 +12,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   return { ...actual, measureParentSize: box(390, 800), measureFirstChildLayout: box(390, 800), measureItemLayout: box(180, 200) };
 });
 
-const http = setUpHttpStub();
-quietConsole();
+const { http } = setUpScreenTest();
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 const selected = (key: string) => screen.getByTestId(`community.tabs.${key}`).props.accessibilityState.selected as boolean;

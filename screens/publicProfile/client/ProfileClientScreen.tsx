@@ -1,15 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import { personKey } from '@/domain/person';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import Screen from '@/ui/Screen';
+import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { fetchClientPage } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
@@ -56,9 +59,7 @@ export default function ProfileClientScreen() {
   }
 
   const actions = own ? (
-    <Pressable onPress={() => navigation.navigate('Publish')} accessibilityRole="button" style={styles.action} testID="profile.client.publish">
-      <Text style={styles.actionText}>发布订单</Text>
-    </Pressable>
+    <Button label="发布订单" look="outlined" onPress={() => navigation.navigate('Publish')} style={styles.action} testID="profile.client.publish" />
   ) : (
     <FollowButton userId={person.id} loadedFollowing={page.data?.isFollowing} />
   );
@@ -81,7 +82,9 @@ export default function ProfileClientScreen() {
       >
         <TabHeader tabs={TABS} selected="orders" onSelect={stayOnTab} testID="profile.client" />
         {reviews.length === 0 ? (
-          <Text style={styles.empty}>暂无订单</Text>
+          <Text color={colors.textSecondary} style={styles.empty}>
+            暂无订单
+          </Text>
         ) : (
           reviews.map((review) => (
             <EvaluationCard
@@ -118,8 +121,8 @@ export default function ProfileClientScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.brand, justifyContent: 'center', backgroundColor: colors.surface },
-  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
-  empty: { textAlign: 'center', color: colors.textSecondary, paddingVertical: spacing.xxl },
+  // As wide as its label, on the page's own ground.
+  action: { ...fitToLabel, backgroundColor: colors.surface },
+  empty: { textAlign: 'center', paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },
 });

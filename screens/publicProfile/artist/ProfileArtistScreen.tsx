@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
 import { useCategoryLists } from '@/core/categories';
@@ -17,10 +17,13 @@ import { reportFailure } from '@/core/reportFailure';
 import { personKey } from '@/domain/person';
 import { sameId } from '@/domain/schemaParts';
 import { confirmDialog } from '@/platform/dialog';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
+import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { deleteArtwork, fetchArtistWorks, type Artwork, type ArtistWorks } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
@@ -134,14 +137,10 @@ export default function ProfileArtistScreen() {
   const invitee = { id: person.id, username: person.username, avatar: person.avatar };
 
   const actions = own ? (
-    <Pressable onPress={() => void upload.handlePickImage()} accessibilityRole="button" style={styles.action} testID="profile.artist.upload">
-      <Text style={styles.actionText}>上传作品</Text>
-    </Pressable>
+    <Button label="上传作品" look="outlined" onPress={() => void upload.handlePickImage()} style={styles.action} testID="profile.artist.upload" />
   ) : (
     <>
-      <Pressable onPress={() => void openSendInvitation(navigation, invitee)} accessibilityRole="button" style={styles.action} testID="profile.artist.invite">
-        <Text style={styles.actionText}>发送邀请</Text>
-      </Pressable>
+      <Button label="发送邀请" look="outlined" onPress={() => void openSendInvitation(navigation, invitee)} style={styles.action} testID="profile.artist.invite" />
       <FollowButton userId={person.id} loadedFollowing={works?.isFollowing} />
     </>
   );
@@ -159,7 +158,7 @@ export default function ProfileArtistScreen() {
         actions={actions}
         nameExtras={
           <View style={styles.rating} testID="profile.artist.rating">
-            {rating !== null ? <Text style={styles.ratingText} testID="profile.artist.rating.value">{rating}</Text> : null}
+            {rating !== null ? <Text weight="semibold" color={colors.star} testID="profile.artist.rating.value">{rating}</Text> : null}
             <Ionicons name="star" size={14} color={colors.star} aria-hidden />
           </View>
         }
@@ -172,7 +171,9 @@ export default function ProfileArtistScreen() {
         {tab === 'artworks' ? (
           <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
         ) : evaluations.length === 0 ? (
-          <Text style={styles.empty}>暂无评价</Text>
+          <Text color={colors.textSecondary} style={styles.empty}>
+            暂无评价
+          </Text>
         ) : (
           evaluations.map((evaluation) => (
             <EvaluationCard
@@ -228,10 +229,9 @@ export default function ProfileArtistScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.brand, justifyContent: 'center', backgroundColor: colors.surface },
-  actionText: { color: colors.brand, fontSize: fontSizes.body, fontWeight: '600' },
+  // As wide as its label beside the follow button, on the page's own ground.
+  action: { ...fitToLabel, backgroundColor: colors.surface },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  ratingText: { color: colors.star, fontSize: fontSizes.body, fontWeight: '600' },
-  empty: { textAlign: 'center', color: colors.textSecondary, paddingVertical: spacing.xxl },
+  empty: { textAlign: 'center', paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },
 });

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import type { CategoryOption } from '@/domain/categories';
 import type { ArtworkUploadState, CategoryKind } from './useArtworkUpload';
 
@@ -28,7 +30,7 @@ function Chips({ kind, options, upload }: { kind: CategoryKind; options: readonl
             style={[sheet.chip, chosen && sheet.chipChosen]}
             testID={`profile.upload.${kind}.${String(option.id)}`}
           >
-            <Text style={chosen ? sheet.chipTextChosen : sheet.chipText}>{option.name}</Text>
+            <Text color={chosen ? colors.onBrand : colors.text}>{option.name}</Text>
           </Pressable>
         );
       })}
@@ -39,11 +41,10 @@ function Chips({ kind, options, upload }: { kind: CategoryKind; options: readonl
 /** "上传作品": the picked picture, its description and categories; closing keeps them. */
 export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
   const { height } = useWindowDimensions();
-  const canSubmit = upload.picture !== null && !upload.uploading;
   return (
     <BottomPanel dialogLabel="上传作品" visible={upload.open} onClose={upload.close} animation="slide" testID="profile.upload">
       <View style={{ maxHeight: height * 0.9 }}>
-        <Text style={sheet.title} accessibilityRole="header">
+        <Text preset="screenTitle" weight="bold" style={sheet.title} accessibilityRole="header">
           上传作品
         </Text>
         <ScrollView style={{ maxHeight: height * 0.7 }} keyboardShouldPersistTaps="handled">
@@ -68,30 +69,11 @@ export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
           <Chips kind="styles" options={styles} upload={upload} />
         </ScrollView>
         <View style={sheet.buttons}>
-          <Pressable
-            onPress={upload.clearSelectedImage}
-            disabled={upload.picture === null}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: upload.picture === null }}
-            style={[sheet.button, sheet.secondary, upload.picture === null && sheet.dim]}
-            testID="profile.upload.clear"
-          >
-            <Text style={sheet.secondaryText}>清空图片</Text>
-          </Pressable>
-          <Pressable
-            onPress={upload.uploadArtwork}
-            disabled={!canSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="提交"
-            accessibilityState={{ disabled: !canSubmit, busy: upload.uploading }}
-            style={[sheet.button, canSubmit ? sheet.primary : sheet.off]}
-            testID="profile.upload.submit"
-          >
-            {upload.uploading ? <ActivityIndicator size="small" color={colors.onBrand} /> : <Text style={sheet.primaryText}>提交</Text>}
-          </Pressable>
+          <Button label="清空图片" look="outlined" disabled={upload.picture === null} onPress={upload.clearSelectedImage} testID="profile.upload.clear" />
+          <Button label="提交" busy={upload.uploading} disabled={upload.picture === null} onPress={upload.uploadArtwork} testID="profile.upload.submit" />
         </View>
         <Pressable onPress={upload.close} accessibilityRole="button" style={sheet.close} testID="profile.upload.close">
-          <Text style={sheet.secondaryText}>关闭</Text>
+          <Text size="button">关闭</Text>
         </Pressable>
       </View>
     </BottomPanel>
@@ -99,22 +81,13 @@ export default function UploadSheet({ upload, artworkTypes, styles }: Props) {
 }
 
 const sheet = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.textStrong, marginBottom: spacing.md },
+  title: { textAlign: 'center', marginBottom: spacing.md },
   picture: { width: '100%', height: 300, backgroundColor: colors.surfaceSunken },
-  label: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
+  label: { marginTop: spacing.md, marginBottom: spacing.xs },
   field: { minHeight: 96, backgroundColor: colors.surface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderRadius: radii.pill, justifyContent: 'center', backgroundColor: colors.surfaceSunken },
   chipChosen: { backgroundColor: colors.brand },
-  chipText: { color: colors.text, fontSize: fontSizes.body },
-  chipTextChosen: { color: colors.onBrand, fontSize: fontSizes.body },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1, minHeight: MIN_TOUCH, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  secondary: { backgroundColor: colors.surfaceSunken },
-  primary: { backgroundColor: colors.brand },
-  off: { backgroundColor: colors.muted },
-  dim: { opacity: 0.5 },
-  secondaryText: { color: colors.text, fontSize: fontSizes.button },
-  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
   close: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
 });

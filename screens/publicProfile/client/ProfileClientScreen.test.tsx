@@ -6,26 +6,21 @@ import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { artworkShadow, personShadow } from '@/core/query/entityShadows';
 import { useSessionStore } from '@/core/session/session';
-import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ProfileClientScreen from './ProfileClientScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
-setUpNativeFormData();
 
-const http = setUpHttpStub();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 const { api } = http;
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
 
 const PAGE = '/users/client_profile_api/';
 const AVATAR = '/users/update-avatar/api/';
 const UPDATE = '/users/update_profile_api/';
 const pick = jest.mocked(launchImageLibraryAsync);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
-const messages = () => flashes.shown().map((flash) => [flash.message, flash.description]);
 const OTHER_ROUTES: RootRouteName[] = ['Publish', 'ProfileArtist', 'OrderDetailScreen'];
 
 const client = { id: 101, username: '演示客户', avatar: 'https://example.test/c.png', client_bio: '喜欢暖色', announcement: '约稿须知', followers_count: 12, following_count: 5 };
@@ -109,7 +104,7 @@ describe('ProfileClientScreen', () => {
     expect(screen.getByText('暂无订单')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.page.follow')).toHaveTextContent('关注');
     expect(screen.getAllByTestId('profile.client.badge')).toHaveLength(1);
-    expect(messages()).toEqual([]);
+    expect(flashes.texts()).toEqual([]);
   });
 
   it('shows "无法加载艺术家信息" and sends nothing without a usable record', async () => {
@@ -139,7 +134,7 @@ describe('ProfileClientScreen', () => {
     cropperGives('file:///cache/');
     fireEvent.press(screen.getByTestId('profile.client.avatar'));
     fireEvent.press(screen.getByTestId('profile.avatarSheet.change'));
-    await waitFor(() => expect(messages()).toContainEqual(['成功', '头像更新成功']));
+    await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '头像更新成功']));
     expect(useGlobalStore.getState().avatar).toBe('https://example.test/new.png');
     const [form] = http.sentBodies('post', AVATAR) as FormData[];
     const [part] = (form as unknown as { getParts: () => { fieldName: string; name?: string }[] }).getParts();
@@ -159,7 +154,7 @@ describe('ProfileClientScreen', () => {
     fireEvent.press(await screen.findByTestId('profile.client.edit'));
     fireEvent.changeText(screen.getByTestId('profile.edit.bio'), '改了');
     fireEvent.press(screen.getByTestId('profile.edit.submit'));
-    await waitFor(() => expect(messages()).toEqual([flash]));
+    await waitFor(() => expect(flashes.texts()).toEqual([flash]));
     expect(screen.getByTestId('profile.edit.bio').props.value).toBe('改了');
     expect(useGlobalStore.getState().client_bio).toBe('');
   });
