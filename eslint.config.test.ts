@@ -37,7 +37,7 @@ describe('the floors', () => {
     ['chat/probe.ts', "import { logFailure } from '@/core/log';", 0],
     ['ui/probe.tsx', "import { showInfoFlash } from '@/core/flash';", 0],
     ['screens/orders/probe.ts', "import { App } from '@/app/App';", 1],
-    ['screens/orders/probe.ts', "import { fetchApplicants } from '@/screens/clientWorkboard/shared/tabsApi';", 0],
+    ['screens/orders/probe.ts', "import { fetchApplicants } from '@/screens/clientWorkboard/shared/applicantsApi';", 0],
     ['app/probe.ts', "import { badgeText } from '@/domain/unreadBadge';", 0],
   ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
     expect(await zoneErrors(filePath, code)).toBe(errors);

@@ -15,7 +15,7 @@ import Screen from '@/ui/Screen';
 import { formatDate, UNKNOWN_TIME } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { RatingLine } from '@/screens/clientWorkboard/shared/tabs/RatingLine';
-import { applicationOrderId, selectParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { applicationOrderId, selectParticipatingArtist } from '@/screens/clientWorkboard/shared/applicantsApi';
 
 const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 

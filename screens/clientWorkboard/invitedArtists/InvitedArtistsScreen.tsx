@@ -24,7 +24,7 @@ import {
   type Invitation,
   type RecommendedArtist,
   type TopArtwork,
-} from '@/screens/clientWorkboard/shared/tabsApi';
+} from '@/screens/clientWorkboard/shared/invitationsApi';
 
 const LOGO = require('@/assets/icons/logo.png');
 

@@ -13,7 +13,7 @@ import { handleContactPress } from '@/core/contact';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import Screen from '@/ui/Screen';
 import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
-import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/myArtistsApi';
 import { touchArea } from '@/ui/touchArea';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';

@@ -15,7 +15,7 @@ import { handleContactPress } from '@/core/contact';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { EMPTY_ARTWORK } from '@/screens/clientWorkboard/shared/tabs/TabStates';
-import { fetchArtistWork } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchArtistWork } from '@/screens/clientWorkboard/shared/participatingApi';
 import { useReloadWith } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 
 const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');

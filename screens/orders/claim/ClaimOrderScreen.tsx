@@ -8,7 +8,7 @@ import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
-import { claimOrder } from '@/screens/orders/shared/api';
+import { claimOrder } from '@/screens/orders/shared/publishApi';
 import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './claimNumber';
 
 const TIPS = ['• 每个订单号只能认领一次', '• 认领后订单将与您的账号绑定', '• 如有问题请联系客服'];

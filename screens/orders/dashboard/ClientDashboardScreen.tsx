@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { Button } from 'react-native-paper';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import { useArchiveOrders } from '@/core/useArchiveOrders';
+import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { listedOrders } from '@/domain/orderArchive';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { ArchiveOrders } from '@/core/useArchiveOrders';
+import type { ArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import { dashboardPalette } from './dashboardPalette';

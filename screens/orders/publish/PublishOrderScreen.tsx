@@ -11,7 +11,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import { pickPictures } from '@/platform/imagePicker';
-import { publishOrder } from '@/screens/orders/shared/api';
+import { publishOrder } from '@/screens/orders/shared/publishApi';
 import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
 import ChoiceChips from './ChoiceChips';
 import DeadlineSheet from './DeadlineSheet';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import type { Invitation } from '@/screens/clientWorkboard/shared/tabsApi';
+import type { Invitation } from '@/screens/clientWorkboard/shared/invitationsApi';
 import BottomPanel from '@/ui/BottomPanel';
 
 interface Props {
