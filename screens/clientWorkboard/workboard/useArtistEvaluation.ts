@@ -41,5 +41,3 @@ export function useArtistEvaluation(orderId: number | undefined, fetchOrderDetai
     closeEvaluateArtistModal: evaluation.closeSheet,
   };
 }
-
-export type ArtistEvaluationState = ReturnType<typeof useArtistEvaluation>;
