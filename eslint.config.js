@@ -68,6 +68,26 @@ const colourLiterals = [HEX_COLOUR, FUNCTION_COLOUR].flatMap((pattern) => [
   { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_MESSAGE },
 ]);
 
+// Type sizes and weights come from theme/ (fontSizes, fontWeights, textStyles), as colours do: a
+// number or a literal weight written in a style is a text level the theme does not know.
+const themeType = {
+  meta: { type: 'problem', messages: { size: 'A font size comes from theme/ (fontSizes or a textStyles preset).', weight: 'A font weight comes from theme/ (fontWeights or a textStyles preset).' } },
+  create(context) {
+    const literalsOf = (node) => (node.type === 'ConditionalExpression' ? [...literalsOf(node.consequent), ...literalsOf(node.alternate)] : node.type === 'Literal' || node.type === 'TemplateLiteral' ? [node] : []);
+    return {
+      Property(node) {
+        const key = node.key.type === 'Identifier' ? node.key.name : node.key.type === 'Literal' ? node.key.value : null;
+        if (key === 'fontSize') {
+          for (const value of literalsOf(node.value)) if (value.type === 'Literal' && typeof value.value === 'number') context.report({ node: value, messageId: 'size' });
+        } else if (key === 'fontWeight') {
+          for (const value of literalsOf(node.value)) context.report({ node: value, messageId: 'weight' });
+        }
+      },
+    };
+  },
+};
+const localRules = { rules: { 'theme-type': themeType } };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -121,5 +141,39 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones({ testKit: true }) }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    // Tests pin the sizes they check; the tools and the fixture server draw no app text.
+    ignores: ['theme/**', 'scripts/**', 'e2e/**', ...TEST_FILES],
+    plugins: { local: localRules },
+    rules: { 'local/theme-type': 'error' },
+  },
+  // Areas whose texts still write their own sizes and weights, until each moves to ui/Text and its
+  // presets. Each block is one area's: delete it when that area holds the rule.
+  {
+    // Area A: community, public profile, profile.
+    files: ['screens/community/**', 'screens/publicProfile/**', 'screens/profile/**'],
+    rules: { 'local/theme-type': 'off' },
+  },
+  {
+    // Area B: account, auth, settings, feedback, legal.
+    files: ['screens/account/**', 'screens/auth/**', 'screens/settings/**', 'screens/feedback/**', 'screens/legal/**'],
+    rules: { 'local/theme-type': 'off' },
+  },
+  {
+    // Area C: orders, artist, client workboard.
+    files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
+    rules: { 'local/theme-type': 'off' },
+  },
+  {
+    // Area D: wallet, disputes, certification, messages.
+    files: ['screens/wallet/**', 'screens/disputes/**', 'screens/certification/**', 'screens/messages/**'],
+    rules: { 'local/theme-type': 'off' },
+  },
+  {
+    // Area E: the app shell.
+    files: ['app/**'],
+    rules: { 'local/theme-type': 'off' },
   },
 ]);

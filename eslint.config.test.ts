@@ -13,7 +13,7 @@ const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' || ruleId === 'no-restricted-syntax' || ruleId === 'no-restricted-imports',
+  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' || ruleId === 'no-restricted-syntax' || ruleId === 'no-restricted-imports' || ruleId === 'local/theme-type',
 });
 
 async function errorsOf(rule: string, filePath: string, code: string): Promise<number> {
@@ -108,5 +108,23 @@ describe('colour literals', () => {
     ['ui/probe.ts', "export const c = 'background';", 0],
   ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
     expect(await colourErrors(filePath, code)).toBe(errors);
+  });
+});
+
+describe('type sizes and weights', () => {
+  const typeErrors = (filePath: string, code: string) => errorsOf('local/theme-type', filePath, code);
+  it.each([
+    ['ui/probe.ts', 'export const s = { title: { fontSize: 17 } };', 1],
+    ['ui/probe.ts', "export const s = { title: { fontWeight: '600' } };", 1],
+    ['chat/probe.tsx', "export const e = <Text style={{ fontSize: 12, fontWeight: 'bold' }}>x</Text>;", 2],
+    ['ui/probe.ts', "export const s = (big: boolean) => ({ fontSize: big ? 18 : fontSizes.body });", 1],
+    ['ui/probe.ts', 'export const s = { title: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold } };', 0],
+    ['theme/probe.ts', "export const s = { title: { fontSize: 17, fontWeight: '600' } };", 0],
+    ['ui/probe.test.tsx', 'expect(text).toHaveStyle({ fontSize: 17 });', 0],
+    ['screens/orders/probe.ts', 'export const s = { title: { fontSize: 17 } };', 0],
+    ['screens/auth/probe.ts', "export const s = { title: { fontWeight: '700' } };", 0],
+    ['app/probe.ts', 'export const s = { title: { fontSize: 17 } };', 0],
+  ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
+    expect(await typeErrors(filePath, code)).toBe(errors);
   });
 });

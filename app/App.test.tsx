@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/domain/routes';
 import { AppEventBus } from '@/core/AppEventBus';
 import { API_BASE_URL } from '@/core/config';
 import { endSession } from '@/core/session/session';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import {
   advance,
   quietConsole,

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionFollowers } from './useSessionFollowers';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { RoleProvider, useRole } from '@/core/RoleProvider';
 import { endSession, startSession } from '@/core/session/session';
 import { setUpDeviceStorage, setUpHttpStub } from '@/testing';

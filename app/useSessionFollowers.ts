@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { loadUserInfo } from '@/core/profile';
 import { useSessionStore } from '@/core/session/session';
 

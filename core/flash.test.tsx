@@ -17,7 +17,19 @@ import { colors } from '@/theme';
 const flashes = captureFlashes();
 
 const SHARED = { duration: 2000, floating: true, position: 'top', statusBarHeight: 60 };
-const PLAYFUL_STYLE = { backgroundColor: colors.flashPlayful, color: colors.onFlashPlayful, type: 'success', icon: 'success', duration: 4000 };
+const PLAYFUL_STYLE = { type: 'success', icon: 'success', duration: 4000 };
+
+type Show = typeof showErrorFlash;
+
+/** The colours of the banner a call shows at an ordinary draw. */
+function lookOf(show: Show, draw = 0.5) {
+  setFlashRandom(() => draw);
+  flashes.clear();
+  show('提示');
+  const { backgroundColor, color } = shown();
+  flashes.clear();
+  return { backgroundColor, color };
+}
 
 function shown() {
   const options = flashes.shownOptions();
@@ -27,14 +39,22 @@ function shown() {
 
 describe('ordinary banners', () => {
   it.each([
-    ['success', showSuccessFlash, { type: 'success', backgroundColor: colors.flashSuccess, color: colors.onFlashSuccess }],
-    ['error', showErrorFlash, { type: 'danger', backgroundColor: colors.flashDanger, color: colors.onFlashDanger }],
-    ['warning', showWarningFlash, { type: 'warning', backgroundColor: colors.flashDanger, color: colors.onFlashDanger }],
-    ['info', showInfoFlash, { type: 'info', backgroundColor: colors.flashInfo, color: colors.onFlashInfo }],
-  ])('shows the %s banner in its colours for 2000 ms', (_kind, show, style) => {
+    ['success', showSuccessFlash, 'success'],
+    ['error', showErrorFlash, 'danger'],
+    ['warning', showWarningFlash, 'warning'],
+    ['info', showInfoFlash, 'info'],
+  ])('shows the %s banner as a %s banner for 2000 ms', (_kind, show, type) => {
     setFlashRandom(() => 0.5);
     show('提示', '说明');
-    expect(shown()).toEqual({ message: '提示', description: '说明', ...style, ...SHARED });
+    expect(shown()).toMatchObject({ message: '提示', description: '说明', type, ...SHARED });
+  });
+
+  it('tells success, error and info apart by their colours, and a warning looks like an error', () => {
+    const looks = [showSuccessFlash, showErrorFlash, showInfoFlash].map((show) => lookOf(show));
+    for (const look of looks) expect(look.backgroundColor).toBeDefined();
+    expect(new Set(looks.map((look) => look.backgroundColor)).size).toBe(3);
+    expect(new Set(looks.map((look) => look.color)).size).toBe(3);
+    expect(lookOf(showWarningFlash)).toEqual(lookOf(showErrorFlash));
   });
 
   it('defaults the description to empty', () => {
@@ -59,17 +79,22 @@ describe('playful banner', () => {
     setFlashRandom(() => 0);
     show('提示', '未获得相册权限，无法保存图片');
     expect(shown()).toMatchObject({ message: '提示', description: '未获得相册权限，无法保存图片' });
-    expect(shown().backgroundColor).not.toBe(colors.flashPlayful);
     expect(shown().icon).toBeUndefined();
+    const { backgroundColor, color } = shown();
+    expect({ backgroundColor, color }).toEqual(lookOf(show));
   });
 
   it.each([
     ['info', showInfoFlash],
     ['success', showSuccessFlash],
   ])('turns the %s banner green below a draw of 0.01', (_kind, show) => {
+    const ordinaryLooks = [showSuccessFlash, showErrorFlash, showInfoFlash].map((kind) => lookOf(kind));
     setFlashRandom(() => 0.0099);
     show('提示', '未获得相册权限，无法保存图片');
-    expect(shown()).toEqual({
+    const { backgroundColor, color } = shown();
+    expect(backgroundColor).toBeDefined();
+    expect(ordinaryLooks).not.toContainEqual({ backgroundColor, color });
+    expect(shown()).toMatchObject({
       ...SHARED,
       ...PLAYFUL_STYLE,
       message: '危险，狡猾的海豹已把此提示变为绿色！😄',

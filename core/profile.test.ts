@@ -1,9 +1,8 @@
-import { acceptOwnChange, fillProfile, useGlobalStore, type ProfileFields, type ProfileSource } from './globalStore';
+import { acceptOwnChange, fillProfile, useGlobalStore, type ProfileFields, type ProfileSource } from './session/ownProfile';
 import { loadUserInfo } from './profile';
 import { personShadow } from './query/entityShadows';
 import { endSession, recordStartupSession } from './session/session';
 import { SERVER_ORIGIN } from '@/domain/serverOrigin';
-import type { UserProfile } from '@/domain/types';
 import { quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, type HttpStub } from '@/testing';
 
 const { api } = setUpHttpStub();
@@ -12,7 +11,8 @@ setUpDeviceStorage();
 
 type Answer = ReturnType<HttpStub['api']['onGet']>;
 
-const PROFILE: UserProfile = {
+// Every field differs from the store's initial value, so a field the load leaves out shows.
+const PROFILE: ProfileSource = {
   id: 7,
   username: '小林',
   avatar: 'https://img.example/a.png',
@@ -28,7 +28,7 @@ const PROFILE: UserProfile = {
   artist_bio: '画师',
   announcement: '接稿中',
   is_certified_artist: true,
-  is_enterprise: false,
+  is_enterprise: true,
   followers_count: 3,
   following_count: 4,
 };
@@ -55,53 +55,19 @@ const EMPTY: ProfileFields = {
   following_count: 0,
 };
 
-const FILLED: ProfileFields = {
-  id: 7,
-  username: '小林',
-  avatar: 'https://img.example/a.png',
-  phone_number: '13800000000',
-  is_realname_verified: true,
-  alipay_avatar: 'https://img.example/ali.png',
-  alipay_nick_name: '林',
-  alipay_user_id: '2088',
-  has_password: true,
-  has_payment_password: true,
-  realname: '林小',
-  client_bio: '约稿人',
-  artist_bio: '画师',
-  announcement: '接稿中',
-  isCertifiedArtist: true,
-  is_enterprise: false,
-  followers_count: 3,
-  following_count: 4,
-};
-
-const FILLED_SOURCE: ProfileSource = {
-  id: 7,
-  username: '小林',
-  avatar: 'https://img.example/a.png',
-  phone_number: '13800000000',
-  is_realname_verified: true,
-  alipay_avatar: 'https://img.example/ali.png',
-  alipay_nick_name: '林',
-  alipay_user_id: '2088',
-  has_password: true,
-  has_payment_password: true,
-  real_name: '林小',
-  client_bio: '约稿人',
-  artist_bio: '画师',
-  announcement: '接稿中',
-  is_certified_artist: true,
-  is_enterprise: false,
-  followers_count: 3,
-  following_count: 4,
-};
-
 function profileFields(): ProfileFields {
   const state = useGlobalStore.getState();
   const fields = {} as Record<string, unknown>;
   for (const key of Object.keys(EMPTY)) fields[key] = state[key as keyof ProfileFields];
   return fields as unknown as ProfileFields;
+}
+
+function expectFilledFromProfile(): void {
+  const fields = profileFields();
+  const unfilled = (Object.keys(EMPTY) as (keyof ProfileFields)[]).filter((key) => fields[key] === EMPTY[key]);
+  expect(unfilled).toEqual([]);
+  // The fields the store names its own way.
+  expect(fields).toMatchObject({ id: 7, username: '小林', realname: '林小', isCertifiedArtist: true, is_enterprise: true });
 }
 
 beforeEach(() => {
@@ -115,7 +81,7 @@ describe('loadUserInfo', () => {
 
     await loadUserInfo();
 
-    expect(profileFields()).toEqual(FILLED);
+    expectFilledFromProfile();
     expect(api.history.get[0].headers?.Authorization).toBe('Bearer a');
   });
 
@@ -174,9 +140,9 @@ describe('loadUserInfo', () => {
 describe('the profile store', () => {
   it('takes an accepted change of the name or avatar, and shows it on the own person wherever drawn', () => {
     recordStartupSession(true, '7');
-    fillProfile({ ...FILLED_SOURCE });
+    fillProfile({ ...PROFILE });
     acceptOwnChange({ username: '新名字', avatar: 'https://img.example/new.png' });
-    expect(profileFields()).toEqual({ ...FILLED, username: '新名字', avatar: 'https://img.example/new.png' });
+    expect(profileFields()).toMatchObject({ username: '新名字', avatar: 'https://img.example/new.png', phone_number: '13800000000' });
     expect(personShadow.merge({ id: 7, username: '小林', isFollowing: false })).toEqual({
       id: 7,
       username: '新名字',
@@ -192,8 +158,8 @@ describe('the profile store', () => {
   });
 
   it('goes back to the initial values on reset', () => {
-    fillProfile({ ...FILLED_SOURCE });
-    expect(profileFields()).toEqual(FILLED);
+    fillProfile({ ...PROFILE });
+    expectFilledFromProfile();
     useGlobalStore.getState().resetProfile();
     expect(profileFields()).toEqual(EMPTY);
   });

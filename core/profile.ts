@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { pictureField } from '@/domain/looseFields';
 import { getRecord } from './http/request';
-import { fillProfile, PROFILE_TABLE, type ProfileKinds, type ProfileRow } from './globalStore';
+import { fillProfile, PROFILE_TABLE, type ProfileKinds, type ProfileRow } from './session/ownProfile';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession } from './session/session';
 

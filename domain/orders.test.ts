@@ -10,7 +10,7 @@ import {
   isMarketCustomerVerified,
   isOrderOwner,
   isParticipatingArtist,
-  marketPageSchema,
+  marketOrderSchema,
   normaliseCategoryField,
   normaliseFinalArtist,
   orderIdOf,
@@ -162,20 +162,12 @@ describe('list forms', () => {
     expect(dashboardOrdersSchema.parse({})).toEqual([]);
   });
 
-  it('reads a market page and refuses one without a results list', () => {
-    const page = marketPageSchema.parse({ results: [{ id: 3, budget: '10.00' }], next: null });
-    expect(page).toEqual({ results: [{ id: 3, budget: '10.00' }], next: null });
-    expect(marketPageSchema.parse({ results: [], next: 'http://x/?page=2' }).next).toBe('http://x/?page=2');
-    expect(marketPageSchema.safeParse({ next: null }).success).toBe(false);
-  });
-
   it.each<[Record<string, unknown>, boolean]>([
     [{}, false],
     [{ is_realname_verified: true }, true],
     [{ customer: { is_realname_verified: true } }, true],
     [{ customer: { is_realname_verified: false } }, false],
   ])('a market row %p shows the verified badge: %p', (fields, verified) => {
-    const page = marketPageSchema.parse({ results: [{ id: 1, ...fields }], next: null });
-    expect(isMarketCustomerVerified(page.results[0])).toBe(verified);
+    expect(isMarketCustomerVerified(marketOrderSchema.parse({ id: 1, ...fields }))).toBe(verified);
   });
 });

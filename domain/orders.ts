@@ -247,19 +247,3 @@ export type MarketOrder = z.output<typeof marketOrderSchema>;
 export function isMarketCustomerVerified(order: MarketOrder): boolean {
   return order.is_realname_verified === true || order.customer?.is_realname_verified === true;
 }
-
-/** A `PagedResults` page; fails when `results` is not a list (the market reports that). */
-export function pagedSchema<T extends z.ZodType>(item: T) {
-  return z.object({
-    results: z.array(z.unknown()).transform((items) =>
-      items.flatMap((entry) => {
-        const parsed = item.safeParse(entry);
-        return parsed.success ? [parsed.data as z.output<T>] : [];
-      }),
-    ),
-    next: z.string().nullish().catch(null).transform((next) => next ?? null),
-  });
-}
-
-export const marketPageSchema = pagedSchema(marketOrderSchema);
-export type MarketPage = z.output<typeof marketPageSchema>;

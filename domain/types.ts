@@ -53,12 +53,6 @@ export interface PagedResults<T> {
   next: string | null;
 }
 
-export interface ActionResult {
-  success: boolean;
-  message?: string;
-  error?: string;
-}
-
 export interface ApiErrorBody {
   detail?: string;
   error?: string;

@@ -33,10 +33,6 @@ function currentModule(): AlipayAuthModule | null {
   return isAuthModule(native) ? native : null;
 }
 
-export function isAlipayAuthAvailable(): boolean {
-  return currentModule() !== null;
-}
-
 /** Runs Alipay's authorisation; fails with `AlipayAuthUnavailable` where there is no module. */
 export async function alipayAuth(authInfo: string): Promise<string> {
   const module = currentModule();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from './renderWithProviders';
 import type { RootScreenProps } from '@/domain/routes';
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import PlaceholderScreen from './PlaceholderScreen';
 
 it('mounts a screen and lets it navigate to the other routes', async () => {
   const { navigation } = renderWithProviders(PlaceholderScreen, { route: 'Login', otherRoutes: ['Register'] });

@@ -6,7 +6,7 @@ import FlashMessage from 'react-native-flash-message';
 import AppProviders from '@/app/AppProviders';
 import type { RootScreenComponent } from '@/app/RootStack';
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import PlaceholderScreen from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

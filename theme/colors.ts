@@ -18,27 +18,26 @@ export const colors = {
   surfaceMuted: palette.blue100,
   surfaceSunken: palette.grey100,
   fieldBackground: palette.blue50,
-  fieldBorder: palette.blue100_2,
+  fieldBorder: palette.slate100,
   heading: palette.blue900,
   text: palette.grey800,
   textStrong: palette.grey900,
   body: palette.grey600,
-  textSecondary: palette.grey600_2,
+  textSecondary: palette.grey650,
   textParagraph: palette.grey700,
   muted: palette.grey300,
-  placeholder: palette.grey300_2,
+  placeholder: palette.slate300,
   backdrop: palette.blackAlpha50,
   tabActive: palette.sky500,
   tabInactive: palette.grey400,
   tabBar: palette.white,
   badge: palette.red400,
   onBadge: palette.white,
-  codeLine: palette.grey100_2,
-  codeLineActive: palette.sky500_2,
+  codeLine: palette.grey150,
   star: palette.amber500,
   spinner: palette.indigo500,
   /** The flash banners, by kind; green is only the playful one's. */
-  flashSuccess: palette.blue100_3,
+  flashSuccess: palette.azure100,
   onFlashSuccess: palette.blue600,
   flashDanger: palette.red100,
   onFlashDanger: palette.red600,
@@ -46,9 +45,7 @@ export const colors = {
   onFlashInfo: palette.orange700,
   flashPlayful: palette.green100,
   onFlashPlayful: palette.green800,
-  /** The picture viewer: black stage, light text, translucent controls. */
-  viewerBackground: palette.black,
-  /** The stage at 90 %, over the screen that opened the viewer. */
+  /** The picture viewer: the stage at 90 %, over the screen that opened the viewer. */
   viewerBackdrop: palette.blackAlpha90,
   /** The faint box of a picture that failed to load. */
   viewerPlaceholder: palette.whiteAlpha12,
@@ -65,30 +62,30 @@ export const colors = {
   done: palette.teal700,
   donePale: palette.teal100,
   tagOff: palette.grey500,
-  tagOffPale: palette.grey100_3,
+  tagOffPale: palette.grey50,
   /** The evaluation sheet's yellow. */
-  evaluation: palette.amber500_2,
+  evaluation: palette.gold500,
   onEvaluation: palette.white,
-  divider: palette.grey100_3,
+  divider: palette.grey50,
   danger: palette.red500,
   onDanger: palette.white,
   disabled: palette.grey200,
   /** The deposit tag of the dashboards and the artist workboard, paid and unpaid (also "waiting"). */
   depositPaid: palette.cyan600,
   depositPaidPale: palette.cyan100,
-  pending: palette.amber500_3,
-  pendingPale: palette.amber100_2,
+  pending: palette.amber400,
+  pendingPale: palette.peach100,
   /** A selected card's border and the archive mode's cancel. */
   selection: palette.blue500,
   /** The status dots of an invitation besides the brand blue. */
   statusGreen: palette.green600,
-  statusGrey: palette.grey300_3,
+  statusGrey: palette.grey250,
   /** Chat bubbles: own on the right, the other person's on the left, black text on both. */
-  chatBubbleOwn: palette.sky100_2,
+  chatBubbleOwn: palette.sky150,
   chatBubbleOther: palette.grey50,
   onChatBubble: palette.black,
   /** The mark of an own chat message that needs a resend. */
-  chatFailed: palette.red500_2,
+  chatFailed: palette.red475,
   /** Shadows under floating buttons. */
   shadow: palette.black,
   /** A light shadow under a raised picture. */
@@ -96,38 +93,38 @@ export const colors = {
   /** The community: a liked heart, an unread row's tint, the kinds of notices, a darkened cell. */
   liked: palette.red500,
   unreadTint: palette.sky100,
-  noticeApplication: palette.noticeOrange,
-  noticeInvitation: palette.noticeGreen,
-  noticeDraft: palette.noticeBlue,
-  noticeFinal: palette.noticePurple,
+  noticeApplication: palette.orange400,
+  noticeInvitation: palette.green500,
+  noticeDraft: palette.blue400,
+  noticeFinal: palette.purple500,
   pictureShade: palette.blackAlpha60,
-  /** The transaction list: money in and out, and the dots of a done, waiting, failed or other record. */
+  /** Money in and out, and the status dot of a done, waiting, failed or other record. */
   moneyIn: palette.azure500,
   moneyOut: palette.orange400,
-  transactionDone: palette.azure400,
-  transactionWaiting: palette.orange400,
-  transactionFailed: palette.red450,
-  transactionOther: palette.grey550,
-  /** A selected order summary's ground, and the dashboards' shown tab. */
+  statusDone: palette.azure400,
+  statusWaiting: palette.orange400,
+  statusFailed: palette.red450,
+  statusOther: palette.grey550,
+  /** A selected order summary's ground. */
   selectionPale: palette.sky50,
-  dashboardTabShown: palette.sky500_2,
+  /** The vivid blue of what is current: the tab shown, an order's progress on its normal course, the code box typed in. */
+  accent: palette.sky550,
+  /** A faint grey ground under white cards, and the track of the progress strip. */
+  surfaceTint: palette.grey25,
   /** Nothing drawn: an unselected tab's underline. */
   clear: 'transparent',
   /** The artist's applied card: an application turned down. */
-  declined: palette.red500_3,
+  declined: palette.red425,
   declinedPale: palette.red50,
   /** A control that does not apply on the list shown (the archive toggle), its picture and caption. */
-  controlOff: palette.grey200_2,
-  controlOffText: palette.grey300_4,
-  /** The "我的" tab: its page, the avatar's ground and upload veil, the role badges, the tag outlines, its dividers. */
-  profilePage: palette.grey50_2,
-  avatarGround: palette.grey100_4,
+  controlOff: palette.grey190,
+  controlOffText: palette.grey350,
+  /** The avatar's ground and upload veil, the role badges, the tag outlines. */
+  avatarGround: palette.grey75,
   uploadVeil: palette.blackAlpha45,
   artistBadge: palette.violet600,
   clientBadge: palette.teal600,
   tagBorder: palette.sky500,
-  tagMuted: palette.grey300,
-  profileDivider: palette.grey100_5,
   /** The watermark tool's two colour swatches. */
   swatchWhite: palette.white,
   swatchBlack: palette.black,
@@ -137,18 +134,16 @@ export const colors = {
   watermarkLogoLight: palette.grey500Named,
   watermarkLogoDark: palette.blackNamed,
   watermarkShadow: palette.blackAlpha50,
-  /** The order progress strip: an order on its normal course, one that left it, the strip's ground, its texts. */
-  progressOnCourse: palette.sky500_2,
+  /** The order progress strip: an order that left its normal course, the strip's texts. */
   progressOffCourse: palette.grey500Named,
-  progressGround: palette.grey50_3,
-  progressLabel: palette.grey400_2,
+  progressLabel: palette.grey450,
   onProgressFilled: palette.white,
-  /** The market's tags: a verified artist, an enterprise order, the budget. */
-  marketVerified: palette.green700,
-  marketVerifiedGround: palette.green50,
-  marketEnterprise: palette.orange500_2,
-  marketEnterpriseGround: palette.amber100_2,
-  marketBudget: palette.red400_2,
+  /** Tags of a verified customer and of an enterprise order, with their grounds; an order's budget. */
+  verified: palette.green700,
+  verifiedPale: palette.green50,
+  enterprise: palette.orange450,
+  enterprisePale: palette.peach100,
+  budget: palette.vermilion400,
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -14,7 +14,7 @@ export const spacing = { xxs: 4, xs: 6, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, 
 
 export const radii = { sm: 3, md: 8, lg: 12, xl: 16, xxl: 24, pill: 999 } as const;
 
-export { fontSizes } from './typography';
+export { fontSizes, fontWeights } from './typography';
 
 /** The least side of anything tappable; reached with padding, since the web ignores `hitSlop`. */
 export const MIN_TOUCH = 44;

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
 
-export const fontSizes = { tiny: 10, caption: 11, small: 12, label: 13, body: 14, field: 15, button: 16, title: 17, large: 18, code: 20, heading: 24 } as const;
+export const fontSizes = { tiny: 10, caption: 11, small: 12, label: 13, body: 14, field: 15, button: 16, title: 17, large: 18, code: 20, heading: 24, display: 30 } as const;
 
 export const fontWeights = { regular: '400', medium: '500', semibold: '600', bold: '700' } as const satisfies Record<string, TextStyle['fontWeight']>;
 

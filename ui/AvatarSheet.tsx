@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import BottomPanel from './BottomPanel';
 
 interface Props {
@@ -29,9 +29,9 @@ export default function AvatarSheet({ visible, onChange, onClose, testID }: Prop
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '700', color: colors.heading, marginBottom: spacing.lg },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.heading, marginBottom: spacing.lg },
   button: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', borderRadius: radii.xxl, marginTop: spacing.sm },
   primary: { backgroundColor: colors.brand },
-  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
+  primaryText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
   cancelText: { color: colors.textSecondary, fontSize: fontSizes.button },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import Header from './Header';
+import { MIN_TOUCH } from '@/theme';
 
 const BACK_ICON = require('@/assets/icons/huibo.png');
 
@@ -14,30 +15,12 @@ export function BackButton({ onBack, testID, style }: { onBack: () => void; test
   );
 }
 
-/** A screen's own header bar: the back arrow and a centred title. */
-export function BackHeader({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <BackButton onBack={onBack} testID={`${testID}.back`} />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
+/** The common header: the back arrow, a centred title, and the screen's own actions on the right. */
+export function BackHeader({ title, onBack, right, testID }: { title: ReactNode; onBack: () => void; right?: ReactNode; testID: string }) {
+  return <Header left={<BackButton onBack={onBack} testID={`${testID}.back`} />} title={title} right={right} testID={`${testID}.header`} />;
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    paddingHorizontal: spacing.xxs,
-  },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.textStrong },
 });

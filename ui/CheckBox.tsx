@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { activationKeys } from './keyActivation';
-import { colors, MIN_TOUCH, radii } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii } from '@/theme';
 
 interface Props {
   checked: boolean;
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tick: { color: colors.onBrand, fontSize: 11, lineHeight: 13, fontWeight: 'bold' },
+  tick: { color: colors.onBrand, fontSize: fontSizes.caption, lineHeight: 13, fontWeight: fontWeights.bold },
 });

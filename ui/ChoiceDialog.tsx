@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import NamedModal from './NamedModal';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 
 /** The parts a caller may dress in its own colours and shape; each entry goes over the plain look. */
 export interface ChoiceDialogLook {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   card: { width: '85%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
   title: {
     fontSize: fontSizes.large,
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
     marginBottom: spacing.md,
     color: colors.textStrong,
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: colors.surfaceSunken },
   primary: { backgroundColor: colors.brand },
   secondaryText: { color: colors.textSecondary, fontSize: fontSizes.field },
-  primaryText: { color: colors.onBrand, fontSize: fontSizes.field, fontWeight: 'bold' },
+  primaryText: { color: colors.onBrand, fontSize: fontSizes.field, fontWeight: fontWeights.bold },
 });

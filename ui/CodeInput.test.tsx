@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 import { colors } from '@/theme';
 import { CodeInput, ONE_TIME_CODE, type CodeInputProps } from './CodeInput';
 
-const ACTIVE = colors.codeLineActive;
+const ACTIVE = colors.accent;
 
 /** Holds the code the way a screen does: value in, onChangeValue back into state. */
 function Harness({ initial = '', ...props }: Omit<CodeInputProps, 'value'> & { initial?: string }) {

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.codeLine,
   },
   activeBox: {
-    borderBottomColor: colors.codeLineActive,
+    borderBottomColor: colors.accent,
   },
   digit: {
     fontSize: fontSizes.code,

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import ModalFlashHost from './ModalFlashHost';
 import NamedModal from './NamedModal';
 
@@ -162,14 +162,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: { backgroundColor: colors.surface, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.md },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading },
   close: { position: 'absolute', right: 0, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: colors.textSecondary, fontSize: fontSizes.body },
   starRow: { marginBottom: spacing.md },
   rowLabel: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.xs },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  value: { textAlign: 'center', fontWeight: 'bold', color: SHEET_ACCENT, fontSize: fontSizes.body },
+  value: { textAlign: 'center', fontWeight: fontWeights.bold, color: SHEET_ACCENT, fontSize: fontSizes.body },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.md },
   chip: {
     flex: 1,
@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: '600' },
+  submitText: { color: colors.onBrand, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StageLabels } from '@/domain/orderStages';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { OrderStageStatus, OrderStageSteps } from './OrderProgressStrip';
 
 export interface BoardTag {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   summaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   summaryMain: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  orderName: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
+  orderName: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading },
   tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm },
   steps: { marginTop: spacing.md },
 });

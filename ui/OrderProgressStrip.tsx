@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { filledSteps, isOffCourse, PROGRESS_STEPS, stageLabel, type StageLabels } from '@/domain/orderStages';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface OrderStageProps {
   stage: string | null | undefined;
@@ -17,7 +17,7 @@ const partID = (testID: string | undefined, part: string) => (testID ? `${testID
 /** The dot and the stage label; dashboard cards show it apart from the strip. */
 export function OrderStageStatus({ stage, labels, testID, style }: OrderStageProps) {
   // Blue while the order runs its normal course, grey once it left it.
-  const colour = isOffCourse(stage) ? colors.progressOffCourse : colors.progressOnCourse;
+  const colour = isOffCourse(stage) ? colors.progressOffCourse : colors.accent;
   return (
     <View style={[styles.status, style]} testID={testID}>
       <View style={[styles.dot, { backgroundColor: colour }]} testID={partID(testID, 'dot')} />
@@ -71,11 +71,11 @@ export default OrderProgressStrip;
 const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  statusLabel: { color: colors.progressLabel, fontSize: 13 },
-  strip: { flexDirection: 'row', backgroundColor: colors.progressGround, borderRadius: 8, overflow: 'hidden' },
+  statusLabel: { color: colors.progressLabel, fontSize: fontSizes.label },
+  strip: { flexDirection: 'row', backgroundColor: colors.surfaceTint, borderRadius: 8, overflow: 'hidden' },
   stripGap: { marginTop: 8 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  segmentFilled: { backgroundColor: colors.progressOnCourse },
-  stepLabel: { color: colors.progressLabel, fontSize: 12 },
+  segmentFilled: { backgroundColor: colors.accent },
+  stepLabel: { color: colors.progressLabel, fontSize: fontSizes.small },
   stepLabelFilled: { color: colors.onProgressFilled },
 });

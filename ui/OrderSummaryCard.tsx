@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderStageStatus, OrderStageSteps } from './OrderProgressStrip';
 import { ARTIST_STAGE_LABELS, STAGE_LABELS, type StageLabels } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { DashboardOrder } from '@/domain/orders';
 
 /** Whose dashboard lists the order: it decides the stage words and the testIDs. */
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   main: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong, marginRight: spacing.sm },
+  title: { flexShrink: 1, fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong, marginRight: spacing.sm },
   depositTag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
   paid: { color: colors.depositPaid, backgroundColor: colors.depositPaidPale },
   unpaid: { color: colors.pending, backgroundColor: colors.pendingPale },
   counts: { flexDirection: 'row', marginTop: spacing.sm },
   count: { marginRight: spacing.xl },
   countLabel: { fontSize: fontSizes.caption, color: colors.muted },
-  countValue: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: 2 },
+  countValue: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text, marginTop: 2 },
   check: { minWidth: MIN_TOUCH, alignItems: 'flex-end' },
   steps: { marginTop: spacing.md },
 });

@@ -14,7 +14,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { downloadAndSaveImage } from '@/core/downloadAndSaveImage';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { clampIndex, pageAfterSwipe, recentVelocity, type DragSample } from './PictureViewerGestures';
 import { PictureViewerPage } from './PictureViewerPage';
@@ -235,6 +235,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noticeMarkText: { color: colors.onViewer, fontSize: 30, fontWeight: '700' },
+  noticeMarkText: { color: colors.onViewer, fontSize: fontSizes.display, fontWeight: fontWeights.bold },
   noticeText: { color: colors.onViewer, fontSize: fontSizes.label },
 });

@@ -10,6 +10,8 @@ interface Props {
   /** With `onBack`: the back arrow and this title on top. */
   title?: string;
   onBack?: () => void;
+  /** With the back header: drawn at its right end (`HeaderAction`s). */
+  right?: ReactNode;
   /** A header of the screen's own, in place of the back header; it gets the top inset. */
   header?: ReactNode;
   /** Anything but "shown" is drawn in place of the content, under the header, so the way back stays. */
@@ -31,13 +33,13 @@ interface Props {
  * A screen's frame: the safe area, its header, and its content or the state it is in
  * (loading, failed with "重试", empty). Every full-screen wait keeps a way back.
  */
-export default function Screen({ title, onBack, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
+export default function Screen({ title, onBack, right, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
   const insets = useSafeAreaInsets();
   const top =
     header !== undefined ? (
       <View style={{ paddingTop: insets.top }}>{header}</View>
     ) : title !== undefined && onBack ? (
-      <BackHeader title={title} onBack={onBack} testID={testID} />
+      <BackHeader title={title} onBack={onBack} right={right} testID={testID} />
     ) : (
       <View style={{ paddingTop: insets.top }} />
     );

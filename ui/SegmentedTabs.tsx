@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing, textStyles } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing, textStyles } from '@/theme';
 
 export interface TabOption<K extends string> {
   key: K;
@@ -71,7 +71,7 @@ export default function SegmentedTabs<K extends string>({ tabs, selected, onSele
 
 const tab: ViewStyle = { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' };
 const wordsWide: ViewStyle = { ...tab, minWidth: MIN_TOUCH, paddingHorizontal: spacing.sm };
-const selectedLabel: TextStyle = { color: colors.brand, fontWeight: '600' };
+const selectedLabel: TextStyle = { color: colors.brand, fontWeight: fontWeights.semibold };
 
 const variants = {
   bar: StyleSheet.create({

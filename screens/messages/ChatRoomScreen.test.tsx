@@ -5,7 +5,7 @@ import ChatRoomScreen from './ChatRoomScreen';
 import type { RootStackParamList } from '@/domain/routes';
 import { bindChatAccount, ChatStorage } from '@/chat/ChatStorage';
 import type { ChatMessage } from '@/chat/types';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { advance, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

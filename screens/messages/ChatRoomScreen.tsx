@@ -21,7 +21,7 @@ import Screen from '@/ui/Screen';
 import StateView from '@/ui/StateView';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { showInfoFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';

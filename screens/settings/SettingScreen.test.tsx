@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppEventBus } from '@/core/AppEventBus';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { useSessionStore } from '@/core/session/session';
 import type { RootRouteName } from '@/domain/routes';
 import { setAlipayAuthModule } from '@/platform/alipayAuth';

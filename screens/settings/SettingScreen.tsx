@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openCustomerServiceChat, type ChatNavigation } from '@/core/contact';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { clearPictureCache } from '@/core/pictureCache';
 import { useSend } from '@/core/query/hooks';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 
 import { showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { errorText } from '@/core/http/errors';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openOver, stackNames } from '../shared/openOver';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { captureFlashes, heldReply, quietConsole, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ChangePhoneNumberScreen from './ChangePhoneNumberScreen';

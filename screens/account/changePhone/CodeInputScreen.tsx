@@ -7,7 +7,7 @@ import { formStyles } from '../shared/formStyles';
 import MessageLine from '../shared/MessageLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
-import { acceptOwnChange } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import Screen from '@/ui/Screen';

@@ -9,7 +9,7 @@ import MessageLine from '../shared/MessageLine';
 import SentToLine from '../shared/SentToLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange, useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { colors, fontSizes, radii, spacing } from '@/theme';

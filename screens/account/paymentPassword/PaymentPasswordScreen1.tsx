@@ -5,7 +5,7 @@ import { formStyles } from '../shared/formStyles';
 import SentToLine from '../shared/SentToLine';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { useCountdown } from '@/core/useCountdown';

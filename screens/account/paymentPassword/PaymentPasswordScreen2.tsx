@@ -6,7 +6,7 @@ import EyeToggle from '../shared/EyeToggle';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { acceptOwnChange, useGlobalStore } from '@/core/globalStore';
+import { acceptOwnChange, useGlobalStore } from '@/core/session/ownProfile';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, spacing } from '@/theme';

@@ -7,7 +7,7 @@ import { wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { acceptOwnChange } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/session/ownProfile';
 import { isApiFailure } from '@/core/http/errors';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';

@@ -6,7 +6,7 @@ import { replyError, wasAnswered } from '../shared/api';
 import { formStyles } from '../shared/formStyles';
 import type { RootScreenProps } from '@/domain/routes';
 import { showInfoFlash, showSuccessFlash } from '@/core/flash';
-import { acceptOwnChange } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/session/ownProfile';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { colors, fontSizes, radii, spacing } from '@/theme';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BottomTabParamList } from '@/domain/routes';
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import PlaceholderScreen from '@/testing/PlaceholderScreen';
 import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtistDashboardScreen from './ArtistDashboardScreen';

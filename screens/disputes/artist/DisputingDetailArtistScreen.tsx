@@ -22,7 +22,7 @@ import RereadNote from '@/ui/RereadNote';
 import type { ViewState } from '@/ui/StateView';
 import { colors, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
-import BarButton from '../shared/BarButton';
+import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
 import DisputeRecord from '../shared/DisputeRecord';
 import type { RefundRequest, RefundStatus } from '../shared/refund';
@@ -126,14 +126,14 @@ export default function DisputingDetailArtistScreen() {
         <RereadNote state={notRefreshed ? 'stale' : 'settled'} failedText={NOT_REFRESHED_TEXT} onRetry={retryReload} testID={`${ID}.reread`} />
       </View>
       <View style={styles.bar}>
-        <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+        <Button label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
         {bar.kind === 'answers' ? (
           <>
-            <BarButton label="拒绝退款" look="dangerOutlined" disabled={held} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
-            <BarButton label="同意退款" disabled={held} onPress={() => setSheet('agree')} testID={`${ID}.agree`} />
+            <Button label="拒绝退款" look="dangerOutlined" disabled={held} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
+            <Button label="同意退款" disabled={held} onPress={() => setSheet('agree')} testID={`${ID}.agree`} />
           </>
         ) : (
-          <BarButton label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
+          <Button label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
         )}
       </View>
     </View>
@@ -160,8 +160,8 @@ export default function DisputingDetailArtistScreen() {
           同意后将退还客户 <Text style={styles.emphasis}>{`¥${amountText(record?.refund_amount ?? null, '')}`}</Text>
         </Text>
         <View style={styles.sheetBar}>
-          <BarButton label="取消" look="text" disabled={answer.busy} onPress={() => setSheet(null)} testID={`${ID}.agreeSheet.dismiss`} />
-          <BarButton
+          <Button label="取消" look="text" disabled={answer.busy} onPress={() => setSheet(null)} testID={`${ID}.agreeSheet.dismiss`} />
+          <Button
             label="确定同意"
             busy={answer.busy}
             onPress={() => record && void answer.send({ kind: 'agree', refundId: record.id })}
@@ -184,8 +184,8 @@ export default function DisputingDetailArtistScreen() {
           testID={`${ID}.rejectSheet.reason`}
         />
         <View style={styles.sheetBar}>
-          <BarButton label="取消" look="text" disabled={answer.busy} onPress={closeReject} testID={`${ID}.rejectSheet.dismiss`} />
-          <BarButton label="确定拒绝" look="danger" busy={answer.busy} onPress={submitReject} testID={`${ID}.rejectSheet.ok`} />
+          <Button label="取消" look="text" disabled={answer.busy} onPress={closeReject} testID={`${ID}.rejectSheet.dismiss`} />
+          <Button label="确定拒绝" look="danger" busy={answer.busy} onPress={submitReject} testID={`${ID}.rejectSheet.ok`} />
         </View>
       </Sheet>
     </Screen>

@@ -15,7 +15,7 @@ import Sheet from '@/ui/Sheet';
 import type { ViewState } from '@/ui/StateView';
 import { colors, spacing, textStyles } from '@/theme';
 import { cancelRefund, fetchClientRefund } from '../shared/api';
-import BarButton from '../shared/BarButton';
+import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
 import DisputeRecord from '../shared/DisputeRecord';
 import { clientMainButton, clientNotice } from '../shared/rules';
@@ -60,8 +60,8 @@ export default function DisputingDetailScreen() {
   const artist = record?.final_artist_info;
   const footer = (
     <View style={styles.bar}>
-      <BarButton label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
-      <BarButton
+      <Button label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+      <Button
         label={main.label}
         look={main.enabled ? 'filled' : 'grey'}
         disabled={!main.enabled}
@@ -89,8 +89,8 @@ export default function DisputingDetailScreen() {
       <Sheet label="确认撤销退款？" visible={confirming} onClose={() => setConfirming(false)} animation="fade" testID={`${ID}.confirm`}>
         <Text style={styles.sheetTitle}>确认撤销退款？</Text>
         <View style={styles.bar}>
-          <BarButton label="取消" look="text" onPress={() => setConfirming(false)} testID={`${ID}.confirm.dismiss`} />
-          <BarButton
+          <Button label="取消" look="text" onPress={() => setConfirming(false)} testID={`${ID}.confirm.dismiss`} />
+          <Button
             label=" 确定"
             busy={cancel.busy}
             onPress={() => record && void cancel.send(record.id)}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import type { OrderDetail } from '@/domain/orders';
-import BarButton from './BarButton';
+import Button from '@/ui/Button';
 import type { RefundCountdown } from './countdown';
 import { NoticeBox, OrderSummary, PersonRow, RefundDetails } from './DisputeParts';
 import type { RefundPerson, RefundRequest } from './refund';
@@ -33,7 +33,7 @@ export default function DisputeRecord({ order, refund, notice, countdown, person
         name={person?.username ?? fallbackName}
         action={
           <View style={styles.contact}>
-            <BarButton label={contactLabel} look="outlined" onPress={onContact} testID={`${testID}.contact`} />
+            <Button label={contactLabel} look="outlined" onPress={onContact} testID={`${testID}.contact`} />
           </View>
         }
       />

@@ -5,7 +5,7 @@ import { ChatRoomController, type ChatRoomDeps, type ChatRoomState } from '@/cha
 import { newTempId } from '@/chat/room/tempId';
 import { API_BASE_URL, DEFAULT_AVATAR_URL } from '@/core/config';
 
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { reportRefusal } from '@/core/reportFailure';
 import type { UserSummary } from '@/domain/types';

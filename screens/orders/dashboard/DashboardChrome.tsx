@@ -5,7 +5,6 @@ import { Button } from 'react-native-paper';
 import type { ArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
-import { dashboardPalette } from './dashboardPalette';
 
 // The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
 // search with the archive toggle, and the bottom bar of the archive mode (the screen's footer).
@@ -110,7 +109,7 @@ export function ArchiveBar({ archive, testIDPrefix }: { archive: ArchiveOrders; 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
-  tabShown: { color: dashboardPalette.tabActive },
+  tabShown: { color: colors.accent },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   search: {
     flex: 1,

@@ -7,7 +7,6 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatDeadline } from '@/screens/orders/detail/orderDates';
 import { amountText } from '@/screens/orders/detail/orderFacts';
 import { isMarketCustomerVerified, type MarketOrder } from '@/domain/orders';
-import { marketPalette } from './marketPalette';
 
 interface Props {
   order: MarketOrder;
@@ -40,13 +39,13 @@ function MarketRow({ order, onOpen }: Props) {
         <View style={styles.badges}>
           {isMarketCustomerVerified(order) ? (
             <View style={[styles.badge, styles.verified]} testID={`orders.market.row.${order.id}.verified`}>
-              <Ionicons name="shield-checkmark" size={11} color={marketPalette.verified} aria-hidden />
-              <Text style={[styles.badgeText, { color: marketPalette.verified }]}>已实名</Text>
+              <Ionicons name="shield-checkmark" size={11} color={colors.verified} aria-hidden />
+              <Text style={[styles.badgeText, { color: colors.verified }]}>已实名</Text>
             </View>
           ) : null}
           {order.is_enterprise === true ? (
             <View style={[styles.badge, styles.enterprise]}>
-              <Text style={[styles.badgeText, { color: marketPalette.enterprise }]}>企业订单</Text>
+              <Text style={[styles.badgeText, { color: colors.enterprise }]}>企业订单</Text>
             </View>
           ) : null}
         </View>
@@ -93,11 +92,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     marginRight: spacing.xs,
   },
-  verified: { backgroundColor: marketPalette.verifiedGround },
-  enterprise: { backgroundColor: marketPalette.enterpriseGround },
+  verified: { backgroundColor: colors.verifiedPale },
+  enterprise: { backgroundColor: colors.enterprisePale },
   badgeText: { fontSize: fontSizes.caption, marginLeft: 2 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: spacing.sm },
-  budget: { fontSize: fontSizes.button, fontWeight: 'bold', color: marketPalette.budget, marginRight: spacing.sm },
+  budget: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.budget, marginRight: spacing.sm },
   fact: { fontSize: fontSizes.small, color: colors.muted, marginRight: spacing.sm },
   picture: { width: '30%', height: 100, borderRadius: radii.md },
 });

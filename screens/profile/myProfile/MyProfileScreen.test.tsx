@@ -4,8 +4,8 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import type { BottomTabParamList, RootRouteName } from '@/domain/routes';
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
-import { useGlobalStore } from '@/core/globalStore';
+import PlaceholderScreen from '@/testing/PlaceholderScreen';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGlobalStore, type ProfileFields } from '@/core/globalStore';
+import { useGlobalStore, type ProfileFields } from '@/core/session/ownProfile';
 import { useRole } from '@/core/RoleProvider';
 import { colors, MIN_TOUCH, spacing } from '@/theme';
 import type { UserRole, UserSummary } from '@/domain/types';
@@ -96,7 +96,7 @@ export default function MyProfileScreen() {
   };
 
   return (
-    <Screen background={colors.profilePage} testID="screen.MyProfile">
+    <Screen background={colors.surfaceTint} testID="screen.MyProfile">
       <ScrollView contentContainerStyle={{ paddingBottom: spacing.xxl + insets.bottom }}>
         <View style={styles.topRow}>
           <Pressable

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { z } from 'zod';
 
 import { showSuccessFlash } from '@/core/flash';
-import { acceptOwnChange } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/session/ownProfile';
 import { errorText } from '@/core/http/errors';
 import { sendParts } from '@/core/http/request';
 import { logFailure } from '@/core/log';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { artworkShadow, personShadow } from '@/core/query/entityShadows';
 import { useSessionStore } from '@/core/session/session';
 import { confirmDialog } from '@/platform/dialog';

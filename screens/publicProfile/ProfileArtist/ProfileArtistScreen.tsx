@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/domain/routes';
 import { useCategoryLists } from '@/core/categories';
 import { showSuccessFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { artworkShadow } from '@/core/query/entityShadows';
 import { useSessionKey, useSessionQuery } from '@/core/query/hooks';

@@ -3,7 +3,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { artworkShadow, personShadow } from '@/core/query/entityShadows';
 import { useSessionStore } from '@/core/session/session';
 import { captureFlashes, quietConsole, seedStorage, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';

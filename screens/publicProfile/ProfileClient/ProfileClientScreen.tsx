@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import { personKey } from '@/domain/person';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { showSuccessFlash } from '@/core/flash';
-import { acceptOwnChange } from '@/core/globalStore';
+import { acceptOwnChange } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';

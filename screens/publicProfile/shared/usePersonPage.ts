@@ -3,7 +3,7 @@
 // changes on top (the person's shadow); and, on the own page, the own profile's home.
 import { useEffect, useMemo } from 'react';
 
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { personShadow } from '@/core/query/entityShadows';
 import { useSessionQuery, useSessionUser } from '@/core/query/hooks';

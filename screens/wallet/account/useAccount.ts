@@ -4,7 +4,7 @@
 import { useState } from 'react';
 
 import { showInfoFlash, showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { useGlobalStore } from '@/core/globalStore';
+import { useGlobalStore } from '@/core/session/ownProfile';
 import { errorText, isApiFailure } from '@/core/http/errors';
 import { useSessionQuery } from '@/core/query/hooks';
 import { isUnknownOutcome, useMoneySend } from '@/core/query/useMoneySend';

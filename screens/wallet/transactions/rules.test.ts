@@ -21,11 +21,11 @@ describe('a transaction record', () => {
   });
 
   it.each([
-    ['SUCCESS', '已完成', colors.transactionDone],
-    ['PENDING', '待确认', colors.transactionWaiting],
-    ['FAILED', '失败', colors.transactionFailed],
-    ['CANCELLED', '已取消', colors.transactionOther],
-    ['CANCELED', 'CANCELED', colors.transactionOther],
+    ['SUCCESS', '已完成', colors.statusDone],
+    ['PENDING', '待确认', colors.statusWaiting],
+    ['FAILED', '失败', colors.statusFailed],
+    ['CANCELLED', '已取消', colors.statusOther],
+    ['CANCELED', 'CANCELED', colors.statusOther],
   ])('status %s reads %s', (status, label, colour) => {
     expect(formatStatus(status)).toBe(label);
     expect(statusColor(status)).toBe(colour);

@@ -47,10 +47,10 @@ export function formatAmount(type: string, amount: AmountInput): string {
 }
 
 const STATUSES: Readonly<Record<string, { label: string; color: string }>> = {
-  SUCCESS: { label: '已完成', color: colors.transactionDone },
-  PENDING: { label: '待确认', color: colors.transactionWaiting },
-  FAILED: { label: '失败', color: colors.transactionFailed },
-  CANCELLED: { label: '已取消', color: colors.transactionOther },
+  SUCCESS: { label: '已完成', color: colors.statusDone },
+  PENDING: { label: '待确认', color: colors.statusWaiting },
+  FAILED: { label: '失败', color: colors.statusFailed },
+  CANCELLED: { label: '已取消', color: colors.statusOther },
 };
 
 const statusRow = (status: string) => (Object.prototype.hasOwnProperty.call(STATUSES, status) ? STATUSES[status] : undefined);
@@ -60,7 +60,7 @@ export function formatStatus(status: string): string {
 }
 
 export function statusColor(status: string): string {
-  return statusRow(status)?.color ?? colors.transactionOther;
+  return statusRow(status)?.color ?? colors.statusOther;
 }
 
 const PLATFORMS: Readonly<Record<string, string>> = { ALIPAY: '支付宝', WECHAT: '微信支付', BANK: '银行卡' };

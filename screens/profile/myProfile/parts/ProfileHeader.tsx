@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import type { ProfileFields } from '@/core/globalStore';
+import type { ProfileFields } from '@/core/session/ownProfile';
 import type { UserRole } from '@/domain/types';
 
 const AVATAR = 65;

@@ -3,8 +3,8 @@
 // writes it, whether or not the screen that sent it is still open. Emptied at each session change.
 import { create } from 'zustand';
 
-import { personShadow } from './query/entityShadows';
-import { currentUserId } from './session/session';
+import { personShadow } from '@/core/query/entityShadows';
+import { currentUserId } from './session';
 
 /**
  * The store's one table: each field with its setter, its kind and the field of the profile

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import Screen from './Screen';
+import Screen from '@/ui/Screen';
 
 /** Stands in for a screen that a later release builds: shows the route name and a way back. */
 export default function PlaceholderScreen() {
