@@ -162,11 +162,6 @@ module.exports = defineConfig([
     rules: { 'local/theme-type': 'off' },
   },
   {
-    // Area C: orders, artist, client workboard.
-    files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
-  {
     // Area D: wallet, disputes, certification, messages.
     files: ['screens/wallet/**', 'screens/disputes/**', 'screens/certification/**', 'screens/messages/**'],
     rules: { 'local/theme-type': 'off' },

@@ -12,7 +12,7 @@ import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import Screen from '@/ui/Screen';
 import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   muted: { color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center' },
   touch: { minHeight: MIN_TOUCH },
   body: { padding: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.xs },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading, marginBottom: spacing.xs },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.md },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   factText: { fontSize: fontSizes.label, color: colors.text },
@@ -210,16 +210,16 @@ const styles = StyleSheet.create({
   customer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   frame: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.brandMist, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.surfaceSunken },
-  name: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  name: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   badges: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xxs },
   badge: { fontSize: fontSizes.caption, color: colors.brand, borderWidth: 1, borderColor: colors.brand, borderRadius: radii.sm, paddingHorizontal: spacing.xxs },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading, marginTop: spacing.sm },
+  heading: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading, marginTop: spacing.sm },
   tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm, marginTop: spacing.sm },
   tagPaid: { color: colors.onFlashSuccess, backgroundColor: colors.flashSuccess },
   tagUnpaid: { color: colors.onFlashDanger, backgroundColor: colors.flashDanger },
-  amount: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
+  amount: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.heading },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'right', marginTop: spacing.xxs },
   field: { marginTop: spacing.lg },
   submit: { marginTop: spacing.xl },

@@ -8,7 +8,7 @@ import Screen from '@/ui/Screen';
 import CheckBox from '@/ui/CheckBox';
 import { reportFailure } from '@/core/reportFailure';
 import { useSend } from '@/core/query/hooks';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './layout';
 import { watermarkAndSave } from './savePicture';
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
   button: { marginTop: spacing.lg, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   input: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing.md,
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   },
   optionChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
   optionText: { fontSize: fontSizes.body, color: colors.text },
-  optionTextChosen: { color: colors.heading, fontWeight: '600' },
+  optionTextChosen: { color: colors.heading, fontWeight: fontWeights.semibold },
   swatchTarget: { width: MIN_TOUCH, height: MIN_TOUCH, marginRight: spacing.md, alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: colors.fieldBorder },
   swatchChosen: { borderWidth: 3, borderColor: colors.brand },

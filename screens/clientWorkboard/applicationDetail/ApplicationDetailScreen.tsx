@@ -7,7 +7,7 @@ import AppButton from '@/ui/AppButton';
 import { showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { handleContactPress } from '@/core/contact';
@@ -147,19 +147,19 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.textStrong, marginBottom: spacing.sm },
   artworks: { gap: spacing.sm },
   artwork: { width: 250, height: 250, borderRadius: radii.lg, backgroundColor: colors.surfaceSunken },
   artist: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   artistText: { marginLeft: spacing.md },
-  name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong, marginBottom: spacing.xxs },
+  name: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong, marginBottom: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.lg },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
   pairText: { flex: 1, marginRight: spacing.md },
-  label: { fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
+  label: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.text },
   note: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
-  fee: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amount },
+  fee: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.amount },
   value: { marginTop: spacing.xxs, fontSize: fontSizes.field, color: colors.text },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

@@ -6,7 +6,7 @@ import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { claimOrder } from '@/screens/orders/shared/publishApi';
 import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './claimNumber';
@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   infoBox: { backgroundColor: colors.brandMist, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.xl },
   tipsBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
-  boxTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
+  boxTitle: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xs },
   boxLine: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xs },
   button: { marginTop: spacing.md },
   buttonContent: { minHeight: 48 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 
 // The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
@@ -108,7 +108,7 @@ export function ArchiveBar({ archive, testIDPrefix }: { archive: ArchiveOrders; 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
   tabShown: { color: colors.accent },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   search: {

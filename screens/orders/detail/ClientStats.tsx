@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import type { OrderCustomer } from '@/domain/orders';
 import { detailStyles } from './detailStyles';
 import { completionTag } from './orderFacts';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.fieldBorder },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  value: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
+  value: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading },
   tag: {
     marginLeft: spacing.xs,
     paddingHorizontal: spacing.xxs,

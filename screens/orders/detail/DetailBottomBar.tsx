@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import type { MainButton } from './mainButton';
 import { amountText } from './orderFacts';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   money: { flex: 1 },
-  budget: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
+  budget: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
   small: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   button: { borderRadius: radii.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
   buttonDisabled: { backgroundColor: colors.muted },

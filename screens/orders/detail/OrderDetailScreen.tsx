@@ -6,7 +6,7 @@ import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import ClientStats from './ClientStats';
 import CustomerSection from './CustomerSection';
 import DetailBottomBar from './DetailBottomBar';
@@ -139,7 +139,7 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-  title: { fontSize: fontSizes.heading - 2, fontWeight: 'bold', color: colors.heading, marginTop: spacing.sm },
+  title: { fontSize: fontSizes.heading - 2, fontWeight: fontWeights.bold, color: colors.heading, marginTop: spacing.sm },
   published: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.muted },
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { CategoryFilterOption } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
 import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
@@ -134,10 +134,10 @@ export default function FilterSheet({ visible, filters, artworkTypes, elements, 
 const styles = StyleSheet.create({
   backdrop: { padding: spacing.xl },
   sheet: { width: '100%', maxHeight: '80%', padding: spacing.lg },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   body: { flexGrow: 0 },
   purposes: { flexDirection: 'row' },
-  heading: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
+  heading: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.sm },
   chip: {

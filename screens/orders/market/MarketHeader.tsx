@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import IconButton from './IconButton';
 import { touchArea } from '@/ui/touchArea';
 
@@ -41,7 +41,7 @@ export default function MarketHeader({ search, onChangeSearch, onSubmitSearch, o
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginRight: spacing.md },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading, marginRight: spacing.md },
   searchBox: {
     flex: 1,
     flexDirection: 'row',

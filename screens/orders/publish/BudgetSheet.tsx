@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import BottomSheet from './BottomSheet';
 import { BUDGET_PRESETS, type BudgetPreset } from './publishOptions';
 
@@ -109,7 +109,7 @@ export default function BudgetSheet({ visible, errors, onChange, onClose, ...tex
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
   note: { fontSize: fontSizes.small, color: colors.body, marginBottom: spacing.sm },
   preset: {
     padding: spacing.md,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   presetChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  presetTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading },
+  presetTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading },
   presetText: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.xxs },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
   button: { flex: 1 },

@@ -7,7 +7,7 @@ import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import { pickPictures } from '@/platform/imagePicker';
@@ -331,7 +331,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   section: { marginBottom: spacing.lg },
-  sectionTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading, marginBottom: spacing.sm },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.sm },
   submit: { marginTop: spacing.md },
   submitContent: { minHeight: 48 },
 });

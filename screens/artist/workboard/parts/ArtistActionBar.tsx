@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import type { ArtistBar, InfoRow } from '@/screens/artist/workboard/rules';
 import { hiddenIcon } from './hiddenIcon';
 import UploadControl from './UploadControl';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   infoLeft: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
   infoRight: { fontSize: fontSizes.small, color: colors.text },
   halted: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  amount: { color: colors.amount, fontWeight: 'bold' },
+  amount: { color: colors.amount, fontWeight: fontWeights.bold },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   centred: { justifyContent: 'center' },
   grey: { color: colors.muted, fontSize: fontSizes.body },

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScaledImage } from '@/ui/ScaledImage';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import type { WorkboardData } from '@/screens/artist/workboard/api';
@@ -49,5 +49,5 @@ export default function WorkSections({ data, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.lg },
-  title: { fontSize: fontSizes.button, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  title: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.text, marginBottom: spacing.sm },
 });

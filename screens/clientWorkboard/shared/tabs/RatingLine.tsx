@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingLabel } from './display';
 import { StarRating } from '@/ui/StarRating';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   rating: number | null | undefined;
@@ -26,6 +26,6 @@ export function RatingLine({ rating, comments, size, starColor = colors.star }: 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  number: { marginRight: spacing.xxs, color: colors.amount, fontWeight: 'bold', fontSize: fontSizes.label },
+  number: { marginRight: spacing.xxs, color: colors.amount, fontWeight: fontWeights.bold, fontSize: fontSizes.label },
   count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
 });

@@ -1,7 +1,7 @@
 // The empty list every tab shares, with its invite button; loading and failures are the screen kit's.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 
 export const EMPTY_ARTWORK = require('@/assets/picture/emptyartwork.png');
 
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     justifyContent: 'center',
   },
-  inviteLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  inviteLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

@@ -1,7 +1,7 @@
 // The action bar: the row that the stage table gives, mapped to its texts and its one button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { ActionBarRow, ChoiceButton } from '@/screens/clientWorkboard/workboard/rules';
 
 interface Props {
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'baseline' },
   titleLabel: { fontSize: fontSizes.body, color: colors.text },
   currency: { fontSize: fontSizes.small, color: colors.amount },
-  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
-  status: { fontSize: fontSizes.button, color: colors.text, fontWeight: 'bold' },
+  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: fontWeights.bold },
+  status: { fontSize: fontSizes.button, color: colors.text, fontWeight: fontWeights.bold },
   done: { color: colors.done },
   waiting: { color: colors.amount },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });
