@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { ArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 
 // The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
@@ -89,19 +89,14 @@ export function DashboardSearchRow({
 export function ArchiveBar({ archive, testIDPrefix }: { archive: ArchiveOrders; testIDPrefix: string }) {
   return (
     <View style={styles.archiveBar} testID={`${testIDPrefix}.archiveBar`}>
-      <Button mode="outlined" onPress={archive.leaveMode} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
-        取消
-      </Button>
+      <Button look="outlined" label="取消" onPress={archive.leaveMode} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`} />
       <Button
-        mode="contained"
+        label={`确定归档 (${archive.selection.length})`}
         onPress={archive.submit}
-        loading={archive.busy}
-        disabled={archive.busy}
+        busy={archive.busy}
         style={styles.barButton}
         testID={`${testIDPrefix}.archiveBar.confirm`}
-      >
-        {`确定归档 (${archive.selection.length})`}
-      </Button>
+      />
     </View>
   );
 }
@@ -123,5 +118,5 @@ const styles = StyleSheet.create({
   archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
   archiveText: { fontSize: fontSizes.caption },
   archiveBar: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.surface },
-  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  barButton: { marginHorizontal: spacing.xs },
 });

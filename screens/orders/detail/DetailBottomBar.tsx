@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import type { OrderDetail } from '@/domain/orders';
 import type { MainButton } from './mainButton';
 import { amountText } from './orderFacts';
@@ -31,17 +31,14 @@ export default function DetailBottomBar({ order, button, onPress }: Props) {
           </Text>
         </View>
         <Button
-          mode="contained"
+          layout="block"
+          look={button.tone === 'muted' ? 'grey' : 'filled'}
+          label={button.label}
           onPress={onPress}
           disabled={!button.enabled}
-          buttonColor={button.tone === 'muted' ? colors.muted : colors.brand}
-          textColor={colors.onBrand}
-          style={[styles.button, !button.enabled && styles.buttonDisabled]}
-          contentStyle={styles.buttonContent}
+          style={[styles.button, button.tone === 'muted' && styles.buttonMuted]}
           testID="orders.detail.mainButton"
-        >
-          {button.label}
-        </Button>
+        />
       </View>
     </View>
   );
@@ -61,7 +58,7 @@ const styles = StyleSheet.create({
   money: { flex: 1 },
   budget: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
   small: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  button: { borderRadius: radii.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  buttonDisabled: { backgroundColor: colors.muted },
-  buttonContent: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.sm },
+  button: { paddingHorizontal: spacing.lg },
+  // The muted button keeps its grey, a step darker than the kit's disabled one.
+  buttonMuted: { backgroundColor: colors.muted },
 });
