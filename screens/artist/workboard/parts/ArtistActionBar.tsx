@@ -1,15 +1,12 @@
 // The information row and the action bar, drawn from their descriptions.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import type { ArtistBar, InfoRow } from '@/screens/artist/workboard/rules';
-import { hiddenIcon } from './hiddenIcon';
+import Button from '@/ui/Button';
 import UploadControl from './UploadControl';
 import type { DeliverableUpload } from '@/screens/artist/workboard/useDeliverableUpload';
-
-const EDIT_ICON = hiddenIcon('pencil-outline');
 
 export function InfoRowView({ row }: { row: InfoRow }) {
   const { left, right } = row;
@@ -54,9 +51,7 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
     case 'applicant':
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
-          <Button mode="text" icon={EDIT_ICON} onPress={onEditApplication} contentStyle={styles.touch} testID="artist.workboard.editApplication">
-            修改应征
-          </Button>
+          <Button layout="block" look="text" label="修改应征" icon="pencil-outline" onPress={onEditApplication} style={styles.barButton} testID="artist.workboard.editApplication" />
           <UploadControl kind={bar.upload} upload={upload} width="60%" />
         </View>
       );
@@ -85,9 +80,7 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
             <Text style={styles.text}>纠纷中</Text>
             <Text style={styles.note}>{`已支付¥${bar.paid}/¥${bar.price}`}</Text>
           </View>
-          <Button mode="contained" onPress={onOpenDispute} contentStyle={styles.touch} testID="artist.workboard.dispute">
-            查看纠纷详情
-          </Button>
+          <Button layout="block" label="查看纠纷详情" onPress={onOpenDispute} style={styles.barButton} testID="artist.workboard.dispute" />
         </View>
       );
     case 'finished':
@@ -97,14 +90,13 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
             总稿酬：<Text style={styles.amount}>{`¥${bar.price}`}</Text>
           </Text>
           <Button
-            mode="contained"
+            layout="block"
+            label={bar.canEvaluate ? '评价客户' : '已评价客户'}
             onPress={onEvaluate}
             disabled={!bar.canEvaluate}
-            contentStyle={styles.touch}
+            style={styles.barButton}
             testID="artist.workboard.evaluate"
-          >
-            {bar.canEvaluate ? '评价客户' : '已评价客户'}
-          </Button>
+          />
         </View>
       );
   }
@@ -121,5 +113,5 @@ const styles = StyleSheet.create({
   grey: { color: colors.muted, fontSize: fontSizes.body },
   text: { fontSize: fontSizes.body, color: colors.text },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
-  touch: { minHeight: MIN_TOUCH },
+  barButton: { paddingHorizontal: spacing.lg },
 });
