@@ -3,7 +3,8 @@
 import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
+import SubmitButton from '@/ui/SubmitButton';
 import { showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
@@ -42,7 +43,6 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
       onError: (error) => reportFailure(error, '错误', SELECT_FAILED_TEXT),
     },
   );
-  const { busy } = select;
 
   if (!application) {
     return (
@@ -53,8 +53,6 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
   const { artist } = application;
   const alreadyChosen = participating.some((id) => sameId(id, artist.id));
   const appliedOn = formatDate(application.applied_at, undefined) || UNKNOWN_TIME;
-
-  const handleSelectArtist = () => select.send(application);
 
   return (
     <Screen
@@ -79,9 +77,9 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
             </Pressable>
             <View style={styles.choose}>
               {alreadyChosen ? (
-                <AppButton label="已选为参与画师" disabled onPress={() => undefined} testID="workboard.application.chosen" />
+                <Button layout="block" label="已选为参与画师" disabled testID="workboard.application.chosen" />
               ) : (
-                <AppButton label="选为参与画师" busy={busy} onPress={() => void handleSelectArtist()} testID="workboard.application.choose" />
+                <SubmitButton send={select} args={application} label="选为参与画师" testID="workboard.application.choose" />
               )}
             </View>
           </View>

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { errorText } from '@/core/http/errors';
 import { showSuccessFlash } from '@/core/flash';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
@@ -200,7 +200,7 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
         ) : null}
 
         <View style={styles.submit}>
-          <AppButton label={official ? '提交约稿' : '发送邀请'} busy={busy} onPress={() => void handleSubmit()} testID="invitation.form.submit" />
+          <Button layout="block" label={official ? '提交约稿' : '发送邀请'} busy={busy} onPress={handleSubmit} testID="invitation.form.submit" />
         </View>
       </ScrollView>
 

@@ -1,8 +1,9 @@
 // The action bar: the row that the stage table gives, mapped to its texts and its one button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import type { ActionBarRow, ChoiceButton } from '@/screens/clientWorkboard/workboard/rules';
+import Button from '@/ui/Button';
 
 interface Props {
   bar: ActionBarRow;
@@ -46,16 +47,14 @@ export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props
           </Text>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+      <Button
+        look={disabled ? 'grey' : 'filled'}
+        label={buttonLabel(bar, choice)}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.button, disabled && styles.buttonDisabled]}
+        style={styles.button}
         testID="workboard.bar.button"
-      >
-        <Text style={styles.buttonText}>{buttonLabel(bar, choice)}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -71,14 +70,6 @@ const styles = StyleSheet.create({
   done: { color: colors.done },
   waiting: { color: colors.amount },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radii.pill,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  // Sized by its label beside the texts, not shared out as a bar's buttons are.
+  button: { flex: 0, paddingHorizontal: spacing.xl },
 });

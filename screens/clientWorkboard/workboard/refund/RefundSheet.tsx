@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import CheckBox from '@/ui/CheckBox';
 import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
@@ -79,7 +79,8 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
         onRetry={refund.retryRead}
         testID="workboard.refund.reread"
       />
-      <AppButton
+      <Button
+        layout="block"
         label="提交"
         busy={refund.busy}
         disabled={refund.settlement.kind !== 'settled'}
