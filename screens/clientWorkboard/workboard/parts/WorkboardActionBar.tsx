@@ -48,6 +48,7 @@ export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props
         ) : null}
       </View>
       <Button
+        layout="block"
         look={disabled ? 'grey' : 'filled'}
         label={buttonLabel(bar, choice)}
         disabled={disabled}
@@ -70,6 +71,5 @@ const styles = StyleSheet.create({
   done: { color: colors.done },
   waiting: { color: colors.amount },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
-  // Sized by its label beside the texts, not shared out as a bar's buttons are.
-  button: { flex: 0, paddingHorizontal: spacing.xl },
+  button: { paddingHorizontal: spacing.xl },
 });
