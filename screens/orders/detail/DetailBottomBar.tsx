@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import type { OrderDetail } from '@/domain/orders';
 import type { MainButton } from './mainButton';
 import { amountText } from './orderFacts';
@@ -16,16 +17,20 @@ interface Props {
 export default function DetailBottomBar({ order, button, onPress }: Props) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.notice}>Tavoline不会收取手续费</Text>
+      <Text preset="caption" size="caption" style={styles.notice}>
+        Tavoline不会收取手续费
+      </Text>
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.money}>
-          <Text style={styles.budget} testID="orders.detail.budget">
+          <Text preset="heading" size="heading" testID="orders.detail.budget">
             ¥{amountText(order.budget)}
           </Text>
-          <Text style={styles.small}>
-            <Text testID="orders.detail.applicants">已有{order.num_applicants ?? 0}人应征</Text>
-            <Text testID="orders.detail.deposit">
+          <Text preset="secondary" size="small" style={styles.small}>
+            <Text preset="secondary" size="small" testID="orders.detail.applicants">
+              已有{order.num_applicants ?? 0}人应征
+            </Text>
+            <Text preset="secondary" size="small" testID="orders.detail.deposit">
               {'  '}定金 ¥{amountText(order.deposit)} {order.deposit_paid === true ? '已支付' : '未支付'}
             </Text>
           </Text>
@@ -52,12 +57,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.fieldBorder,
   },
-  notice: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center' },
+  notice: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   money: { flex: 1 },
-  budget: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
-  small: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  small: { marginTop: 2 },
   button: { paddingHorizontal: spacing.lg },
   // The muted button keeps its grey, a step darker than the kit's disabled one.
   buttonMuted: { backgroundColor: colors.muted },

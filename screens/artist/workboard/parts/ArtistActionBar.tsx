@@ -1,10 +1,11 @@
 // The information row and the action bar, drawn from their descriptions.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import type { ArtistBar, InfoRow } from '@/screens/artist/workboard/rules';
 import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import UploadControl from './UploadControl';
 import type { DeliverableUpload } from '@/screens/artist/workboard/useDeliverableUpload';
 
@@ -12,18 +13,18 @@ export function InfoRowView({ row }: { row: InfoRow }) {
   const { left, right } = row;
   return (
     <View style={styles.info} testID="artist.workboard.info">
-      <Text style={styles.infoLeft} testID="artist.workboard.info.left">
+      <Text preset="secondary" size="small" style={styles.infoLeft} testID="artist.workboard.info.left">
         {left ?? ''}
       </Text>
       {right?.kind === 'amount' ? (
-        <Text style={styles.infoRight} testID="artist.workboard.info.right">
+        <Text size="small" testID="artist.workboard.info.right">
           {right.label}
-          <Text style={styles.amount}>{`¥${right.amount}`}</Text>
+          <Text size="small" weight="bold" color={colors.amount}>{`¥${right.amount}`}</Text>
         </Text>
       ) : right?.kind === 'halted' ? (
         <View style={styles.halted} testID="artist.workboard.info.right">
           <Ionicons name="alert-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-          <Text style={styles.infoRight}>{right.text}</Text>
+          <Text size="small">{right.text}</Text>
         </View>
       ) : null}
     </View>
@@ -45,7 +46,7 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
     case 'notFinal':
       return (
         <View style={[styles.bar, styles.centred]} testID="artist.workboard.bar">
-          <Text style={styles.grey}>您当前不是最终画师</Text>
+          <Text color={colors.muted}>您当前不是最终画师</Text>
         </View>
       );
     case 'applicant':
@@ -65,10 +66,10 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
           <View>
-            <Text style={styles.text} testID="artist.workboard.received">
-              已收到：<Text style={styles.amount}>{`¥${bar.received}`}</Text>
+            <Text testID="artist.workboard.received">
+              已收到：<Text weight="bold" color={colors.amount}>{`¥${bar.received}`}</Text>
             </Text>
-            <Text style={styles.note}>Tavoline不会收取手续费</Text>
+            <Text preset="secondary" size="small" style={styles.note}>Tavoline不会收取手续费</Text>
           </View>
           <UploadControl kind={bar.upload} upload={upload} width="50%" />
         </View>
@@ -77,8 +78,8 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
           <View>
-            <Text style={styles.text}>纠纷中</Text>
-            <Text style={styles.note}>{`已支付¥${bar.paid}/¥${bar.price}`}</Text>
+            <Text>纠纷中</Text>
+            <Text preset="secondary" size="small" style={styles.note}>{`已支付¥${bar.paid}/¥${bar.price}`}</Text>
           </View>
           <Button layout="block" label="查看纠纷详情" onPress={onOpenDispute} style={styles.barButton} testID="artist.workboard.dispute" />
         </View>
@@ -86,8 +87,8 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
     case 'finished':
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
-          <Text style={styles.text}>
-            总稿酬：<Text style={styles.amount}>{`¥${bar.price}`}</Text>
+          <Text>
+            总稿酬：<Text weight="bold" color={colors.amount}>{`¥${bar.price}`}</Text>
           </Text>
           <Button
             layout="block"
@@ -104,14 +105,10 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
 
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  infoLeft: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
-  infoRight: { fontSize: fontSizes.small, color: colors.text },
+  infoLeft: { flex: 1 },
   halted: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  amount: { color: colors.amount, fontWeight: fontWeights.bold },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   centred: { justifyContent: 'center' },
-  grey: { color: colors.muted, fontSize: fontSizes.body },
-  text: { fontSize: fontSizes.body, color: colors.text },
-  note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
+  note: { marginTop: spacing.xxs },
   barButton: { paddingHorizontal: spacing.lg },
 });

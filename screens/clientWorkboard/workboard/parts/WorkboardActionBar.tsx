@@ -1,9 +1,10 @@
 // The action bar: the row that the stage table gives, mapped to its texts and its one button.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import type { ActionBarRow, ChoiceButton } from '@/screens/clientWorkboard/workboard/rules';
 import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 
 interface Props {
   bar: ActionBarRow;
@@ -27,22 +28,26 @@ export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props
       <View style={styles.texts}>
         {title.kind === 'amount' ? (
           <View style={styles.titleRow}>
-            <Text style={styles.titleLabel}>{title.label}</Text>
-            <Text style={styles.currency}>¥</Text>
-            <Text style={styles.amount} testID="workboard.bar.amount">
+            <Text>{title.label}</Text>
+            <Text size="small" color={colors.amount}>
+              ¥
+            </Text>
+            <Text preset="amount" size="heading" testID="workboard.bar.amount">
               {title.amount}
             </Text>
           </View>
         ) : (
           <Text
-            style={[styles.status, title.tone === 'done' && styles.done, title.tone === 'waiting' && styles.waiting]}
+            size="button"
+            weight="bold"
+            color={title.tone === 'done' ? colors.done : title.tone === 'waiting' ? colors.amount : colors.text}
             testID="workboard.bar.status"
           >
             {title.text}
           </Text>
         )}
         {bar.note ? (
-          <Text style={styles.note} testID="workboard.bar.note">
+          <Text preset="secondary" size="small" style={styles.note} testID="workboard.bar.note">
             {bar.note}
           </Text>
         ) : null}
@@ -64,12 +69,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'baseline' },
-  titleLabel: { fontSize: fontSizes.body, color: colors.text },
-  currency: { fontSize: fontSizes.small, color: colors.amount },
-  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: fontWeights.bold },
-  status: { fontSize: fontSizes.button, color: colors.text, fontWeight: fontWeights.bold },
-  done: { color: colors.done },
-  waiting: { color: colors.amount },
-  note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
+  note: { marginTop: spacing.xxs },
   button: { paddingHorizontal: spacing.xl },
 });
