@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { listedOrders } from '@/domain/orderArchive';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './DashboardChrome';
@@ -32,14 +33,14 @@ function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean;
     return (
       <View style={styles.empty} testID="orders.dashboard.emptyArchive">
         <Ionicons name="archive-outline" size={48} color={colors.muted} aria-hidden />
-        <Text style={styles.emptyText}>没有可归档的订单</Text>
+        <Text color={colors.muted} style={styles.emptyText}>没有可归档的订单</Text>
       </View>
     );
   }
   return (
     <View style={styles.empty} testID="orders.dashboard.empty">
       <Ionicons name="document-text-outline" size={48} color={colors.muted} aria-hidden />
-      <Text style={styles.emptyText}>暂无订单</Text>
+      <Text color={colors.muted} style={styles.emptyText}>暂无订单</Text>
       <Button layout="block" label="立刻发布订单" icon="add-circle-outline" onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish" />
       <Button layout="block" look="outlined" label="认领订单" icon="briefcase-outline" onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim" />
     </View>
@@ -141,6 +142,6 @@ export default function ClientDashboardScreen() {
 const styles = StyleSheet.create({
   list: { paddingBottom: 96, flexGrow: 1 },
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
-  emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
+  emptyText: { marginTop: spacing.md, marginBottom: spacing.lg },
   emptyButton: { marginTop: spacing.sm, minWidth: 180, paddingHorizontal: spacing.lg },
 });

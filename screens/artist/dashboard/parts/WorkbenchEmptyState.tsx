@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WorkbenchTab } from '@/domain/routes';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,7 +35,9 @@ export default function EnhancedEmptyListComponent({ isArchiving, tabMode, onOpe
   return (
     <View style={styles.empty} testID="artist.dashboard.empty">
       <Ionicons name={view.icon} size={48} color={colors.muted} aria-hidden />
-      <Text style={styles.text}>{view.text}</Text>
+      <Text color={colors.muted} style={styles.text}>
+        {view.text}
+      </Text>
       {view.offersMarket ? (
         <Button layout="block" label="立刻接稿" icon="add-circle-outline" onPress={onOpenMarket} style={styles.button} testID="artist.dashboard.openMarket" />
       ) : null}
@@ -44,6 +47,6 @@ export default function EnhancedEmptyListComponent({ isArchiving, tabMode, onOpe
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
-  text: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
+  text: { marginTop: spacing.md, marginBottom: spacing.lg },
   button: { minWidth: 180, paddingHorizontal: spacing.lg },
 });
