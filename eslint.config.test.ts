@@ -121,7 +121,7 @@ describe('type sizes and weights', () => {
     ['ui/probe.ts', 'export const s = { title: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold } };', 0],
     ['theme/probe.ts', "export const s = { title: { fontSize: 17, fontWeight: '600' } };", 0],
     ['ui/probe.test.tsx', 'expect(text).toHaveStyle({ fontSize: 17 });', 0],
-    ['screens/orders/probe.ts', 'export const s = { title: { fontSize: 17 } };', 0],
+    ['screens/orders/probe.ts', 'export const s = { title: { fontSize: 17 } };', 1],
     ['screens/auth/probe.ts', "export const s = { title: { fontWeight: '700' } };", 0],
     ['app/probe.ts', 'export const s = { title: { fontSize: 17 } };', 0],
   ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
