@@ -149,11 +149,4 @@ module.exports = defineConfig([
     plugins: { local: localRules },
     rules: { 'local/theme-type': 'error' },
   },
-  // Areas whose texts still write their own sizes and weights, until each moves to ui/Text and its
-  // presets. Each block is one area's: delete it when that area holds the rule.
-  {
-    // Area C: orders, artist, client workboard.
-    files: ['screens/orders/**', 'screens/artist/**', 'screens/clientWorkboard/**'],
-    rules: { 'local/theme-type': 'off' },
-  },
 ]);

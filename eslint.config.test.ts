@@ -37,7 +37,7 @@ describe('the floors', () => {
     ['chat/probe.ts', "import { logFailure } from '@/core/log';", 0],
     ['ui/probe.tsx', "import { showInfoFlash } from '@/core/flash';", 0],
     ['screens/orders/probe.ts', "import { App } from '@/app/App';", 1],
-    ['screens/orders/probe.ts', "import { fetchApplicants } from '@/screens/clientWorkboard/shared/tabsApi';", 0],
+    ['screens/orders/probe.ts', "import { fetchApplicants } from '@/screens/clientWorkboard/shared/applicantsApi';", 0],
     ['app/probe.ts', "import { badgeText } from '@/domain/unreadBadge';", 0],
   ])('%s: %s gives %i error(s)', async (filePath, code, errors) => {
     expect(await zoneErrors(filePath, code)).toBe(errors);
@@ -121,7 +121,7 @@ describe('type sizes and weights', () => {
     ['ui/probe.ts', 'export const s = { title: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold } };', 0],
     ['theme/probe.ts', "export const s = { title: { fontSize: 17, fontWeight: '600' } };", 0],
     ['ui/probe.test.tsx', 'expect(text).toHaveStyle({ fontSize: 17 });', 0],
-    ['screens/orders/probe.ts', 'export const s = { title: { fontSize: 17 } };', 0],
+    ['screens/orders/probe.ts', 'export const s = { title: { fontSize: 17 } };', 1],
     ['screens/auth/probe.ts', "export const s = { title: { fontWeight: '700' } };", 1],
     ['screens/messages/chatRoom/probe.ts', "export const s = { title: { fontSize: 17, fontWeight: '600' } };", 2],
     ['app/probe.ts', 'export const s = { title: { fontSize: 17 } };', 1],

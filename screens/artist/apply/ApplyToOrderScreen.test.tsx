@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { advance, captureFlashes, quietConsole, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub, type StubReply } from '@/testing';
+import { advance, setUpFakeTimers, setUpScreenTest, type StubReply } from '@/testing';
 import { MEASURE_TIMEOUT_MS } from '@/platform/imageSize';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { readOrderDetail, type OrderDetail } from '@/domain/orders';
 import ApplyToOrderScreen from './ApplyToOrderScreen';
 import { DEFAULT_SIDE } from './artworkLayout';
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 // Sent with its query written into the address.
 const ARTWORKS_PATH = /\/artworks\/api\?view_type=personal$/;

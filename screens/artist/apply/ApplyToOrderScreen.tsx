@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/domain/routes';
@@ -12,8 +12,10 @@ import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
+import SubmitButton from '@/ui/SubmitButton';
 import { formatPublishedAt } from '@/screens/orders/detail/orderDates';
 import { purposeLabel } from '@/screens/orders/detail/orderFacts';
 import { categoryHeaderName, NO_VALUE, orderIdOf, type OrderDetail } from '@/domain/orders';
@@ -30,9 +32,7 @@ function Unavailable({ reason, onBack }: { reason: string; onBack: () => void })
   return (
     <View style={styles.centre} testID="artist.apply.unavailable">
       <Text style={styles.muted}>{reason}</Text>
-      <Button mode="contained" onPress={onBack} contentStyle={styles.touch} testID="artist.apply.leave">
-        返回
-      </Button>
+      <Button layout="block" label="返回" onPress={onBack} style={styles.leave} testID="artist.apply.leave" />
     </View>
   );
 }
@@ -100,7 +100,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
   const [daysText, setDaysText] = useState('');
   const [chosen, setChosen] = useState<number[]>([]);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const { busy, send } = useSend(async (_: void, isLive) => {
+  const apply = useSend(async (_: void, isLive) => {
     if (orderId === undefined || !order) return;
     const check = checkApplication(feeText, daysText, order.deposit, chosen);
     setErrors({ fee: check.feeError, days: check.daysError, artworks: check.artworksError });
@@ -144,8 +144,6 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
     else setChosen(next.chosen);
   };
 
-  const handleApplyToOrder = () => send();
-
   return frame(
     <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]} keyboardShouldPersistTaps="handled">
       <OrderFacts order={order} />
@@ -181,17 +179,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
         {errors.artworks}
       </HelperText>
       <ArtworkPicker artworks={artworks.artworks} chosen={chosen} onToggle={handleToggle} />
-      <Button
-        mode="contained"
-        onPress={() => void handleApplyToOrder()}
-        disabled={busy}
-        loading={busy}
-        contentStyle={styles.touch}
-        style={styles.submit}
-        testID="artist.apply.submit"
-      >
-        提交应征
-      </Button>
+      <SubmitButton send={apply} args={undefined} label="提交应征" style={styles.submit} testID="artist.apply.submit" />
     </ScrollView>,
   );
 }
@@ -200,9 +188,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
   muted: { color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center' },
-  touch: { minHeight: MIN_TOUCH },
+  leave: { paddingHorizontal: spacing.xxl },
   body: { padding: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.xs },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading, marginBottom: spacing.xs },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.md },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   factText: { fontSize: fontSizes.label, color: colors.text },
@@ -210,16 +198,16 @@ const styles = StyleSheet.create({
   customer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   frame: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.brandMist, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.surfaceSunken },
-  name: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  name: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   badges: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xxs },
   badge: { fontSize: fontSizes.caption, color: colors.brand, borderWidth: 1, borderColor: colors.brand, borderRadius: radii.sm, paddingHorizontal: spacing.xxs },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading, marginTop: spacing.sm },
+  heading: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading, marginTop: spacing.sm },
   tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm, marginTop: spacing.sm },
   tagPaid: { color: colors.onFlashSuccess, backgroundColor: colors.flashSuccess },
   tagUnpaid: { color: colors.onFlashDanger, backgroundColor: colors.flashDanger },
-  amount: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.heading },
+  amount: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.heading },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'right', marginTop: spacing.xxs },
   field: { marginTop: spacing.lg },
   submit: { marginTop: spacing.xl },

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 
 
 import type { BottomTabParamList, WorkbenchTab } from '@/domain/routes';
 import { colors, spacing } from '@/theme';
-import { useArchiveOrders } from '@/core/useArchiveOrders';
+import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import Screen from '@/ui/Screen';
 import type { TabOption } from '@/ui/SegmentedTabs';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';

@@ -8,7 +8,7 @@ import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
 
@@ -120,11 +120,11 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl * 2 },
-  emptyTitle: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.text },
+  emptyTitle: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.text },
   emptyText: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
   list: { paddingBottom: spacing.xxl },
   sectionHeader: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.lg, backgroundColor: colors.surfaceMuted },
-  sectionTitle: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  sectionTitle: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   card: { marginHorizontal: spacing.lg, marginTop: spacing.md, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
   picture: { width: '100%', height: 200, backgroundColor: colors.surfaceSunken },
   time: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },

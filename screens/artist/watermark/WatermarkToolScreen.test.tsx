@@ -4,7 +4,7 @@ import { Album, Asset } from 'expo-media-library';
 import { StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { captureFlashes, quietConsole, setUpDeviceStorage } from '@/testing';
+import { setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import WatermarkToolScreen from './WatermarkToolScreen';
 
@@ -13,9 +13,7 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() }, Album: { get: jest.fn(), create: jest.fn() } }));
 
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { flashes } = setUpScreenTest();
 
 const pick = jest.mocked(launchImageLibraryAsync);
 const capture = jest.mocked(captureRef);

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
+import SubmitButton from '@/ui/SubmitButton';
 import CheckBox from '@/ui/CheckBox';
 import { reportFailure } from '@/core/reportFailure';
 import { useSend } from '@/core/query/hooks';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './layout';
 import { watermarkAndSave } from './savePicture';
@@ -16,7 +17,6 @@ import { watermarkScene } from './scene';
 import SettingSlider from './parts/SettingSlider';
 import WatermarkPreview from './parts/WatermarkPreview';
 import { LOGO } from './parts/WatermarkUnit';
-import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
 
 const MODES: readonly { mode: WatermarkMode; label: string }[] = [
   { mode: 'corner', label: '角落' },
@@ -66,18 +66,11 @@ export default function WatermarkToolScreen() {
     }
   };
 
-  const handleSave = () => {
-    if (!scene) return;
-    void saving.send({ view: preview.current, scene, ...captureSize(pixels) });
-  };
-
   return (
     <Screen title="水印工具" onBack={() => navigation.goBack()} testID="artist.watermark">
       <View style={styles.screen} testID="screen.WatermarkTool">
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
-          <Button mode="contained" onPress={() => void selectPhoto()} style={styles.button} contentStyle={TOUCH_BUTTON_CONTENT} testID="artist.watermark.pick">
-            选择照片
-          </Button>
+          <Button layout="block" label="选择照片" onPress={() => void selectPhoto()} style={styles.button} testID="artist.watermark.pick" />
           {scene ? (
             <>
               <SectionTitle>水印预览</SectionTitle>
@@ -177,16 +170,14 @@ export default function WatermarkToolScreen() {
           <LabelledCheckBox label="添加文字阴影" checked={settings.shadow} onToggle={() => change({ shadow: !settings.shadow })} testID="artist.watermark.shadow" />
 
           {scene ? (
-            <Button
-              mode="contained"
-              onPress={handleSave}
-              disabled={saving.busy}
+            // The preview is read at the tap: it is the view drawn then.
+            <SubmitButton
+              send={saving}
+              args={() => ({ view: preview.current, scene, ...captureSize(pixels) })}
+              label="保存到相册"
               style={styles.button}
-              accessibilityLabel="保存到相册"
               testID="artist.watermark.save"
-            >
-              {saving.busy ? <ActivityIndicator color={colors.onBrand} /> : '保存到相册'}
-            </Button>
+            />
           ) : null}
         </ScrollView>
       </View>
@@ -197,8 +188,8 @@ export default function WatermarkToolScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
-  button: { marginTop: spacing.lg, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  button: { marginTop: spacing.lg },
+  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   input: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing.md,
@@ -223,7 +214,7 @@ const styles = StyleSheet.create({
   },
   optionChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
   optionText: { fontSize: fontSizes.body, color: colors.text },
-  optionTextChosen: { color: colors.heading, fontWeight: '600' },
+  optionTextChosen: { color: colors.heading, fontWeight: fontWeights.semibold },
   swatchTarget: { width: MIN_TOUCH, height: MIN_TOUCH, marginRight: spacing.md, alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: colors.fieldBorder },
   swatchChosen: { borderWidth: 3, borderColor: colors.brand },

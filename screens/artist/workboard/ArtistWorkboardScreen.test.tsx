@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { captureFlashes, heldReply, quietConsole, seedStorage, settle, setUpDeviceStorage, setUpHttpStub } from '@/testing';
+import { heldReply, seedStorage, settle, setUpScreenTest } from '@/testing';
 import { recordStartupSession } from '@/core/session/session';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ArtistWorkboardScreen from './ArtistWorkboardScreen';
@@ -10,10 +10,7 @@ import ArtistWorkboardScreen from './ArtistWorkboardScreen';
 // The device's photo library; the server is stubbed at the HTTP boundary.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
-quietConsole();
+const { http, flashes } = setUpScreenTest();
 
 // Shown pictures are measured by the device.
 beforeEach(() => {

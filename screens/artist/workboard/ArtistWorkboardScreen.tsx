@@ -9,7 +9,7 @@ import Screen from '@/ui/Screen';
 import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { roleOf } from '@/domain/types';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { handleContactPress } from '@/chat/contact';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.md, paddingTop: spacing.lg },
   client: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
-  clientName: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  clientName: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   notice: { backgroundColor: colors.fieldBackground, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg },
   noticeText: { fontSize: fontSizes.label, color: colors.body },
   contact: {
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
-  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.fieldBorder },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder },
 });

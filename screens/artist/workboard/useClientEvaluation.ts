@@ -1,7 +1,7 @@
 // The artist's evaluation of the client: the shared evaluation form with the artist's stars,
 // tags, request and failure texts.
 import { errorText } from '@/core/http/errors';
-import { useOrderEvaluation, type EvaluationConfig } from '@/core/useOrderEvaluation';
+import { useOrderEvaluation, type EvaluationConfig } from '@/screens/orders/shared/useOrderEvaluation';
 import type { OrderDetail } from '@/domain/orders';
 import { evaluateClient, type ClientEvaluation } from './api';
 

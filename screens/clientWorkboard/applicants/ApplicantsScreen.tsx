@@ -16,7 +16,7 @@ import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
-import { fetchApplicants } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchApplicants } from '@/screens/clientWorkboard/shared/applicantsApi';
 
 const NO_APPLICATIONS: ArtistApplication[] = [];
 

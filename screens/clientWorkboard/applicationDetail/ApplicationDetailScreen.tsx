@@ -3,11 +3,12 @@
 import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
+import SubmitButton from '@/ui/SubmitButton';
 import { showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { handleContactPress } from '@/chat/contact';
@@ -15,7 +16,7 @@ import Screen from '@/ui/Screen';
 import { formatDate, UNKNOWN_TIME } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { RatingLine } from '@/screens/clientWorkboard/shared/tabs/RatingLine';
-import { applicationOrderId, selectParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { applicationOrderId, selectParticipatingArtist } from '@/screens/clientWorkboard/shared/applicantsApi';
 
 const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
 
@@ -42,7 +43,6 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
       onError: (error) => reportFailure(error, '错误', SELECT_FAILED_TEXT),
     },
   );
-  const { busy } = select;
 
   if (!application) {
     return (
@@ -53,8 +53,6 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
   const { artist } = application;
   const alreadyChosen = participating.some((id) => sameId(id, artist.id));
   const appliedOn = formatDate(application.applied_at, undefined) || UNKNOWN_TIME;
-
-  const handleSelectArtist = () => select.send(application);
 
   return (
     <Screen
@@ -79,9 +77,9 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
             </Pressable>
             <View style={styles.choose}>
               {alreadyChosen ? (
-                <AppButton label="已选为参与画师" disabled onPress={() => undefined} testID="workboard.application.chosen" />
+                <Button layout="block" label="已选为参与画师" disabled testID="workboard.application.chosen" />
               ) : (
-                <AppButton label="选为参与画师" busy={busy} onPress={() => void handleSelectArtist()} testID="workboard.application.choose" />
+                <SubmitButton send={select} args={application} label="选为参与画师" testID="workboard.application.choose" />
               )}
             </View>
           </View>
@@ -147,19 +145,19 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontSize: fontSizes.button, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.textStrong, marginBottom: spacing.sm },
   artworks: { gap: spacing.sm },
   artwork: { width: 250, height: 250, borderRadius: radii.lg, backgroundColor: colors.surfaceSunken },
   artist: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   artistText: { marginLeft: spacing.md },
-  name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong, marginBottom: spacing.xxs },
+  name: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong, marginBottom: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.lg },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
   pairText: { flex: 1, marginRight: spacing.md },
-  label: { fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
+  label: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.text },
   note: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
-  fee: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amount },
+  fee: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.amount },
   value: { marginTop: spacing.xxs, fontSize: fontSizes.field, color: colors.text },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

@@ -10,7 +10,7 @@ import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import { fetchRemainingInvitations } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { invitationStatusLook, type StatusDot } from '@/screens/clientWorkboard/shared/tabs/display';
@@ -24,7 +24,7 @@ import {
   type Invitation,
   type RecommendedArtist,
   type TopArtwork,
-} from '@/screens/clientWorkboard/shared/tabsApi';
+} from '@/screens/clientWorkboard/shared/invitationsApi';
 
 const LOGO = require('@/assets/icons/logo.png');
 
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   invitee: { width: '55%', flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   inviteeText: { marginLeft: spacing.sm, flexShrink: 1 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceSunken },
-  name: { fontSize: fontSizes.field, fontWeight: '600', color: colors.textStrong },
+  name: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.textStrong },
   type: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   status: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xxs },
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   link: { color: colors.link, fontSize: fontSizes.label },
   recommendations: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   shuffle: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.xs },
   shuffleLabel: { marginLeft: spacing.xxs, color: colors.link, fontSize: fontSizes.body },
   explanation: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },

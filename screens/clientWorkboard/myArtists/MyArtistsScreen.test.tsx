@@ -70,7 +70,7 @@ describe('my artists', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ artistData: { id: 301 }, remainingInvitations: 9 });
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByTestId('workboard.myArtists.artist.102.invite'));
-    await waitFor(() => expect(flashes.shown().map((flash) => flash.message)).toEqual(['没有可用订单']));
+    await waitFor(() => expect(flashes.texts()).toEqual([['没有可用订单', '您还没有可以邀请画师的订单，点击前往发布订单。点击发布>']]));
     act(() => flashes.shownOptions()[0].onPress?.());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Publish'));
   });

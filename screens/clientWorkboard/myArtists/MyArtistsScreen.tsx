@@ -8,12 +8,12 @@ import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { ApiFailure, isApiFailure } from '@/core/http/errors';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { amountText } from '@/domain/money';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/chat/contact';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import Screen from '@/ui/Screen';
 import { formatDate } from '@/screens/clientWorkboard/shared/tabs/invitationTime';
-import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchMyArtists, type MyArtist } from '@/screens/clientWorkboard/shared/myArtistsApi';
 import { touchArea } from '@/ui/touchArea';
 
 export const MY_ARTISTS_REFUSED = 'Failed to fetch artists';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceSunken },
   personText: { marginLeft: spacing.md, flex: 1 },
-  name: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  name: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong },
   nameTouch: { alignSelf: 'flex-start', ...touchArea(NAME_LINE) },
   meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   latest: { marginTop: spacing.md },

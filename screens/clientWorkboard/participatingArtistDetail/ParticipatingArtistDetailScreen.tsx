@@ -10,12 +10,12 @@ import StateView from '@/ui/StateView';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { handleContactPress } from '@/chat/contact';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import { EMPTY_ARTWORK } from '@/screens/clientWorkboard/shared/tabs/TabStates';
-import { fetchArtistWork } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchArtistWork } from '@/screens/clientWorkboard/shared/participatingApi';
 import { useReloadWith } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 
 const CONTACT_ICON = require('@/assets/icons/liangxihuashi.png');
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
   body: { padding: spacing.md, paddingTop: spacing.lg },
   artist: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
-  name: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  name: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   section: { marginBottom: spacing.lg },
-  sectionTitle: { fontSize: fontSizes.button, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.text, marginBottom: spacing.sm },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
   emptyTitle: { marginTop: spacing.md, fontSize: fontSizes.field, color: colors.text },
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   },
   floating: { position: 'absolute', top: spacing.md, right: spacing.md },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
-  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

@@ -16,7 +16,7 @@ import { EmptyInviteState } from '@/screens/clientWorkboard/shared/tabs/TabState
 import StateView from '@/ui/StateView';
 import { ensureSignedIn } from '@/screens/clientWorkboard/shared/tabs/signIn';
 import { toggleSelection } from '@/screens/clientWorkboard/workboard/rules';
-import { fetchParticipatingArtists, type ParticipatingArtist } from '@/screens/clientWorkboard/shared/tabsApi';
+import { fetchParticipatingArtists, type ParticipatingArtist } from '@/screens/clientWorkboard/shared/participatingApi';
 import { useTabLoad } from '@/screens/clientWorkboard/shared/tabs/useTabLoad';
 
 export const PARTICIPATING_FAILED_TEXT = '网络请求失败，请稍后再试';

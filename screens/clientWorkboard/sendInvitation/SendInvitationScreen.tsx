@@ -5,11 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import { errorText } from '@/core/http/errors';
 import { showSuccessFlash } from '@/core/flash';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { ChoiceSheet } from './parts/ChoiceSheet';
@@ -200,7 +200,7 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
         ) : null}
 
         <View style={styles.submit}>
-          <AppButton label={official ? '提交约稿' : '发送邀请'} busy={busy} onPress={() => void handleSubmit()} testID="invitation.form.submit" />
+          <Button layout="block" label={official ? '提交约稿' : '发送邀请'} busy={busy} onPress={handleSubmit} testID="invitation.form.submit" />
         </View>
       </ScrollView>
 
@@ -240,10 +240,10 @@ const styles = StyleSheet.create({
   headerBand: { alignItems: 'center', paddingVertical: spacing.lg },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceMuted },
   letterAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
-  letter: { color: colors.onBrand, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  letter: { color: colors.onBrand, fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
   name: { marginTop: spacing.sm, fontSize: fontSizes.title, color: colors.textStrong },
   remaining: { textAlign: 'right', color: colors.textSecondary, fontSize: fontSizes.label, marginBottom: spacing.sm },
-  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
+  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.text },
   required: { color: colors.onFlashDanger },
   choice: {
     minHeight: MIN_TOUCH + 4,

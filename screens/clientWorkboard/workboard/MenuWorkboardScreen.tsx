@@ -14,7 +14,7 @@ import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { reportRefusal } from '@/core/reportFailure';
 import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
 import { PaymentDialogs } from './payment/PaymentDialog';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
   counter: { alignItems: 'center' },
   counterLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold' },
+  counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: fontWeights.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   content: { flex: 1 },
   bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },

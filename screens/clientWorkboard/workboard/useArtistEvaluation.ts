@@ -1,7 +1,7 @@
 // The client's evaluation of the artist: the shared evaluation form with the client's stars,
 // tags, request and failure texts.
 import { errorText, isApiFailure } from '@/core/http/errors';
-import { useOrderEvaluation, type EvaluationConfig } from '@/core/useOrderEvaluation';
+import { useOrderEvaluation, type EvaluationConfig } from '@/screens/orders/shared/useOrderEvaluation';
 import type { OrderDetail } from '@/domain/orders';
 import { EMPTY_ARTIST_EVALUATION, evaluateArtist, type ArtistEvaluation } from './api';
 
@@ -41,5 +41,3 @@ export function useArtistEvaluation(orderId: number | undefined, fetchOrderDetai
     closeEvaluateArtistModal: evaluation.closeSheet,
   };
 }
-
-export type ArtistEvaluationState = ReturnType<typeof useArtistEvaluation>;

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
 import Screen from '@/ui/Screen';
+import SubmitButton from '@/ui/SubmitButton';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
-import { claimOrder } from '@/screens/orders/shared/api';
+import { claimOrder } from '@/screens/orders/shared/publishApi';
 import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './claimNumber';
 
 const TIPS = ['• 每个订单号只能认领一次', '• 认领后订单将与您的账号绑定', '• 如有问题请联系客服'];
@@ -16,27 +17,27 @@ const TIPS = ['• 每个订单号只能认领一次', '• 认领后订单将�
 /** Route "ClaimOrderScreen": binds an order bought in an outside shop to this account. */
 export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimOrderScreen'>) {
   const [typed, setTyped] = useState('');
-  const claim = useSend((orderNumber: string) => claimOrder(orderNumber), {
-    onSuccess: ({ orderId }) => {
-      showSuccessFlash('认领成功', '订单认领成功，您现在可以查看订单详情了');
-      setTyped('');
-      navigation.replace('MenuWorkboard', { orderId });
-    },
-    onError: (error) => {
-      const flash = claimFailureFlash(error);
-      reportFailure(error, flash.title, flash.description);
-    },
-  });
-
-  const handleClaimOrder = () => {
-    if (claim.busy) return;
-    const checked = checkOrderNumber(typed);
-    if (!checked.ok) {
+  // A number that is not 19 digits is told at the tap and sends nothing.
+  const claim = useSend(
+    async (typedNumber: string) => {
+      const checked = checkOrderNumber(typedNumber);
+      if (checked.ok) return claimOrder(checked.orderNumber);
       reportRefusal(checked.title, checked.description, checked.kind === 'warning' ? showWarningFlash : undefined);
-      return;
-    }
-    void claim.send(checked.orderNumber);
-  };
+      return null;
+    },
+    {
+      onSuccess: (claimed) => {
+        if (!claimed) return;
+        showSuccessFlash('认领成功', '订单认领成功，您现在可以查看订单详情了');
+        setTyped('');
+        navigation.replace('MenuWorkboard', { orderId: claimed.orderId });
+      },
+      onError: (error) => {
+        const flash = claimFailureFlash(error);
+        reportFailure(error, flash.title, flash.description);
+      },
+    },
+  );
 
   return (
     <Screen title="认领订单" onBack={() => navigation.goBack()} scroll style={styles.content} testID="orders.claim">
@@ -68,17 +69,7 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
         请复制粘贴客服发送给您的19位订单号
       </HelperText>
 
-      <Button
-        mode="contained"
-        onPress={handleClaimOrder}
-        loading={claim.busy}
-        disabled={claim.busy}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        testID="orders.claim.submit"
-      >
-        认领订单
-      </Button>
+      <SubmitButton send={claim} args={() => typed} label="认领订单" style={styles.button} testID="orders.claim.submit" />
 
       <View style={styles.tipsBox}>
         <Text style={styles.boxTitle} accessibilityRole="header">
@@ -98,9 +89,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   infoBox: { backgroundColor: colors.brandMist, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.xl },
   tipsBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
-  boxTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
+  boxTitle: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xs },
   boxLine: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xs },
   button: { marginTop: spacing.md },
-  buttonContent: { minHeight: 48 },
 });

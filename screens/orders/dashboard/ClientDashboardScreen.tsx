@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState, type ComponentProps } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
-import { useArchiveOrders } from '@/core/useArchiveOrders';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
+import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { listedOrders } from '@/domain/orderArchive';
 import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';
@@ -27,33 +28,21 @@ const TOGGLE_COLORS: ArchiveToggleColors = { on: colors.brand, offIcon: colors.s
 
 const keyOf = (order: DashboardOrder) => String(order.id);
 
-/** A button's icon, hidden from assistive technology: the label says it all. */
-function emptyIcon(name: ComponentProps<typeof Ionicons>['name']) {
-  function EmptyStateIcon({ size, color }: { size: number; color: string }) {
-    return <Ionicons name={name} size={size} color={color} aria-hidden />;
-  }
-  return EmptyStateIcon;
-}
-
 function EmptyState({ archiveMode, onPublish, onClaim }: { archiveMode: boolean; onPublish: () => void; onClaim: () => void }) {
   if (archiveMode) {
     return (
       <View style={styles.empty} testID="orders.dashboard.emptyArchive">
         <Ionicons name="archive-outline" size={48} color={colors.muted} aria-hidden />
-        <Text style={styles.emptyText}>没有可归档的订单</Text>
+        <Text color={colors.muted} style={styles.emptyText}>没有可归档的订单</Text>
       </View>
     );
   }
   return (
     <View style={styles.empty} testID="orders.dashboard.empty">
       <Ionicons name="document-text-outline" size={48} color={colors.muted} aria-hidden />
-      <Text style={styles.emptyText}>暂无订单</Text>
-      <Button mode="contained" icon={emptyIcon('add-circle-outline')} onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish">
-        立刻发布订单
-      </Button>
-      <Button mode="outlined" icon={emptyIcon('briefcase-outline')} onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim">
-        认领订单
-      </Button>
+      <Text color={colors.muted} style={styles.emptyText}>暂无订单</Text>
+      <Button layout="block" label="立刻发布订单" icon="add-circle-outline" onPress={onPublish} style={styles.emptyButton} testID="orders.dashboard.publish" />
+      <Button layout="block" look="outlined" label="认领订单" icon="briefcase-outline" onPress={onClaim} style={styles.emptyButton} testID="orders.dashboard.claim" />
     </View>
   );
 }
@@ -153,6 +142,6 @@ export default function ClientDashboardScreen() {
 const styles = StyleSheet.create({
   list: { paddingBottom: 96, flexGrow: 1 },
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
-  emptyText: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
-  emptyButton: { marginTop: spacing.sm, minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  emptyText: { marginTop: spacing.md, marginBottom: spacing.lg },
+  emptyButton: { marginTop: spacing.sm, minWidth: 180, paddingHorizontal: spacing.lg },
 });

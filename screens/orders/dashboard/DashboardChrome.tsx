@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ArchiveOrders } from '@/core/useArchiveOrders';
+import type { ArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
+import Text from '@/ui/Text';
 
 // The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
 // search with the archive toggle, and the bottom bar of the archive mode (the screen's footer).
@@ -23,7 +24,7 @@ export function DashboardHeader<Tab extends string>({
 }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" size="heading" accessibilityRole="header">
         工作台
       </Text>
       <SegmentedTabs
@@ -79,7 +80,9 @@ export function DashboardSearchRow({
         testID={`${testIDPrefix}.archive`}
       >
         <Ionicons name="archive-outline" size={20} color={archiveEnabled ? colors.text : toggleColors.offIcon} aria-hidden />
-        <Text style={[styles.archiveText, { color: textColor }]}>{archiveMode ? '取消' : '归档'}</Text>
+        <Text size="caption" color={textColor}>
+          {archiveMode ? '取消' : '归档'}
+        </Text>
       </Pressable>
     </View>
   );
@@ -89,26 +92,20 @@ export function DashboardSearchRow({
 export function ArchiveBar({ archive, testIDPrefix }: { archive: ArchiveOrders; testIDPrefix: string }) {
   return (
     <View style={styles.archiveBar} testID={`${testIDPrefix}.archiveBar`}>
-      <Button mode="outlined" onPress={archive.leaveMode} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`}>
-        取消
-      </Button>
+      <Button look="outlined" label="取消" onPress={archive.leaveMode} style={styles.barButton} testID={`${testIDPrefix}.archiveBar.cancel`} />
       <Button
-        mode="contained"
+        label={`确定归档 (${archive.selection.length})`}
         onPress={archive.submit}
-        loading={archive.busy}
-        disabled={archive.busy}
+        busy={archive.busy}
         style={styles.barButton}
         testID={`${testIDPrefix}.archiveBar.confirm`}
-      >
-        {`确定归档 (${archive.selection.length})`}
-      </Button>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
   tabShown: { color: colors.accent },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   search: {
@@ -121,7 +118,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   archiveButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.sm },
-  archiveText: { fontSize: fontSizes.caption },
   archiveBar: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.surface },
-  barButton: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  barButton: { marginHorizontal: spacing.xs },
 });

@@ -29,6 +29,3 @@ export function fetchClientOrders(tab: DashboardTab, search: string): Promise<Da
     search,
   });
 }
-
-// The archive request is shared with the artist dashboard.
-export { archiveOrders } from '@/core/useArchiveOrders';

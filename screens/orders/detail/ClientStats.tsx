@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import type { OrderCustomer } from '@/domain/orders';
+import Text from '@/ui/Text';
 import { detailStyles } from './detailStyles';
 import { completionTag } from './orderFacts';
 
@@ -10,16 +11,16 @@ export default function ClientStats({ customer }: { customer: OrderCustomer | un
   const tag = completionTag(customer);
   return (
     <View style={detailStyles.section}>
-      <Text style={detailStyles.heading}>客户信息</Text>
+      <Text preset="heading" size="button" style={detailStyles.heading}>客户信息</Text>
       <View style={styles.halves}>
         <View style={styles.half}>
-          <Text style={detailStyles.label}>需求完成率</Text>
+          <Text preset="secondary">需求完成率</Text>
           <View style={styles.valueRow}>
-            <Text style={styles.value} testID="orders.detail.client.completion">
+            <Text preset="heading" testID="orders.detail.client.completion">
               {customer?.finished_orders_count_client ?? 0}/{customer?.order_count ?? 0}
             </Text>
             {tag ? (
-              <Text style={styles.tag} testID="orders.detail.client.tag">
+              <Text size="caption" color={colors.onBrand} style={styles.tag} testID="orders.detail.client.tag">
                 {tag}
               </Text>
             ) : null}
@@ -27,8 +28,8 @@ export default function ClientStats({ customer }: { customer: OrderCustomer | un
         </View>
         <View style={styles.divider} />
         <View style={styles.half}>
-          <Text style={detailStyles.label}>评论数</Text>
-          <Text style={styles.value} testID="orders.detail.client.comments">
+          <Text preset="secondary">评论数</Text>
+          <Text preset="heading" testID="orders.detail.client.comments">
             {customer?.comments_count_client ?? 0}
           </Text>
         </View>
@@ -42,14 +43,11 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.fieldBorder },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  value: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading },
   tag: {
     marginLeft: spacing.xs,
     paddingHorizontal: spacing.xxs,
     borderRadius: radii.sm,
     backgroundColor: colors.brand,
-    color: colors.onBrand,
-    fontSize: fontSizes.caption,
     overflow: 'hidden',
   },
 });

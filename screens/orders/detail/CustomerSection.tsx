@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FALLBACK_IMAGE_URL } from '@/core/config';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import type { OrderCustomer } from '@/domain/orders';
 import { touchArea } from '@/ui/touchArea';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   info: { marginLeft: spacing.md, flex: 1 },
   nameTouch: { alignSelf: 'flex-start', ...touchArea(28) },
-  name: { fontSize: fontSizes.button, fontWeight: '600', color: colors.heading },
+  name: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   badges: { flexDirection: 'row', marginTop: spacing.xxs },
   badge: {
     borderWidth: 1,

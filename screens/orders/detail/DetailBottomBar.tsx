@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import type { OrderDetail } from '@/domain/orders';
 import type { MainButton } from './mainButton';
 import { amountText } from './orderFacts';
@@ -16,32 +17,33 @@ interface Props {
 export default function DetailBottomBar({ order, button, onPress }: Props) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.notice}>Tavoline不会收取手续费</Text>
+      <Text preset="caption" size="caption" style={styles.notice}>
+        Tavoline不会收取手续费
+      </Text>
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.money}>
-          <Text style={styles.budget} testID="orders.detail.budget">
+          <Text preset="heading" size="heading" testID="orders.detail.budget">
             ¥{amountText(order.budget)}
           </Text>
-          <Text style={styles.small}>
-            <Text testID="orders.detail.applicants">已有{order.num_applicants ?? 0}人应征</Text>
-            <Text testID="orders.detail.deposit">
+          <Text preset="secondary" size="small" style={styles.small}>
+            <Text preset="secondary" size="small" testID="orders.detail.applicants">
+              已有{order.num_applicants ?? 0}人应征
+            </Text>
+            <Text preset="secondary" size="small" testID="orders.detail.deposit">
               {'  '}定金 ¥{amountText(order.deposit)} {order.deposit_paid === true ? '已支付' : '未支付'}
             </Text>
           </Text>
         </View>
         <Button
-          mode="contained"
+          layout="block"
+          look={button.tone === 'muted' ? 'grey' : 'filled'}
+          label={button.label}
           onPress={onPress}
           disabled={!button.enabled}
-          buttonColor={button.tone === 'muted' ? colors.muted : colors.brand}
-          textColor={colors.onBrand}
-          style={[styles.button, !button.enabled && styles.buttonDisabled]}
-          contentStyle={styles.buttonContent}
+          style={[styles.button, button.tone === 'muted' && styles.buttonMuted]}
           testID="orders.detail.mainButton"
-        >
-          {button.label}
-        </Button>
+        />
       </View>
     </View>
   );
@@ -55,13 +57,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.fieldBorder,
   },
-  notice: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center' },
+  notice: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   money: { flex: 1 },
-  budget: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading },
-  small: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  button: { borderRadius: radii.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  buttonDisabled: { backgroundColor: colors.muted },
-  buttonContent: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.sm },
+  small: { marginTop: 2 },
+  button: { paddingHorizontal: spacing.lg },
+  // The muted button keeps its grey, a step darker than the kit's disabled one.
+  buttonMuted: { backgroundColor: colors.muted },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
@@ -20,6 +20,7 @@ import { useDetailFailureNotice } from './useDetailFailureReport';
 import { useOrderDetail } from './useOrderDetail';
 import { categoryHeaderName, NO_VALUE, type OrderCustomer, type OrderDetail } from '@/domain/orders';
 import Screen from '@/ui/Screen';
+import Text from '@/ui/Text';
 import { LOADING } from '@/ui/StateView';
 
 export { DETAIL_LOAD_FAILED_TEXT } from './useOrderDetail';
@@ -35,7 +36,9 @@ function HeaderFacts({ order }: { order: OrderDetail }) {
       {items.map(([icon, text]) => (
         <View key={icon} style={styles.fact}>
           <Ionicons name={icon} size={14} color={colors.textSecondary} aria-hidden />
-          <Text style={styles.factText}>{text}</Text>
+          <Text preset="secondary" style={styles.factText}>
+            {text}
+          </Text>
         </View>
       ))}
     </View>
@@ -100,18 +103,18 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
         testID="orders.detail"
       >
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title} testID="orders.detail.title">
+          <Text preset="heading" style={styles.title} testID="orders.detail.title">
             {order.order_name || '未知'}
           </Text>
-          <Text style={styles.published} testID="orders.detail.published">
+          <Text preset="caption" style={styles.published} testID="orders.detail.published">
             发布于{formatPublishedAt(order.created_at)}
           </Text>
           <HeaderFacts order={order} />
           <View style={styles.divider} />
           <CustomerSection customer={order.customer} onOpenProfile={openProfile} />
           <View style={detailStyles.section}>
-            <Text style={detailStyles.heading}>需求详情</Text>
-            <Text style={detailStyles.body} testID="orders.detail.details">
+            <Text preset="heading" size="button" style={detailStyles.heading}>需求详情</Text>
+            <Text preset="paragraph" style={styles.details} testID="orders.detail.details">
               {order.details ?? ''}
             </Text>
           </View>
@@ -139,10 +142,12 @@ export default function OrderDetailScreen({ navigation, route }: RootScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-  title: { fontSize: fontSizes.heading - 2, fontWeight: 'bold', color: colors.heading, marginTop: spacing.sm },
-  published: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.muted },
+  // Between the scale's heading and code steps.
+  title: { fontSize: fontSizes.heading - 2, marginTop: spacing.sm },
+  details: { lineHeight: 21 },
+  published: { marginTop: spacing.xs },
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
-  factText: { marginLeft: spacing.xxs, fontSize: fontSizes.label, color: colors.textSecondary },
+  factText: { marginLeft: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, marginTop: spacing.md },
 });

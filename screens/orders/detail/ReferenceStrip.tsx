@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { radii, spacing } from '@/theme';
 import type { ReferenceImage } from '@/domain/orders';
+import Text from '@/ui/Text';
 import { detailStyles } from './detailStyles';
 import { thumbnailOf } from './orderFacts';
 
@@ -15,7 +16,7 @@ interface Props {
 export default function ReferenceStrip({ images, onOpen }: Props) {
   return (
     <View style={detailStyles.section}>
-      <Text style={detailStyles.heading}>参考图片</Text>
+      <Text preset="heading" size="button" style={detailStyles.heading}>参考图片</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {images.map((image, position) => (
           <Pressable

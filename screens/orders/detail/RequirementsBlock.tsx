@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
 import { categoryFirstText, categoryJoinedText, NO_VALUE, type OrderDetail } from '@/domain/orders';
+import Text from '@/ui/Text';
 import { detailStyles } from './detailStyles';
 import { formatDeadline } from './orderDates';
 import { purposeLabel } from './orderFacts';
@@ -9,8 +10,8 @@ import { purposeLabel } from './orderFacts';
 function Fact({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <Text style={styles.fact} testID={testID}>
-      <Text style={detailStyles.label}>{label}</Text>
-      <Text style={detailStyles.value}>{value}</Text>
+      <Text preset="secondary">{label}</Text>
+      <Text size="label">{value}</Text>
     </Text>
   );
 }
@@ -19,7 +20,7 @@ function Fact({ label, value, testID }: { label: string; value: string; testID: 
 export default function RequirementsBlock({ order }: { order: OrderDetail }) {
   return (
     <View style={detailStyles.section}>
-      <Text style={detailStyles.heading}>稿件要求</Text>
+      <Text preset="heading" size="button" style={detailStyles.heading}>稿件要求</Text>
       <View style={styles.columns}>
         <View style={styles.column}>
           <Fact label="类型: " value={categoryFirstText(order.artwork_type)} testID="orders.detail.req.type" />

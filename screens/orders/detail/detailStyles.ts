@@ -1,12 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
-// Shared by the detail's sections.
+// Shared by the detail's sections; a section's heading is `<Text preset="heading" size="button">`.
 export const detailStyles = StyleSheet.create({
   section: { marginTop: spacing.lg },
-  heading: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.sm },
-  body: { fontSize: fontSizes.body, color: colors.textParagraph, lineHeight: 21 },
-  label: { fontSize: fontSizes.label, color: colors.textSecondary },
-  value: { fontSize: fontSizes.label, color: colors.text },
+  heading: { marginBottom: spacing.sm },
 });

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { CategoryFilterOption } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
-import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
+import Button from '@/ui/Button';
 import {
   PURPOSE_OPTIONS,
   toggleCategory,
@@ -120,12 +119,8 @@ export default function FilterSheet({ visible, filters, artworkTypes, elements, 
         />
       </ScrollView>
       <View style={styles.actions}>
-        <Button mode="outlined" onPress={onCancel} style={styles.action} contentStyle={TOUCH_BUTTON_CONTENT} testID="orders.market.filterSheet.cancel">
-          取消
-        </Button>
-        <Button mode="contained" onPress={onApply} style={styles.action} contentStyle={TOUCH_BUTTON_CONTENT} testID="orders.market.filterSheet.apply">
-          确定
-        </Button>
+        <Button look="outlined" label="取消" onPress={onCancel} style={styles.action} testID="orders.market.filterSheet.cancel" />
+        <Button label="确定" onPress={onApply} style={styles.action} testID="orders.market.filterSheet.apply" />
       </View>
     </BottomPanel>
   );
@@ -134,10 +129,10 @@ export default function FilterSheet({ visible, filters, artworkTypes, elements, 
 const styles = StyleSheet.create({
   backdrop: { padding: spacing.xl },
   sheet: { width: '100%', maxHeight: '80%', padding: spacing.lg },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   body: { flexGrow: 0 },
   purposes: { flexDirection: 'row' },
-  heading: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
+  heading: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.sm },
   chip: {
@@ -150,5 +145,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: fontSizes.label, color: colors.text },
   chipTextOn: { color: colors.onBrand },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
-  action: { flex: 1, marginHorizontal: spacing.xs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  action: { marginHorizontal: spacing.xs },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import IconButton from './IconButton';
+import Text from '@/ui/Text';
 import { touchArea } from '@/ui/touchArea';
 
 interface Props {
@@ -16,7 +17,7 @@ interface Props {
 export default function MarketHeader({ search, onChangeSearch, onSubmitSearch, onPublish }: Props) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" size="heading" style={styles.title} accessibilityRole="header">
         订单
       </Text>
       <View style={styles.searchBox}>
@@ -41,7 +42,7 @@ export default function MarketHeader({ search, onChangeSearch, onSubmitSearch, o
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.heading, marginRight: spacing.md },
+  title: { marginRight: spacing.md },
   searchBox: {
     flex: 1,
     flexDirection: 'row',

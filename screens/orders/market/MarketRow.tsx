@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { formatDeadline } from '@/screens/orders/detail/orderDates';
 import { amountText } from '@/screens/orders/detail/orderFacts';
 import { isMarketCustomerVerified, type MarketOrder } from '@/domain/orders';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   textWhole: { width: '100%' },
   textPart: { width: '70%', paddingRight: spacing.sm },
-  title: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  title: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong },
   details: { marginTop: spacing.xxs, fontSize: fontSizes.label, color: colors.textSecondary },
   badges: { flexDirection: 'row', marginTop: spacing.xs, minHeight: 18 },
   badge: {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   enterprise: { backgroundColor: colors.enterprisePale },
   badgeText: { fontSize: fontSizes.caption, marginLeft: 2 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: spacing.sm },
-  budget: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.budget, marginRight: spacing.sm },
+  budget: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.budget, marginRight: spacing.sm },
   fact: { fontSize: fontSizes.small, color: colors.muted, marginRight: spacing.sm },
   picture: { width: '30%', height: 100, borderRadius: radii.md },
 });

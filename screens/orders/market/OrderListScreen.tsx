@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
 import Screen from '@/ui/Screen';
 import ListFooter from '@/ui/ListFooter';
-import StateView from '@/ui/StateView';
+import StateView, { type EmptyViewState } from '@/ui/StateView';
 import MarketHeader from './MarketHeader';
 import MarketRow from './MarketRow';
 import { EMPTY_FILTERS, INITIAL_MARKET_QUERY, type MarketFilters, type MarketQuery, type MarketSortKey, type QuickFilterKey } from './marketQuery';
@@ -20,6 +20,8 @@ import type { MarketOrder } from '@/domain/orders';
 export const MARKET_LOAD_FAILED_TEXT = '获取订单失败，请稍后重试。';
 
 const NO_CATEGORIES: MarketCategories = { artworkTypes: [], elements: [] };
+
+const NO_ORDERS: EmptyViewState = { kind: 'empty', message: '暂无订单' };
 
 const keyOf = (order: MarketOrder) => String(order.id);
 
@@ -110,12 +112,7 @@ export default function OrderListScreen() {
 
   // A failed later page shows the failure in place of the list, with "重试".
   const renderFooter = () => <ListFooter list={{ ...market, moreFailed: false }} testID="orders.market" />;
-  const renderEmpty = () =>
-    market.reloading ? (
-      <ActivityIndicator style={styles.empty} size="large" color={colors.brand} testID="orders.market.loading" />
-    ) : (
-      <StateView state={{ kind: 'empty', message: '暂无订单' }} testID="orders.market" />
-    );
+  const renderEmpty = () => <StateView state={market.reloading ? { kind: 'loading' } : NO_ORDERS} testID="orders.market" />;
 
   return (
     <Screen background={colors.surfaceMuted} testID="screen.OrderList">
@@ -173,5 +170,4 @@ export default function OrderListScreen() {
 
 const styles = StyleSheet.create({
   listContent: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
-  empty: { marginTop: spacing.xxl * 3 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { MARKET_SORT_OPTIONS, type MarketSortKey } from './marketQuery';
 
 interface Props {
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   rowChosen: { backgroundColor: colors.brandMist },
   label: { fontSize: fontSizes.body, color: colors.text },
-  labelChosen: { color: colors.brand, fontWeight: '600' },
+  labelChosen: { color: colors.brand, fontWeight: fontWeights.semibold },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import BottomPanel from '@/ui/BottomPanel';
 
 interface Props {
@@ -35,5 +35,5 @@ export default function BottomSheet({ visible, title, onClose, children, testID 
 
 const styles = StyleSheet.create({
   sheet: { padding: spacing.lg, maxHeight: '85%' },
-  title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
 });

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import Button from '@/ui/Button';
 import BottomSheet from './BottomSheet';
 import { BUDGET_PRESETS, type BudgetPreset } from './publishOptions';
 
@@ -97,19 +98,15 @@ export default function BudgetSheet({ visible, errors, onChange, onClose, ...tex
         />
       </ScrollView>
       <View style={styles.buttons}>
-        <Button mode="outlined" onPress={onClose} style={styles.button} testID="orders.publish.budgetCancel">
-          取消
-        </Button>
-        <Button mode="contained" onPress={onClose} style={styles.button} testID="orders.publish.budgetConfirm">
-          确认
-        </Button>
+        <Button look="outlined" label="取消" onPress={onClose} testID="orders.publish.budgetCancel" />
+        <Button label="确认" onPress={onClose} testID="orders.publish.budgetConfirm" />
       </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.field, fontWeight: '600', color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
   note: { fontSize: fontSizes.small, color: colors.body, marginBottom: spacing.sm },
   preset: {
     padding: spacing.md,
@@ -119,8 +116,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   presetChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  presetTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading },
+  presetTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading },
   presetText: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.xxs },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
-  button: { flex: 1 },
 });

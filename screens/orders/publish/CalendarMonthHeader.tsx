@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -56,7 +56,7 @@ export default function CalendarMonthHeader({ month, addMonth, testID = 'calenda
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs, marginBottom: spacing.xs },
   weekday: { width: 32, textAlign: 'center', fontSize: fontSizes.small, color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { captureFlashes, heldReply, settle, setUpDeviceStorage, setUpHttpStub, setUpNativeFormData } from '@/testing';
+import { heldReply, settle, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import PublishOrderScreen from './PublishOrderScreen';
 
@@ -19,11 +19,7 @@ jest.mock('./FormRow', () => {
 });
 
 // Uploads send the phone's FormData.
-setUpNativeFormData();
-
-const http = setUpHttpStub();
-const flashes = captureFlashes();
-setUpDeviceStorage();
+const { http, flashes } = setUpScreenTest({ nativeFormData: true });
 
 const PUBLISH = '/dashboard/orders/';
 const launch = jest.mocked(launchImageLibraryAsync);

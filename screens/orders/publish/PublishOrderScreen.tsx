@@ -1,17 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
+import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import { pickPictures } from '@/platform/imagePicker';
-import { publishOrder } from '@/screens/orders/shared/api';
+import { publishOrder } from '@/screens/orders/shared/publishApi';
 import BudgetSheet, { type BudgetTexts } from './BudgetSheet';
 import ChoiceChips from './ChoiceChips';
 import DeadlineSheet from './DeadlineSheet';
@@ -173,20 +174,9 @@ const RowSection = memo(function RowSection({ title, errors = [], ...row }: RowS
   );
 });
 
-const SubmitButton = memo(function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      loading={busy}
-      disabled={busy}
-      style={styles.submit}
-      contentStyle={styles.submitContent}
-      testID="orders.publish.submit"
-    >
-      提交订单
-    </Button>
-  );
+// Drawn again only when the send's state changes, not at each key typed.
+const PublishButton = memo(function PublishButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return <Button layout="block" label="提交订单" busy={busy} onPress={onPress} style={styles.submit} testID="orders.publish.submit" />;
 });
 
 const PicturesSection = memo(function PicturesSection({ pictures, onPick, setForm }: { pictures: PickedPicture[]; onPick: () => void; setForm: (update: (form: PublishForm) => PublishForm) => void }) {
@@ -319,7 +309,7 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
         />
         <PicturesSection pictures={form.pictures} onPick={pickImages} setForm={setForm} />
 
-        <SubmitButton busy={submit.busy} onPress={handleSubmit} />
+        <PublishButton busy={submit.busy} onPress={handleSubmit} />
       </ScrollView>
 
       <MemoBudgetSheet visible={sheet === 'budget'} {...budgetTexts} errors={errors} onChange={change} onClose={closeSheet} />
@@ -331,7 +321,6 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   section: { marginBottom: spacing.lg },
-  sectionTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.heading, marginBottom: spacing.sm },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.sm },
   submit: { marginTop: spacing.md },
-  submitContent: { minHeight: 48 },
 });

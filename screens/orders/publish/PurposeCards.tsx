@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderPurpose } from '@/domain/orders';
 import { PURPOSE_CARDS } from './publishOptions';
 
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.heading, marginBottom: spacing.xxs },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xxs },
   chosenTitle: { color: colors.heading },
   line: { fontSize: fontSizes.small, color: colors.body },
 });

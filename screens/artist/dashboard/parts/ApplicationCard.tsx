@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import type { MyApplication } from '@/screens/artist/dashboard/api';
 import { applicationTag, appliedAtText, termText, type ApplicationTag } from '@/screens/artist/dashboard/rules';
 
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   main: { flex: 1 },
-  title: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.textStrong },
+  title: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong },
   terms: { flexDirection: 'row', marginTop: spacing.sm },
   term: { marginRight: spacing.xl },
   termLabel: { fontSize: fontSizes.caption, color: colors.muted },
-  termValue: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginTop: 2 },
+  termValue: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text, marginTop: 2 },
   tag: { fontSize: fontSizes.small, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
   appliedAt: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
 });

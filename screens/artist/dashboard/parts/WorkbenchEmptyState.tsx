@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import type { WorkbenchTab } from '@/domain/routes';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,11 +35,11 @@ export default function EnhancedEmptyListComponent({ isArchiving, tabMode, onOpe
   return (
     <View style={styles.empty} testID="artist.dashboard.empty">
       <Ionicons name={view.icon} size={48} color={colors.muted} aria-hidden />
-      <Text style={styles.text}>{view.text}</Text>
+      <Text color={colors.muted} style={styles.text}>
+        {view.text}
+      </Text>
       {view.offersMarket ? (
-        <Button mode="contained" icon="plus-circle-outline" onPress={onOpenMarket} style={styles.button} testID="artist.dashboard.openMarket">
-          立刻接稿
-        </Button>
+        <Button layout="block" label="立刻接稿" icon="add-circle-outline" onPress={onOpenMarket} style={styles.button} testID="artist.dashboard.openMarket" />
       ) : null}
     </View>
   );
@@ -46,6 +47,6 @@ export default function EnhancedEmptyListComponent({ isArchiving, tabMode, onOpe
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: spacing.xxl * 3 },
-  text: { marginTop: spacing.md, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.muted },
-  button: { minWidth: 180, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  text: { marginTop: spacing.md, marginBottom: spacing.lg },
+  button: { minWidth: 180, paddingHorizontal: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TextMark } from '@/platform/viewCapture';
+import { fontWeights } from '@/theme';
 import { textShadow } from '@/screens/artist/watermark/layout';
 
 export const LOGO = require('@/assets/icons/logo.png') as number;
@@ -45,5 +46,5 @@ export default function WatermarkUnit({ mark }: { mark: TextMark }) {
 const styles = StyleSheet.create({
   slot: { position: 'absolute', width: SLOT_WIDTH },
   unit: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontWeight: 'bold', flexShrink: 0 },
+  text: { fontWeight: fontWeights.bold, flexShrink: 0 },
 });

@@ -1,32 +1,30 @@
 // The information row and the action bar, drawn from their descriptions.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import type { ArtistBar, InfoRow } from '@/screens/artist/workboard/rules';
-import { hiddenIcon } from './hiddenIcon';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 import UploadControl from './UploadControl';
 import type { DeliverableUpload } from '@/screens/artist/workboard/useDeliverableUpload';
-
-const EDIT_ICON = hiddenIcon('pencil-outline');
 
 export function InfoRowView({ row }: { row: InfoRow }) {
   const { left, right } = row;
   return (
     <View style={styles.info} testID="artist.workboard.info">
-      <Text style={styles.infoLeft} testID="artist.workboard.info.left">
+      <Text preset="secondary" size="small" style={styles.infoLeft} testID="artist.workboard.info.left">
         {left ?? ''}
       </Text>
       {right?.kind === 'amount' ? (
-        <Text style={styles.infoRight} testID="artist.workboard.info.right">
+        <Text size="small" testID="artist.workboard.info.right">
           {right.label}
-          <Text style={styles.amount}>{`¥${right.amount}`}</Text>
+          <Text size="small" weight="bold" color={colors.amount}>{`¥${right.amount}`}</Text>
         </Text>
       ) : right?.kind === 'halted' ? (
         <View style={styles.halted} testID="artist.workboard.info.right">
           <Ionicons name="alert-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-          <Text style={styles.infoRight}>{right.text}</Text>
+          <Text size="small">{right.text}</Text>
         </View>
       ) : null}
     </View>
@@ -48,15 +46,13 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
     case 'notFinal':
       return (
         <View style={[styles.bar, styles.centred]} testID="artist.workboard.bar">
-          <Text style={styles.grey}>您当前不是最终画师</Text>
+          <Text color={colors.muted}>您当前不是最终画师</Text>
         </View>
       );
     case 'applicant':
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
-          <Button mode="text" icon={EDIT_ICON} onPress={onEditApplication} contentStyle={styles.touch} testID="artist.workboard.editApplication">
-            修改应征
-          </Button>
+          <Button layout="block" look="text" label="修改应征" icon="pencil-outline" onPress={onEditApplication} style={styles.barButton} testID="artist.workboard.editApplication" />
           <UploadControl kind={bar.upload} upload={upload} width="60%" />
         </View>
       );
@@ -70,10 +66,10 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
           <View>
-            <Text style={styles.text} testID="artist.workboard.received">
-              已收到：<Text style={styles.amount}>{`¥${bar.received}`}</Text>
+            <Text testID="artist.workboard.received">
+              已收到：<Text weight="bold" color={colors.amount}>{`¥${bar.received}`}</Text>
             </Text>
-            <Text style={styles.note}>Tavoline不会收取手续费</Text>
+            <Text preset="secondary" size="small" style={styles.note}>Tavoline不会收取手续费</Text>
           </View>
           <UploadControl kind={bar.upload} upload={upload} width="50%" />
         </View>
@@ -82,29 +78,26 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
           <View>
-            <Text style={styles.text}>纠纷中</Text>
-            <Text style={styles.note}>{`已支付¥${bar.paid}/¥${bar.price}`}</Text>
+            <Text>纠纷中</Text>
+            <Text preset="secondary" size="small" style={styles.note}>{`已支付¥${bar.paid}/¥${bar.price}`}</Text>
           </View>
-          <Button mode="contained" onPress={onOpenDispute} contentStyle={styles.touch} testID="artist.workboard.dispute">
-            查看纠纷详情
-          </Button>
+          <Button layout="block" label="查看纠纷详情" onPress={onOpenDispute} style={styles.barButton} testID="artist.workboard.dispute" />
         </View>
       );
     case 'finished':
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
-          <Text style={styles.text}>
-            总稿酬：<Text style={styles.amount}>{`¥${bar.price}`}</Text>
+          <Text>
+            总稿酬：<Text weight="bold" color={colors.amount}>{`¥${bar.price}`}</Text>
           </Text>
           <Button
-            mode="contained"
+            layout="block"
+            label={bar.canEvaluate ? '评价客户' : '已评价客户'}
             onPress={onEvaluate}
             disabled={!bar.canEvaluate}
-            contentStyle={styles.touch}
+            style={styles.barButton}
             testID="artist.workboard.evaluate"
-          >
-            {bar.canEvaluate ? '评价客户' : '已评价客户'}
-          </Button>
+          />
         </View>
       );
   }
@@ -112,14 +105,10 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
 
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  infoLeft: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
-  infoRight: { fontSize: fontSizes.small, color: colors.text },
+  infoLeft: { flex: 1 },
   halted: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  amount: { color: colors.amount, fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   centred: { justifyContent: 'center' },
-  grey: { color: colors.muted, fontSize: fontSizes.body },
-  text: { fontSize: fontSizes.body, color: colors.text },
-  note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
-  touch: { minHeight: MIN_TOUCH },
+  note: { marginTop: spacing.xxs },
+  barButton: { paddingHorizontal: spacing.lg },
 });

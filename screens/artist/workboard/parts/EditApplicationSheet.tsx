@@ -1,8 +1,7 @@
 // "修改应征信息": the fee and the days of the artist's application, checked before they are sent.
-import { StyleSheet } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
-import { MIN_TOUCH } from '@/theme';
+import Button from '@/ui/Button';
 import Sheet from '@/ui/Sheet';
 import type { ApplicationEdit } from '@/screens/artist/workboard/useApplicationEdit';
 
@@ -39,20 +38,7 @@ export default function EditApplicationSheet({ edit }: { edit: ApplicationEdit }
       <HelperText type="error" visible={edit.errors.days !== ''}>
         {edit.errors.days}
       </HelperText>
-      <Button
-        mode="contained"
-        onPress={() => void edit.submitEditApplication()}
-        disabled={edit.busy}
-        loading={edit.busy}
-        contentStyle={styles.submit}
-        testID="artist.workboard.edit.submit"
-      >
-        提交
-      </Button>
+      <Button layout="block" label="提交" onPress={() => void edit.submitEditApplication()} busy={edit.busy} testID="artist.workboard.edit.submit" />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { minHeight: MIN_TOUCH },
-});

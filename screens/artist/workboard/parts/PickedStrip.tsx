@@ -2,7 +2,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import type { PickedPicture } from '@/platform/imagePicker';
 
 interface Props {
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onBrand, fontSize: fontSizes.small, fontWeight: 'bold' },
+  badgeText: { color: colors.onBrand, fontSize: fontSizes.small, fontWeight: fontWeights.bold },
 });

@@ -1,9 +1,10 @@
 // The pictures the artist handed in, by section and newest first; a tap opens the viewer on
 // that section at the tapped picture.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledImage } from '@/ui/ScaledImage';
-import { colors, fontSizes, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
 import type { WorkboardData } from '@/screens/artist/workboard/api';
@@ -23,7 +24,7 @@ export default function WorkSections({ data, onOpen }: Props) {
     <>
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`artist.workboard.section.${section.key}`}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="itemTitle" size="button" style={styles.title} accessibilityRole="header">
             {section.title}
           </Text>
           {section.pictures.map((uri, index) =>
@@ -49,5 +50,5 @@ export default function WorkSections({ data, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.lg },
-  title: { fontSize: fontSizes.button, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  title: { marginBottom: spacing.sm },
 });

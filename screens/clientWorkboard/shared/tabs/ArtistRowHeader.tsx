@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatingLine } from './RatingLine';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
 import { amountText, type AmountInput } from '@/domain/money';
 
 interface Props {
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   middle: { flex: 1, marginLeft: spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
-  name: { fontWeight: 'bold', fontSize: fontSizes.field, color: colors.textStrong, flexShrink: 1 },
+  name: { fontWeight: fontWeights.bold, fontSize: fontSizes.field, color: colors.textStrong, flexShrink: 1 },
   tag: { marginLeft: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: 1, fontSize: fontSizes.caption, borderRadius: 4, overflow: 'hidden' },
   tagOn: { color: colors.done, backgroundColor: colors.donePale },
   tagOff: { color: colors.tagOff, backgroundColor: colors.tagOffPale },
   right: { alignItems: 'flex-end', marginLeft: spacing.sm },
-  price: { color: colors.amount, fontSize: fontSizes.button, fontWeight: '600' },
+  price: { color: colors.amount, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
   more: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
 });

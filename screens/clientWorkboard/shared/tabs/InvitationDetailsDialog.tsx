@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
-import type { Invitation } from '@/screens/clientWorkboard/shared/tabsApi';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import type { Invitation } from '@/screens/clientWorkboard/shared/invitationsApi';
 import BottomPanel from '@/ui/BottomPanel';
 
 interface Props {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   backdrop: { padding: spacing.xxl },
   dialog: { width: '100%', maxWidth: 420, borderRadius: radii.lg, padding: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   closeIcon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   invitee: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceSunken },

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ratingLabel } from './display';
 import { StarRating } from '@/ui/StarRating';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   rating: number | null | undefined;
@@ -17,15 +18,21 @@ export function RatingLine({ rating, comments, size, starColor = colors.star }: 
   const label = ratingLabel(rating);
   return (
     <View style={styles.line}>
-      {label !== null ? <Text style={styles.number}>{label}</Text> : null}
+      {label !== null ? (
+        <Text preset="label" weight="bold" color={colors.amount} style={styles.number}>
+          {label}
+        </Text>
+      ) : null}
       <StarRating rating={rating ?? null} size={size} color={starColor} />
-      <Text style={styles.count}>（{comments ?? 0}条评价）</Text>
+      <Text preset="secondary" size="small" style={styles.count}>
+        （{comments ?? 0}条评价）
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  number: { marginRight: spacing.xxs, color: colors.amount, fontWeight: 'bold', fontSize: fontSizes.label },
-  count: { marginLeft: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
+  number: { marginRight: spacing.xxs },
+  count: { marginLeft: spacing.xxs },
 });

@@ -1,8 +1,10 @@
 // The action bar: the row that the stage table gives, mapped to its texts and its one button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import type { ActionBarRow, ChoiceButton } from '@/screens/clientWorkboard/workboard/rules';
+import Button from '@/ui/Button';
+import Text from '@/ui/Text';
 
 interface Props {
   bar: ActionBarRow;
@@ -26,36 +28,39 @@ export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props
       <View style={styles.texts}>
         {title.kind === 'amount' ? (
           <View style={styles.titleRow}>
-            <Text style={styles.titleLabel}>{title.label}</Text>
-            <Text style={styles.currency}>¥</Text>
-            <Text style={styles.amount} testID="workboard.bar.amount">
+            <Text>{title.label}</Text>
+            <Text size="small" color={colors.amount}>
+              ¥
+            </Text>
+            <Text preset="amount" size="heading" testID="workboard.bar.amount">
               {title.amount}
             </Text>
           </View>
         ) : (
           <Text
-            style={[styles.status, title.tone === 'done' && styles.done, title.tone === 'waiting' && styles.waiting]}
+            size="button"
+            weight="bold"
+            color={title.tone === 'done' ? colors.done : title.tone === 'waiting' ? colors.amount : colors.text}
             testID="workboard.bar.status"
           >
             {title.text}
           </Text>
         )}
         {bar.note ? (
-          <Text style={styles.note} testID="workboard.bar.note">
+          <Text preset="secondary" size="small" style={styles.note} testID="workboard.bar.note">
             {bar.note}
           </Text>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+      <Button
+        layout="block"
+        look={disabled ? 'grey' : 'filled'}
+        label={buttonLabel(bar, choice)}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.button, disabled && styles.buttonDisabled]}
+        style={styles.button}
         testID="workboard.bar.button"
-      >
-        <Text style={styles.buttonText}>{buttonLabel(bar, choice)}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -64,21 +69,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'baseline' },
-  titleLabel: { fontSize: fontSizes.body, color: colors.text },
-  currency: { fontSize: fontSizes.small, color: colors.amount },
-  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
-  status: { fontSize: fontSizes.button, color: colors.text, fontWeight: 'bold' },
-  done: { color: colors.done },
-  waiting: { color: colors.amount },
-  note: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.xxs },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radii.pill,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '600' },
+  note: { marginTop: spacing.xxs },
+  button: { paddingHorizontal: spacing.xl },
 });

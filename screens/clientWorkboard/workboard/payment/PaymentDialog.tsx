@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BottomPanel from '@/ui/BottomPanel';
 import { CodeInput } from '@/ui/CodeInput';
 import RereadNote from '@/ui/RereadNote';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { Settlement } from '@/core/query/useMoneySend';
 import type { Payments } from './usePayments';
 
@@ -126,7 +126,7 @@ export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; f
 
 const styles = StyleSheet.create({
   card: { width: '80%', borderRadius: radii.lg },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: colors.heading },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.heading },
   close: {
     position: 'absolute',
     top: spacing.xs,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: spacing.lg },
   amountLabel: { fontSize: fontSizes.body, color: colors.text },
   currency: { fontSize: fontSizes.body, color: colors.amount },
-  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: fontWeights.bold },
   note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center', marginVertical: spacing.md },
   label: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
   busy: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center' },

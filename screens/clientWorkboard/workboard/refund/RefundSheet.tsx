@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AppButton from '@/ui/AppButton';
+import Button from '@/ui/Button';
 import CheckBox from '@/ui/CheckBox';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
 import type { OrderDetail } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
 import RereadNote from '@/ui/RereadNote';
@@ -79,7 +79,8 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
         onRetry={refund.retryRead}
         testID="workboard.refund.reread"
       />
-      <AppButton
+      <Button
+        layout="block"
         label="提交"
         busy={refund.busy}
         disabled={refund.settlement.kind !== 'settled'}
@@ -116,14 +117,14 @@ export function FinishedOrderDialog({ refund }: { refund: Refund }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', textAlign: 'center', color: colors.heading },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.heading },
   subtitle: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md, marginBottom: spacing.sm },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH },
   optionLabel: { fontSize: fontSizes.body, color: colors.text },
   previewRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', marginTop: spacing.sm },
   previewLabel: { fontSize: fontSizes.body, color: colors.text },
   currency: { fontSize: fontSizes.body, color: colors.amount },
-  preview: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: 'bold' },
+  preview: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: fontWeights.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.md },
   reasonLabel: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
   reason: {
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  supportText: { color: colors.onEvaluation, fontSize: fontSizes.button, fontWeight: '600' },
+  supportText: { color: colors.onEvaluation, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
 });

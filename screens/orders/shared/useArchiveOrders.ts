@@ -3,11 +3,11 @@
 // texts; the dashboard says what to reload after a success.
 import { useCallback, useState } from 'react';
 
+import { showInfoFlash, showSuccessFlash } from '@/core/flash';
+import { sendAction } from '@/core/http/request';
+import { useSend } from '@/core/query/hooks';
+import { reportFailure } from '@/core/reportFailure';
 import { toggleSelection } from '@/domain/orderArchive';
-import { showErrorFlash, showInfoFlash, showSuccessFlash } from './flash';
-import { sendAction } from './http/request';
-import { logFailure } from './log';
-import { useSend } from './query/hooks';
 
 const ARCHIVE_PATH = '/dashboard/order_archive_status/';
 
@@ -44,8 +44,7 @@ export function useArchiveOrders(onArchived: () => void): ArchiveOrders {
   const sender = useSend(archiveOrders, {
     onSuccess: (failed, picked) => {
       if (failed.length > 0) {
-        logFailure('归档订单失败', new Error(`${failed.length} of ${picked.length} refused`));
-        showErrorFlash('操作失败', '归档订单时出现错误，请稍后再试');
+        reportFailure(new Error(`${failed.length} of ${picked.length} refused`), '操作失败', '归档订单时出现错误，请稍后再试');
         return;
       }
       showSuccessFlash('成功', '已归档选中的订单');

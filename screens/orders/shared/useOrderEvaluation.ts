@@ -3,9 +3,9 @@
 // entries last as long as the workboard, and one submission runs at a time.
 import { useCallback, useMemo, useState } from 'react';
 
-import { showErrorFlash, showSuccessFlash } from './flash';
-import { reportFailure } from './reportFailure';
-import { useSend } from './query/hooks';
+import { showSuccessFlash } from '@/core/flash';
+import { useSend } from '@/core/query/hooks';
+import { reportFailure, reportRefusal } from '@/core/reportFailure';
 
 /** The form's entries: star ratings and tag flags by their wire names, and the comment. */
 export interface EvaluationEntries {
@@ -76,7 +76,7 @@ export function useOrderEvaluation<F extends EvaluationEntries>(
         onEvaluated();
         showSuccessFlash('评论提交成功！');
       } else {
-        showErrorFlash(outcome.message ?? refusedText);
+        reportRefusal(outcome.message ?? refusedText);
       }
     },
     onError: (error) => reportFailure(error, failureText(error), ''),
