@@ -27,6 +27,17 @@ async function openViewer(page: Page, signedIn: SignedIn): Promise<void> {
   await page.getByTestId('orders.detail.reference.0').click();
   await expect(page.getByTestId('viewer.indicator')).toHaveText('1 / 2');
   await expect(page.getByTestId('viewer.page.0.image')).toBeVisible();
+  // The viewer fades in; a finger put down before it has is not yet the viewer's.
+  await expect.poll(() => shownOpacity(page)).toBe(1);
+}
+
+/** The opacity the viewer is drawn with, its own times its ancestors'. */
+function shownOpacity(page: Page): Promise<number> {
+  return page.getByTestId('viewer').evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
 }
 
 test('a quick sideways flick shows the next picture and keeps the viewer open; a swipe down closes it', async ({ page, request, signedInClient }) => {
