@@ -149,4 +149,9 @@ module.exports = defineConfig([
     plugins: { local: localRules },
     rules: { 'local/theme-type': 'error' },
   },
+  {
+    // The start icons' font and glyph map are written when the bundle is made.
+    files: ['metro/ionicons.js'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^\\./generated/'] }] },
+  },
 ]);

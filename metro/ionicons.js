@@ -6,9 +6,7 @@ import { createElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 // Both are written by metro.config.js when the bundle is made, so a fresh checkout lacks them.
-// eslint-disable-next-line import/no-unresolved
 import startFont from './generated/IoniconsStart.ttf';
-// eslint-disable-next-line import/no-unresolved
 import startGlyphs from './generated/IoniconsStart.json';
 
 const StartIcon = createIconSet(startGlyphs, 'ionicons-start', startFont);
