@@ -9,7 +9,7 @@ import SubmitButton from '@/ui/SubmitButton';
 import CheckBox from '@/ui/CheckBox';
 import { reportFailure } from '@/core/reportFailure';
 import { useSend } from '@/core/query/hooks';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
 import Text from '@/ui/Text';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './layout';
@@ -105,7 +105,7 @@ export default function WatermarkToolScreen() {
                   style={[styles.option, chosen && styles.optionChosen]}
                   testID={`artist.watermark.mode.${mode}`}
                 >
-                  <Text style={chosen && styles.optionTextChosen}>{label}</Text>
+                  <Text weight={chosen ? 'semibold' : undefined} color={chosen ? colors.heading : undefined}>{label}</Text>
                 </Pressable>
               );
             })}
@@ -213,7 +213,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
   },
   optionChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  optionTextChosen: { color: colors.heading, fontWeight: fontWeights.semibold },
   swatchTarget: { width: MIN_TOUCH, height: MIN_TOUCH, marginRight: spacing.md, alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: colors.fieldBorder },
   swatchChosen: { borderWidth: 3, borderColor: colors.brand },

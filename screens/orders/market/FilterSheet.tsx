@@ -45,7 +45,7 @@ function Chip({ label, chosen, onPress, testID }: ChipProps) {
       testID={testID}
     >
       <View style={[styles.chip, chosen && styles.chipOn]}>
-        <Text preset="label" weight="regular" style={chosen && styles.chipTextOn}>{label}</Text>
+        <Text preset="label" weight="regular" color={chosen ? colors.onBrand : undefined}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   chipOn: { backgroundColor: colors.brand },
-  chipTextOn: { color: colors.onBrand },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   action: { marginHorizontal: spacing.xs },
 });

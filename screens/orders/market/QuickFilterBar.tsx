@@ -44,7 +44,7 @@ export default function QuickFilterBar({ quick, onToggleQuick, filterOpen, onTog
             >
               <View style={[styles.chip, on && styles.chipOn]}>
                 <Ionicons name={QUICK_FILTER_ICONS[key]} size={14} color={on ? colors.onBrand : colors.textSecondary} aria-hidden />
-                <Text preset="secondary" size="small" style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
+                <Text preset="secondary" size="small" color={on ? colors.onBrand : undefined} style={styles.chipText}>{label}</Text>
               </View>
             </Pressable>
           );
@@ -70,5 +70,4 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.brand },
   chipText: { marginLeft: spacing.xxs },
-  chipTextOn: { color: colors.onBrand },
 });

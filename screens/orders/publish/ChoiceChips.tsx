@@ -33,7 +33,7 @@ export default function ChoiceChips({ options, chosen, columns, multiple, onPres
               style={[styles.chip, selected && styles.chosen]}
               testID={`${testID}.${option.id}`}
             >
-              <Text preset="label" weight="regular" style={selected && styles.chosenText} numberOfLines={1} adjustsFontSizeToFit>
+              <Text preset="label" weight="regular" color={selected ? colors.onBrand : undefined} numberOfLines={1} adjustsFontSizeToFit>
                 {option.name}
               </Text>
             </Pressable>
@@ -58,5 +58,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
   },
   chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chosenText: { color: colors.onBrand },
 });

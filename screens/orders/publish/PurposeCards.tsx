@@ -26,7 +26,7 @@ export default function PurposeCards({ chosen, onChoose }: Props) {
             style={[styles.card, selected && styles.chosen]}
             testID={`orders.publish.purpose.${card.value}`}
           >
-            <Text preset="heading" size="body" weight="semibold" style={[styles.title, selected && styles.chosenTitle]}>
+            <Text preset="heading" size="body" weight="semibold" style={styles.title}>
               {selected ? '✓ ' : ''}
               {card.title}
             </Text>
@@ -52,5 +52,4 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
   title: { marginBottom: spacing.xxs },
-  chosenTitle: { color: colors.heading },
 });

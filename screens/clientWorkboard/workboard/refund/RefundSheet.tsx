@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Button from '@/ui/Button';
 import CheckBox from '@/ui/CheckBox';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
 import Text from '@/ui/Text';
 import type { OrderDetail } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
@@ -109,7 +109,7 @@ export function FinishedOrderDialog({ refund }: { refund: Refund }) {
       <Text preset="heading" style={styles.title} accessibilityRole="header">
         申请退款
       </Text>
-      <Text preset="heading" style={[styles.title, styles.finishedText]}>订单已完成，您可联系客服处理纠纷</Text>
+      <Text preset="heading" size="body" style={[styles.title, styles.finishedText]}>订单已完成，您可联系客服处理纠纷</Text>
       <Pressable accessibilityRole="button" onPress={handleContact} style={styles.support} testID="workboard.finishedRefund.contact">
         <Text size="button" weight="semibold" color={colors.onEvaluation}>联系客服</Text>
       </Pressable>
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: spacing.sm },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  finishedText: { fontSize: fontSizes.body, marginVertical: spacing.lg },
+  finishedText: { marginVertical: spacing.lg },
   support: {
     backgroundColor: colors.evaluation,
     borderRadius: radii.pill,
