@@ -26,4 +26,17 @@ describe('the kit text', () => {
     expect(text).toHaveProp('numberOfLines', 1);
     expect(text).toHaveProp('testID', 'area.card.name');
   });
+
+  it('lets a nested span inherit its parent\'s style and set only what it is given', () => {
+    render(
+      <Text preset="caption">
+        共<Text preset="inherit" weight="bold" testID="area.count">3</Text>件
+      </Text>,
+    );
+    const span = screen.getByTestId('area.count');
+    expect(span).toHaveStyle({ fontWeight: fontWeights.bold });
+    expect(span).not.toHaveStyle({ fontSize: textStyles.body.fontSize });
+    expect(span).not.toHaveStyle({ color: textStyles.body.color });
+    expect(span).not.toHaveStyle({ fontSize: textStyles.caption.fontSize });
+  });
 });

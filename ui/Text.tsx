@@ -3,8 +3,11 @@ import { Text as NativeText, type TextProps } from 'react-native';
 import { fontSizes, fontWeights, textStyles, type TextStyleName } from '@/theme';
 
 export interface AppTextProps extends TextProps {
-  /** The text's role in `textStyles`; 'body' by default. */
-  preset?: TextStyleName;
+  /**
+   * The text's role in `textStyles`; 'body' by default. 'inherit' is for a span
+   * nested in another text: it draws only the props given and takes the rest from its parent.
+   */
+  preset?: TextStyleName | 'inherit';
   /** A step of the size scale over the preset's. */
   size?: keyof typeof fontSizes;
   weight?: keyof typeof fontWeights;
@@ -18,7 +21,7 @@ export default function Text({ preset = 'body', size, weight, color, style, ...r
     <NativeText
       {...rest}
       style={[
-        textStyles[preset],
+        preset !== 'inherit' && textStyles[preset],
         size !== undefined && { fontSize: fontSizes[size] },
         weight !== undefined && { fontWeight: fontWeights[weight] },
         color !== undefined && { color },

@@ -2,7 +2,7 @@
 // of the artist's own artworks. One application is sent at a time; the server decides.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import SubmitButton from '@/ui/SubmitButton';
@@ -31,7 +32,7 @@ const NO_ERRORS = { fee: '', days: '', artworks: '' };
 function Unavailable({ reason, onBack }: { reason: string; onBack: () => void }) {
   return (
     <View style={styles.centre} testID="artist.apply.unavailable">
-      <Text style={styles.muted}>{reason}</Text>
+      <Text preset="secondary" size="body" style={styles.muted}>{reason}</Text>
       <Button layout="block" label="返回" onPress={onBack} style={styles.leave} testID="artist.apply.leave" />
     </View>
   );
@@ -41,7 +42,7 @@ function Fact({ icon, text }: { icon: keyof typeof Ionicons.glyphMap; text: stri
   return (
     <View style={styles.fact}>
       <Ionicons name={icon} size={14} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-      <Text style={styles.factText}>{text}</Text>
+      <Text preset="label" weight="regular">{text}</Text>
     </View>
   );
 }
@@ -51,10 +52,10 @@ function OrderFacts({ order }: { order: OrderDetail }) {
   const paid = order.deposit_paid === true;
   return (
     <View>
-      <Text style={styles.title} testID="artist.apply.orderName">
+      <Text preset="heading" size="heading" style={styles.title} testID="artist.apply.orderName">
         {order.order_name || '未知'}
       </Text>
-      <Text style={styles.muted}>{`发布于${formatPublishedAt(order.created_at)}`}</Text>
+      <Text preset="secondary" size="body" style={styles.muted}>{`发布于${formatPublishedAt(order.created_at)}`}</Text>
       <View style={styles.facts}>
         <Fact icon="briefcase-outline" text={purposeLabel(order.purpose, 'short')} />
         <Fact icon="color-palette-outline" text={categoryHeaderName(order.artwork_type)} />
@@ -66,27 +67,27 @@ function OrderFacts({ order }: { order: OrderDetail }) {
           {customer?.avatar ? <Image source={{ uri: customer.avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
         </View>
         <View>
-          <Text style={styles.name}>{customer?.username ?? ''}</Text>
+          <Text preset="heading" size="button" weight="semibold">{customer?.username ?? ''}</Text>
           <View style={styles.badges}>
-            <Text style={styles.badge}>{customer?.is_realname_verified === true ? '实名认证' : '未实名'}</Text>
-            {customer?.is_certified_artist === true ? <Text style={styles.badge}>认证画师</Text> : null}
-            {customer?.is_enterprise === true ? <Text style={styles.badge}>企业认证</Text> : null}
+            <Text size="caption" color={colors.brand} style={styles.badge}>{customer?.is_realname_verified === true ? '实名认证' : '未实名'}</Text>
+            {customer?.is_certified_artist === true ? <Text size="caption" color={colors.brand} style={styles.badge}>认证画师</Text> : null}
+            {customer?.is_enterprise === true ? <Text size="caption" color={colors.brand} style={styles.badge}>企业认证</Text> : null}
           </View>
         </View>
       </View>
       <View style={styles.moneyRow}>
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>客户定金</Text>
-          <Text style={[styles.tag, paid ? styles.tagPaid : styles.tagUnpaid]}>{paid ? '已支付' : '尚未支付'}</Text>
+          <Text preset="heading" size="button" weight="semibold" style={styles.heading}>客户定金</Text>
+          <Text size="caption" style={[styles.tag, paid ? styles.tagPaid : styles.tagUnpaid]}>{paid ? '已支付' : '尚未支付'}</Text>
         </View>
-        <Text style={styles.amount}>{`￥${amountText(order.deposit)}`}</Text>
+        <Text preset="heading" size="title">{`￥${amountText(order.deposit)}`}</Text>
       </View>
-      <Text style={styles.note}>定金为艺术家创作前客户应支付的保证金</Text>
+      <Text preset="secondary" size="small" style={styles.note}>定金为艺术家创作前客户应支付的保证金</Text>
       <View style={styles.moneyRow}>
-        <Text style={styles.heading}>客户预算</Text>
-        <Text style={styles.amount}>{`￥${amountText(order.budget)}`}</Text>
+        <Text preset="heading" size="button" weight="semibold" style={styles.heading}>客户预算</Text>
+        <Text preset="heading" size="title">{`￥${amountText(order.budget)}`}</Text>
       </View>
-      <Text style={styles.note}>预算仅供参考，稿酬以期望稿酬为准</Text>
+      <Text preset="secondary" size="small" style={styles.note}>预算仅供参考，稿酬以期望稿酬为准</Text>
     </View>
   );
 }
@@ -127,7 +128,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
   if (artworks.status === 'loading') {
     return frame(
       <View style={styles.centre} testID="artist.apply.loading">
-        <Text style={styles.muted}>Loading images...</Text>
+        <Text preset="secondary" size="body" style={styles.muted}>Loading images...</Text>
       </View>,
     );
   }
@@ -174,7 +175,7 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
       <HelperText type="error" visible={errors.days !== ''} testID="artist.apply.days.error">
         {errors.days}
       </HelperText>
-      <Text style={styles.heading}>选择 4 张相关作品</Text>
+      <Text preset="heading" size="button" weight="semibold" style={styles.heading}>选择 4 张相关作品</Text>
       <HelperText type="error" visible={errors.artworks !== ''} testID="artist.apply.artworks.error">
         {errors.artworks}
       </HelperText>
@@ -187,28 +188,25 @@ export default function ApplyToOrderScreen({ navigation, route }: RootScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  muted: { color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center' },
+  muted: { textAlign: 'center' },
   leave: { paddingHorizontal: spacing.xxl },
   body: { padding: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading, marginBottom: spacing.xs },
+  title: { marginBottom: spacing.xs },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.md },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  factText: { fontSize: fontSizes.label, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, marginVertical: spacing.lg },
   customer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   frame: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.brandMist, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.surfaceSunken },
-  name: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   badges: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xxs },
-  badge: { fontSize: fontSizes.caption, color: colors.brand, borderWidth: 1, borderColor: colors.brand, borderRadius: radii.sm, paddingHorizontal: spacing.xxs },
+  badge: { borderWidth: 1, borderColor: colors.brand, borderRadius: radii.sm, paddingHorizontal: spacing.xxs },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading, marginTop: spacing.sm },
-  tag: { fontSize: fontSizes.caption, paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm, marginTop: spacing.sm },
+  heading: { marginTop: spacing.sm },
+  tag: { paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radii.sm, marginTop: spacing.sm },
   tagPaid: { color: colors.onFlashSuccess, backgroundColor: colors.flashSuccess },
   tagUnpaid: { color: colors.onFlashDanger, backgroundColor: colors.flashDanger },
-  amount: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.heading },
-  note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'right', marginTop: spacing.xxs },
+  note: { textAlign: 'right', marginTop: spacing.xxs },
   field: { marginTop: spacing.lg },
   submit: { marginTop: spacing.xl },
 });

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { BottomTabParamList, WorkbenchTab } from '@/domain/routes';
 import { colors, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import Screen from '@/ui/Screen';
 import type { TabOption } from '@/ui/SegmentedTabs';
@@ -137,7 +138,7 @@ export default function ArtistDashboardScreen() {
         />
       )}
       {busy ? (
-        <Text style={styles.loading} testID="artist.dashboard.loading">
+        <Text preset="caption" size="body" style={styles.loading} testID="artist.dashboard.loading">
           正在加载...
         </Text>
       ) : null}
@@ -147,5 +148,5 @@ export default function ArtistDashboardScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 96, flexGrow: 1 },
-  loading: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  loading: { textAlign: 'center', paddingVertical: spacing.md },
 });

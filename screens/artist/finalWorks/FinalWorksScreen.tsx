@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import Screen from '@/ui/Screen';
 import ListFooter from '@/ui/ListFooter';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showSuccessFlash } from '@/core/flash';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { fetchFinalWorkGroups, type FinalWorksList } from './api';
 import { flattenWorks, groupTitle, uploadTimeText, viewerIndexOf, type FinalWork, type FinalWorkGroup } from './records';
 
@@ -60,7 +61,7 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
         <Pressable onPress={() => viewImage(item.image)} accessibilityRole="button" accessibilityLabel="查看大图" testID={`${config.testID}.work.${item.id}.picture`}>
           <Image source={item.image ? { uri: item.image } : null} style={styles.picture} contentFit="cover" accessibilityLabel="终稿图片" />
         </Pressable>
-        <Text style={styles.time}>{`上传时间：${uploadTimeText(config.timeOf(item))}`}</Text>
+        <Text preset="secondary" size="small" style={styles.time}>{`上传时间：${uploadTimeText(config.timeOf(item))}`}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
     );
@@ -73,7 +74,7 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
       style={styles.sectionHeader}
       testID={`${config.testID}.order.${section.group.order.id}`}
     >
-      <Text style={styles.sectionTitle} numberOfLines={1}>
+      <Text preset="heading" size="button" weight="semibold" numberOfLines={1}>
         {groupTitle(section.group)}
       </Text>
     </Pressable>
@@ -90,8 +91,8 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
       <View style={styles.screen} testID={`screen.${config.testID}`}>
         {state.kind === 'empty' && !fetching ? (
           <View style={styles.empty} testID={`${config.testID}.empty`}>
-            <Text style={styles.emptyTitle}>{config.emptyTitle}</Text>
-            <Text style={styles.emptyText}>{config.emptyText}</Text>
+            <Text size="button" weight="bold">{config.emptyTitle}</Text>
+            <Text preset="secondary" size="body" style={styles.emptyText}>{config.emptyText}</Text>
           </View>
         ) : null}
         <SectionList
@@ -120,13 +121,11 @@ export default function FinalWorksScreen({ config }: { config: FinalWorksConfig 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl * 2 },
-  emptyTitle: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.text },
-  emptyText: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
+  emptyText: { marginTop: spacing.sm },
   list: { paddingBottom: spacing.xxl },
   sectionHeader: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.lg, backgroundColor: colors.surfaceMuted },
-  sectionTitle: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   card: { marginHorizontal: spacing.lg, marginTop: spacing.md, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
   picture: { width: '100%', height: 200, backgroundColor: colors.surfaceSunken },
-  time: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },
-  description: { marginTop: spacing.xxs, fontSize: fontSizes.body, color: colors.text },
+  time: { marginTop: spacing.sm },
+  description: { marginTop: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Button from '@/ui/Button';
@@ -9,7 +9,8 @@ import SubmitButton from '@/ui/SubmitButton';
 import CheckBox from '@/ui/CheckBox';
 import { reportFailure } from '@/core/reportFailure';
 import { useSend } from '@/core/query/hooks';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import { captureSize, percentLabel, photoPixels, START_SETTINGS, type WatermarkColour, type WatermarkMode, type WatermarkSettings } from './layout';
 import { watermarkAndSave } from './savePicture';
@@ -29,14 +30,14 @@ const SWATCHES: readonly { colour: WatermarkColour; label: string; fill: string 
 ];
 
 function SectionTitle({ children }: { children: string }) {
-  return <Text style={styles.sectionTitle}>{children}</Text>;
+  return <Text preset="heading" size="button" weight="semibold" style={styles.sectionTitle}>{children}</Text>;
 }
 
 function LabelledCheckBox({ label, checked, onToggle, testID }: { label: string; checked: boolean; onToggle: () => void; testID: string }) {
   return (
     <View style={styles.checkRow}>
       <CheckBox checked={checked} onToggle={onToggle} accessibilityLabel={label} testID={testID} />
-      <Text style={styles.checkLabel} onPress={onToggle}>
+      <Text onPress={onToggle}>
         {label}
       </Text>
     </View>
@@ -104,7 +105,7 @@ export default function WatermarkToolScreen() {
                   style={[styles.option, chosen && styles.optionChosen]}
                   testID={`artist.watermark.mode.${mode}`}
                 >
-                  <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{label}</Text>
+                  <Text weight={chosen ? 'semibold' : undefined} color={chosen ? colors.heading : undefined}>{label}</Text>
                 </Pressable>
               );
             })}
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
   button: { marginTop: spacing.lg },
-  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
+  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm },
   input: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing.md,
@@ -200,7 +201,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
-  checkLabel: { fontSize: fontSizes.body, color: colors.text },
   options: { flexDirection: 'row' },
   option: {
     minHeight: MIN_TOUCH,
@@ -213,8 +213,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
   },
   optionChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  optionText: { fontSize: fontSizes.body, color: colors.text },
-  optionTextChosen: { color: colors.heading, fontWeight: fontWeights.semibold },
   swatchTarget: { width: MIN_TOUCH, height: MIN_TOUCH, marginRight: spacing.md, alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: colors.fieldBorder },
   swatchChosen: { borderWidth: 3, borderColor: colors.brand },

@@ -1,7 +1,7 @@
 // The artist's workboard for one order: the order's state and progress, the client, the
 // pictures handed in, and by stage the money, the next step and the one action it allows.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
@@ -9,7 +9,8 @@ import Screen from '@/ui/Screen';
 import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ARTIST_STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { roleOf } from '@/domain/types';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { handleContactPress } from '@/chat/contact';
@@ -50,8 +51,8 @@ function Summary({ order }: { order: OrderDetail }) {
       counters={
         hasFinalArtist(order) ? null : (
           <View style={styles.counters} testID="artist.workboard.counters">
-            <Text style={styles.counter}>{`应征人数 ${order.num_applicants ?? 0}`}</Text>
-            <Text style={styles.counter}>{`参与人数 ${(order.participating_artists ?? []).length}`}</Text>
+            <Text preset="secondary" size="small">{`应征人数 ${order.num_applicants ?? 0}`}</Text>
+            <Text preset="secondary" size="small">{`参与人数 ${(order.participating_artists ?? []).length}`}</Text>
           </View>
         )
       }
@@ -104,13 +105,13 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
               ) : (
                 <View style={styles.avatar} />
               )}
-              <Text style={styles.clientName} testID="artist.workboard.client">
+              <Text preset="screenTitle" weight="bold" style={styles.clientName} testID="artist.workboard.client">
                 {order.customer?.username ?? ''}
               </Text>
             </View>
             {hasFinalArtist(order) ? null : (
               <View style={styles.notice} testID="artist.workboard.notice">
-                <Text style={styles.noticeText}>
+                <Text size="label" color={colors.body}>
                   您当前为参与画师。您可以上传初稿或修改应征，当客户选择您为最终画师后，您可以获得定金
                 </Text>
               </View>
@@ -124,7 +125,7 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
             testID="artist.workboard.contact"
           >
             <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
-            <Text style={styles.contactLabel}>联系客户</Text>
+            <Text preset="button" size="body">联系客户</Text>
           </Pressable>
         </View>
       </View>
@@ -155,14 +156,12 @@ export default function ArtistWorkboardScreen({ navigation, route }: RootScreenP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
-  counter: { fontSize: fontSizes.small, color: colors.textSecondary },
   body: { flex: 1 },
   scroll: { padding: spacing.md, paddingTop: spacing.lg },
   client: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
-  clientName: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
+  clientName: { marginLeft: spacing.md },
   notice: { backgroundColor: colors.fieldBackground, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.lg },
-  noticeText: { fontSize: fontSizes.label, color: colors.body },
   contact: {
     position: 'absolute',
     top: spacing.md,
@@ -175,7 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
-  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.fieldBorder },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder },
 });

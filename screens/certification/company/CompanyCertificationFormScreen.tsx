@@ -5,7 +5,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { isSessionEnded } from '@/core/http/errors';
@@ -14,7 +14,8 @@ import { logFailure } from '@/core/log';
 import { useSend } from '@/core/query/hooks';
 import { pickPictures, type PickedPicture } from '@/platform/imagePicker';
 import Button from '@/ui/Button';
-import { colors, fontWeights, MIN_TOUCH, radii, spacing, textStyles } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { COMPANY_FLOW, submittedParams } from '../shared/flows';
 import { reportPickerFailure } from '../shared/pickerFailure';
 import { submitCompanyCertification } from '../shared/api';
@@ -43,9 +44,9 @@ const FIELDS: readonly FieldSpec[] = [
 
 function Label({ text, required }: { text: string; required: boolean }) {
   return (
-    <Text style={styles.label}>
+    <Text preset="label" style={styles.label}>
       {text}
-      {required ? <Text style={styles.star}> *</Text> : null}
+      {required ? <Text preset="inherit" weight="bold" color={colors.danger}> *</Text> : null}
     </Text>
   );
 }
@@ -106,9 +107,9 @@ export default function CompanyCertificationFormScreen() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID={ID}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.title}>填写企业认证资料</Text>
+          <Text preset="heading">填写企业认证资料</Text>
           <Label text="营业执照" required />
-          <Text style={styles.hint}>请上传清晰的营业执照照片，确保信息完整可见</Text>
+          <Text preset="secondary">请上传清晰的营业执照照片，确保信息完整可见</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={license ? '更换营业执照' : '点击上传营业执照'}
@@ -126,12 +127,12 @@ export default function CompanyCertificationFormScreen() {
             ) : (
               <View style={styles.empty}>
                 <Ionicons name="cloud-upload-outline" size={40} color={colors.muted} />
-                <Text style={styles.hint}>点击上传营业执照</Text>
+                <Text preset="secondary">点击上传营业执照</Text>
               </View>
             )}
           </Pressable>
           {errors.business_license ? (
-            <Text style={styles.error} testID={`${ID}.business_license.error`}>
+            <Text preset="error" testID={`${ID}.business_license.error`}>
               {errors.business_license}
             </Text>
           ) : null}
@@ -175,14 +176,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSunken },
   scroll: { padding: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
-  title: { ...textStyles.heading },
-  label: { ...textStyles.label, marginTop: spacing.md, marginBottom: spacing.xxs },
-  star: { color: colors.danger, fontWeight: fontWeights.bold },
-  hint: { ...textStyles.secondary },
+  label: { marginTop: spacing.md, marginBottom: spacing.xxs },
   licenseBox: { height: 200, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.fieldBackground },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   fill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 0, right: 0, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  error: { ...textStyles.error },
   bar: { padding: spacing.lg, backgroundColor: colors.surface },
 });

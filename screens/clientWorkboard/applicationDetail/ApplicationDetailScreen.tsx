@@ -1,6 +1,6 @@
 // One artist's application to the client's order in full, with the ways to chat with the
 // artist and to choose the artist as a participating artist. It shows what its params carry.
-import { Image, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, Pressable } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import Button from '@/ui/Button';
@@ -8,7 +8,8 @@ import SubmitButton from '@/ui/SubmitButton';
 import { showSuccessFlash } from '@/core/flash';
 import { amountText } from '@/domain/money';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { handleContactPress } from '@/chat/contact';
@@ -62,8 +63,8 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
       footer={
         <>
           <View style={styles.notes}>
-            <Text style={styles.note}>您可以选定多个画师，之后可以从中挑选一个最终画师</Text>
-            <Text style={styles.note}>您只需支付最终画师稿酬</Text>
+            <Text preset="secondary" size="small" style={styles.note}>您可以选定多个画师，之后可以从中挑选一个最终画师</Text>
+            <Text preset="secondary" size="small" style={styles.note}>您只需支付最终画师稿酬</Text>
           </View>
           <View style={styles.bar}>
             <Pressable
@@ -73,7 +74,7 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
               testID="workboard.application.contact"
             >
               <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
-              <Text style={styles.contactLabel}>联系画师</Text>
+              <Text color={colors.onBrand}>联系画师</Text>
             </Pressable>
             <View style={styles.choose}>
               {alreadyChosen ? (
@@ -87,7 +88,7 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading}>作品示例</Text>
+        <Text preset="screenTitle" size="button" style={styles.heading}>作品示例</Text>
         {/* Focusable itself so that a keyboard can scroll it; the pictures are not controls. */}
         <ScrollView
           horizontal
@@ -109,7 +110,7 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
         <View style={styles.artist}>
           {artist.avatar ? <Image source={{ uri: artist.avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
           <View style={styles.artistText}>
-            <Text style={styles.name}>{artist.username ?? ''}</Text>
+            <Text preset="screenTitle" size="button" weight="bold" style={styles.name}>{artist.username ?? ''}</Text>
             <RatingLine rating={application.overall_rating_artist} comments={application.comments_count_artist} size={16} />
           </View>
         </View>
@@ -117,25 +118,25 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
 
         <View style={styles.pair}>
           <View style={styles.pairText}>
-            <Text style={styles.label}>期望稿酬</Text>
-            <Text style={styles.note}>最终稿酬以期望稿酬为准，您可以联系画师修改期望稿酬</Text>
+            <Text preset="itemTitle">期望稿酬</Text>
+            <Text preset="secondary" size="small" style={styles.note}>最终稿酬以期望稿酬为准，您可以联系画师修改期望稿酬</Text>
           </View>
-          <Text style={styles.fee} testID="workboard.application.fee">
+          <Text preset="amount" size="heading" testID="workboard.application.fee">
             ¥{amountText(application.expected_payment)}
           </Text>
         </View>
         <View style={styles.pair}>
-          <Text style={styles.label}>预计用时</Text>
-          <Text style={styles.value}>{application.estimated_time ?? ''} 天</Text>
+          <Text preset="itemTitle">预计用时</Text>
+          <Text preset="itemTitle" weight="regular" style={styles.value}>{application.estimated_time ?? ''} 天</Text>
         </View>
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Text style={styles.label}>应征时间</Text>
-            <Text style={styles.value}>{appliedOn}</Text>
+            <Text preset="itemTitle">应征时间</Text>
+            <Text preset="itemTitle" weight="regular" style={styles.value}>{appliedOn}</Text>
           </View>
           <View style={styles.column}>
-            <Text style={styles.label}>应征留言</Text>
-            <Text style={styles.value}>没有留言</Text>
+            <Text preset="itemTitle">应征留言</Text>
+            <Text preset="itemTitle" weight="regular" style={styles.value}>没有留言</Text>
           </View>
         </View>
       </ScrollView>
@@ -145,20 +146,18 @@ export default function ApplicationDetailScreen({ navigation, route }: RootScree
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.textStrong, marginBottom: spacing.sm },
+  heading: { marginBottom: spacing.sm },
   artworks: { gap: spacing.sm },
   artwork: { width: 250, height: 250, borderRadius: radii.lg, backgroundColor: colors.surfaceSunken },
   artist: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   artistText: { marginLeft: spacing.md },
-  name: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong, marginBottom: spacing.xxs },
+  name: { marginBottom: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.lg },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
   pairText: { flex: 1, marginRight: spacing.md },
-  label: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.text },
-  note: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
-  fee: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.amount },
-  value: { marginTop: spacing.xxs, fontSize: fontSizes.field, color: colors.text },
+  note: { marginTop: spacing.xxs },
+  value: { marginTop: spacing.xxs },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   notes: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
@@ -171,6 +170,5 @@ const styles = StyleSheet.create({
   },
   contact: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, marginRight: spacing.md, borderRadius: radii.pill, backgroundColor: colors.brand },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xxs },
-  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body },
   choose: { flex: 1 },
 });

@@ -3,14 +3,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { showInfoFlash } from '@/core/flash';
 import { useSend } from '@/core/query/hooks';
 import { reportFailure } from '@/core/reportFailure';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { OrderDetail } from '@/domain/orders';
 import { fetchRemainingInvitations } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { invitationStatusLook, type StatusDot } from '@/screens/clientWorkboard/shared/tabs/display';
@@ -104,15 +105,15 @@ export function InvitedArtistsScreen({ orderId, orderDetails = null }: InvitedAr
         {orderDetails && closedNotice === null ? (
           <View style={styles.recommendations} testID="workboard.invited.recommendations">
             <View style={styles.headingRow}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text preset="screenTitle" weight="bold" accessibilityRole="header">
                 画师推荐
               </Text>
               <Pressable accessibilityRole="button" onPress={() => void shuffle.send(undefined)} style={styles.shuffle} testID="workboard.invited.shuffle">
                 <Ionicons name="shuffle" size={16} color={colors.link} />
-                <Text style={styles.shuffleLabel}>换一换</Text>
+                <Text preset="link" style={styles.shuffleLabel}>换一换</Text>
               </Pressable>
             </View>
-            <Text style={styles.explanation}>以下为系统根据您订单的用途类型、稿酬区间和风格要求自动为您推荐的画师</Text>
+            <Text preset="secondary" size="small" style={styles.explanation}>以下为系统根据您订单的用途类型、稿酬区间和风格要求自动为您推荐的画师</Text>
             {recommended.length === 0 ? (
               <Notice text="暂无可邀请的画师。" />
             ) : (
@@ -163,20 +164,20 @@ function InvitationRow({
           <View style={styles.avatar} />
         )}
         <View style={styles.inviteeText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="screenTitle" size="field" numberOfLines={1}>
             {invitation.invitee.username ?? ''}
           </Text>
-          <Text style={styles.type}>{invitation.invitation_type_display ?? ''}</Text>
+          <Text preset="secondary" size="small" style={styles.type}>{invitation.invitation_type_display ?? ''}</Text>
         </View>
       </Pressable>
       <View style={styles.status}>
         <View style={[styles.dot, { backgroundColor: DOT_COLOURS[look.dot] }]} />
-        <Text style={[styles.statusText, look.muted && styles.muted]} testID={`${testID}.status`}>
+        <Text preset="screenTitle" size="label" weight="regular" style={look.muted && styles.muted} testID={`${testID}.status`}>
           {invitation.status_display ?? ''}
         </Text>
       </View>
       <Pressable accessibilityRole="link" onPress={onViewDetails} style={styles.detailsLink} testID={`${testID}.details`}>
-        <Text style={styles.link}>查看详细</Text>
+        <Text preset="link" size="label">查看详细</Text>
       </Pressable>
     </View>
   );
@@ -203,17 +204,17 @@ function ArtistCard({
         </Pressable>
         <View style={styles.cardMiddle}>
           <Pressable accessibilityRole="button" onPress={onOpenProfile}>
-            <Text style={styles.name}>{name}</Text>
+            <Text preset="screenTitle" size="field">{name}</Text>
           </Pressable>
           <View style={styles.ratingRow}>
             <FillStars fills={artist.fill_percentages} testID={`${testID}.stars`} />
-            <Text style={styles.rating}>{artist.overall_rating_artist ?? ''}</Text>
+            <Text preset="amount" size="label" weight="regular" style={styles.rating}>{artist.overall_rating_artist ?? ''}</Text>
           </View>
         </View>
         <View style={styles.cardRight}>
-          <Text style={styles.comments}>{artist.comments_count_artist ?? 0}条评论</Text>
+          <Text preset="secondary" size="small">{artist.comments_count_artist ?? 0}条评论</Text>
           <Pressable accessibilityRole="button" onPress={onInvite} style={styles.inviteButton} testID={`${testID}.invite`}>
-            <Text style={styles.inviteLabel}>发送邀请</Text>
+            <Text size="label" color={colors.brand}>发送邀请</Text>
           </Pressable>
         </View>
       </View>
@@ -238,7 +239,7 @@ function Notice({ text }: { text: string }) {
   return (
     <View style={styles.notice} testID="workboard.invited.notice">
       <Image source={LOGO} style={styles.noticeLogo} resizeMode="contain" alt="" />
-      <Text style={styles.noticeText}>{text}</Text>
+      <Text preset="secondary" size="body" style={styles.noticeText}>{text}</Text>
     </View>
   );
 }
@@ -262,27 +263,22 @@ const styles = StyleSheet.create({
   invitee: { width: '55%', flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   inviteeText: { marginLeft: spacing.sm, flexShrink: 1 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceSunken },
-  name: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.textStrong },
-  type: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
+  type: { marginTop: 2 },
   status: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xxs },
-  statusText: { fontSize: fontSizes.label, color: colors.textStrong },
   muted: { color: colors.muted },
   detailsLink: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingLeft: spacing.sm },
-  link: { color: colors.link, fontSize: fontSizes.label },
   recommendations: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   shuffle: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: spacing.xs },
-  shuffleLabel: { marginLeft: spacing.xxs, color: colors.link, fontSize: fontSizes.body },
-  explanation: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.textSecondary },
+  shuffleLabel: { marginLeft: spacing.xxs },
+  explanation: { marginVertical: spacing.sm },
   card: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardMiddle: { flex: 1, marginLeft: spacing.sm },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  rating: { marginLeft: spacing.xxs, color: colors.amount, fontSize: fontSizes.label },
+  rating: { marginLeft: spacing.xxs },
   cardRight: { alignItems: 'flex-end' },
-  comments: { fontSize: fontSizes.small, color: colors.textSecondary },
   inviteButton: {
     marginTop: spacing.xxs,
     minHeight: MIN_TOUCH,
@@ -292,10 +288,9 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     justifyContent: 'center',
   },
-  inviteLabel: { color: colors.brand, fontSize: fontSizes.label },
   tiles: { gap: spacing.sm, paddingTop: spacing.sm },
   tile: { width: 100, height: 100, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
   notice: { alignItems: 'center', paddingVertical: spacing.xxl },
   noticeLogo: { width: '30%', aspectRatio: 1 },
-  noticeText: { marginTop: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.body },
+  noticeText: { marginTop: spacing.sm },
 });

@@ -1,14 +1,15 @@
 // The artists the client has worked with: how often, the latest order together, and ways to
 // chat with an artist or invite the artist again.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { FALLBACK_IMAGE_URL } from '@/core/config';
 import { ApiFailure, isApiFailure } from '@/core/http/errors';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
 import { amountText } from '@/domain/money';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { handleContactPress } from '@/chat/contact';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import Screen from '@/ui/Screen';
@@ -51,15 +52,15 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
           </Pressable>
           <View style={styles.personText}>
             <Pressable accessibilityRole="button" onPress={openProfile} style={styles.nameTouch}>
-              <Text style={styles.name}>{artist.username ?? ''}</Text>
+              <Text preset="screenTitle" size="button" weight="bold">{artist.username ?? ''}</Text>
             </Pressable>
-            <Text style={styles.meta}>合作订单：{item.order_count ?? 0}次</Text>
-            {latest ? <Text style={styles.meta}>最近合作：{formatDate(latest.finished_at)}</Text> : null}
+            <Text preset="secondary" size="small" style={styles.meta}>合作订单：{item.order_count ?? 0}次</Text>
+            {latest ? <Text preset="secondary" size="small" style={styles.meta}>最近合作：{formatDate(latest.finished_at)}</Text> : null}
           </View>
         </View>
         {latest ? (
           <View style={styles.latest} testID={`${testID}.latest`}>
-            <Text style={styles.sectionTitle}>最近合作作品</Text>
+            <Text preset="label" weight="regular" style={styles.sectionTitle}>最近合作作品</Text>
             <View style={styles.latestRow}>
               {latest.preview_image ? <Image source={{ uri: latest.preview_image }} style={styles.preview} alt="" /> : null}
               <View style={styles.latestText}>
@@ -68,11 +69,11 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
                   onPress={() => navigation.navigate('OrderDetailScreen', { orderId: latest.id })}
                   testID={`${testID}.order`}
                 >
-                  <Text style={styles.orderName} numberOfLines={1}>
+                  <Text preset="link" style={styles.orderName} numberOfLines={1}>
                     {latest.order_name ?? ''}
                   </Text>
                 </Pressable>
-                <Text style={styles.price}>¥ {amountText(latest.price, '')}</Text>
+                <Text color={colors.amount}>¥ {amountText(latest.price, '')}</Text>
               </View>
             </View>
           </View>
@@ -85,7 +86,7 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
             testID={`${testID}.contact`}
           >
             <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.brand} />
-            <Text style={styles.actionLabel}>联系画师</Text>
+            <Text color={colors.brand} style={styles.actionLabel}>联系画师</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -94,7 +95,7 @@ export default function MyArtistsScreen({ navigation }: RootScreenProps<'MyArtis
             testID={`${testID}.invite`}
           >
             <Ionicons name="repeat" size={16} color={colors.brand} />
-            <Text style={styles.actionLabel}>再次邀请</Text>
+            <Text color={colors.brand} style={styles.actionLabel}>再次邀请</Text>
           </Pressable>
         </View>
       </View>
@@ -120,16 +121,14 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceSunken },
   personText: { marginLeft: spacing.md, flex: 1 },
-  name: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong },
   nameTouch: { alignSelf: 'flex-start', ...touchArea(NAME_LINE) },
-  meta: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
+  meta: { marginTop: 2 },
   latest: { marginTop: spacing.md },
-  sectionTitle: { fontSize: fontSizes.label, color: colors.text, marginBottom: spacing.xs },
+  sectionTitle: { marginBottom: spacing.xs },
   latestRow: { flexDirection: 'row', alignItems: 'center' },
   preview: { width: 72, height: 72, borderRadius: radii.md, marginRight: spacing.md, backgroundColor: colors.surfaceSunken },
   latestText: { flex: 1 },
-  orderName: { fontSize: fontSizes.body, color: colors.link, minHeight: MIN_TOUCH, textAlignVertical: 'center', lineHeight: MIN_TOUCH },
-  price: { fontSize: fontSizes.body, color: colors.amount },
+  orderName: { minHeight: MIN_TOUCH, textAlignVertical: 'center', lineHeight: MIN_TOUCH },
   actions: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.md },
   action: {
     flex: 1,
@@ -141,5 +140,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  actionLabel: { marginLeft: spacing.xxs, color: colors.brand, fontSize: fontSizes.body },
+  actionLabel: { marginLeft: spacing.xxs },
 });

@@ -3,14 +3,15 @@
 // of its own and, once a final artist is chosen, the body of the client workboard.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import StateView from '@/ui/StateView';
 import { PictureViewer } from '@/ui/PictureViewer';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { useScreenQuery } from '@/core/query/useScreenQuery';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { handleContactPress } from '@/chat/contact';
 import { workSections, type WorkSection } from '@/screens/clientWorkboard/shared/tabs/display';
 import { NoPictureBox } from '@/screens/clientWorkboard/shared/tabs/PictureStrip';
@@ -36,7 +37,7 @@ function ContactButton({ label, onPress, testID, floating }: { label: string; on
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.contact, floating && styles.floating]} testID={testID}>
       <Image source={CONTACT_ICON} style={styles.contactIcon} alt="" />
-      <Text style={styles.contactLabel}>{label}</Text>
+      <Text preset="button" size="body">{label}</Text>
     </Pressable>
   );
 }
@@ -65,19 +66,19 @@ export function ParticipatingArtistDetailScreen({ artistId, orderId, round }: Pa
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.artist}>
           {artist.avatar ? <Image source={{ uri: artist.avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
-          <Text style={styles.name}>{artist.username ?? ''}</Text>
+          <Text preset="screenTitle" weight="bold" style={styles.name}>{artist.username ?? ''}</Text>
         </View>
         {sections.length === 0 ? (
           <View style={styles.empty} testID="workboard.artistDetail.empty">
             <Image source={EMPTY_ARTWORK} style={styles.emptyPicture} alt="" />
-            <Text style={styles.emptyTitle}>画师还没有上传任何作品哦</Text>
-            <Text style={styles.emptyLine}>快联系画师查看进度吧~</Text>
+            <Text preset="itemTitle" weight="regular" style={styles.emptyTitle}>画师还没有上传任何作品哦</Text>
+            <Text preset="secondary" size="small" style={styles.emptyLine}>快联系画师查看进度吧~</Text>
             <ContactButton label="立即联系画师" onPress={contact} testID="workboard.artistDetail.contactNow" />
           </View>
         ) : (
           sections.map((section) => (
             <View key={section.key} style={styles.section} testID={`workboard.artistDetail.section.${section.key}`}>
-              <Text style={styles.sectionTitle}>{section.title}</Text>
+              <Text preset="itemTitle" size="button" style={styles.sectionTitle}>{section.title}</Text>
               {section.pictures.map((uri, index) =>
                 !uri && !section.emptyOpensViewer ? (
                   <NoPictureBox key={index} testID={`workboard.artistDetail.${section.key}.${index}.empty`} />
@@ -119,13 +120,13 @@ const styles = StyleSheet.create({
   body: { padding: spacing.md, paddingTop: spacing.lg },
   artist: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
-  name: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
+  name: { marginLeft: spacing.md },
   section: { marginBottom: spacing.lg },
-  sectionTitle: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { marginBottom: spacing.sm },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
-  emptyTitle: { marginTop: spacing.md, fontSize: fontSizes.field, color: colors.text },
-  emptyLine: { marginTop: spacing.xxs, marginBottom: spacing.lg, fontSize: fontSizes.small, color: colors.textSecondary },
+  emptyTitle: { marginTop: spacing.md },
+  emptyLine: { marginTop: spacing.xxs, marginBottom: spacing.lg },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,5 +137,4 @@ const styles = StyleSheet.create({
   },
   floating: { position: 'absolute', top: spacing.md, right: spacing.md },
   contactIcon: { width: 18, height: 18, marginRight: spacing.xs },
-  contactLabel: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

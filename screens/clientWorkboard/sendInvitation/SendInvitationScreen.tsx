@@ -1,7 +1,7 @@
 // The invitation form: invite one artist into one of the client's orders, asking for a quote
 // or offering a fee. With the platform's commissioning account it is an official commission.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
@@ -9,7 +9,8 @@ import Button from '@/ui/Button';
 import { errorText } from '@/core/http/errors';
 import { showSuccessFlash } from '@/core/flash';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { useSend } from '@/core/query/hooks';
 import { sameId } from '@/domain/orders';
 import { ChoiceSheet } from './parts/ChoiceSheet';
@@ -39,7 +40,7 @@ function Avatar({ uri, name, official }: { uri: string | undefined; name: string
   if (uri) return <Image source={{ uri }} style={styles.avatar} alt="" />;
   return (
     <View style={[styles.avatar, styles.letterAvatar]}>
-      <Text style={styles.letter}>{name ? name.charAt(0).toUpperCase() : '?'}</Text>
+      <Text preset="button" size="heading" weight="bold">{name ? name.charAt(0).toUpperCase() : '?'}</Text>
     </View>
   );
 }
@@ -54,8 +55,8 @@ function ChoiceBox({ text, hint, onPress, disabled, testID }: { text: string | n
       style={[styles.choice, disabled && styles.choiceFixed]}
       testID={testID}
     >
-      <Text style={text === null ? styles.hint : styles.choiceText}>{text ?? hint}</Text>
-      {onPress && !disabled ? <Text style={styles.mark}>▼</Text> : null}
+      <Text size="field" color={text === null ? colors.placeholder : colors.text}>{text ?? hint}</Text>
+      {onPress && !disabled ? <Text preset="caption">▼</Text> : null}
     </Pressable>
   );
 }
@@ -113,28 +114,28 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.headerBand}>
           <Avatar uri={artistData.avatar} name={artistData.username} official={official} />
-          <Text style={styles.name}>{artistData.username || '未知画师'}</Text>
+          <Text preset="screenTitle" weight="regular" style={styles.name}>{artistData.username || '未知画师'}</Text>
         </View>
 
-        <Text style={styles.remaining} testID="invitation.form.remaining">
+        <Text preset="secondary" style={styles.remaining} testID="invitation.form.remaining">
           {official ? '今日剩余提交次数：' : '今日剩余邀请次数：'}
           {remainingInvitationsText(remainingInvitations, official)}
         </Text>
 
         {official ? (
           <>
-            <Text style={styles.label}>提交类型</Text>
+            <Text preset="itemTitle" style={styles.label}>提交类型</Text>
             <ChoiceBox text="邀请报价" hint="" disabled testID="invitation.form.type" />
           </>
         ) : (
           <>
-            <Text style={styles.label}>邀请类型</Text>
+            <Text preset="itemTitle" style={styles.label}>邀请类型</Text>
             <ChoiceBox text={typeLabel} hint="请选择邀请类型" onPress={() => setSheet('type')} testID="invitation.form.type" />
             <FieldError text={errors.type} />
           </>
         )}
 
-        <Text style={styles.label}>订单</Text>
+        <Text preset="itemTitle" style={styles.label}>订单</Text>
         {singleOrder ? (
           <ChoiceBox text={singleOrder.order_name ?? ''} hint={ORDER_HINT} disabled testID="invitation.form.order" />
         ) : (
@@ -144,12 +145,12 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
 
         {official ? null : (
           <>
-            <Text style={styles.label}>邀请时限</Text>
+            <Text preset="itemTitle" style={styles.label}>邀请时限</Text>
             <ChoiceBox text={timeLabel} hint="" onPress={() => setSheet('timeLimit')} testID="invitation.form.timeLimit" />
-            <Text style={styles.help}>若画师超过时限未回应邀请，将会自动关闭邀请</Text>
+            <Text preset="secondary" size="small" style={styles.help}>若画师超过时限未回应邀请，将会自动关闭邀请</Text>
 
-            <Text style={styles.label}>
-              附言 <Text style={styles.required}>*</Text>
+            <Text preset="itemTitle" style={styles.label}>
+              附言 <Text preset="inherit" color={colors.onFlashDanger}>*</Text>
             </Text>
             <TextInput
               mode="outlined"
@@ -167,7 +168,7 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
           </>
         )}
 
-        <Text style={styles.label}>希望完成耗时（天）</Text>
+        <Text preset="itemTitle" style={styles.label}>希望完成耗时（天）</Text>
         <TextInput
           mode="outlined"
           keyboardType="numeric"
@@ -178,12 +179,12 @@ export default function SendInvitationScreen({ navigation, route }: RootScreenPr
           accessibilityLabel="希望完成耗时（天）"
           testID="invitation.form.days"
         />
-        <Text style={styles.help}>请输入您期望画师完成作品的天数</Text>
+        <Text preset="secondary" size="small" style={styles.help}>请输入您期望画师完成作品的天数</Text>
         <FieldError text={errors.expectedDays} />
 
         {form.invitationType === 'invitation_with_price' ? (
           <>
-            <Text style={styles.label}>稿酬</Text>
+            <Text preset="itemTitle" style={styles.label}>稿酬</Text>
             <TextInput
               mode="outlined"
               keyboardType="decimal-pad"
@@ -240,11 +241,9 @@ const styles = StyleSheet.create({
   headerBand: { alignItems: 'center', paddingVertical: spacing.lg },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceMuted },
   letterAvatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
-  letter: { color: colors.onBrand, fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
-  name: { marginTop: spacing.sm, fontSize: fontSizes.title, color: colors.textStrong },
-  remaining: { textAlign: 'right', color: colors.textSecondary, fontSize: fontSizes.label, marginBottom: spacing.sm },
-  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.text },
-  required: { color: colors.onFlashDanger },
+  name: { marginTop: spacing.sm },
+  remaining: { textAlign: 'right', marginBottom: spacing.sm },
+  label: { marginTop: spacing.lg, marginBottom: spacing.xs },
   choice: {
     minHeight: MIN_TOUCH + 4,
     flexDirection: 'row',
@@ -257,10 +256,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
   },
   choiceFixed: { opacity: 0.6 },
-  choiceText: { fontSize: fontSizes.field, color: colors.text },
-  hint: { fontSize: fontSizes.field, color: colors.placeholder },
-  mark: { color: colors.muted, fontSize: fontSizes.small },
-  help: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
+  help: { marginTop: spacing.xxs },
   note: { minHeight: 96 },
   submit: { marginTop: spacing.xxl },
 });

@@ -3,7 +3,7 @@
 // the dialogs it opens.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import EvaluationSheet from '@/ui/EvaluationSheet';
@@ -14,7 +14,8 @@ import OrderBoardSummary from '@/ui/OrderBoardSummary';
 import { reportRefusal } from '@/core/reportFailure';
 import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { orderIdOf, type OrderDetail } from '@/domain/orders';
 import { useArtistChoice, type WorkboardTab } from './choose/useArtistChoice';
 import { PaymentDialogs } from './payment/PaymentDialog';
@@ -48,12 +49,12 @@ function Summary({ order }: { order: OrderDetail }) {
         order.final_artist === null || order.final_artist === undefined ? (
           <View style={styles.counters}>
             <View style={styles.counter}>
-              <Text style={styles.counterLabel}>应征人数</Text>
-              <Text style={styles.counterValue}>{order.num_applicants ?? 0}</Text>
+              <Text preset="secondary" size="caption">应征人数</Text>
+              <Text weight="bold">{order.num_applicants ?? 0}</Text>
             </View>
             <View style={styles.counter}>
-              <Text style={styles.counterLabel}>选定人数</Text>
-              <Text style={styles.counterValue}>{order.num_selected_artists ?? 0}</Text>
+              <Text preset="secondary" size="caption">选定人数</Text>
+              <Text weight="bold">{order.num_selected_artists ?? 0}</Text>
             </View>
           </View>
         ) : null
@@ -155,7 +156,7 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
         </View>
         <View style={styles.bottom}>
           <View style={styles.footer}>
-            <Text style={styles.footerNote}>Tavoline不会收取手续费</Text>
+            <Text preset="secondary" size="small">Tavoline不会收取手续费</Text>
             {footer.kind === 'refund' ? (
               <Pressable
                 accessibilityRole="button"
@@ -166,12 +167,12 @@ export default function MenuWorkboardScreen({ navigation, route }: RootScreenPro
                 testID="workboard.footer.refund"
               >
                 <Ionicons name="return-down-back" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-                <Text style={styles.footerText}>{footer.text}</Text>
+                <Text preset="secondary" size="small">{footer.text}</Text>
               </Pressable>
             ) : (
               <View style={styles.footerAction} testID="workboard.footer.paused">
                 <Ionicons name="pause-circle-outline" size={16} color={colors.textSecondary} aria-hidden importantForAccessibility="no" />
-                <Text style={styles.footerText}>{footer.text}</Text>
+                <Text preset="secondary" size="small">{footer.text}</Text>
               </View>
             )}
           </View>
@@ -211,13 +212,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   counters: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.sm },
   counter: { alignItems: 'center' },
-  counterLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  counterValue: { fontSize: fontSizes.body, color: colors.text, fontWeight: fontWeights.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   content: { flex: 1 },
   bottom: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
-  footerNote: { fontSize: fontSizes.small, color: colors.textSecondary },
   footerAction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: MIN_TOUCH },
-  footerText: { fontSize: fontSizes.small, color: colors.textSecondary },
 });

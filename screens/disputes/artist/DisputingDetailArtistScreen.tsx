@@ -5,7 +5,7 @@
 // reply reads the record again before either answer can be sent.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/domain/routes';
@@ -18,7 +18,8 @@ import { amountText } from '@/domain/money';
 import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import RereadNote from '@/ui/RereadNote';
-import { colors, fontWeights, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
@@ -147,9 +148,9 @@ export default function DisputingDetailArtistScreen() {
         />
       ) : null}
       <Sheet label="确认同意退款？" visible={sheet === 'agree'} onClose={() => setSheet(null)} animation="fade" testID={`${ID}.agreeSheet`}>
-        <Text style={styles.sheetTitle}>确认同意退款？</Text>
+        <Text preset="screenTitle" style={styles.sheetTitle}>确认同意退款？</Text>
         <Text style={styles.sheetLine}>
-          同意后将退还客户 <Text style={styles.emphasis}>{`¥${amountText(record?.refund_amount ?? null, '')}`}</Text>
+          同意后将退还客户 <Text preset="inherit" weight="bold" color={colors.danger}>{`¥${amountText(record?.refund_amount ?? null, '')}`}</Text>
         </Text>
         <View style={styles.sheetBar}>
           <Button label="取消" look="text" disabled={answer.busy} onPress={() => setSheet(null)} testID={`${ID}.agreeSheet.dismiss`} />
@@ -162,7 +163,7 @@ export default function DisputingDetailArtistScreen() {
         </View>
       </Sheet>
       <Sheet label="拒绝退款" visible={sheet === 'reject'} onClose={closeReject} animation="fade" testID={`${ID}.rejectSheet`}>
-        <Text style={styles.sheetTitle}>拒绝退款</Text>
+        <Text preset="screenTitle" style={styles.sheetTitle}>拒绝退款</Text>
         <Text style={styles.sheetLine}>请输入拒绝理由：</Text>
         <TextInput
           mode="outlined"
@@ -188,9 +189,8 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: colors.surface },
   note: { paddingHorizontal: spacing.lg },
   bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
-  sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
-  sheetLine: { ...textStyles.body, marginBottom: spacing.md },
-  emphasis: { fontWeight: fontWeights.bold, color: colors.danger },
+  sheetTitle: { textAlign: 'center', marginBottom: spacing.lg },
+  sheetLine: { marginBottom: spacing.md },
   reason: { minHeight: 100, marginBottom: spacing.md },
   sheetBar: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
 });

@@ -2,13 +2,14 @@
 // the refund's details.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { amountText } from '@/domain/money';
 import { STAGE_LABELS } from '@/domain/orderStages';
 import type { OrderDetail } from '@/domain/orders';
 import { OrderStageStatus, OrderStageSteps } from '@/ui/OrderProgressStrip';
-import { colors, fontSizes, fontWeights, radii, spacing, textStyles } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { formatCountdown, type RefundCountdown } from './countdown';
 import { refundOptionLabel, refundStatusLabel, type RefundRequest } from './refund';
 import type { Notice } from './rules';
@@ -18,19 +19,19 @@ export function OrderSummary({ order, testID }: { order: OrderDetail; testID: st
   return (
     <View style={styles.summary} testID={`${testID}.summary`}>
       <View style={styles.titleRow}>
-        <Text style={styles.orderName} numberOfLines={1}>
+        <Text preset="itemTitle" style={styles.orderName} numberOfLines={1}>
           {order.order_name ?? ''}
         </Text>
-        <Text style={[styles.tag, paid ? styles.tagPaid : styles.tagUnpaid]}>{paid ? '已支付定金' : '未支付定金'}</Text>
+        <Text size="small" style={[styles.tag, paid ? styles.tagPaid : styles.tagUnpaid]}>{paid ? '已支付定金' : '未支付定金'}</Text>
       </View>
       <View style={styles.counts}>
         <View style={styles.count}>
-          <Text style={styles.secondary}>应征人数</Text>
-          <Text style={styles.countValue}>{order.num_applicants ?? 0}</Text>
+          <Text preset="secondary">应征人数</Text>
+          <Text preset="label">{order.num_applicants ?? 0}</Text>
         </View>
         <View style={styles.count}>
-          <Text style={styles.secondary}>选定人数</Text>
-          <Text style={styles.countValue}>{order.num_selected_artists ?? 0}</Text>
+          <Text preset="secondary">选定人数</Text>
+          <Text preset="label">{order.num_selected_artists ?? 0}</Text>
         </View>
         <OrderStageStatus stage={order.stage} labels={STAGE_LABELS} testID={`${testID}.stage`} />
       </View>
@@ -46,9 +47,9 @@ export function NoticeBox({ notice, countdown, testID }: { notice: Notice; count
     body = (
       <>
         {notice.before}
-        {notice.emphasis ? <Text style={styles.emphasis}>{notice.emphasis}</Text> : null}
+        {notice.emphasis ? <Text preset="inherit" weight="bold" color={colors.danger}>{notice.emphasis}</Text> : null}
         {notice.middle}
-        <Text style={styles.emphasis} testID={`${testID}.countdown`}>
+        <Text preset="inherit" weight="bold" color={colors.danger} testID={`${testID}.countdown`}>
           {formatCountdown(countdown.parts)}
         </Text>
         {notice.after}
@@ -57,7 +58,7 @@ export function NoticeBox({ notice, countdown, testID }: { notice: Notice; count
   }
   return (
     <View style={styles.notice}>
-      <Text style={styles.noticeText} testID={`${testID}.notice`}>
+      <Text preset="paragraph" testID={`${testID}.notice`}>
         {body}
       </Text>
     </View>
@@ -79,8 +80,8 @@ export function PersonRow({ avatar, name, action }: { avatar: string; name: stri
 function Field({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.secondary}>{label}</Text>
-      <Text style={styles.fieldValue} testID={testID}>
+      <Text preset="secondary">{label}</Text>
+      <Text testID={testID}>
         {value}
       </Text>
     </View>
@@ -95,7 +96,7 @@ function localDateTime(text: string): string {
 export function RefundDetails({ refund, order, testID }: { refund: RefundRequest; order: OrderDetail; testID: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>退款详情</Text>
+      <Text preset="heading" size="field">退款详情</Text>
       <View style={styles.columns}>
         <View style={styles.column}>
           <Field label="订单名称" value={order.order_name ?? ''} testID={`${testID}.orderName`} />
@@ -109,8 +110,8 @@ export function RefundDetails({ refund, order, testID }: { refund: RefundRequest
           <Field label="已支付金额" value={`¥${amountText(order.total_paid ?? null, '')}`} testID={`${testID}.paid`} />
         </View>
       </View>
-      <Text style={styles.heading}>退款原因</Text>
-      <Text style={styles.reason} testID={`${testID}.reason`}>
+      <Text preset="heading" size="field">退款原因</Text>
+      <Text preset="paragraph" testID={`${testID}.reason`}>
         {refund.refund_reason}
       </Text>
     </View>
@@ -120,25 +121,18 @@ export function RefundDetails({ refund, order, testID }: { refund: RefundRequest
 const styles = StyleSheet.create({
   summary: { backgroundColor: colors.surface, padding: spacing.lg, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  orderName: { ...textStyles.itemTitle, flexShrink: 1 },
-  tag: { fontSize: fontSizes.small, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
+  orderName: { flexShrink: 1 },
+  tag: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
   tagPaid: { color: colors.depositPaid, backgroundColor: colors.depositPaidPale },
   tagUnpaid: { color: colors.pending, backgroundColor: colors.pendingPale },
   counts: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   count: { alignItems: 'center' },
-  countValue: { ...textStyles.label },
-  secondary: { ...textStyles.secondary },
   notice: { borderWidth: 1, borderColor: colors.pending, backgroundColor: colors.pendingPale, borderRadius: radii.md, padding: spacing.md, margin: spacing.lg },
-  noticeText: { ...textStyles.paragraph },
-  emphasis: { fontWeight: fontWeights.bold, color: colors.danger },
   person: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceMuted },
-  personName: { ...textStyles.body, flex: 1 },
+  personName: { flex: 1 },
   section: { padding: spacing.lg, gap: spacing.md },
-  heading: { ...textStyles.heading, fontSize: fontSizes.field },
   columns: { flexDirection: 'row', gap: spacing.lg },
   column: { flex: 1, gap: spacing.md },
   field: { gap: 2 },
-  fieldValue: { ...textStyles.body },
-  reason: { ...textStyles.paragraph },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
@@ -7,7 +7,8 @@ import Screen from '@/ui/Screen';
 import SubmitButton from '@/ui/SubmitButton';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { useSend } from '@/core/query/hooks';
 import { claimOrder } from '@/screens/orders/shared/publishApi';
 import { checkOrderNumber, claimFailureFlash, fitOrderNumber } from './claimNumber';
@@ -42,16 +43,16 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
   return (
     <Screen title="认领订单" onBack={() => navigation.goBack()} scroll style={styles.content} testID="orders.claim">
       <View style={styles.infoBox}>
-        <Text style={styles.boxTitle} accessibilityRole="header">
+        <Text preset="heading" size="field" weight="semibold" style={styles.boxTitle} accessibilityRole="header">
           什么是认领订单？
         </Text>
-        <Text style={styles.boxLine}>
+        <Text size="label" color={colors.textParagraph} style={styles.boxLine}>
           若您在淘宝、京东等平台下单Tavoline的约稿服务，可以输入客服发给您的订单号认领该订单。
         </Text>
-        <Text style={styles.boxLine}>认领订单后您将能查看服务进度，随时与画师沟通。</Text>
+        <Text size="label" color={colors.textParagraph} style={styles.boxLine}>认领订单后您将能查看服务进度，随时与画师沟通。</Text>
       </View>
 
-      <Text style={styles.label} nativeID="orders.claim.numberLabel">
+      <Text preset="heading" size="body" weight="semibold" style={styles.label} nativeID="orders.claim.numberLabel">
         订单号
       </Text>
       <TextInput
@@ -72,11 +73,11 @@ export default function ClaimOrderScreen({ navigation }: RootScreenProps<'ClaimO
       <SubmitButton send={claim} args={() => typed} label="认领订单" style={styles.button} testID="orders.claim.submit" />
 
       <View style={styles.tipsBox}>
-        <Text style={styles.boxTitle} accessibilityRole="header">
+        <Text preset="heading" size="field" weight="semibold" style={styles.boxTitle} accessibilityRole="header">
           温馨提示
         </Text>
         {TIPS.map((tip) => (
-          <Text key={tip} style={styles.boxLine}>
+          <Text key={tip} size="label" color={colors.textParagraph} style={styles.boxLine}>
             {tip}
           </Text>
         ))}
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   infoBox: { backgroundColor: colors.brandMist, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.xl },
   tipsBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.md, padding: spacing.md, marginTop: spacing.xl },
-  boxTitle: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xs },
-  boxLine: { fontSize: fontSizes.label, color: colors.textParagraph, lineHeight: 20, marginBottom: spacing.xxs },
-  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xs },
+  boxTitle: { marginBottom: spacing.xs },
+  boxLine: { lineHeight: 20, marginBottom: spacing.xxs },
+  label: { marginBottom: spacing.xs },
   button: { marginTop: spacing.md },
 });

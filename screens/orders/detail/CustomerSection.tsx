@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FALLBACK_IMAGE_URL } from '@/core/config';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { OrderCustomer } from '@/domain/orders';
 import { touchArea } from '@/ui/touchArea';
 
@@ -14,7 +15,7 @@ interface Props {
 function Badge({ label }: { label: string }) {
   return (
     <View style={styles.badge}>
-      <Text style={styles.badgeText}>{label}</Text>
+      <Text size="caption" color={colors.brand}>{label}</Text>
     </View>
   );
 }
@@ -30,7 +31,7 @@ export default function CustomerSection({ customer, onOpenProfile }: Props) {
       </Pressable>
       <View style={styles.info}>
         <Pressable accessibilityRole="link" onPress={open} disabled={!open} style={styles.nameTouch} testID="orders.detail.customer.name">
-          <Text style={styles.name}>{name}</Text>
+          <Text preset="heading" size="button" weight="semibold">{name}</Text>
         </Pressable>
         <View style={styles.badges} testID="orders.detail.customer.badges">
           <Badge label={customer?.is_realname_verified === true ? '实名认证' : '未实名'} />
@@ -58,7 +59,6 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   info: { marginLeft: spacing.md, flex: 1 },
   nameTouch: { alignSelf: 'flex-start', ...touchArea(28) },
-  name: { fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.heading },
   badges: { flexDirection: 'row', marginTop: spacing.xxs },
   badge: {
     borderWidth: 1,
@@ -67,5 +67,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
     marginRight: spacing.xs,
   },
-  badgeText: { fontSize: fontSizes.caption, color: colors.brand },
 });

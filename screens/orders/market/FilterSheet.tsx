@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { CategoryFilterOption } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
 import Button from '@/ui/Button';
@@ -44,7 +45,7 @@ function Chip({ label, chosen, onPress, testID }: ChipProps) {
       testID={testID}
     >
       <View style={[styles.chip, chosen && styles.chipOn]}>
-        <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
+        <Text preset="label" weight="regular" color={chosen ? colors.onBrand : undefined}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -61,7 +62,7 @@ interface CategoryGroupProps {
 function CategoryGroup({ title, options, chosen, onToggle, testID }: CategoryGroupProps) {
   return (
     <>
-      <Text style={styles.heading}>{title}</Text>
+      <Text weight="semibold" style={styles.heading}>{title}</Text>
       <View style={styles.chips}>
         {options.map((option) => (
           <Chip
@@ -88,7 +89,7 @@ export default function FilterSheet({ visible, filters, artworkTypes, elements, 
       look={{ backdrop: styles.backdrop, panel: styles.sheet }}
       testID="orders.market.filterSheet"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" style={styles.title} accessibilityRole="header">
         筛选订单
       </Text>
       <ScrollView style={styles.body}>
@@ -129,10 +130,10 @@ export default function FilterSheet({ visible, filters, artworkTypes, elements, 
 const styles = StyleSheet.create({
   backdrop: { padding: spacing.xl },
   sheet: { width: '100%', maxHeight: '80%', padding: spacing.lg },
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
+  title: { textAlign: 'center', marginBottom: spacing.md },
   body: { flexGrow: 0 },
   purposes: { flexDirection: 'row' },
-  heading: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text, marginTop: spacing.md, marginBottom: spacing.xs },
+  heading: { marginTop: spacing.md, marginBottom: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: spacing.sm },
   chip: {
@@ -142,8 +143,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   chipOn: { backgroundColor: colors.brand },
-  chipText: { fontSize: fontSizes.label, color: colors.text },
-  chipTextOn: { color: colors.onBrand },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   action: { marginHorizontal: spacing.xs },
 });

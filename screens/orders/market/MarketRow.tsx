@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { formatDeadline } from '@/screens/orders/detail/orderDates';
 import { amountText } from '@/screens/orders/detail/orderFacts';
 import { isMarketCustomerVerified, type MarketOrder } from '@/domain/orders';
@@ -30,32 +31,32 @@ function MarketRow({ order, onOpen }: Props) {
       testID={`orders.market.row.${order.id}`}
     >
       <View style={picture ? styles.textPart : styles.textWhole}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text preset="screenTitle" size="button" weight="bold" numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.details} numberOfLines={1}>
+        <Text preset="secondary" style={styles.details} numberOfLines={1}>
           {order.details ?? ''}
         </Text>
         <View style={styles.badges}>
           {isMarketCustomerVerified(order) ? (
             <View style={[styles.badge, styles.verified]} testID={`orders.market.row.${order.id}.verified`}>
               <Ionicons name="shield-checkmark" size={11} color={colors.verified} aria-hidden />
-              <Text style={[styles.badgeText, { color: colors.verified }]}>已实名</Text>
+              <Text size="caption" style={[styles.badgeText, { color: colors.verified }]}>已实名</Text>
             </View>
           ) : null}
           {order.is_enterprise === true ? (
             <View style={[styles.badge, styles.enterprise]}>
-              <Text style={[styles.badgeText, { color: colors.enterprise }]}>企业订单</Text>
+              <Text size="caption" style={[styles.badgeText, { color: colors.enterprise }]}>企业订单</Text>
             </View>
           ) : null}
         </View>
         <View style={styles.facts}>
-          <Text style={styles.budget}>¥{amountText(order.budget)}</Text>
-          <Text style={styles.fact} numberOfLines={1}>
+          <Text size="button" weight="bold" color={colors.budget} style={styles.budget}>¥{amountText(order.budget)}</Text>
+          <Text preset="caption" style={styles.fact} numberOfLines={1}>
             {order.num_applicants ?? 0}人应征
           </Text>
           {deadline ? (
-            <Text style={styles.fact} numberOfLines={1}>
+            <Text preset="caption" style={styles.fact} numberOfLines={1}>
               {deadline}截稿
             </Text>
           ) : null}
@@ -82,8 +83,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   textWhole: { width: '100%' },
   textPart: { width: '70%', paddingRight: spacing.sm },
-  title: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong },
-  details: { marginTop: spacing.xxs, fontSize: fontSizes.label, color: colors.textSecondary },
+  details: { marginTop: spacing.xxs },
   badges: { flexDirection: 'row', marginTop: spacing.xs, minHeight: 18 },
   badge: {
     flexDirection: 'row',
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
   },
   verified: { backgroundColor: colors.verifiedPale },
   enterprise: { backgroundColor: colors.enterprisePale },
-  badgeText: { fontSize: fontSizes.caption, marginLeft: 2 },
+  badgeText: { marginLeft: 2 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: spacing.sm },
-  budget: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.budget, marginRight: spacing.sm },
-  fact: { fontSize: fontSizes.small, color: colors.muted, marginRight: spacing.sm },
+  budget: { marginRight: spacing.sm },
+  fact: { marginRight: spacing.sm },
   picture: { width: '30%', height: 100, borderRadius: radii.md },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import IconButton from './IconButton';
 import { QUICK_FILTERS, type QuickFilterKey } from './marketQuery';
 
@@ -43,7 +44,7 @@ export default function QuickFilterBar({ quick, onToggleQuick, filterOpen, onTog
             >
               <View style={[styles.chip, on && styles.chipOn]}>
                 <Ionicons name={QUICK_FILTER_ICONS[key]} size={14} color={on ? colors.onBrand : colors.textSecondary} aria-hidden />
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
+                <Text preset="secondary" size="small" color={on ? colors.onBrand : undefined} style={styles.chipText}>{label}</Text>
               </View>
             </Pressable>
           );
@@ -68,6 +69,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipOn: { backgroundColor: colors.brand },
-  chipText: { marginLeft: spacing.xxs, fontSize: fontSizes.small, color: colors.textSecondary },
-  chipTextOn: { color: colors.onBrand },
+  chipText: { marginLeft: spacing.xxs },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { MARKET_SORT_OPTIONS, type MarketSortKey } from './marketQuery';
 
 interface Props {
@@ -25,7 +26,7 @@ export default function SortPanel({ current, onSelect }: Props) {
             style={[styles.row, chosen && styles.rowChosen]}
             testID={`orders.market.sort.${value}`}
           >
-            <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
+            <Text weight={chosen ? 'semibold' : undefined} color={chosen ? colors.brand : undefined}>{label}</Text>
             {chosen ? <Ionicons name="checkmark" size={18} color={colors.brand} aria-hidden /> : null}
           </Pressable>
         );
@@ -44,6 +45,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   rowChosen: { backgroundColor: colors.brandMist },
-  label: { fontSize: fontSizes.body, color: colors.text },
-  labelChosen: { color: colors.brand, fontWeight: fontWeights.semibold },
 });

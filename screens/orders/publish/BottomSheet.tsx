@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import Text from '@/ui/Text';
 import BottomPanel from '@/ui/BottomPanel';
 
 interface Props {
@@ -25,7 +26,7 @@ export default function BottomSheet({ visible, title, onClose, children, testID 
       look={{ panel: styles.sheet }}
       testID={testID}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" weight="semibold" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -35,5 +36,5 @@ export default function BottomSheet({ visible, title, onClose, children, testID 
 
 const styles = StyleSheet.create({
   sheet: { padding: spacing.lg, maxHeight: '85%' },
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
+  title: { textAlign: 'center', marginBottom: spacing.md },
 });

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import Button from '@/ui/Button';
 import BottomSheet from './BottomSheet';
 import { BUDGET_PRESETS, type BudgetPreset } from './publishOptions';
@@ -55,7 +56,7 @@ export default function BudgetSheet({ visible, errors, onChange, onClose, ...tex
   return (
     <BottomSheet visible={visible} title="设置预算范围" onClose={onClose} testID="orders.publish.budgetSheet">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>推荐预算区间</Text>
+        <Text preset="heading" size="field" weight="semibold" style={styles.heading}>推荐预算区间</Text>
         {BUDGET_PRESETS.map((preset) => {
           const chosen = isPresetChosen(preset, texts);
           return (
@@ -68,13 +69,13 @@ export default function BudgetSheet({ visible, errors, onChange, onClose, ...tex
               style={[styles.preset, chosen && styles.presetChosen]}
               testID={`orders.publish.preset.${preset.min}`}
             >
-              <Text style={styles.presetTitle}>{`${preset.title}元`}</Text>
-              <Text style={styles.presetText}>{preset.description}</Text>
+              <Text preset="heading" size="body" weight="semibold">{`${preset.title}元`}</Text>
+              <Text size="small" color={colors.body} style={styles.presetText}>{preset.description}</Text>
             </Pressable>
           );
         })}
-        <Text style={styles.heading}>自定义预算</Text>
-        <Text style={styles.note}>(定金为您付给画师的第一笔保证金，包含在总稿酬内)</Text>
+        <Text preset="heading" size="field" weight="semibold" style={styles.heading}>自定义预算</Text>
+        <Text size="small" color={colors.body} style={styles.note}>(定金为您付给画师的第一笔保证金，包含在总稿酬内)</Text>
         <AmountField
           label="定金"
           value={texts.deposit}
@@ -106,8 +107,8 @@ export default function BudgetSheet({ visible, errors, onChange, onClose, ...tex
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.field, fontWeight: fontWeights.semibold, color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
-  note: { fontSize: fontSizes.small, color: colors.body, marginBottom: spacing.sm },
+  heading: { marginTop: spacing.md, marginBottom: spacing.sm },
+  note: { marginBottom: spacing.sm },
   preset: {
     padding: spacing.md,
     borderRadius: radii.md,
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   presetChosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  presetTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading },
-  presetText: { fontSize: fontSizes.small, color: colors.body, marginTop: spacing.xxs },
+  presetText: { marginTop: spacing.xxs },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
 });

@@ -2,9 +2,10 @@
 // (a slider without a value or a name on the web) around a month title that carries a level
 // without a heading role; this one is a heading between two named buttons.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -29,7 +30,7 @@ export default function CalendarMonthHeader({ month, addMonth, testID = 'calenda
         >
           <Ionicons name="chevron-back" size={20} color={colors.brand} aria-hidden />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" aria-level={3} testID={`${testID}.title`}>
+        <Text preset="heading" size="body" weight="semibold" accessibilityRole="header" aria-level={3} testID={`${testID}.title`}>
           {title}
         </Text>
         <Pressable
@@ -44,7 +45,7 @@ export default function CalendarMonthHeader({ month, addMonth, testID = 'calenda
       </View>
       <View style={styles.weekdays} aria-hidden importantForAccessibility="no-hide-descendants">
         {WEEKDAYS.map((day) => (
-          <Text key={day} style={styles.weekday}>
+          <Text key={day} preset="secondary" size="small" style={styles.weekday}>
             {day}
           </Text>
         ))}
@@ -56,7 +57,6 @@ export default function CalendarMonthHeader({ month, addMonth, testID = 'calenda
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs, marginBottom: spacing.xs },
-  weekday: { width: 32, textAlign: 'center', fontSize: fontSizes.small, color: colors.textSecondary },
+  weekday: { width: 32, textAlign: 'center' },
 });

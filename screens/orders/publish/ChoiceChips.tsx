@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { CategoryOption } from '@/domain/orders';
 
 interface Props {
@@ -32,7 +33,7 @@ export default function ChoiceChips({ options, chosen, columns, multiple, onPres
               style={[styles.chip, selected && styles.chosen]}
               testID={`${testID}.${option.id}`}
             >
-              <Text style={[styles.text, selected && styles.chosenText]} numberOfLines={1} adjustsFontSizeToFit>
+              <Text preset="label" weight="regular" color={selected ? colors.onBrand : undefined} numberOfLines={1} adjustsFontSizeToFit>
                 {option.name}
               </Text>
             </Pressable>
@@ -57,6 +58,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
   },
   chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  text: { fontSize: fontSizes.label, color: colors.text },
-  chosenText: { color: colors.onBrand },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   label: string;
@@ -20,8 +21,8 @@ export default function FormRow({ label, value, onPress, testID }: Props) {
       style={styles.row}
       testID={testID}
     >
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
+      <Text preset="heading" size="field" weight="regular">{label}</Text>
+      <Text color={colors.body} style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
         {value}
       </Text>
       <Ionicons name="chevron-forward" size={18} color={colors.muted} aria-hidden />
@@ -38,6 +39,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.fieldBorder,
   },
-  label: { fontSize: fontSizes.field, color: colors.heading },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.body, marginHorizontal: spacing.sm },
+  value: { flex: 1, textAlign: 'right', marginHorizontal: spacing.sm },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/domain/routes';
@@ -8,7 +8,8 @@ import Screen from '@/ui/Screen';
 import { isSessionEnded } from '@/core/http/errors';
 import { showInfoFlash } from '@/core/flash';
 import { logFailure } from '@/core/log';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import { pickPictures } from '@/platform/imagePicker';
@@ -59,7 +60,7 @@ function grownHeight(height: number, contentHeight: number): number {
 function Section({ title, error, children }: { title: string; error?: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text preset="heading" size="title" weight="semibold" style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -321,6 +322,6 @@ export default function PublishOrderScreen({ navigation }: RootScreenProps<'Publ
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   section: { marginBottom: spacing.lg },
-  sectionTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.sm },
+  sectionTitle: { marginBottom: spacing.sm },
   submit: { marginTop: spacing.md },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { OrderPurpose } from '@/domain/orders';
 import { PURPOSE_CARDS } from './publishOptions';
 
@@ -25,12 +26,12 @@ export default function PurposeCards({ chosen, onChoose }: Props) {
             style={[styles.card, selected && styles.chosen]}
             testID={`orders.publish.purpose.${card.value}`}
           >
-            <Text style={[styles.title, selected && styles.chosenTitle]}>
+            <Text preset="heading" size="body" weight="semibold" style={styles.title}>
               {selected ? '✓ ' : ''}
               {card.title}
             </Text>
-            <Text style={styles.line}>{card.lines[0]}</Text>
-            <Text style={styles.line}>{card.lines[1]}</Text>
+            <Text size="small" color={colors.body}>{card.lines[0]}</Text>
+            <Text size="small" color={colors.body}>{card.lines[1]}</Text>
           </Pressable>
         );
       })}
@@ -50,7 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chosen: { borderColor: colors.brand, backgroundColor: colors.brandMist },
-  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.heading, marginBottom: spacing.xxs },
-  chosenTitle: { color: colors.heading },
-  line: { fontSize: fontSizes.small, color: colors.body },
+  title: { marginBottom: spacing.xxs },
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { MAX_REFERENCE_PICTURES } from './publishOptions';
 import { TOUCH_BUTTON_CONTENT } from '@/ui/touchArea';
@@ -40,7 +41,7 @@ export default function ReferencePictures({ pictures, onPick, onRemove, onClear 
                   style={styles.remove}
                   testID={`orders.publish.removePicture.${index}`}
                 >
-                  <Text style={styles.removeText}>×</Text>
+                  <Text color={colors.onBrand} style={styles.removeText}>×</Text>
                 </Pressable>
               </View>
             ))}
@@ -78,9 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.backdrop,
-    color: colors.onBrand,
     textAlign: 'center',
     lineHeight: 20,
-    fontSize: fontSizes.body,
   },
 });

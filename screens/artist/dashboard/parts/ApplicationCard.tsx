@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { MyApplication } from '@/screens/artist/dashboard/api';
 import { applicationTag, appliedAtText, termText, type ApplicationTag } from '@/screens/artist/dashboard/rules';
 
@@ -18,8 +19,8 @@ interface Props {
 function Term({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.term}>
-      <Text style={styles.termLabel}>{label}</Text>
-      <Text style={styles.termValue}>{value}</Text>
+      <Text preset="caption" size="caption">{label}</Text>
+      <Text weight="semibold" style={styles.termValue}>{value}</Text>
     </View>
   );
 }
@@ -37,7 +38,7 @@ function ApplicationCard({ application, onPress }: Props) {
     >
       <View style={styles.top}>
         <View style={styles.main}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text preset="screenTitle" size="button" weight="bold" numberOfLines={1}>
             {application.order_name ?? ''}
           </Text>
           <View style={styles.terms}>
@@ -45,11 +46,11 @@ function ApplicationCard({ application, onPress }: Props) {
             <Term label="预计完成时间" value={`${termText(application.estimated_time)} 天`} />
           </View>
         </View>
-        <Text style={[styles.tag, { color: tag.color, backgroundColor: tag.ground }]} testID={`${testID}.tag`}>
+        <Text size="small" style={[styles.tag, { color: tag.color, backgroundColor: tag.ground }]} testID={`${testID}.tag`}>
           {tag.text}
         </Text>
       </View>
-      <Text style={styles.appliedAt}>{`应征时间: ${appliedAtText(application.applied_at)}`}</Text>
+      <Text preset="secondary" size="small" style={styles.appliedAt}>{`应征时间: ${appliedAtText(application.applied_at)}`}</Text>
     </Pressable>
   );
 }
@@ -66,11 +67,9 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   main: { flex: 1 },
-  title: { fontSize: fontSizes.button, fontWeight: fontWeights.bold, color: colors.textStrong },
   terms: { flexDirection: 'row', marginTop: spacing.sm },
   term: { marginRight: spacing.xl },
-  termLabel: { fontSize: fontSizes.caption, color: colors.muted },
-  termValue: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text, marginTop: 2 },
-  tag: { fontSize: fontSizes.small, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
-  appliedAt: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
+  termValue: { marginTop: 2 },
+  tag: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
+  appliedAt: { marginTop: spacing.md },
 });

@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   /** The label for a value, e.g. "倾斜角度: 15°". */
@@ -22,7 +23,7 @@ export default function SettingSlider({ label, value, minimum, maximum, step, on
   const shown = label(moving ?? value);
   return (
     <View style={styles.row}>
-      <Text style={styles.label} testID={`${testID}.label`}>
+      <Text testID={`${testID}.label`}>
         {shown}
       </Text>
       <Slider
@@ -51,6 +52,5 @@ export default function SettingSlider({ label, value, minimum, maximum, step, on
 
 const styles = StyleSheet.create({
   row: { marginTop: spacing.md },
-  label: { fontSize: fontSizes.body, color: colors.text },
   slider: { height: 44 },
 });

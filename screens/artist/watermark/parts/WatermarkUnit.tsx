@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { TextMark } from '@/platform/viewCapture';
-import { fontWeights } from '@/theme';
+import Text from '@/ui/Text';
 import { textShadow } from '@/screens/artist/watermark/layout';
 
 export const LOGO = require('@/assets/icons/logo.png') as number;
@@ -30,6 +30,7 @@ export default function WatermarkUnit({ mark }: { mark: TextMark }) {
           />
         ) : null}
         <Text
+          weight="bold"
           style={[
             styles.text,
             { fontSize: mark.fontSize, lineHeight: mark.fontSize * mark.lineHeight, fontFamily: mark.fontFamily, color: mark.colour },
@@ -46,5 +47,5 @@ export default function WatermarkUnit({ mark }: { mark: TextMark }) {
 const styles = StyleSheet.create({
   slot: { position: 'absolute', width: SLOT_WIDTH },
   unit: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontWeight: fontWeights.bold, flexShrink: 0 },
+  text: { flexShrink: 0 },
 });

@@ -1,8 +1,9 @@
 // The pictures picked for the next upload, numbered in picked order, with "清除选择".
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { PickedPicture } from '@/platform/imagePicker';
 
 interface Props {
@@ -20,7 +21,7 @@ export default function PickedStrip({ pictures, onClear }: Props) {
           <View key={`${picture.uri}-${index}`} style={styles.thumb}>
             <Image source={{ uri: picture.uri }} style={styles.picture} alt={`已选第${index + 1}张`} />
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{index + 1}</Text>
+              <Text preset="button" size="small" weight="bold">{index + 1}</Text>
             </View>
           </View>
         ))}
@@ -48,5 +49,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onBrand, fontSize: fontSizes.small, fontWeight: fontWeights.bold },
 });

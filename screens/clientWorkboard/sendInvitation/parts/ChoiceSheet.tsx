@@ -1,7 +1,8 @@
 // A bottom sheet of choices: the kit's sheet with one row per option and a round tick.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH } from '@/theme';
+import { colors, MIN_TOUCH } from '@/theme';
+import Text from '@/ui/Text';
 import Sheet from '@/ui/Sheet';
 
 export interface ChoiceOption<T extends string> {
@@ -35,7 +36,7 @@ export function ChoiceSheet<T extends string>({ visible, title, options, selecte
               style={styles.row}
               testID={`${testID}.option.${option.value}`}
             >
-              <Text style={styles.label}>{option.label}</Text>
+              <Text preset="itemTitle" weight="regular">{option.label}</Text>
               <View style={[styles.tick, ticked && styles.ticked]} />
             </Pressable>
           );
@@ -55,7 +56,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.fieldBorder,
   },
-  label: { fontSize: fontSizes.field, color: colors.text },
   tick: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.muted },
   ticked: { borderColor: colors.brand, backgroundColor: colors.brand },
 });

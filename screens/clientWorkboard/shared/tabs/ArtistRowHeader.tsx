@@ -1,9 +1,10 @@
 // The upper part of an applicant's or a participating artist's row: avatar, name with its tag,
 // the rating line and the fee with "查看详情 >". The whole part is one tap target.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RatingLine } from './RatingLine';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import { amountText, type AmountInput } from '@/domain/money';
 
 interface Props {
@@ -29,16 +30,16 @@ export function ArtistRowHeader({ avatar, name, tag, rating, comments, fee, onPr
       {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} alt="" /> : <View style={styles.avatar} />}
       <View style={styles.middle}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="screenTitle" size="field" weight="bold" style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={[styles.tag, tag.on ? styles.tagOn : styles.tagOff]}>{tag.text}</Text>
+          <Text size="caption" style={[styles.tag, tag.on ? styles.tagOn : styles.tagOff]}>{tag.text}</Text>
         </View>
         <RatingLine rating={rating} comments={comments} size={13} />
       </View>
       <View style={styles.right}>
-        <Text style={styles.price}>¥{amountText(fee)}</Text>
-        <Text style={styles.more}>查看详情 &gt;</Text>
+        <Text preset="amount" size="button" weight="semibold">¥{amountText(fee)}</Text>
+        <Text preset="secondary" size="small" style={styles.more}>查看详情 &gt;</Text>
       </View>
     </Pressable>
   );
@@ -49,11 +50,10 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.surfaceSunken },
   middle: { flex: 1, marginLeft: spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
-  name: { fontWeight: fontWeights.bold, fontSize: fontSizes.field, color: colors.textStrong, flexShrink: 1 },
-  tag: { marginLeft: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: 1, fontSize: fontSizes.caption, borderRadius: 4, overflow: 'hidden' },
+  name: { flexShrink: 1 },
+  tag: { marginLeft: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
   tagOn: { color: colors.done, backgroundColor: colors.donePale },
   tagOff: { color: colors.tagOff, backgroundColor: colors.tagOffPale },
   right: { alignItems: 'flex-end', marginLeft: spacing.sm },
-  price: { color: colors.amount, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
-  more: { marginTop: spacing.xxs, color: colors.textSecondary, fontSize: fontSizes.small },
+  more: { marginTop: spacing.xxs },
 });

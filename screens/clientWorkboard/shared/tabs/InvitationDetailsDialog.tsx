@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { calculateTimeRemaining, formatFullDate } from './invitationTime';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { Invitation } from '@/screens/clientWorkboard/shared/invitationsApi';
 import BottomPanel from '@/ui/BottomPanel';
 
@@ -29,7 +30,7 @@ export function InvitationDetailsDialog({ invitation, onClose }: Props) {
       {shown ? (
         <>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text preset="screenTitle" weight="bold" accessibilityRole="header">
               邀请详情
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.closeIcon}>
@@ -42,7 +43,7 @@ export function InvitationDetailsDialog({ invitation, onClose }: Props) {
             ) : (
               <View style={styles.avatar} />
             )}
-            <Text style={styles.name}>{shown.invitee.username ?? ''}</Text>
+            <Text preset="itemTitle" weight="regular" style={styles.name}>{shown.invitee.username ?? ''}</Text>
           </View>
           <Line label="邀请类型：" value={shown.invitation_type_display ?? ''} />
           <Line label="邀请发出时间：" value={formatFullDate(shown.created_at)} />
@@ -50,7 +51,7 @@ export function InvitationDetailsDialog({ invitation, onClose }: Props) {
           <Line label="剩余时间：" value={calculateTimeRemaining(shown.expiration_time)} testID="workboard.invited.details.remaining" />
           <Line label="邀请附言：" value={shown.note ?? ''} />
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton} testID="workboard.invited.details.close">
-            <Text style={styles.closeLabel}>关闭</Text>
+            <Text preset="link" size="field">关闭</Text>
           </Pressable>
         </>
       ) : null}
@@ -61,7 +62,7 @@ export function InvitationDetailsDialog({ invitation, onClose }: Props) {
 function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="secondary" size="body">{label}</Text>
       <Text style={styles.value} testID={testID}>
         {value}
       </Text>
@@ -73,14 +74,11 @@ const styles = StyleSheet.create({
   backdrop: { padding: spacing.xxl },
   dialog: { width: '100%', maxWidth: 420, borderRadius: radii.lg, padding: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.textStrong },
   closeIcon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   invitee: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.md },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceSunken },
-  name: { marginLeft: spacing.sm, fontSize: fontSizes.field, color: colors.text },
+  name: { marginLeft: spacing.sm },
   line: { flexDirection: 'row', marginBottom: spacing.sm },
-  label: { color: colors.textSecondary, fontSize: fontSizes.body },
-  value: { flex: 1, color: colors.text, fontSize: fontSizes.body },
+  value: { flex: 1 },
   closeButton: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, justifyContent: 'center' },
-  closeLabel: { color: colors.link, fontSize: fontSizes.field },
 });

@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 
 interface Props {
   pictures: readonly string[];
@@ -13,7 +14,7 @@ interface Props {
 export function NoPictureBox({ size = 100, testID }: { size?: number; testID?: string }) {
   return (
     <View style={[styles.noPicture, { width: size, height: size }]} testID={testID}>
-      <Text style={styles.noPictureText}>无图片</Text>
+      <Text preset="secondary" size="small">无图片</Text>
     </View>
   );
 }
@@ -56,5 +57,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noPictureText: { color: colors.textSecondary, fontSize: fontSizes.small },
 });

@@ -1,12 +1,13 @@
 // The payment and the completion dialog share one form: a title, the amount, a note, the masked
 // code boxes and the "重置密码" link. Taps beside the card do nothing; back or "关闭" cancels
 // (the browser has no back key).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import BottomPanel from '@/ui/BottomPanel';
 import { CodeInput } from '@/ui/CodeInput';
 import RereadNote from '@/ui/RereadNote';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { Settlement } from '@/core/query/useMoneySend';
 import type { Payments } from './usePayments';
 
@@ -31,7 +32,7 @@ function PasswordDialog(props: FormProps) {
   const { visible, amountLabel, amount, note, code, busy, testID } = props;
   return (
     <BottomPanel dialogLabel="请输入支付密码" visible={visible} onClose={props.onCancel} placement="centre" look={{ panel: styles.card }} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" style={styles.title} accessibilityRole="header">
         请输入支付密码
       </Text>
       <Pressable
@@ -41,16 +42,16 @@ function PasswordDialog(props: FormProps) {
         style={styles.close}
         testID={`${testID}.close`}
       >
-        <Text style={styles.closeText}>关闭</Text>
+        <Text preset="secondary" size="body">关闭</Text>
       </Pressable>
       <View style={styles.amountRow}>
-        <Text style={styles.amountLabel}>{amountLabel}</Text>
-        <Text style={styles.currency}>¥</Text>
-        <Text style={styles.amount} testID={`${testID}.amount`}>
+        <Text>{amountLabel}</Text>
+        <Text color={colors.amount}>¥</Text>
+        <Text preset="amount" size="heading" testID={`${testID}.amount`}>
           {amount}
         </Text>
       </View>
-      <Text style={styles.note}>{note}</Text>
+      <Text preset="secondary" size="small" style={styles.note}>{note}</Text>
       <Text style={styles.label}>支付密码：</Text>
       <CodeInput
         maxLength={6}
@@ -63,7 +64,7 @@ function PasswordDialog(props: FormProps) {
         testID={`${testID}.code`}
       />
       {busy ? (
-        <Text style={styles.busy} testID={`${testID}.busy`}>
+        <Text preset="secondary" size="small" style={styles.busy} testID={`${testID}.busy`}>
           处理中...
         </Text>
       ) : (
@@ -83,7 +84,7 @@ function PasswordDialog(props: FormProps) {
         style={styles.reset}
         testID={`${testID}.resetPassword`}
       >
-        <Text style={styles.resetText}>重置密码</Text>
+        <Text preset="link">重置密码</Text>
       </Pressable>
     </BottomPanel>
   );
@@ -126,7 +127,7 @@ export function PaymentDialogs({ payments, finalPrice }: { payments: Payments; f
 
 const styles = StyleSheet.create({
   card: { width: '80%', borderRadius: radii.lg },
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.heading },
+  title: { textAlign: 'center' },
   close: {
     position: 'absolute',
     top: spacing.xs,
@@ -136,14 +137,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: fontSizes.body, color: colors.textSecondary },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: spacing.lg },
-  amountLabel: { fontSize: fontSizes.body, color: colors.text },
-  currency: { fontSize: fontSizes.body, color: colors.amount },
-  amount: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: fontWeights.bold },
-  note: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center', marginVertical: spacing.md },
-  label: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
-  busy: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'center' },
+  note: { textAlign: 'center', marginVertical: spacing.md },
+  label: { marginBottom: spacing.sm },
+  busy: { textAlign: 'center' },
   reset: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  resetText: { color: colors.link, fontSize: fontSizes.body },
 });

@@ -1,11 +1,12 @@
 // The refund sheet: the options the stage offers, the previewed amount, an optional reason and
 // the agreement link; and the finished-order dialog that leads to customer service.
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Button from '@/ui/Button';
 import CheckBox from '@/ui/CheckBox';
-import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import Text from '@/ui/Text';
 import type { OrderDetail } from '@/domain/orders';
 import BottomPanel from '@/ui/BottomPanel';
 import RereadNote from '@/ui/RereadNote';
@@ -25,7 +26,7 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
 
   return (
     <BottomPanel dialogLabel="申请退款" visible={refund.sheetOpen} onClose={refund.handleCloseModal} closeOnBackdrop testID="workboard.refund">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" style={styles.title} accessibilityRole="header">
         申请退款
       </Text>
       <Text style={styles.subtitle}>请选择退款选项</Text>
@@ -37,7 +38,7 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
           accessible={false}
           testID={`workboard.refund.option.${option}`}
         >
-          <Text style={styles.optionLabel}>{REFUND_OPTION_LABELS[option]}</Text>
+          <Text>{REFUND_OPTION_LABELS[option]}</Text>
           <CheckBox
             checked={refund.option === option}
             onToggle={() => refund.setOption(option)}
@@ -47,9 +48,9 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
         </Pressable>
       ))}
       <View style={styles.previewRow}>
-        <Text style={styles.previewLabel}>退还金额：</Text>
-        <Text style={styles.currency}>¥</Text>
-        <Text style={styles.preview} testID="workboard.refund.preview">
+        <Text>退还金额：</Text>
+        <Text color={colors.amount}>¥</Text>
+        <Text preset="amount" size="heading" testID="workboard.refund.preview">
           {preview}
         </Text>
       </View>
@@ -67,9 +68,9 @@ export function RefundSheet({ refund, order }: { refund: Refund; order: OrderDet
         testID="workboard.refund.reason"
       />
       <View style={styles.agreement}>
-        <Text style={styles.agreementText}>提交代表您已阅读并同意</Text>
+        <Text preset="secondary" size="caption">提交代表您已阅读并同意</Text>
         <Pressable accessibilityRole="link" onPress={handleAgreement} style={styles.link} testID="workboard.refund.terms">
-          <Text style={styles.linkText}>《Tavoline用户协议》</Text>
+          <Text preset="link" size="caption">《Tavoline用户协议》</Text>
         </Pressable>
       </View>
       <RereadNote
@@ -105,28 +106,24 @@ export function FinishedOrderDialog({ refund }: { refund: Refund }) {
       animation="slide"
       testID="workboard.finishedRefund"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" style={styles.title} accessibilityRole="header">
         申请退款
       </Text>
-      <Text style={[styles.title, styles.finishedText]}>订单已完成，您可联系客服处理纠纷</Text>
+      <Text preset="heading" size="body" style={[styles.title, styles.finishedText]}>订单已完成，您可联系客服处理纠纷</Text>
       <Pressable accessibilityRole="button" onPress={handleContact} style={styles.support} testID="workboard.finishedRefund.contact">
-        <Text style={styles.supportText}>联系客服</Text>
+        <Text size="button" weight="semibold" color={colors.onEvaluation}>联系客服</Text>
       </Pressable>
     </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.heading },
-  subtitle: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md, marginBottom: spacing.sm },
+  title: { textAlign: 'center' },
+  subtitle: { marginTop: spacing.md, marginBottom: spacing.sm },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH },
-  optionLabel: { fontSize: fontSizes.body, color: colors.text },
   previewRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', marginTop: spacing.sm },
-  previewLabel: { fontSize: fontSizes.body, color: colors.text },
-  currency: { fontSize: fontSizes.body, color: colors.amount },
-  preview: { fontSize: fontSizes.heading, color: colors.amount, fontWeight: fontWeights.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.md },
-  reasonLabel: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
+  reasonLabel: { marginBottom: spacing.sm },
   reason: {
     minHeight: 72,
     borderWidth: 1,
@@ -137,10 +134,8 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: spacing.sm },
-  agreementText: { fontSize: fontSizes.caption, color: colors.textSecondary },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  linkText: { fontSize: fontSizes.caption, color: colors.link },
-  finishedText: { fontSize: fontSizes.body, marginVertical: spacing.lg },
+  finishedText: { marginVertical: spacing.lg },
   support: {
     backgroundColor: colors.evaluation,
     borderRadius: radii.pill,
@@ -148,5 +143,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  supportText: { color: colors.onEvaluation, fontSize: fontSizes.button, fontWeight: fontWeights.semibold },
 });
