@@ -17,7 +17,7 @@ import { reportFailure } from '@/core/reportFailure';
 import { personKey } from '@/domain/person';
 import { sameId } from '@/domain/schemaParts';
 import { confirmDialog } from '@/platform/dialog';
-import { colors, spacing } from '@/theme';
+import { colors } from '@/theme';
 import Button from '@/ui/Button';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
@@ -28,10 +28,11 @@ import { deleteArtwork, fetchArtistWorks, type Artwork, type ArtistWorks } from 
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
 import type { TabOption } from '@/ui/SegmentedTabs';
-import ProfilePage, { TabHeader } from '../shared/ProfilePage';
+import { TabHeader } from '../shared/ProfilePage';
 import { ARTIST_EVALUATION_TAGS, afterDelete, isPreferredArtist, ratingText, tagLabels } from '../shared/rules';
 import { usePersonPage } from '../shared/usePersonPage';
-import OwnerSheets, { ownerPageProps, useOwnerEdits } from '../shared/OwnerSheets';
+import { useOwnerEdits } from '../shared/OwnerSheets';
+import PublicPage from '../shared/PublicPage';
 import ReviewList from '../shared/ReviewList';
 import Portfolio from './Portfolio';
 import UploadSheet from './UploadSheet';
@@ -137,69 +138,68 @@ export default function ProfileArtistScreen() {
   );
 
   return (
-    <>
-      <ProfilePage
-        testID="profile.artist"
-        person={person}
-        onBack={() => navigation.goBack()}
-        switchLabel="查看客户身份"
-        onSwitch={() => navigation.replace('ProfileClient', { clientData: person })}
-        {...ownerPageProps(own, edits)}
-        actions={actions}
-        nameExtras={
-          <View style={styles.rating} testID="profile.artist.rating">
-            {rating !== null ? <Text weight="semibold" color={colors.star} testID="profile.artist.rating.value">{rating}</Text> : null}
-            <Ionicons name="star" size={14} color={colors.star} aria-hidden />
-          </View>
-        }
-        badges={badges}
-        bio={bio}
-        announcement={announcement}
-      >
-        <TabHeader tabs={TABS} selected={tab} onSelect={setTab} testID="profile.artist" />
-        {tab === 'artworks' ? (
-          <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
-        ) : (
-          <ReviewList emptyText="暂无评价">
-            {evaluations.map((evaluation) => (
-              <EvaluationCard
-                key={String(evaluation.id)}
-                person={evaluation.client_data}
-                createdAt={evaluation.created_at}
-                comment={evaluation.comment}
-                stars={[
-                  { label: '画技:', rating: evaluation.drawing_skill_rating },
-                  { label: '沟通:', rating: evaluation.communication_attitude_rating },
-                ]}
-                tags={tagLabels(ARTIST_EVALUATION_TAGS, evaluation)}
-                orderName={evaluation.order_data.order_name}
-                finalPrice={evaluation.order_data.final_price}
-                onOrderPress={
-                  evaluation.order_data.id !== undefined
-                    ? () => navigation.navigate('OrderDetailScreen', { orderId: evaluation.order_data.id ?? '' })
-                    : undefined
-                }
-                testID={`profile.artist.review.${String(evaluation.id)}`}
-              />
-            ))}
-          </ReviewList>
-        )}
-        <View style={styles.bottom} />
-      </ProfilePage>
-      <PictureViewer
-        key={viewer?.key ?? 0}
-        images={portfolio.map(viewerAddress)}
-        placeholders={portfolio.map((artwork) => artwork.small_image ?? undefined)}
-        index={viewer?.index ?? 0}
-        visible={viewer !== null}
-        onClose={() => setViewer(null)}
-        onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
-        extraAction={own ? { label: '删除', onPress: (index) => void handleDeleteArtwork(index), testID: 'profile.artist.viewer.delete' } : undefined}
-      />
-      <OwnerSheets own={own} edits={edits} bioLabel="艺术家简介">
-        <UploadSheet upload={upload} artworkTypes={categories.lists.types} styles={categories.lists.styles} />
-      </OwnerSheets>
-    </>
+    <PublicPage
+      testID="profile.artist"
+      person={person}
+      own={own}
+      edits={edits}
+      bioLabel="艺术家简介"
+      onBack={() => navigation.goBack()}
+      switchLabel="查看客户身份"
+      onSwitch={() => navigation.replace('ProfileClient', { clientData: person })}
+      actions={actions}
+      nameExtras={
+        <View style={styles.rating} testID="profile.artist.rating">
+          {rating !== null ? <Text weight="semibold" color={colors.star} testID="profile.artist.rating.value">{rating}</Text> : null}
+          <Ionicons name="star" size={14} color={colors.star} aria-hidden />
+        </View>
+      }
+      badges={badges}
+      bio={bio}
+      announcement={announcement}
+      overlay={
+        <PictureViewer
+          key={viewer?.key ?? 0}
+          images={portfolio.map(viewerAddress)}
+          placeholders={portfolio.map((artwork) => artwork.small_image ?? undefined)}
+          index={viewer?.index ?? 0}
+          visible={viewer !== null}
+          onClose={() => setViewer(null)}
+          onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
+          extraAction={own ? { label: '删除', onPress: (index) => void handleDeleteArtwork(index), testID: 'profile.artist.viewer.delete' } : undefined}
+        />
+      }
+      ownSheets={<UploadSheet upload={upload} artworkTypes={categories.lists.types} styles={categories.lists.styles} />}
+    >
+      <TabHeader tabs={TABS} selected={tab} onSelect={setTab} testID="profile.artist" />
+      {tab === 'artworks' ? (
+        <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
+      ) : (
+        <ReviewList emptyText="暂无评价">
+          {evaluations.map((evaluation) => (
+            <EvaluationCard
+              key={String(evaluation.id)}
+              person={evaluation.client_data}
+              createdAt={evaluation.created_at}
+              comment={evaluation.comment}
+              stars={[
+                { label: '画技:', rating: evaluation.drawing_skill_rating },
+                { label: '沟通:', rating: evaluation.communication_attitude_rating },
+              ]}
+              tags={tagLabels(ARTIST_EVALUATION_TAGS, evaluation)}
+              orderName={evaluation.order_data.order_name}
+              finalPrice={evaluation.order_data.final_price}
+              onOrderPress={
+                evaluation.order_data.id !== undefined
+                  ? () => navigation.navigate('OrderDetailScreen', { orderId: evaluation.order_data.id ?? '' })
+                  : undefined
+              }
+              testID={`profile.artist.review.${String(evaluation.id)}`}
+            />
+          ))}
+        </ReviewList>
+      )}
+    </PublicPage>
   );
 }
 
@@ -207,5 +207,4 @@ const styles = StyleSheet.create({
   // As wide as its label beside the follow button, on the page's own ground.
   action: { ...fitToLabel, backgroundColor: colors.surface },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  bottom: { height: spacing.xxl },
 });

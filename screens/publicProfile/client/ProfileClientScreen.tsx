@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import { personKey } from '@/domain/person';
-import { colors, spacing } from '@/theme';
+import { colors } from '@/theme';
 import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
 import { fitToLabel } from '@/screens/community/shared/fitToLabel';
@@ -16,10 +16,11 @@ import { fetchClientPage } from '../shared/api';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
 import type { TabOption } from '@/ui/SegmentedTabs';
-import ProfilePage, { TabHeader } from '../shared/ProfilePage';
+import { TabHeader } from '../shared/ProfilePage';
 import { CLIENT_EVALUATION_TAGS, tagLabels } from '../shared/rules';
 import { usePersonPage } from '../shared/usePersonPage';
-import OwnerSheets, { ownerPageProps, useOwnerEdits } from '../shared/OwnerSheets';
+import { useOwnerEdits } from '../shared/OwnerSheets';
+import PublicPage from '../shared/PublicPage';
 import ReviewList from '../shared/ReviewList';
 
 const TABS: readonly TabOption<'orders'>[] = [{ key: 'orders', label: '发布订单', icon: 'chatbubbles-outline' }];
@@ -54,44 +55,41 @@ export default function ProfileClientScreen() {
   );
 
   return (
-    <>
-      <ProfilePage
-        testID="profile.client"
-        person={person}
-        onBack={() => navigation.goBack()}
-        switchLabel="查看画师身份"
-        onSwitch={() => navigation.replace('ProfileArtist', { artistData: person })}
-        {...ownerPageProps(own, edits)}
-        actions={actions}
-        badges={person.is_realname_verified ? [{ label: '实名认证', icon: 'checkmark-circle' }] : []}
-        bio={own ? store.client_bio : person.client_bio}
-        announcement={own ? store.announcement : person.announcement}
-      >
-        <TabHeader tabs={TABS} selected="orders" onSelect={stayOnTab} testID="profile.client" />
-        <ReviewList emptyText="暂无订单">
-          {reviews.map((review) => (
-            <EvaluationCard
-              key={String(review.id)}
-              person={review.artist}
-              createdAt={review.created_at}
-              comment={review.comment}
-              tags={tagLabels(CLIENT_EVALUATION_TAGS, review)}
-              orderName={review.order.order_name}
-              finalPrice={review.order.final_price}
-              onOrderPress={review.order.id !== undefined ? () => navigation.navigate('OrderDetailScreen', { orderId: review.order.id ?? '' }) : undefined}
-              testID={`profile.client.review.${String(review.id)}`}
-            />
-          ))}
-        </ReviewList>
-        <View style={styles.bottom} />
-      </ProfilePage>
-      <OwnerSheets own={own} edits={edits} bioLabel="客户简介" />
-    </>
+    <PublicPage
+      testID="profile.client"
+      person={person}
+      own={own}
+      edits={edits}
+      bioLabel="客户简介"
+      onBack={() => navigation.goBack()}
+      switchLabel="查看画师身份"
+      onSwitch={() => navigation.replace('ProfileArtist', { artistData: person })}
+      actions={actions}
+      badges={person.is_realname_verified ? [{ label: '实名认证', icon: 'checkmark-circle' }] : []}
+      bio={own ? store.client_bio : person.client_bio}
+      announcement={own ? store.announcement : person.announcement}
+    >
+      <TabHeader tabs={TABS} selected="orders" onSelect={stayOnTab} testID="profile.client" />
+      <ReviewList emptyText="暂无订单">
+        {reviews.map((review) => (
+          <EvaluationCard
+            key={String(review.id)}
+            person={review.artist}
+            createdAt={review.created_at}
+            comment={review.comment}
+            tags={tagLabels(CLIENT_EVALUATION_TAGS, review)}
+            orderName={review.order.order_name}
+            finalPrice={review.order.final_price}
+            onOrderPress={review.order.id !== undefined ? () => navigation.navigate('OrderDetailScreen', { orderId: review.order.id ?? '' }) : undefined}
+            testID={`profile.client.review.${String(review.id)}`}
+          />
+        ))}
+      </ReviewList>
+    </PublicPage>
   );
 }
 
 const styles = StyleSheet.create({
   // As wide as its label, on the page's own ground.
   action: { ...fitToLabel, backgroundColor: colors.surface },
-  bottom: { height: spacing.xxl },
 });
