@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { artworkShadow, personShadow } from '@/core/query/entityShadows';
-import { useSessionStore } from '@/core/session/session';
 import { confirmDialog } from '@/platform/dialog';
-import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
+import { heldReply } from '@/testing';
+import { setUpProfilePageTest, signInAs } from '@/testing/profilePageTest';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ProfileArtistScreen from './ProfileArtistScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ confirmDialog: jest.fn() }));
 
-const { http, flashes } = setUpScreenTest({ nativeFormData: true });
-const { api } = http;
+const { http, api, pick, flashes } = setUpProfilePageTest();
 
 const WORKS = '/users/get_artist_artwork_api/';
 const UPDATE = '/users/update_profile_api/';
 const ARTWORKS = '/artworks/api/';
-const pick = jest.mocked(launchImageLibraryAsync);
 const confirm = jest.mocked(confirmDialog);
 const OTHER_ROUTES: RootRouteName[] = ['SendInvitation', 'Publish', 'ProfileClient', 'OrderDetailScreen'];
 
@@ -43,8 +40,7 @@ function stubPage(works: unknown = { data: [art(1), art(2), art(3)], evaluations
 }
 
 async function show(params: RootStackParamList['ProfileArtist'], userId = '7') {
-  await seedStorage({ accessToken: 'a', refreshToken: 'r', userId });
-  useSessionStore.setState({ signedIn: true, userId });
+  await signInAs(userId);
   return renderWithProviders(ProfileArtistScreen, { route: 'ProfileArtist', params, otherRoutes: OTHER_ROUTES });
 }
 
@@ -56,11 +52,6 @@ const tileIds = (side: 'left' | 'right') =>
 const ratingShown = () => (screen.queryByTestId('profile.artist.rating.value')?.props.children as string | undefined) ?? null;
 
 beforeEach(() => {
-  useGlobalStore.getState().resetProfile();
-  // What a send changed lasts the session; each test is a session of its own.
-  artworkShadow.clear();
-  personShadow.clear();
-  pick.mockReset();
   confirm.mockReset();
 });
 
@@ -203,7 +194,7 @@ describe('ProfileArtistScreen for its owner', () => {
     expect(screen.getByTestId('profile.edit')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('profile.edit.submit'));
-    await waitFor(() => expect(screen.queryByTestId('profile.edit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile.edit')).not.toBeOnTheScreen());
     expect(http.sentBodies('post', UPDATE)[1]).toEqual({ bio_type: 'artist_bio', bio: '新简介', announcement: '新公告' });
     expect(useGlobalStore.getState()).toMatchObject({ artist_bio: '新简介', announcement: '新公告' });
     expect(screen.getByTestId('profile.artist.bio')).toHaveTextContent('新简介');

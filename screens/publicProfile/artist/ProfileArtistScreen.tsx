@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
@@ -17,24 +17,23 @@ import { reportFailure } from '@/core/reportFailure';
 import { personKey } from '@/domain/person';
 import { sameId } from '@/domain/schemaParts';
 import { confirmDialog } from '@/platform/dialog';
-import { colors, spacing } from '@/theme';
+import { colors } from '@/theme';
 import Button from '@/ui/Button';
 import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
 import Text from '@/ui/Text';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
 import { fitToLabel } from '@/screens/community/shared/fitToLabel';
-import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { deleteArtwork, fetchArtistWorks, type Artwork, type ArtistWorks } from '../shared/api';
-import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
-import AvatarSheet from '@/ui/AvatarSheet';
 import type { TabOption } from '@/ui/SegmentedTabs';
-import ProfilePage, { TabHeader } from '../shared/ProfilePage';
+import { TabHeader } from '../shared/ProfilePage';
 import { ARTIST_EVALUATION_TAGS, afterDelete, isPreferredArtist, ratingText, tagLabels } from '../shared/rules';
 import { usePersonPage } from '../shared/usePersonPage';
-import { useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
+import { useOwnerEdits } from '../shared/OwnerSheets';
+import PublicPage from '../shared/PublicPage';
+import ReviewList from '../shared/ReviewList';
 import Portfolio from './Portfolio';
 import UploadSheet from './UploadSheet';
 import { useArtworkUpload } from './useArtworkUpload';
@@ -92,14 +91,7 @@ export default function ProfileArtistScreen() {
   const fromStore = params?.artistData !== undefined || store.id !== null;
   const prefillBio = fromStore ? store.artist_bio : (person?.bio ?? '');
   const prefillAnnouncement = fromStore ? store.announcement : (person?.announcement ?? '');
-  const hasPerson = person !== null;
-  const prefill = useMemo<TextsPrefill | null>(
-    () => (hasPerson ? { bio: prefillBio, announcement: prefillAnnouncement } : null),
-    [hasPerson, prefillBio, prefillAnnouncement],
-  );
-  const texts = useTextsEdit('artist_bio', prefill);
-  const { uploading: avatarBusy, changeAvatar } = useAvatarChange();
-  const [avatarSheet, setAvatarSheet] = useState(false);
+  const edits = useOwnerEdits('artist_bio', person !== null, { bio: prefillBio, announcement: prefillAnnouncement });
   const upload = useArtworkUpload((artwork) => change((artworks) => [artwork, ...artworks]));
 
   const remove = useKeyedSend((id: unknown) => deleteArtwork(String(id)), {
@@ -146,36 +138,45 @@ export default function ProfileArtistScreen() {
   );
 
   return (
-    <>
-      <ProfilePage
-        testID="profile.artist"
-        person={person}
-        onBack={() => navigation.goBack()}
-        switchLabel="查看客户身份"
-        onSwitch={() => navigation.replace('ProfileClient', { clientData: person })}
-        onAvatarPress={own ? () => setAvatarSheet(true) : undefined}
-        avatarBusy={avatarBusy}
-        actions={actions}
-        nameExtras={
-          <View style={styles.rating} testID="profile.artist.rating">
-            {rating !== null ? <Text weight="semibold" color={colors.star} testID="profile.artist.rating.value">{rating}</Text> : null}
-            <Ionicons name="star" size={14} color={colors.star} aria-hidden />
-          </View>
-        }
-        badges={badges}
-        bio={bio}
-        announcement={announcement}
-        onEdit={own ? () => texts.setOpen(true) : undefined}
-      >
-        <TabHeader tabs={TABS} selected={tab} onSelect={setTab} testID="profile.artist" />
-        {tab === 'artworks' ? (
-          <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
-        ) : evaluations.length === 0 ? (
-          <Text color={colors.textSecondary} style={styles.empty}>
-            暂无评价
-          </Text>
-        ) : (
-          evaluations.map((evaluation) => (
+    <PublicPage
+      testID="profile.artist"
+      person={person}
+      own={own}
+      edits={edits}
+      bioLabel="艺术家简介"
+      onBack={() => navigation.goBack()}
+      switchLabel="查看客户身份"
+      onSwitch={() => navigation.replace('ProfileClient', { clientData: person })}
+      actions={actions}
+      nameExtras={
+        <View style={styles.rating} testID="profile.artist.rating">
+          {rating !== null ? <Text weight="semibold" color={colors.star} testID="profile.artist.rating.value">{rating}</Text> : null}
+          <Ionicons name="star" size={14} color={colors.star} aria-hidden />
+        </View>
+      }
+      badges={badges}
+      bio={bio}
+      announcement={announcement}
+      overlay={
+        <PictureViewer
+          key={viewer?.key ?? 0}
+          images={portfolio.map(viewerAddress)}
+          placeholders={portfolio.map((artwork) => artwork.small_image ?? undefined)}
+          index={viewer?.index ?? 0}
+          visible={viewer !== null}
+          onClose={() => setViewer(null)}
+          onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
+          extraAction={own ? { label: '删除', onPress: (index) => void handleDeleteArtwork(index), testID: 'profile.artist.viewer.delete' } : undefined}
+        />
+      }
+      ownSheets={<UploadSheet upload={upload} artworkTypes={categories.lists.types} styles={categories.lists.styles} />}
+    >
+      <TabHeader tabs={TABS} selected={tab} onSelect={setTab} testID="profile.artist" />
+      {tab === 'artworks' ? (
+        <Portfolio artworks={portfolio} onOpen={(index) => setViewer({ index, key: 0 })} />
+      ) : (
+        <ReviewList emptyText="暂无评价">
+          {evaluations.map((evaluation) => (
             <EvaluationCard
               key={String(evaluation.id)}
               person={evaluation.client_data}
@@ -195,36 +196,10 @@ export default function ProfileArtistScreen() {
               }
               testID={`profile.artist.review.${String(evaluation.id)}`}
             />
-          ))
-        )}
-        <View style={styles.bottom} />
-      </ProfilePage>
-      <PictureViewer
-        key={viewer?.key ?? 0}
-        images={portfolio.map(viewerAddress)}
-        placeholders={portfolio.map((artwork) => artwork.small_image ?? undefined)}
-        index={viewer?.index ?? 0}
-        visible={viewer !== null}
-        onClose={() => setViewer(null)}
-        onIndexChange={(index) => setViewer((current) => (current ? { ...current, index } : current))}
-        extraAction={own ? { label: '删除', onPress: (index) => void handleDeleteArtwork(index), testID: 'profile.artist.viewer.delete' } : undefined}
-      />
-      {own ? (
-        <>
-          <AvatarSheet
-            testID="profile.avatarSheet"
-            visible={avatarSheet}
-            onClose={() => setAvatarSheet(false)}
-            onChange={() => {
-              setAvatarSheet(false);
-              changeAvatar();
-            }}
-          />
-          <EditSheet edit={texts} bioLabel="艺术家简介" />
-          <UploadSheet upload={upload} artworkTypes={categories.lists.types} styles={categories.lists.styles} />
-        </>
-      ) : null}
-    </>
+          ))}
+        </ReviewList>
+      )}
+    </PublicPage>
   );
 }
 
@@ -232,6 +207,4 @@ const styles = StyleSheet.create({
   // As wide as its label beside the follow button, on the page's own ground.
   action: { ...fitToLabel, backgroundColor: colors.surface },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  empty: { textAlign: 'center', paddingVertical: spacing.xxl },
-  bottom: { height: spacing.xxl },
 });

@@ -1,33 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
-import { artworkShadow, personShadow } from '@/core/query/entityShadows';
-import { useSessionStore } from '@/core/session/session';
-import { seedStorage, setUpScreenTest } from '@/testing';
+import { setUpProfilePageTest, signInAs } from '@/testing/profilePageTest';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ProfileClientScreen from './ProfileClientScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 
-const { http, flashes } = setUpScreenTest({ nativeFormData: true });
-const { api } = http;
+const { http, api, pick, flashes } = setUpProfilePageTest();
 
 const PAGE = '/users/client_profile_api/';
 const AVATAR = '/users/update-avatar/api/';
 const UPDATE = '/users/update_profile_api/';
-const pick = jest.mocked(launchImageLibraryAsync);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
 const OTHER_ROUTES: RootRouteName[] = ['Publish', 'ProfileArtist', 'OrderDetailScreen'];
 
 const client = { id: 101, username: '演示客户', avatar: 'https://example.test/c.png', client_bio: '喜欢暖色', announcement: '约稿须知', followers_count: 12, following_count: 5 };
 
 async function show(params: RootStackParamList['ProfileClient'], userId = '7') {
-  await seedStorage({ accessToken: 'a', refreshToken: 'r', userId });
-  useSessionStore.setState({ signedIn: true, userId });
+  await signInAs(userId);
   return renderWithProviders(ProfileClientScreen, { route: 'ProfileClient', params, otherRoutes: OTHER_ROUTES });
 }
 
@@ -50,11 +45,6 @@ function cropperGives(uri: string) {
 }
 
 beforeEach(() => {
-  useGlobalStore.getState().resetProfile();
-  // What a send changed lasts the session; each test is a session of its own.
-  artworkShadow.clear();
-  personShadow.clear();
-  pick.mockReset();
   manipulate.mockReset();
 });
 

@@ -1,29 +1,27 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { logFailure } from '@/core/log';
 import { useSessionQuery } from '@/core/query/hooks';
 import { personKey } from '@/domain/person';
-import { colors, spacing } from '@/theme';
+import { colors } from '@/theme';
 import Button from '@/ui/Button';
-import Text from '@/ui/Text';
 import Screen from '@/ui/Screen';
 import { fitToLabel } from '@/screens/community/shared/fitToLabel';
-import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { fetchClientPage } from '../shared/api';
-import EditSheet from '../shared/EditSheet';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
-import AvatarSheet from '@/ui/AvatarSheet';
 import type { TabOption } from '@/ui/SegmentedTabs';
-import ProfilePage, { TabHeader } from '../shared/ProfilePage';
+import { TabHeader } from '../shared/ProfilePage';
 import { CLIENT_EVALUATION_TAGS, tagLabels } from '../shared/rules';
 import { usePersonPage } from '../shared/usePersonPage';
-import { useTextsEdit, type TextsPrefill } from '../shared/useOwnEditing';
+import { useOwnerEdits } from '../shared/OwnerSheets';
+import PublicPage from '../shared/PublicPage';
+import ReviewList from '../shared/ReviewList';
 
 const TABS: readonly TabOption<'orders'>[] = [{ key: 'orders', label: '发布订单', icon: 'chatbubbles-outline' }];
 // The page has one list: its tab is always the one shown.
@@ -43,15 +41,7 @@ export default function ProfileClientScreen() {
   const reviews = page.data?.reviews ?? [];
 
   // The edit sheet opens only on the own page, from the own profile's home.
-  const hasPerson = person !== null;
-  const { client_bio: prefillBio, announcement: prefillAnnouncement } = store;
-  const prefill = useMemo<TextsPrefill | null>(
-    () => (hasPerson ? { bio: prefillBio, announcement: prefillAnnouncement } : null),
-    [hasPerson, prefillBio, prefillAnnouncement],
-  );
-  const texts = useTextsEdit('client_bio', prefill);
-  const { uploading: avatarBusy, changeAvatar } = useAvatarChange();
-  const [avatarSheet, setAvatarSheet] = useState(false);
+  const edits = useOwnerEdits('client_bio', person !== null, { bio: store.client_bio, announcement: store.announcement });
 
   if (!person) {
     const shown = id === undefined ? { kind: 'empty' as const, message: '无法加载艺术家信息' } : state;
@@ -65,64 +55,41 @@ export default function ProfileClientScreen() {
   );
 
   return (
-    <>
-      <ProfilePage
-        testID="profile.client"
-        person={person}
-        onBack={() => navigation.goBack()}
-        switchLabel="查看画师身份"
-        onSwitch={() => navigation.replace('ProfileArtist', { artistData: person })}
-        onAvatarPress={own ? () => setAvatarSheet(true) : undefined}
-        avatarBusy={avatarBusy}
-        actions={actions}
-        badges={person.is_realname_verified ? [{ label: '实名认证', icon: 'checkmark-circle' }] : []}
-        bio={own ? store.client_bio : person.client_bio}
-        announcement={own ? store.announcement : person.announcement}
-        onEdit={own ? () => texts.setOpen(true) : undefined}
-      >
-        <TabHeader tabs={TABS} selected="orders" onSelect={stayOnTab} testID="profile.client" />
-        {reviews.length === 0 ? (
-          <Text color={colors.textSecondary} style={styles.empty}>
-            暂无订单
-          </Text>
-        ) : (
-          reviews.map((review) => (
-            <EvaluationCard
-              key={String(review.id)}
-              person={review.artist}
-              createdAt={review.created_at}
-              comment={review.comment}
-              tags={tagLabels(CLIENT_EVALUATION_TAGS, review)}
-              orderName={review.order.order_name}
-              finalPrice={review.order.final_price}
-              onOrderPress={review.order.id !== undefined ? () => navigation.navigate('OrderDetailScreen', { orderId: review.order.id ?? '' }) : undefined}
-              testID={`profile.client.review.${String(review.id)}`}
-            />
-          ))
-        )}
-        <View style={styles.bottom} />
-      </ProfilePage>
-      {own ? (
-        <>
-          <AvatarSheet
-            testID="profile.avatarSheet"
-            visible={avatarSheet}
-            onClose={() => setAvatarSheet(false)}
-            onChange={() => {
-              setAvatarSheet(false);
-              changeAvatar();
-            }}
+    <PublicPage
+      testID="profile.client"
+      person={person}
+      own={own}
+      edits={edits}
+      bioLabel="客户简介"
+      onBack={() => navigation.goBack()}
+      switchLabel="查看画师身份"
+      onSwitch={() => navigation.replace('ProfileArtist', { artistData: person })}
+      actions={actions}
+      badges={person.is_realname_verified ? [{ label: '实名认证', icon: 'checkmark-circle' }] : []}
+      bio={own ? store.client_bio : person.client_bio}
+      announcement={own ? store.announcement : person.announcement}
+    >
+      <TabHeader tabs={TABS} selected="orders" onSelect={stayOnTab} testID="profile.client" />
+      <ReviewList emptyText="暂无订单">
+        {reviews.map((review) => (
+          <EvaluationCard
+            key={String(review.id)}
+            person={review.artist}
+            createdAt={review.created_at}
+            comment={review.comment}
+            tags={tagLabels(CLIENT_EVALUATION_TAGS, review)}
+            orderName={review.order.order_name}
+            finalPrice={review.order.final_price}
+            onOrderPress={review.order.id !== undefined ? () => navigation.navigate('OrderDetailScreen', { orderId: review.order.id ?? '' }) : undefined}
+            testID={`profile.client.review.${String(review.id)}`}
           />
-          <EditSheet edit={texts} bioLabel="客户简介" />
-        </>
-      ) : null}
-    </>
+        ))}
+      </ReviewList>
+    </PublicPage>
   );
 }
 
 const styles = StyleSheet.create({
   // As wide as its label, on the page's own ground.
   action: { ...fitToLabel, backgroundColor: colors.surface },
-  empty: { textAlign: 'center', paddingVertical: spacing.xxl },
-  bottom: { height: spacing.xxl },
 });

@@ -26,7 +26,7 @@ export const BANNER_RATIO = 2.989;
 const TITLE_BAR_HEIGHT = 50;
 const REFRESH_SHOWN_MS = 2000;
 
-interface Props {
+export interface ProfilePageProps {
   testID: string;
   person: Person;
   onBack: () => void;
@@ -49,7 +49,7 @@ interface Props {
 }
 
 /** The frame both public pages share: banner, avatar row, name, counts, bio and announcement. */
-export default function ProfilePage(props: Props) {
+export default function ProfilePage(props: ProfilePageProps) {
   const { testID, person, onBack, switchLabel, onSwitch, onAvatarPress, avatarBusy = false, actions, nameExtras, badges } = props;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
