@@ -12,7 +12,6 @@ import { colors, spacing } from '@/theme';
 import Button from '@/ui/Button';
 import Text from '@/ui/Text';
 import Screen from '@/ui/Screen';
-import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { useAvatarChange } from '@/screens/profile/shared/avatar';
 import { fetchClientPage } from '../shared/api';
 import EditSheet from '../shared/EditSheet';
@@ -59,7 +58,7 @@ export default function ProfileClientScreen() {
   }
 
   const actions = own ? (
-    <Button label="发布订单" look="outlined" onPress={() => navigation.navigate('Publish')} style={styles.action} testID="profile.client.publish" />
+    <Button layout="inline" label="发布订单" look="outlined" onPress={() => navigation.navigate('Publish')} style={styles.action} testID="profile.client.publish" />
   ) : (
     <FollowButton userId={person.id} loadedFollowing={page.data?.isFollowing} />
   );
@@ -122,7 +121,7 @@ export default function ProfileClientScreen() {
 
 const styles = StyleSheet.create({
   // As wide as its label, on the page's own ground.
-  action: { ...fitToLabel, backgroundColor: colors.surface },
+  action: { backgroundColor: colors.surface },
   empty: { textAlign: 'center', paddingVertical: spacing.xxl },
   bottom: { height: spacing.xxl },
 });
