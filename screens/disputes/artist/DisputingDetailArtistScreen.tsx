@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
+import { handleContactPress } from '@/chat/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
 import { useMoneySend } from '@/core/query/useMoneySend';
@@ -22,6 +22,7 @@ import { colors, fontWeights, spacing, textStyles } from '@/theme';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
+import DisputeBar from '../shared/DisputeBar';
 import DisputeRecord from '../shared/DisputeRecord';
 import type { RefundRequest, RefundStatus } from '../shared/refund';
 import { artistBar, artistNotice } from '../shared/rules';
@@ -117,8 +118,7 @@ export default function DisputingDetailArtistScreen() {
       <View style={styles.note}>
         <RereadNote state={notRefreshed ? 'stale' : 'settled'} failedText={NOT_REFRESHED_TEXT} onRetry={retryReload} testID={`${ID}.reread`} />
       </View>
-      <View style={styles.bar}>
-        <Button label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+      <DisputeBar testID={ID}>
         {bar.kind === 'answers' ? (
           <>
             <Button label="拒绝退款" look="dangerOutlined" disabled={held} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
@@ -127,7 +127,7 @@ export default function DisputingDetailArtistScreen() {
         ) : (
           <Button label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
         )}
-      </View>
+      </DisputeBar>
     </View>
   );
 
@@ -187,7 +187,6 @@ export default function DisputingDetailArtistScreen() {
 const styles = StyleSheet.create({
   footer: { backgroundColor: colors.surface },
   note: { paddingHorizontal: spacing.lg },
-  bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, backgroundColor: colors.surface },
   sheetTitle: { ...textStyles.screenTitle, textAlign: 'center', marginBottom: spacing.lg },
   sheetLine: { ...textStyles.body, marginBottom: spacing.md },
   emphasis: { fontWeight: fontWeights.bold, color: colors.danger },
