@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import Button, { type ButtonProps } from './Button';
 
 function renderButton(props: Partial<ButtonProps> = {}) {
@@ -56,5 +56,13 @@ describe('the button', () => {
     const inactive = styleOf(renderButton({ layout: 'block', disabled: true }).button);
     expect(inactive).toMatchObject({ backgroundColor: colors.brandPale });
     expect(inactive.opacity).toBeUndefined();
+  });
+
+  it('keeps the inline layout as wide as its label, on one line, where a row is too narrow', () => {
+    const inline = styleOf(renderButton({ layout: 'inline', label: '查看纠纷详情' }).button);
+    expect(inline).toMatchObject({ flexGrow: 0, flexShrink: 0, minHeight: 44, borderRadius: radii.pill, paddingHorizontal: spacing.lg });
+    expect(inline.flex).toBeUndefined();
+    expect(inline.height).toBeUndefined();
+    expect(screen.getByText('查看纠纷详情').props.numberOfLines).toBe(1);
   });
 });

@@ -5,8 +5,11 @@ import { colors, fontSizes, fontWeights, MIN_TOUCH, radii, spacing } from '@/the
 
 export type ButtonLook = 'filled' | 'outlined' | 'danger' | 'dangerOutlined' | 'grey' | 'text';
 
-/** 'bar': shares a row with its neighbours (flex 1), pill-shaped. 'block': the full-width main button of a form, 48 high. */
-export type ButtonLayout = 'bar' | 'block';
+/**
+ * 'bar': shares a row with its neighbours (flex 1), pill-shaped. 'block': the full-width main button of a form, 48 high.
+ * 'inline': as wide as its label, pill-shaped, beside other content (a title, an amount).
+ */
+export type ButtonLayout = 'bar' | 'block' | 'inline';
 
 export interface ButtonProps {
   label: string;
@@ -43,7 +46,7 @@ export default function Button({ label, onPress, look = 'filled', layout = 'bar'
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
-        block ? styles.block : styles.bar,
+        block ? styles.block : layout === 'inline' ? styles.inline : styles.bar,
         styles.button,
         look === 'text' ? null : { borderColor: tint, borderWidth: block && filled ? 0 : 1 },
         filled ? { backgroundColor: tint } : null,
@@ -59,7 +62,9 @@ export default function Button({ label, onPress, look = 'filled', layout = 'bar'
       ) : (
         <>
           {icon ? <Ionicons name={icon} size={18} color={textColour} /> : null}
-          <Text style={[block ? styles.blockLabel : styles.label, { color: textColour }]}>{shown}</Text>
+          <Text style={[block ? styles.blockLabel : styles.label, { color: textColour }]} numberOfLines={layout === 'inline' ? 1 : undefined}>
+            {shown}
+          </Text>
         </>
       )}
     </Pressable>
@@ -69,6 +74,8 @@ export default function Button({ label, onPress, look = 'filled', layout = 'bar'
 const styles = StyleSheet.create({
   button: { minHeight: MIN_TOUCH, flexDirection: 'row', gap: spacing.xxs, alignItems: 'center', justifyContent: 'center' },
   bar: { flex: 1, borderRadius: radii.pill, paddingHorizontal: spacing.lg },
+  // Neither grows nor shrinks, so a narrow row never squeezes the label into a column of characters.
+  inline: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', borderRadius: radii.pill, paddingHorizontal: spacing.lg },
   block: { height: 48, borderRadius: radii.xxl },
   inactive: { opacity: 0.5 },
   paled: { backgroundColor: colors.brandPale, borderColor: colors.brandPale },

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
+import Header from './Header';
 import Screen from './Screen';
 import type { ViewState } from './StateView';
 
@@ -61,5 +62,26 @@ describe('the screen frame', () => {
     let frame = bar?.parent ?? null;
     while (frame && String(frame.type) !== 'View') frame = frame.parent;
     if (drawn) expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ paddingBottom: 34, backgroundColor: colors.surface });
+  });
+
+  it.each([
+    ['a kit header, which draws the inset itself', true],
+    ['a header of its own, which the frame pads', false],
+  ])('draws the top inset once around %s', (_, kit) => {
+    const own = kit ? <Header title="发布帖子" testID="area.compose.header" /> : <View testID="area.compose.header" />;
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen header={own} testID="area.compose">
+          <Text>内容</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    // Every view from the frame down to the bar, the bar included: the inset is paid on exactly one.
+    const padded: number[] = [];
+    for (let node = screen.getByTestId('area.compose.header'); node && node.props.testID !== 'area.compose'; node = node.parent!) {
+      const top = StyleSheet.flatten(node.props.style)?.paddingTop;
+      if (typeof node.type === 'string' && typeof top === 'number' && top > 0) padded.push(top);
+    }
+    expect(padded).toEqual([METRICS.insets.top]);
   });
 });

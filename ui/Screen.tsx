@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackHeader } from './BackHeader';
+import Header from './Header';
 import StateView, { type ViewState } from './StateView';
 import { colors } from '@/theme';
 
@@ -12,7 +13,7 @@ interface Props {
   onBack?: () => void;
   /** With the back header: drawn at its right end (`HeaderAction`s). */
   right?: ReactNode;
-  /** A header of the screen's own, in place of the back header; it gets the top inset. */
+  /** A header of the screen's own, in place of the back header; it gets the top inset, unless it is a kit `Header`, which draws it. */
   header?: ReactNode;
   /** Anything but "shown" is drawn in place of the content, under the header, so the way back stays. */
   state?: ViewState;
@@ -37,7 +38,11 @@ export default function Screen({ title, onBack, right, header, state, scroll, fo
   const insets = useSafeAreaInsets();
   const top =
     header !== undefined ? (
-      <View style={{ paddingTop: insets.top }}>{header}</View>
+      isValidElement(header) && header.type === Header ? (
+        header
+      ) : (
+        <View style={{ paddingTop: insets.top }}>{header}</View>
+      )
     ) : title !== undefined && onBack ? (
       <BackHeader title={title} onBack={onBack} right={right} testID={testID} />
     ) : (

@@ -9,7 +9,6 @@ import { lazyComponent } from '@/ui/lazyLoad';
 import Screen from '@/ui/Screen';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import CommunityScreen from './feed/CommunityScreen';
-import { fitToLabel } from './shared/fitToLabel';
 
 // The feed is the app's first screen; the directory and the gallery load when first chosen.
 // Both are fetched ahead once the feed is idle (see the app's prefetch).
@@ -46,7 +45,7 @@ export default function ArtistTabNavigator() {
   const header = (
     <View style={styles.header}>
       <SegmentedTabs tabs={VIEWS} selected={view} onSelect={setView} variant="inline" testID="community.tabs.views" />
-      <Button label="发布" onPress={() => navigation.navigate('CreatePostScreen')} style={styles.publish} testID="community.tabs.publish" />
+      <Button layout="inline" label="发布" onPress={() => navigation.navigate('CreatePostScreen')} testID="community.tabs.publish" />
     </View>
   );
 
@@ -74,6 +73,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   // As wide as its label, beside the views rather than sharing the row with them.
-  publish: fitToLabel,
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

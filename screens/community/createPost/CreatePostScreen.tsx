@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import type { RootScreenProps } from '@/domain/routes';
 import { showSuccessFlash } from '@/core/flash';
@@ -10,6 +10,7 @@ import type { PickedPicture } from '@/platform/imagePicker';
 import { colors, fontSizes, spacing } from '@/theme';
 import Header from '@/ui/Header';
 import HeaderAction from '@/ui/HeaderAction';
+import Screen from '@/ui/Screen';
 import Text from '@/ui/Text';
 import PictureTiles from '../shared/PictureTiles';
 import { pickMorePictures, PICTURE_LIMIT } from '../shared/pictures';
@@ -47,24 +48,27 @@ export default function CreatePostScreen({ navigation }: Props) {
     }
   };
 
-  // The header draws the top inset itself: a frame around it would draw it twice.
   return (
-    <View style={styles.screen} testID="community.compose">
-      <Header
-        left={<HeaderAction label="取消" tone="plain" onPress={() => navigation.goBack()} testID="community.compose.cancel" />}
-        title="发布帖子"
-        right={
-          <HeaderAction
-            label="发布"
-            busy={publish.busy}
-            busyLabel="发送中"
-            disabled={!ready}
-            onPress={() => void publish.send({ text, pictures })}
-            testID="community.compose.publish"
-          />
-        }
-        testID="community.compose.header"
-      />
+    <Screen
+      header={
+        <Header
+          left={<HeaderAction label="取消" tone="plain" onPress={() => navigation.goBack()} testID="community.compose.cancel" />}
+          title="发布帖子"
+          right={
+            <HeaderAction
+              label="发布"
+              busy={publish.busy}
+              busyLabel="发送中"
+              disabled={!ready}
+              onPress={() => void publish.send({ text, pictures })}
+              testID="community.compose.publish"
+            />
+          }
+          testID="community.compose.header"
+        />
+      }
+      testID="community.compose"
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <TextInput
@@ -90,13 +94,12 @@ export default function CreatePostScreen({ navigation }: Props) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg },
   input: { minHeight: 160, fontSize: fontSizes.field, color: colors.text, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', marginBottom: spacing.md },

@@ -20,7 +20,6 @@ import Screen from '@/ui/Screen';
 import Sheet from '@/ui/Sheet';
 import { viewStateOf } from '@/ui/StateView';
 import Text from '@/ui/Text';
-import { fitToLabel } from '../shared/fitToLabel';
 import { profileTarget } from '../shared/rules';
 import { useCommentLike, usePostLike } from '../shared/useLikes';
 import { usePostViewer } from '../shared/usePostViewer';
@@ -216,6 +215,7 @@ export default function PostDetailScreen({ navigation, route }: Props) {
               testID="community.post.input"
             />
             <Button
+              layout="inline"
               label="发送"
               disabled={!canSend}
               busy={comment.busy}
@@ -270,6 +270,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   // Beside the input, as wide as its label, not sharing the row.
-  send: { ...fitToLabel, marginLeft: spacing.sm, minWidth: 60 },
+  send: { marginLeft: spacing.sm, minWidth: 60 },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 52, gap: spacing.sm },
 });

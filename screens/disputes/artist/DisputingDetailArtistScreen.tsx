@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
+import { handleContactPress } from '@/chat/contact';
 import { showSuccessFlash, showWarningFlash } from '@/core/flash';
 import { useSessionQuery } from '@/core/query/hooks';
 import { useMoneySend } from '@/core/query/useMoneySend';
@@ -23,6 +23,7 @@ import Text from '@/ui/Text';
 import { agreeRefund, fetchArtistRefund, rejectRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
+import DisputeBar from '../shared/DisputeBar';
 import DisputeRecord from '../shared/DisputeRecord';
 import type { RefundRequest, RefundStatus } from '../shared/refund';
 import { artistBar, artistNotice } from '../shared/rules';
@@ -118,8 +119,7 @@ export default function DisputingDetailArtistScreen() {
       <View style={styles.note}>
         <RereadNote state={notRefreshed ? 'stale' : 'settled'} failedText={NOT_REFRESHED_TEXT} onRetry={retryReload} testID={`${ID}.reread`} />
       </View>
-      <View style={styles.bar}>
-        <Button label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+      <DisputeBar testID={ID}>
         {bar.kind === 'answers' ? (
           <>
             <Button label="拒绝退款" look="dangerOutlined" disabled={held} onPress={() => setSheet('reject')} testID={`${ID}.reject`} />
@@ -128,7 +128,7 @@ export default function DisputingDetailArtistScreen() {
         ) : (
           <Button label={bar.label} look="grey" disabled testID={`${ID}.closed`} />
         )}
-      </View>
+      </DisputeBar>
     </View>
   );
 

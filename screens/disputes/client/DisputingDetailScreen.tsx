@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import Text from '@/ui/Text';
 
 import type { RootStackParamList } from '@/domain/routes';
-import { handleContactPress, openCustomerServiceChat } from '@/chat/contact';
+import { handleContactPress } from '@/chat/contact';
 import { showSuccessFlash } from '@/core/flash';
 import { useSend, useSessionQuery } from '@/core/query/hooks';
 import { reportFailure, reportRefusal } from '@/core/reportFailure';
@@ -16,6 +16,7 @@ import { colors, spacing } from '@/theme';
 import { cancelRefund, fetchClientRefund } from '../shared/api';
 import Button from '@/ui/Button';
 import { useRefundCountdown } from '../shared/countdown';
+import DisputeBar from '../shared/DisputeBar';
 import DisputeRecord from '../shared/DisputeRecord';
 import { clientMainButton, clientNotice } from '../shared/rules';
 import { disputeViewState } from '../shared/disputeViewState';
@@ -52,8 +53,7 @@ export default function DisputingDetailScreen() {
   const main = clientMainButton(record?.status ?? '');
   const artist = record?.final_artist_info;
   const footer = (
-    <View style={styles.bar}>
-      <Button label="联系客服" look="outlined" icon="headset-outline" onPress={() => void openCustomerServiceChat(navigation)} testID={`${ID}.service`} />
+    <DisputeBar testID={ID}>
       <Button
         label={main.label}
         look={main.enabled ? 'filled' : 'grey'}
@@ -61,7 +61,7 @@ export default function DisputingDetailScreen() {
         onPress={() => setConfirming(true)}
         testID={`${ID}.main`}
       />
-    </View>
+    </DisputeBar>
   );
 
   return (

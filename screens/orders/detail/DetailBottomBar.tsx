@@ -36,12 +36,12 @@ export default function DetailBottomBar({ order, button, onPress }: Props) {
           </Text>
         </View>
         <Button
-          layout="block"
+          layout="inline"
           look={button.tone === 'muted' ? 'grey' : 'filled'}
           label={button.label}
           onPress={onPress}
           disabled={!button.enabled}
-          style={[styles.button, button.tone === 'muted' && styles.buttonMuted]}
+          style={button.tone === 'muted' && styles.buttonMuted}
           testID="orders.detail.mainButton"
         />
       </View>
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   money: { flex: 1 },
   small: { marginTop: 2 },
-  button: { paddingHorizontal: spacing.lg },
   // The muted button keeps its grey, a step darker than the kit's disabled one.
   buttonMuted: { backgroundColor: colors.muted },
 });

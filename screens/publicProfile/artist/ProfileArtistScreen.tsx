@@ -23,7 +23,6 @@ import { PictureViewer } from '@/ui/PictureViewer';
 import Screen from '@/ui/Screen';
 import Text from '@/ui/Text';
 import { openSendInvitation } from '@/screens/clientWorkboard/shared/openSendInvitation';
-import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { deleteArtwork, fetchArtistWorks, type Artwork, type ArtistWorks } from '../shared/api';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
@@ -129,10 +128,10 @@ export default function ProfileArtistScreen() {
   const invitee = { id: person.id, username: person.username, avatar: person.avatar };
 
   const actions = own ? (
-    <Button label="上传作品" look="outlined" onPress={() => void upload.handlePickImage()} style={styles.action} testID="profile.artist.upload" />
+    <Button layout="inline" label="上传作品" look="outlined" onPress={() => void upload.handlePickImage()} style={styles.action} testID="profile.artist.upload" />
   ) : (
     <>
-      <Button label="发送邀请" look="outlined" onPress={() => void openSendInvitation(navigation, invitee)} style={styles.action} testID="profile.artist.invite" />
+      <Button layout="inline" label="发送邀请" look="outlined" onPress={() => void openSendInvitation(navigation, invitee)} style={styles.action} testID="profile.artist.invite" />
       <FollowButton userId={person.id} loadedFollowing={works?.isFollowing} />
     </>
   );
@@ -205,6 +204,6 @@ export default function ProfileArtistScreen() {
 
 const styles = StyleSheet.create({
   // As wide as its label beside the follow button, on the page's own ground.
-  action: { ...fitToLabel, backgroundColor: colors.surface },
+  action: { backgroundColor: colors.surface },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

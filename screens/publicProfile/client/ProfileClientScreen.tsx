@@ -11,7 +11,6 @@ import { personKey } from '@/domain/person';
 import { colors } from '@/theme';
 import Button from '@/ui/Button';
 import Screen from '@/ui/Screen';
-import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { fetchClientPage } from '../shared/api';
 import EvaluationCard from '../shared/EvaluationCard';
 import FollowButton from '../shared/FollowButton';
@@ -49,7 +48,7 @@ export default function ProfileClientScreen() {
   }
 
   const actions = own ? (
-    <Button label="发布订单" look="outlined" onPress={() => navigation.navigate('Publish')} style={styles.action} testID="profile.client.publish" />
+    <Button layout="inline" label="发布订单" look="outlined" onPress={() => navigation.navigate('Publish')} style={styles.action} testID="profile.client.publish" />
   ) : (
     <FollowButton userId={person.id} loadedFollowing={page.data?.isFollowing} />
   );
@@ -91,5 +90,5 @@ export default function ProfileClientScreen() {
 
 const styles = StyleSheet.create({
   // As wide as its label, on the page's own ground.
-  action: { ...fitToLabel, backgroundColor: colors.surface },
+  action: { backgroundColor: colors.surface },
 });

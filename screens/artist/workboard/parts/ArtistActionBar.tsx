@@ -52,7 +52,7 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
     case 'applicant':
       return (
         <View style={styles.bar} testID="artist.workboard.bar">
-          <Button layout="block" look="text" label="修改应征" icon="pencil-outline" onPress={onEditApplication} style={styles.barButton} testID="artist.workboard.editApplication" />
+          <Button layout="inline" look="text" label="修改应征" icon="pencil-outline" onPress={onEditApplication} testID="artist.workboard.editApplication" />
           <UploadControl kind={bar.upload} upload={upload} width="60%" />
         </View>
       );
@@ -81,7 +81,7 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
             <Text>纠纷中</Text>
             <Text preset="secondary" size="small" style={styles.note}>{`已支付¥${bar.paid}/¥${bar.price}`}</Text>
           </View>
-          <Button layout="block" label="查看纠纷详情" onPress={onOpenDispute} style={styles.barButton} testID="artist.workboard.dispute" />
+          <Button layout="inline" label="查看纠纷详情" onPress={onOpenDispute} testID="artist.workboard.dispute" />
         </View>
       );
     case 'finished':
@@ -91,11 +91,10 @@ export function ArtistActionBar({ bar, upload, onEditApplication, onOpenDispute,
             总稿酬：<Text weight="bold" color={colors.amount}>{`¥${bar.price}`}</Text>
           </Text>
           <Button
-            layout="block"
+            layout="inline"
             label={bar.canEvaluate ? '评价客户' : '已评价客户'}
             onPress={onEvaluate}
             disabled={!bar.canEvaluate}
-            style={styles.barButton}
             testID="artist.workboard.evaluate"
           />
         </View>
@@ -110,5 +109,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   centred: { justifyContent: 'center' },
   note: { marginTop: spacing.xxs },
-  barButton: { paddingHorizontal: spacing.lg },
 });

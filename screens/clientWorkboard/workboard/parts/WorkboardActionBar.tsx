@@ -53,12 +53,11 @@ export default function WorkboardActionBar({ bar, choice, onPress, busy }: Props
         ) : null}
       </View>
       <Button
-        layout="block"
+        layout="inline"
         look={disabled ? 'grey' : 'filled'}
         label={buttonLabel(bar, choice)}
         disabled={disabled}
         onPress={onPress}
-        style={styles.button}
         testID="workboard.bar.button"
       />
     </View>
@@ -70,5 +69,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'baseline' },
   note: { marginTop: spacing.xxs },
-  button: { paddingHorizontal: spacing.xl },
 });

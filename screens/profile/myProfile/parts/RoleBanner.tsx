@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY } from '@/screens/auth/shared/displayFont';
-import { fitToLabel } from '@/screens/community/shared/fitToLabel';
 import { colors, radii, spacing } from '@/theme';
 import Button from '@/ui/Button';
 import Text from '@/ui/Text';
@@ -27,7 +26,7 @@ export default function RoleBanner({ role, onRolePress }: Props) {
         </Text>
       </View>
       {role ? (
-        <Button label={ROLE_BUTTONS[role]} look="outlined" onPress={() => onRolePress(role)} style={styles.button} testID="profile.me.roleButton" />
+        <Button layout="inline" label={ROLE_BUTTONS[role]} look="outlined" onPress={() => onRolePress(role)} style={styles.button} testID="profile.me.roleButton" />
       ) : null}
     </View>
   );
@@ -49,5 +48,5 @@ const styles = StyleSheet.create({
   line: { fontFamily: DISPLAY_FONT_FAMILY },
   indented: { marginLeft: spacing.xxl },
   // A white pill on the band, as wide as its label.
-  button: { ...fitToLabel, backgroundColor: colors.surface },
+  button: { backgroundColor: colors.surface },
 });
