@@ -1,7 +1,8 @@
 // The demo artist's "工作台": own orders, applications, switching lists and archiving.
 
 import { expect, expectAccessible, test, type SignedIn } from './helpers';
-import { SEED_ORDER_IDS } from './server/orders';
+import { PICTURED_ORDER_ID, SEED_ORDER_IDS } from './server/orders';
+import { applicationIdFor } from './server/workboard';
 
 async function openArtistWorkbench({ page, open }: SignedIn): Promise<void> {
   await open();
@@ -17,12 +18,12 @@ test('the demo artist sees own orders and applications and switches between the 
   await expectAccessible(page, 'the artist dashboard');
 
   await page.getByTestId('artist.dashboard.tab.applied').click();
-  const application = page.getByTestId('artist.dashboard.application.10100');
+  const application = page.getByTestId(`artist.dashboard.application.${applicationIdFor(PICTURED_ORDER_ID, 0)}`);
   await expect(application).toContainText('游戏角色立绘');
   await expect(application).toContainText('¥1000.00');
   await expect(application).toContainText('14 天');
   await expect(application).toContainText('等待回应');
-  await expect(page.getByTestId('artist.dashboard.application.11300')).toContainText('未被采纳');
+  await expect(page.getByTestId(`artist.dashboard.application.${applicationIdFor(SEED_ORDER_IDS.finished, 0)}`)).toContainText('未被采纳');
   await expect(page.getByTestId('artist.dashboard.archive')).toBeDisabled();
 
   await page.getByTestId('artist.dashboard.search').fill('头像');

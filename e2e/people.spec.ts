@@ -165,14 +165,16 @@ test('a forced sign-out keeps its "登录已过期" banner', async ({ page, requ
   await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
   await expireTokens(request, signedInClient.account.username, { refresh: true });
   // The tab's load meets the refusal; a poll or an early fetch may meet it first and end the
-  // session before the tap lands, which is the same forced sign-out.
+  // session before the tap lands, which is the same forced sign-out. The banner lasts two
+  // seconds, less than the tap may wait for a tab that has gone, so it is looked for from now.
+  const banner = expect(page.getByText('登录已过期', { exact: true })).toBeVisible({ timeout: 10_000 });
   await page
     .getByTestId('tabs.workbench')
     .click({ timeout: 3000 })
     .catch(() => undefined);
+  await banner;
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // Nothing of the ended session replaces it (the "未登录" of a load that met no token).
+  await page.waitForTimeout(1000);
   await expect(page.getByText('未登录', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('登录已过期', { exact: true })).toBeVisible();
 });

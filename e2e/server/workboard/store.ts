@@ -118,6 +118,11 @@ function sameSecret(typed: string, stored: string): boolean {
 const refused = (message: string): ActionReply => ({ success: false, message });
 const done = (message: string): ActionReply => ({ success: true, message });
 
+/** An application's id: its order's id times 100, plus the artist's place among the applicants. */
+export function applicationIdFor(orderId: number, place: number): number {
+  return orderId * 100 + place;
+}
+
 export class WorkboardStore implements Store {
   /** Payment passwords by user id; a user without one must set it first. */
   paymentPasswords = new Map<number, string>();
@@ -201,7 +206,7 @@ export class WorkboardStore implements Store {
 
   /** Application ids follow the orders store's: the order id times 100 plus the place in line. */
   applicationId(order: OrderRecord, artistId: number): number {
-    return order.id * 100 + order.applicants.indexOf(artistId);
+    return applicationIdFor(order.id, order.applicants.indexOf(artistId));
   }
 
   artistOfApplication(order: OrderRecord, applicationId: number): number | null {
