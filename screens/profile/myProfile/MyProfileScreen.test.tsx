@@ -5,6 +5,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 
 import type { BottomTabParamList, RootRouteName } from '@/domain/routes';
 import PlaceholderScreen from '@/testing/PlaceholderScreen';
+import { cropperGives } from '@/testing/imageCropper';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { heldReply, seedStorage, setUpScreenTest } from '@/testing';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -71,25 +72,6 @@ const tags = () => screen.queryAllByTestId('profile.me.tag').map((tag) => tag.pr
 async function avatarUri() {
   const source = (await screen.findByTestId('profile.me.avatar.image')).props.source as { uri: string }[] | { uri: string };
   return (Array.isArray(source) ? source[0] : source).uri;
-}
-
-/** The manipulator's two renders: the original's size, then the cropped square saved. */
-function cropperGives(result: () => Promise<{ uri: string }>) {
-  const saveAsync = jest.fn(result);
-  interface FakeContext {
-    crop: jest.Mock<FakeContext>;
-    resize: jest.Mock<FakeContext>;
-    renderAsync: jest.Mock;
-    release: jest.Mock;
-  }
-  const context: FakeContext = {
-    crop: jest.fn(() => context),
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({ width: 800, height: 600, saveAsync, release: jest.fn() })),
-    release: jest.fn(),
-  };
-  manipulate.mockReturnValue(context as unknown as ReturnType<typeof ImageManipulator.manipulate>);
-  return context;
 }
 
 function picked(): ImagePickerResult {

@@ -5,6 +5,7 @@ import type { ImagePickerResult } from 'expo-image-picker';
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { useGlobalStore } from '@/core/session/ownProfile';
 import { setUpProfilePageTest, signInAs } from '@/testing/profilePageTest';
+import { cropperGives } from '@/testing/imageCropper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import ProfileClientScreen from './ProfileClientScreen';
 
@@ -24,24 +25,6 @@ const client = { id: 101, username: '演示客户', avatar: 'https://example.tes
 async function show(params: RootStackParamList['ProfileClient'], userId = '7') {
   await signInAs(userId);
   return renderWithProviders(ProfileClientScreen, { route: 'ProfileClient', params, otherRoutes: OTHER_ROUTES });
-}
-
-/** The manipulator's two renders: the original's size, then the cropped square saved. */
-function cropperGives(uri: string) {
-  const saveAsync = jest.fn(async () => ({ uri }));
-  interface FakeContext {
-    crop: jest.Mock<FakeContext>;
-    resize: jest.Mock<FakeContext>;
-    renderAsync: jest.Mock;
-    release: jest.Mock;
-  }
-  const context: FakeContext = {
-    crop: jest.fn(() => context),
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({ width: 600, height: 600, saveAsync, release: jest.fn() })),
-    release: jest.fn(),
-  };
-  manipulate.mockReturnValue(context as unknown as ReturnType<typeof ImageManipulator.manipulate>);
 }
 
 beforeEach(() => {
@@ -121,7 +104,7 @@ describe('ProfileClientScreen', () => {
     expect(useGlobalStore.getState()).toMatchObject({ client_bio: '店主简介', announcement: '新公告' });
 
     pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.png', width: 600, height: 600, mimeType: 'image/png', fileName: 'p.png' }] } as unknown as ImagePickerResult);
-    cropperGives('file:///cache/');
+    cropperGives(async () => ({ uri: 'file:///cache/' }), { width: 600, height: 600 });
     fireEvent.press(screen.getByTestId('profile.client.avatar'));
     fireEvent.press(screen.getByTestId('profile.avatarSheet.change'));
     await waitFor(() => expect(flashes.texts()).toContainEqual(['成功', '头像更新成功']));
