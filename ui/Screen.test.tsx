@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
-import Header from './Header';
 import Screen from './Screen';
 import type { ViewState } from './StateView';
 
@@ -65,13 +64,13 @@ describe('the screen frame', () => {
   });
 
   it.each([
-    ['a kit header, which draws the inset itself', true],
+    ['the kit header with a left action, which draws the inset itself', true],
     ['a header of its own, which the frame pads', false],
   ])('draws the top inset once around %s', (_, kit) => {
-    const own = kit ? <Header title="发布帖子" testID="area.compose.header" /> : <View testID="area.compose.header" />;
+    const slots = kit ? { title: '发布帖子', left: <Text>取消</Text> } : { header: <View testID="area.compose.header" /> };
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen header={own} testID="area.compose">
+        <Screen {...slots} testID="area.compose">
           <Text>内容</Text>
         </Screen>
       </SafeAreaProvider>,

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +11,11 @@ interface Props {
   /** With `onBack`: the back arrow and this title on top. */
   title?: string;
   onBack?: () => void;
-  /** With the back header: drawn at its right end (`HeaderAction`s). */
+  /** In place of the back arrow, with `title`: the header's left end (a "取消"). */
+  left?: ReactNode;
+  /** Drawn at the header's right end (`HeaderAction`s). */
   right?: ReactNode;
-  /** A header of the screen's own, in place of the back header; it gets the top inset, unless it is a kit `Header`, which draws it. */
+  /** A header of the screen's own, in place of the kit's; it gets the top inset. */
   header?: ReactNode;
   /** Anything but "shown" is drawn in place of the content, under the header, so the way back stays. */
   state?: ViewState;
@@ -34,15 +36,13 @@ interface Props {
  * A screen's frame: the safe area, its header, and its content or the state it is in
  * (loading, failed with "重试", empty). Every full-screen wait keeps a way back.
  */
-export default function Screen({ title, onBack, right, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
+export default function Screen({ title, onBack, left, right, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
   const insets = useSafeAreaInsets();
   const top =
     header !== undefined ? (
-      isValidElement(header) && header.type === Header ? (
-        header
-      ) : (
-        <View style={{ paddingTop: insets.top }}>{header}</View>
-      )
+      <View style={{ paddingTop: insets.top }}>{header}</View>
+    ) : title !== undefined && left !== undefined ? (
+      <Header left={left} title={title} right={right} testID={`${testID}.header`} />
     ) : title !== undefined && onBack ? (
       <BackHeader title={title} onBack={onBack} right={right} testID={testID} />
     ) : (

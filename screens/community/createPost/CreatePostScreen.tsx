@@ -8,7 +8,6 @@ import { useSend } from '@/core/query/hooks';
 import { reportRefusal } from '@/core/reportFailure';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { colors, fontSizes, spacing } from '@/theme';
-import Header from '@/ui/Header';
 import HeaderAction from '@/ui/HeaderAction';
 import Screen from '@/ui/Screen';
 import Text from '@/ui/Text';
@@ -50,21 +49,16 @@ export default function CreatePostScreen({ navigation }: Props) {
 
   return (
     <Screen
-      header={
-        <Header
-          left={<HeaderAction label="取消" tone="plain" onPress={() => navigation.goBack()} testID="community.compose.cancel" />}
-          title="发布帖子"
-          right={
-            <HeaderAction
-              label="发布"
-              busy={publish.busy}
-              busyLabel="发送中"
-              disabled={!ready}
-              onPress={() => void publish.send({ text, pictures })}
-              testID="community.compose.publish"
-            />
-          }
-          testID="community.compose.header"
+      title="发布帖子"
+      left={<HeaderAction label="取消" tone="plain" onPress={() => navigation.goBack()} testID="community.compose.cancel" />}
+      right={
+        <HeaderAction
+          label="发布"
+          busy={publish.busy}
+          busyLabel="发送中"
+          disabled={!ready}
+          onPress={() => void publish.send({ text, pictures })}
+          testID="community.compose.publish"
         />
       }
       testID="community.compose"
