@@ -18,6 +18,10 @@ const PAPER_ICONS_ON_DEMAND = path.join(__dirname, 'metro', 'paperIcons.js');
 const IONICONS = '@expo/vector-icons/Ionicons';
 const IONICONS_WEB = path.join(__dirname, 'metro', 'ionicons.js');
 require('./metro/startIconFont').writeStartIconFont();
+const REACT_NATIVE_WEB = `${path.sep}react-native-web${path.sep}`;
+const REACT_NATIVE_WEB_FACADE = require('./metro/reactNativeWebFacade').writeReactNativeWebFacade();
+// The names a whole-package request reaches the resolver by (the web transform renames it first).
+const REACT_NATIVE_WHOLE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 // zod's namespaces re-export all of its locales (`z.locales`, `z.core.locales`), which nothing here
 // reads. Paper's icon family is drawn on demand.
@@ -30,6 +34,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: PAPER_ICONS_ON_DEMAND };
   }
   if (moduleName === IONICONS && platform === 'web') return { type: 'sourceFile', filePath: IONICONS_WEB };
+  // App code imports each export by its own path already; libraries asking for the whole package
+  // get the facade (see metro/reactNativeWebFacade.js).
+  if (REACT_NATIVE_WHOLE.has(moduleName) && platform === 'web' && !context.originModulePath.includes(REACT_NATIVE_WEB) && context.originModulePath !== REACT_NATIVE_WEB_FACADE) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_WEB_FACADE };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -12,6 +12,7 @@ import { checkPrivacyAndAuth, routeForStoredSession, takeStartDecision, type Sta
 import { useSessionFollowers } from './useSessionFollowers';
 import { AppEventBus } from '@/core/AppEventBus';
 import { showWaitingFlash } from '@/core/flash';
+import { afterFirstFrame, releaseAfterFirstFrame } from '@/core/firstFrame';
 import { logFailure, logInfo } from '@/core/log';
 import { loadUserInfo } from '@/core/profile';
 import { useSessionStore } from '@/core/session/session';
@@ -47,7 +48,8 @@ export default function App() {
   }, [showLogin]);
 
   useEffect(() => {
-    void loadUserInfo();
+    afterFirstFrame(() => void loadUserInfo());
+    releaseAfterFirstFrame();
 
     // The session has already moved on when `logout` arrives (stores emptied; the keys go right after).
     const handleForcedLogout = () => {

@@ -9,6 +9,7 @@ import { BADGE_MAX_WIDTH, BADGE_SIZE, badgeWidth, messageBadge } from './tabBadg
 import { useWebSocket } from '@/chat/WebSocketProvider';
 import { useRole } from '@/core/RoleProvider';
 import { colors, fontSizes } from '@/theme';
+import { afterFirstFrame } from '@/core/firstFrame';
 import { useUnread } from '@/core/UnreadProvider';
 import { nameWithVisibleText } from '@/ui/accessibleName';
 import ArtistTabNavigator from '@/screens/community/CommunityTab';
@@ -72,9 +73,15 @@ export default function BottomTabNavigator() {
   const badge = messageBadge(conversations, unreadCommentCount, unreadLikeCount);
 
   useEffect(() => {
-    void fetchCommentAndLikeCounts();
+    let live = true;
+    afterFirstFrame(() => {
+      if (live) void fetchCommentAndLikeCounts();
+    });
     const timer = setInterval(() => void fetchCommentAndLikeCounts(), TAB_BADGE_POLL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
   }, [fetchCommentAndLikeCounts]);
 
   return (

@@ -53,8 +53,19 @@ export const ROUTE_TABLE = {
   CreatePostScreen: { component: createPost, header: 'hidden' },
   PostDetailScreen: { component: postDetail, header: 'hidden' },
   ReportScreen: { component: lazyScreen(() => import('@/screens/community/report/ReportScreen')), header: 'hidden' },
-  Login: { component: LoginScreen, header: 'hidden' },
-  Register: { component: RegisterScreen, header: 'hidden' },
+  // Bundled for a signed-out start, but read only when drawn: a signed-in start never runs them.
+  Login: {
+    get component() {
+      return LoginScreen;
+    },
+    header: 'hidden',
+  },
+  Register: {
+    get component() {
+      return RegisterScreen;
+    },
+    header: 'hidden',
+  },
   BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
   ClientDashboard: { component: clientDashboard, header: 'hidden' },
   ArtistWorkboard: { component: lazyScreen(() => import('@/screens/artist/workboard/ArtistWorkboardScreen')), header: 'hidden' },
@@ -112,7 +123,7 @@ export const ROUTE_TABLE = {
 const TABLE: RouteTable = ROUTE_TABLE;
 
 /** The routes in registration order; object keys keep the order in which they were written. */
-export const ROOT_ROUTES = (Object.keys(TABLE) as RootRouteName[]).map((name) => ({ name, ...TABLE[name] }));
+export const ROOT_ROUTES = (Object.keys(TABLE) as RootRouteName[]).map((name) => ({ name, header: TABLE[name].header }));
 
 function headerOptions(rule: HeaderRule): NativeStackNavigationOptions {
   if (rule === 'hidden') return { headerShown: false };
@@ -122,7 +133,7 @@ function headerOptions(rule: HeaderRule): NativeStackNavigationOptions {
 
 function renderRoute<R extends RootRouteName>(name: R) {
   const entry: RouteEntry<R> = TABLE[name];
-  return <Stack.Screen key={name} name={name} component={entry.component} options={headerOptions(entry.header)} />;
+  return <Stack.Screen key={name} name={name} getComponent={() => entry.component} options={headerOptions(entry.header)} />;
 }
 
 export default function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {

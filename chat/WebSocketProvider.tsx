@@ -5,6 +5,7 @@ import { bindChatAccount } from './ChatStorage';
 import type { ChatConnection, ConnectionStatus, ConversationsUpdate } from './ChatConnection';
 import { fetchConversations } from './conversationsApi';
 import { sameRoom, type Conversation, type RoomId } from './types';
+import { afterFirstFrame } from '@/core/firstFrame';
 import { logFailure } from '@/core/log';
 import { currentEpoch, hasStoredSession, useSessionStore } from '@/core/session/session';
 
@@ -44,7 +45,7 @@ function useConnectionFollowsSession(connection: ChatConnection): void {
       const epoch = currentEpoch();
       hasStoredSession()
         .then((stored) => {
-          if (live && stored && currentEpoch() === epoch) connection.start();
+          if (live && stored && currentEpoch() === epoch) afterFirstFrame(() => live && currentEpoch() === epoch && connection.start());
         })
         .catch((error: unknown) => logFailure('读取登录状态失败', error));
     };

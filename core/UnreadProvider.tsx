@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { z } from 'zod';
 
 import { countSchema } from './count';
+import { afterFirstFrame } from './firstFrame';
 import { getRecord } from './http/request';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session/session';
@@ -72,7 +73,7 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!live) return;
         setSignedIn(stored);
-        if (stored) void fetchCommentAndLikeCounts();
+        if (stored) afterFirstFrame(() => void fetchCommentAndLikeCounts());
       })
       .catch((error: unknown) => {
         logFailure('读取登录状态失败', error);

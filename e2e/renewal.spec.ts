@@ -80,15 +80,19 @@ test('a 401 that lands after a refused renewal shows no second banner and keeps 
   signedInClient,
 }) => {
   const { account: client } = signedInClient;
-  await expireTokens(request, client.username, { refresh: true });
-  // The profile request is refused at once; the counts come back refused well after the
-  // app has gone to Login.
-  await delayRequests(request, { method: 'GET', path: COUNTS_PATH, ms: 3000 });
   const replies = recordApiReplies(page);
   const traffic = watchApiTraffic(page);
   const banners = await countExpiredBanners(page);
+  await signedInClient.open('/');
+  await traffic.idle();
 
-  await page.goto('/');
+  // The messages tab asks for its counts and its conversations: the conversations' refusal takes
+  // the app to Login, and the counts come back refused well after.
+  await expireTokens(request, client.username, { refresh: true });
+  await delayRequests(request, { method: 'GET', path: COUNTS_PATH, ms: 3000 });
+  const countsAsked = page.waitForRequest((sent) => new URL(sent.url()).pathname === COUNTS_PATH);
+  await page.getByTestId('tabs.messages').click();
+  await countsAsked;
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   await expect(page.getByText(EXPIRED_TITLE, { exact: true })).toBeVisible();
   await page.getByTestId('auth.login.username').fill('小林');

@@ -120,6 +120,23 @@ test('a slow first page does not hold the tabs back: they come first and the pos
   expect(signedInClient.account.current_role).toBe('client');
 });
 
+test('a signed-in start asks for the counts and the profile only once its first frame is painted', async ({ page, signedInClient }) => {
+  await page.goto('/');
+  const asked = () =>
+    page.evaluate(() => ({
+      paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      sentAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(comments\/unread_count|users\/myprofile\/api)\/$/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    }));
+  await expect.poll(async () => (await asked()).sentAt.length).toBeGreaterThanOrEqual(2);
+  const { paintedAt, sentAt } = await asked();
+  expect(paintedAt).toBeDefined();
+  expect(sentAt.every((start) => start > (paintedAt ?? Infinity))).toBe(true);
+  expect(signedInClient.account.current_role).toBe('client');
+});
+
 /** The icon glyphs drawn inside `selector`, with the font family of each. */
 function iconGlyphs(page: Page, selector: string): Promise<{ family: string; glyph: string }[]> {
   return page.evaluate((within) => {
