@@ -61,15 +61,19 @@ export interface MessagePage {
 export type MessagePatch = Partial<ChatMessage>;
 
 // Lenient on the fields this module does not rely on, so an older meta never blocks a room.
-const metaSchema = z.looseObject({
-  roomId: z.union([z.number(), z.string()]).optional(),
-  chunks: z.array(z.union([z.string(), z.number()]).transform(String)),
-  totalCount: z.number().optional(),
-  updatedAt: z.number().optional(),
-  latestMessage: z.unknown().optional(),
-});
+// Both built when the store is first read: the connection is made at every start.
+let metaSchema: ReturnType<typeof buildMetaSchema> | null = null;
+const buildMetaSchema = () =>
+  z.looseObject({
+    roomId: z.union([z.number(), z.string()]).optional(),
+    chunks: z.array(z.union([z.string(), z.number()]).transform(String)),
+    totalCount: z.number().optional(),
+    updatedAt: z.number().optional(),
+    latestMessage: z.unknown().optional(),
+  });
 
-const conversationListSchema = z.array(z.looseObject({ roomId: z.union([z.number(), z.string()]) }));
+let conversationListSchema: ReturnType<typeof buildConversationListSchema> | null = null;
+const buildConversationListSchema = () => z.array(z.looseObject({ roomId: z.union([z.number(), z.string()]) }));
 
 interface Entry {
   record: StoredRecord;
@@ -494,6 +498,7 @@ export class ChatHistoryStore {
   private readMeta(roomId: RoomId): ChatRoomMeta | null {
     const text = this.store.getString(metaKey(roomId));
     if (text === undefined) return null;
+    metaSchema ??= buildMetaSchema();
     const parsed = metaSchema.safeParse(JSON.parse(text));
     if (!parsed.success) throw new ReadFailure('stored meta has the wrong shape');
     return parsed.data as ChatRoomMeta;
@@ -556,6 +561,7 @@ export class ChatHistoryStore {
     if (this.conversations) return this.conversations;
     const text = this.store.getString(CONVERSATION_LIST_KEY);
     if (text === undefined) return (this.conversations = []);
+    conversationListSchema ??= buildConversationListSchema();
     const parsed = conversationListSchema.safeParse(JSON.parse(text));
     if (!parsed.success) throw new ReadFailure('stored conversation list has the wrong shape');
     this.conversations = parsed.data;

@@ -33,18 +33,21 @@ export interface OutboxTimers {
   clearTimeout(handle: unknown): void;
 }
 
-const storedSchema = z.array(
-  z.object({
-    roomId: z.union([z.number(), z.string().min(1)]),
-    frame: z.object({
-      message: z.string(),
-      recipient_id: z.union([z.number(), z.string()]),
-      image_url: z.string().nullable(),
-      attachment_url: z.null(),
-      tempId: z.string().min(1),
+// Built when a run's frames are first read: the connection is made at every start.
+let storedSchema: ReturnType<typeof buildStoredSchema> | null = null;
+const buildStoredSchema = () =>
+  z.array(
+    z.object({
+      roomId: z.union([z.number(), z.string().min(1)]),
+      frame: z.object({
+        message: z.string(),
+        recipient_id: z.union([z.number(), z.string()]),
+        image_url: z.string().nullable(),
+        attachment_url: z.null(),
+        tempId: z.string().min(1),
+      }),
     }),
-  }),
-);
+  );
 
 export class Outbox {
   private readonly entries = new Map<string, OutboxEntry>();
@@ -64,6 +67,7 @@ export class Outbox {
     this.clear(false);
     if (!persistence) return;
     try {
+      storedSchema ??= buildStoredSchema();
       const parsed = storedSchema.safeParse(persistence.read() ?? []);
       if (!parsed.success) return;
       for (const { roomId, frame } of parsed.data) {

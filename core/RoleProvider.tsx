@@ -18,10 +18,13 @@ import { readReply } from '@/domain/schemaParts';
 import { roleOf, type UserRole } from '@/domain/types';
 import { storage } from './storage';
 
-const switchedSchema = readReply(({ status }) => status === 200);
+// Built at the first switch: the provider is drawn at every start, a switch is rare.
+let switchedSchema: ReturnType<typeof buildSwitchedSchema> | null = null;
+const buildSwitchedSchema = () => readReply(({ status }) => status === 200);
 
 /** POST "/dashboard/switch_role_api/<role>/"; the body is not read, only a 200 counts. */
 function postSwitchRole(target: UserRole): Promise<boolean> {
+  switchedSchema ??= buildSwitchedSchema();
   return sendForReply('post', apiPath`/dashboard/switch_role_api/${target}/`, undefined, switchedSchema);
 }
 

@@ -23,12 +23,14 @@ export interface UnreadContextValue {
 
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
-/** GET "/chat/api/comments/unread_count/". */
-const unreadCountsSchema = z.object({ unread_comment_count: countSchema, unread_like_count: countSchema });
+/** GET "/chat/api/comments/unread_count/". Built at the first ask: the provider is drawn at every start. */
+const buildUnreadCountsSchema = () => z.object({ unread_comment_count: countSchema, unread_like_count: countSchema });
+let unreadCountsSchema: ReturnType<typeof buildUnreadCountsSchema> | null = null;
 
-export type UnreadCounts = z.output<typeof unreadCountsSchema>;
+export type UnreadCounts = z.output<ReturnType<typeof buildUnreadCountsSchema>>;
 
 export function fetchUnreadCounts(): Promise<UnreadCounts> {
+  unreadCountsSchema ??= buildUnreadCountsSchema();
   return getRecord(COUNTS_PATH, unreadCountsSchema);
 }
 
