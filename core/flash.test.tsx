@@ -5,6 +5,7 @@ import {
   PLAYFUL_POSTSCRIPT,
   PLAYFUL_TITLE,
   setFlashRandom,
+  showBuiltFlash,
   showErrorFlash,
   showInfoFlash,
   showSuccessFlash,
@@ -145,6 +146,14 @@ describe('on the host', () => {
   // duration, lands inside one.
   const first = (duration = 2000) => act(() => showErrorFlash('第一条', '', { duration }));
   const second = () => showSuccessFlash('第二条');
+  // Both start on one draw, the second ending the first's slide-in.
+  const twoAtOnceThenASecond = () => {
+    act(() => {
+      showErrorFlash('第一条');
+      showErrorFlash('第一条');
+    });
+    elapse(1000);
+  };
 
   it.each<[string, () => void]>([
     ['while the previous one slides out', () => {
@@ -171,14 +180,13 @@ describe('on the host', () => {
         jest.advanceTimersByTime(40);
       });
     }],
-    // Both start on one draw, the second ending the first's slide-in.
     ['a second after two banners sent at once', () => {
-      act(() => {
-        showErrorFlash('第一条');
-        showErrorFlash('第一条');
-      });
-      elapse(1000);
+      twoAtOnceThenASecond();
       act(second);
+    }],
+    ['whole by its caller, a second after two banners sent at once', () => {
+      twoAtOnceThenASecond();
+      act(() => showBuiltFlash({ message: '第二条', duration: 2000 }));
     }],
   ])('shows a banner sent %s for its whole time', (_case, sendAfterEarlier) => {
     sendAfterEarlier();

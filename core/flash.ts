@@ -156,6 +156,11 @@ export function showWaitingFlash(): void {
   if (flash && currentHost()) handOver(flash);
 }
 
+/** Shows a banner built whole by the caller (never the playful one), handed over as the helpers' are. */
+export function showBuiltFlash(flash: MessageOptions): void {
+  handOver(flash);
+}
+
 export const showSuccessFlash = flasher('success');
 export const showErrorFlash = flasher('danger');
 export const showWarningFlash = flasher('warning');
