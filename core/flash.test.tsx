@@ -5,6 +5,7 @@ import {
   PLAYFUL_POSTSCRIPT,
   PLAYFUL_TITLE,
   setFlashRandom,
+  showBuiltFlash,
   showErrorFlash,
   showInfoFlash,
   showSuccessFlash,
@@ -143,14 +144,52 @@ describe('on the host', () => {
 
   // Under Jest the host's slides last about a frame: 1 ms after a show, or 20 ms after the
   // duration, lands inside one.
-  it.each([
-    ['while the previous one slides out', 2000, 2020],
-    ['while the previous one slides in', 500, 1],
-    ['while the previous one is showing', 500, 100],
-  ])('shows a banner sent %s for its whole time', (_case, firstDuration, after) => {
-    act(() => showErrorFlash('第一条', '', { duration: firstDuration }));
-    elapse(after);
-    act(() => showSuccessFlash('第二条'));
+  const first = (duration = 2000) => act(() => showErrorFlash('第一条', '', { duration }));
+  const second = () => showSuccessFlash('第二条');
+  // Both start on one draw, the second ending the first's slide-in.
+  const twoAtOnceThenASecond = () => {
+    act(() => {
+      showErrorFlash('第一条');
+      showErrorFlash('第一条');
+    });
+    elapse(1000);
+  };
+
+  it.each<[string, () => void]>([
+    ['while the previous one slides out', () => {
+      first();
+      elapse(2020);
+      act(second);
+    }],
+    ['while the previous one slides in', () => {
+      first(500);
+      elapse(1);
+      act(second);
+    }],
+    ['while the previous one is showing', () => {
+      first(500);
+      elapse(100);
+      act(second);
+    }],
+    // The host starts a banner when it next draws: the previous one's hide timer may come first.
+    ['just before the previous one\'s hide is due, and drawn after it', () => {
+      first();
+      elapse(1990);
+      act(() => {
+        second();
+        jest.advanceTimersByTime(40);
+      });
+    }],
+    ['a second after two banners sent at once', () => {
+      twoAtOnceThenASecond();
+      act(second);
+    }],
+    ['whole by its caller, a second after two banners sent at once', () => {
+      twoAtOnceThenASecond();
+      act(() => showBuiltFlash({ message: '第二条', duration: 2000 }));
+    }],
+  ])('shows a banner sent %s for its whole time', (_case, sendAfterEarlier) => {
+    sendAfterEarlier();
     elapse(1900);
     expect(screen.getByText('第二条')).toBeTruthy();
     expect(screen.queryByText('第一条')).toBeNull();

@@ -69,25 +69,61 @@ export function buildFlash(
   };
 }
 
-/** The parts of the host's state that tell whether its banner is still animating. */
-interface HostState {
-  visibleValue?: { stopAnimation?: () => void };
+/** The parts of a host through which an earlier banner can still act on it. */
+interface FlashHost {
+  state?: { visibleValue?: { stopAnimation?: () => void } };
+  /** Armed when a banner's slide-in ends, to hide it after its duration. */
+  _hideTimeout?: ReturnType<typeof setTimeout>;
+}
+
+// The host calls a banner's `onShow` with itself as the banner starts, though the library's
+// types leave the hook out.
+type HandedFlash = MessageOptions & { onShow?: (host: FlashHost) => void };
+
+function dropHideTimer(host: FlashHost): void {
+  if (host._hideTimeout !== undefined) clearTimeout(host._hideTimeout);
 }
 
 /**
  * The host resets its slide value when it shows a banner, which ends a running slide early
  * and runs that slide's end step: the end of a hide clears the new banner (it never shows),
  * the end of a show arms the old hide timer (it cuts the new banner short). Ending the slide
- * first lets those steps run before the new banner is handed over.
+ * first lets those steps run before the new banner is handed over; its hide timer goes too,
+ * as the host only starts the new banner when it next draws, and a timer due before then
+ * would hide the new one as it comes.
  */
-function settleHost(): void {
-  currentHost()?.state?.visibleValue?.stopAnimation?.();
+function settleHost(host: FlashHost): void {
+  host.state?.visibleValue?.stopAnimation?.();
+  dropHideTimer(host);
+}
+
+/**
+ * Two banners handed over before the host draws both start on that draw, and the second ends
+ * the first one's slide-in: its end step arms a timer that the host no longer holds, which
+ * would hide a later banner early. Any timer armed when a banner starts is such a one.
+ */
+function startingAlone(flash: MessageOptions): HandedFlash {
+  const { onShow } = flash as HandedFlash;
+  return {
+    ...flash,
+    onShow: (host) => {
+      dropHideTimer(host);
+      onShow?.(host);
+    },
+  };
+}
+
+/** Gives a banner to the current host, so that nothing left of an earlier one ends it early. */
+function handOver(flash: MessageOptions): void {
+  const host = currentHost();
+  if (host) settleHost(host);
+  showMessage(startingAlone(flash));
 }
 
 // The manager's current host, if one is mounted.
-function currentHost(): { state?: HostState } | null {
+function currentHost(): FlashHost | null {
   // The module exports the manager's one instance, though its types declare the class.
-  const manager = FlashMessageManager as unknown as { getCurrent?: () => { state?: HostState } | null };
+  const manager = FlashMessageManager as unknown as { getCurrent?: () => FlashHost | null };
   return manager.getCurrent?.() ?? null;
 }
 
@@ -108,8 +144,7 @@ function flasher(kind: FlashKind) {
       waiting = flash;
       return;
     }
-    settleHost();
-    showMessage(flash);
+    handOver(flash);
   };
 }
 
@@ -118,7 +153,12 @@ export function showWaitingFlash(): void {
   const flash = waiting;
   holding = false;
   waiting = null;
-  if (flash && currentHost()) showMessage(flash);
+  if (flash && currentHost()) handOver(flash);
+}
+
+/** Shows a banner built whole by the caller (never the playful one), handed over as the helpers' are. */
+export function showBuiltFlash(flash: MessageOptions): void {
+  handOver(flash);
 }
 
 export const showSuccessFlash = flasher('success');

@@ -22,6 +22,47 @@ async function holdRequests(page: Page, pattern: RegExp, edit?: (body: Record<st
   return () => release();
 }
 
+const EXPIRED_TITLE = '登录已过期';
+const UNSIGNED_TITLE = '未登录';
+
+interface TitleTimes {
+  shownAt: number;
+  leftAt?: number;
+}
+
+/**
+ * Notes, by the page's clock, when each title is first drawn and when it first goes again, so
+ * a banner is timed from the moment it appeared whatever holds the test up.
+ */
+async function timeTitles(page: Page, titles: string[]) {
+  await page.addInitScript((watched) => {
+    const times: Record<string, TitleTimes> = {};
+    (window as unknown as { __titleTimes: typeof times }).__titleTimes = times;
+    const drawn = (title: string) => document.evaluate(`//*[text()="${title}"]`, document, null, XPathResult.BOOLEAN_TYPE).booleanValue;
+    new MutationObserver(() => {
+      const now = performance.now();
+      for (const title of watched) {
+        const seen = times[title];
+        if (!seen && drawn(title)) times[title] = { shownAt: now };
+        else if (seen && seen.leftAt === undefined && !drawn(title)) seen.leftAt = now;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, titles);
+  const read = () => page.evaluate(() => (window as unknown as { __titleTimes: Record<string, TitleTimes | undefined> }).__titleTimes);
+  return {
+    read,
+    /** Waits for the title to be drawn; its time by the page's clock. */
+    shownAt: async (title: string) => {
+      const handle = await page.waitForFunction(
+        (wanted) => (window as unknown as { __titleTimes: Record<string, TitleTimes | undefined> }).__titleTimes[wanted]?.shownAt,
+        title,
+        { timeout: 10_000 },
+      );
+      return (await handle.jsonValue()) as number;
+    },
+  };
+}
+
 async function openArtistFromMyArtists(page: Page, artistName: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('tabs.me').click();
@@ -160,21 +201,25 @@ test('a settings sign-out shows no "未登录" and loads nothing of the ended se
 });
 
 test('a forced sign-out keeps its "登录已过期" banner', async ({ page, request, signedInClient }) => {
+  const titles = await timeTitles(page, [EXPIRED_TITLE, UNSIGNED_TITLE]);
   await page.goto('/');
   await page.getByTestId('tabs.me').click();
   await expect(page.getByTestId('profile.me.name')).toHaveText('演示客户');
   await expireTokens(request, signedInClient.account.username, { refresh: true });
   // The tab's load meets the refusal; a poll or an early fetch may meet it first and end the
-  // session before the tap lands, which is the same forced sign-out. The banner lasts two
-  // seconds, less than the tap may wait for a tab that has gone, so it is looked for from now.
-  const banner = expect(page.getByText('登录已过期', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await page
+  // session before the tap lands, which is the same forced sign-out. The tap then waits for a
+  // tab that has gone, so the banner is timed by the page's clock while it waits.
+  const tap = page
     .getByTestId('tabs.workbench')
     .click({ timeout: 3000 })
     .catch(() => undefined);
-  await banner;
+  const shownAt = await titles.shownAt(EXPIRED_TITLE);
+  await page.waitForFunction((at) => performance.now() >= at + 1000, shownAt);
+  expect((await titles.read())[EXPIRED_TITLE]?.leftAt, 'the banner went within a second').toBeUndefined();
+  await expect(page.getByText(EXPIRED_TITLE, { exact: true })).toBeVisible();
+  await tap;
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   // Nothing of the ended session replaces it (the "未登录" of a load that met no token).
   await page.waitForTimeout(1000);
-  await expect(page.getByText('未登录', { exact: true })).toHaveCount(0);
+  expect((await titles.read())[UNSIGNED_TITLE]).toBeUndefined();
 });

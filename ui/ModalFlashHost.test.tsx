@@ -47,4 +47,23 @@ describe('ModalFlashHost', () => {
       jest.useRealTimers();
     }
   });
+
+  it("drops the previous banner's hide timer when it takes the next one, as the app's host does", () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(<Harness open={false} />);
+      rerender(<Harness open />);
+      act(() => showErrorFlash('错误', '提交失败'));
+      act(() => jest.advanceTimersByTime(1990));
+      // The sheet's host draws the next banner after the previous one's hide was due.
+      act(() => {
+        showSuccessFlash('更新成功', '应用信息已成功更新');
+        jest.advanceTimersByTime(40);
+      });
+      act(() => jest.advanceTimersByTime(1900));
+      expect(screen.getByText('应用信息已成功更新')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

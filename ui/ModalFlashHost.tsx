@@ -33,9 +33,12 @@ export default function ModalFlashHost() {
     // The manager hands banners to whatever it holds; this one notes the last before passing it on.
     const relay = {
       _id: `modal-flash-${(nextHostId += 1)}`,
-      // The flash helpers read the host's slide state through the manager.
+      // The flash helpers read the host's slide state and hide timer through the manager.
       get state() {
         return (instance as unknown as { state?: unknown }).state;
+      },
+      get _hideTimeout() {
+        return (instance as unknown as { _hideTimeout?: unknown })._hideTimeout;
       },
       showMessage(options: MessageOptions) {
         last = { options, until: Date.now() + (options.duration ?? DEFAULT_DURATION_MS) };

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showBuiltFlash } from '@/core/flash';
 import { useGlobalStore, type ProfileFields } from '@/core/session/ownProfile';
 import { useRole } from '@/core/RoleProvider';
 import { colors, MIN_TOUCH, spacing } from '@/theme';
@@ -27,10 +27,10 @@ function personRecord(profile: ProfileFields): UserSummary | null {
   return id === null ? null : { ...profile, id };
 }
 
-// Shown directly rather than through the info helper: it carries a tap action and never
-// turns into the playful banner.
+// Built here rather than by the info helper: it carries a tap action and never turns into the
+// playful banner.
 function showAppliedOrdersGate(onPress: () => void): void {
-  showMessage({
+  showBuiltFlash({
     message: '提示',
     description: '只有画师身份才能查看应征信息。点击前往认证>',
     type: 'info',
