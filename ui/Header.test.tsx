@@ -49,6 +49,31 @@ describe('the header bar', () => {
   });
 });
 
+describe('a tab root header', () => {
+  it('draws the title as a heading with the right slot and no way back, and keeps the subheader while loading', () => {
+    const onSettings = jest.fn();
+    renderInSafeArea(
+      <Screen
+        title="消息"
+        right={<HeaderAction icon="settings-outline" accessibilityLabel="设置" onPress={onSettings} testID="area.home.settings" />}
+        subheader={<Text>连接中</Text>}
+        state={{ kind: 'loading' }}
+        testID="area.home"
+      >
+        <Text>内容</Text>
+      </Screen>,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('消息');
+    expect(screen.getByTestId('area.home.header.title')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '设置' }));
+    expect(onSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('连接中')).toBeTruthy();
+    expect(screen.getByTestId('area.home.loading')).toBeTruthy();
+    expect(screen.queryByText('内容')).toBeNull();
+  });
+});
+
 describe('a header action', () => {
   it.each([
     ['busy', { busy: true }, true],

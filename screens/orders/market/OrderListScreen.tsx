@@ -8,8 +8,8 @@ import FilterSheet from './FilterSheet';
 import Screen from '@/ui/Screen';
 import ListFooter from '@/ui/ListFooter';
 import StateView, { type EmptyViewState } from '@/ui/StateView';
-import MarketHeader from './MarketHeader';
 import MarketRow from './MarketRow';
+import MarketTools from './MarketTools';
 import { EMPTY_FILTERS, INITIAL_MARKET_QUERY, type MarketFilters, type MarketQuery, type MarketSortKey, type QuickFilterKey } from './marketQuery';
 import QuickFilterBar from './QuickFilterBar';
 import SortPanel from './SortPanel';
@@ -115,26 +115,35 @@ export default function OrderListScreen() {
   const renderEmpty = () => <StateView state={market.reloading ? { kind: 'loading' } : NO_ORDERS} testID="orders.market" />;
 
   return (
-    <Screen background={colors.surfaceMuted} testID="screen.OrderList">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View>
-          <MarketHeader
-            search={typedSearch}
-            onChangeSearch={setTypedSearch}
-            onSubmitSearch={handleSearch}
-            onPublish={() => navigation.navigate('Publish')}
-          />
-          <QuickFilterBar
-            quick={query.quick}
-            onToggleQuick={handleToggleQuick}
-            filterOpen={filterOpen}
-            onToggleFilter={() => setFilterOpen((open) => !open)}
-            sortOpen={sortOpen}
-            onToggleSort={() => setSortOpen((open) => !open)}
-          />
-          {sortOpen ? <SortPanel current={query.sortBy} onSelect={handleSortSelection} /> : null}
-        </View>
-      </TouchableWithoutFeedback>
+    <Screen
+      title="订单"
+      gutter="md"
+      right={
+        <MarketTools
+          search={typedSearch}
+          onChangeSearch={setTypedSearch}
+          onSubmitSearch={handleSearch}
+          onPublish={() => navigation.navigate('Publish')}
+        />
+      }
+      subheader={
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            <QuickFilterBar
+              quick={query.quick}
+              onToggleQuick={handleToggleQuick}
+              filterOpen={filterOpen}
+              onToggleFilter={() => setFilterOpen((open) => !open)}
+              sortOpen={sortOpen}
+              onToggleSort={() => setSortOpen((open) => !open)}
+            />
+            {sortOpen ? <SortPanel current={query.sortBy} onSelect={handleSortSelection} /> : null}
+          </View>
+        </TouchableWithoutFeedback>
+      }
+      background={colors.surfaceMuted}
+      testID="screen.OrderList"
+    >
       {market.failed ? (
         <StateView state={failedState} testID="orders.market" />
       ) : (
