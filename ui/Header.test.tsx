@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackHeader } from './BackHeader';
@@ -71,6 +71,23 @@ describe('a tab root header', () => {
     expect(screen.getByText('连接中')).toBeTruthy();
     expect(screen.getByTestId('area.home.loading')).toBeTruthy();
     expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  it('closes the keyboard on a tap on the header or the subheader when asked to, and only then', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    for (const closes of [true, false]) {
+      renderInSafeArea(
+        <Screen title="订单" subheader={<Text>筛选</Text>} headerClosesKeyboard={closes} testID="area.market">
+          <Text>内容</Text>
+        </Screen>,
+      );
+      fireEvent.press(screen.getByRole('header'));
+      fireEvent.press(screen.getByText('筛选'));
+      expect(dismiss).toHaveBeenCalledTimes(closes ? 2 : 0);
+      dismiss.mockClear();
+      screen.unmount();
+    }
+    dismiss.mockRestore();
   });
 });
 

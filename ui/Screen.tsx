@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackHeader } from './BackHeader';
@@ -22,6 +22,8 @@ interface Props {
   gutter?: 'md' | 'lg';
   /** Drawn under the kit's header and kept while a state shows (a connection line, a search row). */
   subheader?: ReactNode;
+  /** A tap on the header or the subheader, outside their controls, closes the keyboard (a search in the header). */
+  headerClosesKeyboard?: boolean;
   /** A header of the screen's own, in place of the kit's; it gets the top inset. */
   header?: ReactNode;
   /** Anything but "shown" is drawn in place of the content, under the header, so the way back stays. */
@@ -43,7 +45,7 @@ interface Props {
  * A screen's frame: the safe area, its header, and its content or the state it is in
  * (loading, failed with "重试", empty). Every full-screen wait keeps a way back.
  */
-export default function Screen({ title, onBack, left, right, gutter, subheader, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
+export default function Screen({ title, onBack, left, right, gutter, subheader, headerClosesKeyboard = false, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
   const insets = useSafeAreaInsets();
   const top =
     header !== undefined ? (
@@ -69,8 +71,19 @@ export default function Screen({ title, onBack, left, right, gutter, subheader, 
   );
   return (
     <View style={[styles.fill, { backgroundColor: background ?? colors.surface }]} testID={testID}>
-      {top}
-      {subheader}
+      {headerClosesKeyboard ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            {top}
+            {subheader}
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <>
+          {top}
+          {subheader}
+        </>
+      )}
       {body}
       {shown && footer ? <View style={{ paddingBottom: insets.bottom, backgroundColor: footerBackground }}>{footer}</View> : null}
     </View>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
@@ -127,20 +127,19 @@ export default function OrderListScreen() {
         />
       }
       subheader={
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <QuickFilterBar
-              quick={query.quick}
-              onToggleQuick={handleToggleQuick}
-              filterOpen={filterOpen}
-              onToggleFilter={() => setFilterOpen((open) => !open)}
-              sortOpen={sortOpen}
-              onToggleSort={() => setSortOpen((open) => !open)}
-            />
-            {sortOpen ? <SortPanel current={query.sortBy} onSelect={handleSortSelection} /> : null}
-          </View>
-        </TouchableWithoutFeedback>
+        <>
+          <QuickFilterBar
+            quick={query.quick}
+            onToggleQuick={handleToggleQuick}
+            filterOpen={filterOpen}
+            onToggleFilter={() => setFilterOpen((open) => !open)}
+            sortOpen={sortOpen}
+            onToggleSort={() => setSortOpen((open) => !open)}
+          />
+          {sortOpen ? <SortPanel current={query.sortBy} onSelect={handleSortSelection} /> : null}
+        </>
       }
+      headerClosesKeyboard
       background={colors.surfaceMuted}
       testID="screen.OrderList"
     >
