@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import AppText from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AppText from './Text';
 import { colors, MIN_TOUCH, spacing, textStyles } from '@/theme';
 
 /**
