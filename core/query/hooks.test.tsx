@@ -100,7 +100,8 @@ describe('paged lists', () => {
       done = await result.current.refresh();
     });
     expect(loadPage.mock.calls.map(([number]) => number)).toEqual(asked);
-    expect(result.current.items.map((row) => row.id)).toEqual(shown);
+    // The query tells the screen of its new pages on its next tick, which a busy machine can delay.
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual(shown));
     expect(done).toBe(!(answer instanceof Error));
     expect(onFailure).toHaveBeenCalledTimes(answer instanceof Error ? 1 : 0);
     expect(result.current.refreshing).toBe(false);
