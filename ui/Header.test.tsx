@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackHeader } from './BackHeader';
@@ -46,6 +46,48 @@ describe('the header bar', () => {
     renderInSafeArea(<BackHeader title="设置" onBack={onBack} testID="area.settings" />);
     expect(screen.getByRole('button', { name: '返回' })).toHaveProp('testID', 'area.settings.back');
     expect(screen.getByRole('header')).toHaveTextContent('设置');
+  });
+});
+
+describe('a tab root header', () => {
+  it('draws the title as a heading with the right slot and no way back, and keeps the subheader while loading', () => {
+    const onSettings = jest.fn();
+    renderInSafeArea(
+      <Screen
+        title="消息"
+        right={<HeaderAction icon="settings-outline" accessibilityLabel="设置" onPress={onSettings} testID="area.home.settings" />}
+        subheader={<Text>连接中</Text>}
+        state={{ kind: 'loading' }}
+        testID="area.home"
+      >
+        <Text>内容</Text>
+      </Screen>,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('消息');
+    expect(screen.getByTestId('area.home.header.title')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '设置' }));
+    expect(onSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('连接中')).toBeTruthy();
+    expect(screen.getByTestId('area.home.loading')).toBeTruthy();
+    expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  it('closes the keyboard on a tap on the header or the subheader when asked to, and only then', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    for (const closes of [true, false]) {
+      renderInSafeArea(
+        <Screen title="订单" subheader={<Text>筛选</Text>} headerClosesKeyboard={closes} testID="area.market">
+          <Text>内容</Text>
+        </Screen>,
+      );
+      fireEvent.press(screen.getByRole('header'));
+      fireEvent.press(screen.getByText('筛选'));
+      expect(dismiss).toHaveBeenCalledTimes(closes ? 2 : 0);
+      dismiss.mockClear();
+      screen.unmount();
+    }
+    dismiss.mockRestore();
   });
 });
 

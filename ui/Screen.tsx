@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackHeader } from './BackHeader';
@@ -8,13 +8,22 @@ import StateView, { type ViewState } from './StateView';
 import { colors } from '@/theme';
 
 interface Props {
-  /** With `onBack`: the back arrow and this title on top. */
+  /**
+   * With `onBack`: the back arrow and this title on top. Without `onBack` or `left`, the screen is
+   * a tab's root: its big title at the start, on the page's ground.
+   */
   title?: string;
   onBack?: () => void;
   /** In place of the back arrow, with `title`: the header's left end (a "取消"). */
   left?: ReactNode;
   /** Drawn at the header's right end (`HeaderAction`s). */
   right?: ReactNode;
+  /** The tab root header's side margins (`Header`'s `gutter`). */
+  gutter?: 'md' | 'lg';
+  /** Drawn under the kit's header and kept while a state shows (a connection line, a search row). */
+  subheader?: ReactNode;
+  /** A tap on the header or the subheader, outside their controls, closes the keyboard (a search in the header). */
+  headerClosesKeyboard?: boolean;
   /** A header of the screen's own, in place of the kit's; it gets the top inset. */
   header?: ReactNode;
   /** Anything but "shown" is drawn in place of the content, under the header, so the way back stays. */
@@ -36,7 +45,7 @@ interface Props {
  * A screen's frame: the safe area, its header, and its content or the state it is in
  * (loading, failed with "重试", empty). Every full-screen wait keeps a way back.
  */
-export default function Screen({ title, onBack, left, right, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
+export default function Screen({ title, onBack, left, right, gutter, subheader, headerClosesKeyboard = false, header, state, scroll, footer, footerBackground, testID, style, background, children }: Props) {
   const insets = useSafeAreaInsets();
   const top =
     header !== undefined ? (
@@ -45,6 +54,8 @@ export default function Screen({ title, onBack, left, right, header, state, scro
       <Header left={left} title={title} right={right} testID={`${testID}.header`} />
     ) : title !== undefined && onBack ? (
       <BackHeader title={title} onBack={onBack} right={right} testID={testID} />
+    ) : title !== undefined ? (
+      <Header look="tabRoot" title={title} right={right} gutter={gutter} testID={`${testID}.header`} />
     ) : (
       <View style={{ paddingTop: insets.top }} />
     );
@@ -60,7 +71,19 @@ export default function Screen({ title, onBack, left, right, header, state, scro
   );
   return (
     <View style={[styles.fill, { backgroundColor: background ?? colors.surface }]} testID={testID}>
-      {top}
+      {headerClosesKeyboard ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            {top}
+            {subheader}
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <>
+          {top}
+          {subheader}
+        </>
+      )}
       {body}
       {shown && footer ? <View style={{ paddingBottom: insets.bottom, backgroundColor: footerBackground }}>{footer}</View> : null}
     </View>

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { usePagedQuery, useSend, useSessionQuery, useSignInSend, type IsLive } from './hooks';
+import { usePagedQuery, usePatchRows, useSend, useSessionQuery, useSignInSend, type IsLive } from './hooks';
 import { AppQueryProvider } from './QueryProvider';
 import { useSessionStore } from '@/core/session/session';
 import type { Page } from '@/domain/schemaParts';
@@ -100,7 +100,8 @@ describe('paged lists', () => {
       done = await result.current.refresh();
     });
     expect(loadPage.mock.calls.map(([number]) => number)).toEqual(asked);
-    expect(result.current.items.map((row) => row.id)).toEqual(shown);
+    // The query tells the screen of its new pages on its next tick, which a busy machine can delay.
+    await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual(shown));
     expect(done).toBe(!(answer instanceof Error));
     expect(onFailure).toHaveBeenCalledTimes(answer instanceof Error ? 1 : 0);
     expect(result.current.refreshing).toBe(false);
@@ -136,6 +137,28 @@ describe('paged lists', () => {
     rerender({ search: '猫' });
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.items.map((row) => row.id)).toEqual([1, 2]);
+  });
+
+  it('patch the rows of the key the patch was made for, with one patch while the key holds', async () => {
+    const loadPage = jest.fn((_page: number) => Promise.resolve(page([1, 2], false)));
+    const { result, rerender } = renderHook(
+      ({ tab }: { tab: string }) => ({ list: usePagedQuery(['rows', tab], loadPage), patch: usePatchRows<Row>(['rows', tab]) }),
+      { wrapper, initialProps: { tab: 'a' } },
+    );
+    await waitFor(() => expect(result.current.list.items).toHaveLength(2));
+    const { patch: firstPatch, list } = result.current;
+    rerender({ tab: 'a' });
+    expect(result.current.patch).toBe(firstPatch);
+    expect(result.current.list.refresh).toBe(list.refresh);
+    rerender({ tab: 'b' });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(2));
+    expect(result.current.patch).not.toBe(firstPatch);
+    act(() => result.current.patch((rows) => rows.filter((row) => row.id !== 1)));
+    await waitFor(() => expect(result.current.list.items.map((row) => row.id)).toEqual([2]));
+    // A patch made for the list of "a" leaves the list shown now, that of "b", as it was.
+    act(() => firstPatch(() => []));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(result.current.list.items.map((row) => row.id)).toEqual([2]);
   });
 
   it('tell a first page that failed apart from an empty list', async () => {

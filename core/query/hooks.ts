@@ -1,6 +1,7 @@
 // The hooks screens load and send through. Every key starts with the session's epoch, so a
 // reply that lands after a sign-in or sign-out belongs to a query nobody reads any more.
 import {
+  hashKey,
   keepPreviousData,
   type InfiniteData,
   useInfiniteQuery,
@@ -20,11 +21,17 @@ import type { Page } from '@/domain/schemaParts';
 
 export { useSessionUser } from '@/core/session/session';
 
-/** The key of `key` in the current session. */
+/**
+ * The key of `key` in the current session. It keeps its identity while its value holds, so a
+ * callback built on it stays the same across renders and still acts on the key it was made for.
+ */
 export function useSessionKey(key: QueryKey): QueryKey {
   const epoch = useSessionStore((state) => state.epoch);
-  // TanStack Query compares keys by value, so a new array each render is fine.
-  return [epoch, ...key];
+  const current: QueryKey = [epoch, ...key];
+  const [held, setHeld] = useState(current);
+  const same = hashKey(held) === hashKey(current);
+  if (!same) setHeld(current);
+  return same ? held : current;
 }
 
 /**
@@ -138,7 +145,6 @@ export function usePagedQuery<T extends { id?: unknown }>(
   options: PagedQueryOptions<T> = {},
 ): PagedList<T> {
   const queryKey = useSessionKey(key);
-  const keyText = JSON.stringify(queryKey);
   const client = useQueryClient();
   const loadRef = useRef(loadPage);
   const failRef = useRef(options.onFailure);
@@ -177,8 +183,7 @@ export function usePagedQuery<T extends { id?: unknown }>(
   const [replacingList, setReplacingList] = useState(false);
   const inFlight = useRef(false);
   const refresh = useCallback(async (): Promise<boolean> => {
-    const target = JSON.parse(keyText) as QueryKey;
-    const state = client.getQueryState<PagedData<T>>(target);
+    const state = client.getQueryState<PagedData<T>>(queryKey);
     if (inFlight.current) return false;
     // A list with nothing loaded yet (a failed first page) asks for its first page again.
     if (!firstPageOnly || state?.data === undefined) {
@@ -191,8 +196,8 @@ export function usePagedQuery<T extends { id?: unknown }>(
     try {
       const first = await tellingFailure(() => loadRef.current(1), tell);
       // A later page still under way is superseded: its reply must not land after page 1.
-      await client.cancelQueries({ queryKey: target });
-      client.setQueryData<PagedData<T>>(target, { pages: [first], pageParams: [1] });
+      await client.cancelQueries({ queryKey });
+      client.setQueryData<PagedData<T>>(queryKey, { pages: [first], pageParams: [1] });
       return true;
     } catch {
       return false;
@@ -200,7 +205,7 @@ export function usePagedQuery<T extends { id?: unknown }>(
       inFlight.current = false;
       setReplacingList(false);
     }
-  }, [client, keyText, firstPageOnly, refetch, isFetchingNextPage, tell]);
+  }, [client, queryKey, firstPageOnly, refetch, isFetchingNextPage, tell]);
 
   return {
     items,
@@ -222,13 +227,12 @@ export function usePagedQuery<T extends { id?: unknown }>(
 export function usePatchRows<T>(key: QueryKey): (change: (rows: T[]) => T[]) => void {
   const client = useQueryClient();
   const queryKey = useSessionKey(key);
-  const keyText = JSON.stringify(queryKey);
   return useCallback(
     (change: (rows: T[]) => T[]) =>
-      client.setQueryData<PagedData<T>>(JSON.parse(keyText) as QueryKey, (data) =>
+      client.setQueryData<PagedData<T>>(queryKey, (data) =>
         data ? { ...data, pages: data.pages.map((page) => ({ ...page, items: change(page.items) })) } : data,
       ),
-    [client, keyText],
+    [client, queryKey],
   );
 }
 

@@ -8,7 +8,7 @@ import Text from '@/ui/Text';
 import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import Screen from '@/ui/Screen';
 import type { TabOption } from '@/ui/SegmentedTabs';
-import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
+import { ArchiveBar, DASHBOARD_TITLE, DashboardSearchRow, DashboardTabs, type ArchiveToggleColors } from '@/screens/orders/dashboard/DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import type { DashboardOrder } from '@/domain/orders';
 import ApplicationCard from './parts/ApplicationCard';
@@ -94,7 +94,8 @@ export default function ArtistDashboardScreen() {
 
   return (
     <Screen
-      header={<DashboardHeader tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
+      title={DASHBOARD_TITLE}
+      right={<DashboardTabs tabs={TABS} shownTab={tabMode} onShowTab={setTabMode} testIDPrefix="artist.dashboard" />}
       footer={
         archiveBar ? (
           <ArchiveBar archive={archive} testIDPrefix="artist.dashboard" />

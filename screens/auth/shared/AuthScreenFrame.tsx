@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AgreementDialog from './AgreementDialog';
 import AgreementRow from './AgreementRow';
-import AuthHeader from './AuthHeader';
 import { AUTH_HEADER_OVERLAP } from './authStyle';
 import type { AgreementControls } from './useAgreementGate';
 import type { LegalRoute, RootStackParamList } from '@/domain/routes';
 import { colors, radii } from '@/theme';
+import BrandHero from '@/ui/BrandHero';
 
 interface Props {
-  /** The header's title. */
+  /** The hero's title. */
   title: string;
   /** Prefix of the tick box row's test ids, e.g. "auth.login". */
   testIDPrefix: string;
@@ -27,7 +27,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** Header, the form's card, the agreement row at its foot and the agreement dialog of a sign-in screen. */
+/** The brand hero, the form's card, the agreement row at its foot and the agreement dialog of a sign-in screen. */
 export default function AuthScreenFrame({
   title,
   testIDPrefix,
@@ -58,7 +58,7 @@ export default function AuthScreenFrame({
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <AuthHeader title={title} />
+        <BrandHero title={title} overlap={AUTH_HEADER_OVERLAP} />
         <View style={[styles.card, { paddingBottom: insets.bottom + 20 }]}>
           {children}
           <View style={styles.spacer} />

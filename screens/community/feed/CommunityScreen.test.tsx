@@ -193,6 +193,17 @@ describe('CommunityScreen cards', () => {
     useGlobalStore.getState().resetProfile();
   });
 
+  it('draws a repost\'s original under the card: its author, text and single picture, which opens alone', async () => {
+    const original = { author: { id: 70, username: '原作者' }, content: '原帖内容', media_files: [picture(60), picture(61)], media: 'https://example.test/r.jpg' };
+    api.onGet(FEED).reply(200, page([post(26, { is_repost: true, original_post_detail: original })]));
+    show();
+    await screen.findByTestId('community.feed.post.26');
+    expect(screen.getByText('@原作者')).toBeTruthy();
+    expect(screen.getByText('原帖内容')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('community.feed.post.26.repostPicture'));
+    expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('1 / 1');
+  });
+
   it('shows nine of twelve pictures, the ninth with "+3", and only the "image" entries', async () => {
     const twelve = Array.from({ length: 12 }, (_, index) => picture(index));
     const mixed = [picture(50), { id: 51, file: 'https://example.test/v.mp4', media_type: 'video' }];

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { personShadow } from '@/core/query/entityShadows';
 import type { Post, PostMedia } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, MIN_TOUCH, radii, spacing } from '@/theme';
+import { colors, MIN_TOUCH, spacing } from '@/theme';
 import Text from '@/ui/Text';
 import Avatar from '../shared/Avatar';
 import PostActions from '../shared/PostActions';
 import PostPictures from '../shared/PostPictures';
+import RepostBlock from '../shared/RepostBlock';
 import { formatPostTime } from '../shared/rules';
 import { touchArea } from '@/ui/touchArea';
 
@@ -33,7 +34,6 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
   // People as this session's changes left them: a new avatar or name shows here at once.
   const shownPerson = personShadow.useMerge();
   const author = post.author && shownPerson(post.author);
-  const originalAuthor = original?.author && shownPerson(original.author);
   const openAuthor = author ? () => onProfile(author) : undefined;
   return (
     // The whole card opens the post to a touch; its own controls sit beside the open control, not in it.
@@ -61,24 +61,13 @@ function PostCard({ post, onOpen, onComment, onLike, onProfile, onPictures }: Pr
         testID={id}
       />
       {original ? (
-        <View style={styles.repost}>
-          <Text color={colors.link}>{`@${originalAuthor?.username ?? ''}`}</Text>
-          {original.content ? (
-            <Text preset="paragraph" style={styles.content}>
-              {original.content}
-            </Text>
-          ) : null}
-          {original.media ? (
-            <Pressable
-              onPress={() => onPictures([original.media], 0)}
-              accessibilityRole="button"
-              accessibilityLabel="查看图片"
-              testID={`${id}.repostPicture`}
-            >
-              <Image source={{ uri: original.media }} style={styles.repostPicture} resizeMode="cover" alt="" />
-            </Pressable>
-          ) : null}
-        </View>
+        <RepostBlock
+          original={original}
+          pictures={original.media ? [original.media] : []}
+          onPictures={onPictures}
+          style={styles.repost}
+          testID={id}
+        />
       ) : null}
       <PostActions post={post} onLike={() => onLike(post)} onComment={() => onComment(post)} testID={id} />
     </Pressable>
@@ -94,6 +83,5 @@ const styles = StyleSheet.create({
   name: { alignSelf: 'flex-start', ...touchArea(24) },
   content: { marginTop: spacing.sm },
   open: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, marginTop: spacing.sm },
-  repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
+  repost: { marginTop: spacing.sm },
 });

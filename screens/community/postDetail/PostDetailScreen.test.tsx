@@ -163,6 +163,16 @@ describe('PostDetailScreen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ReportScreen', params: { type: 'post', targetId: 38, targetContent: '帖子38' } }));
   });
 
+  it('draws a repost\'s original with its first picture, which opens all of its pictures', async () => {
+    stubThreads(40);
+    const original = { author: { id: 70, username: '原作者' }, content: '原帖内容', media_files: [picture(60), picture(61)] };
+    show(40, true, { is_repost: true, original_post_detail: original });
+    expect(await screen.findByText('@原作者')).toBeTruthy();
+    expect(screen.getByText('原帖内容')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('community.post.repostPicture'));
+    expect(await screen.findByTestId('viewer.indicator')).toHaveTextContent('1 / 2');
+  });
+
   it('opens the post\'s pictures at the tapped one, with "保存" as the save button', async () => {
     stubThreads(39);
     show(39, true, { media_files: [picture(1), picture(2)] });

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import Text from '@/ui/Text';
 
 import { endConversation, fetchContacts, fetchConversations, markMessagesAsRead, type Contact } from './api';
 import ConversationSheet from './ConversationSheet';
@@ -154,28 +153,26 @@ export default function MessageScreen() {
   // The empty text sits inside the list, so a pull reloads it too.
   const empty = <StateView state={{ kind: 'empty', message: '暂无联系人' }} testID="messages.home" />;
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />;
-  const header = (
-    <>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          消息
-        </Text>
-        <Pressable
-          testID="messages.home.settings"
-          accessibilityRole="button"
-          accessibilityLabel="设置"
-          onPress={() => navigation.navigate('SettingScreen')}
-          style={styles.settings}
-        >
-          <Ionicons name="settings-outline" size={24} color={colors.text} aria-hidden importantForAccessibility="no-hide-descendants" />
-        </Pressable>
-      </View>
-      <ConnectionLine testID="messages.home.connection" />
-    </>
+  const settings = (
+    <Pressable
+      testID="messages.home.settings"
+      accessibilityRole="button"
+      accessibilityLabel="设置"
+      onPress={() => navigation.navigate('SettingScreen')}
+      style={styles.settings}
+    >
+      <Ionicons name="settings-outline" size={24} color={colors.text} aria-hidden importantForAccessibility="no-hide-descendants" />
+    </Pressable>
   );
 
   return (
-    <Screen header={header} state={loading ? LOADING : undefined} testID="messages.home">
+    <Screen
+      title="消息"
+      right={settings}
+      subheader={<ConnectionLine testID="messages.home.connection" />}
+      state={loading ? LOADING : undefined}
+      testID="messages.home"
+    >
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <UnreadTile
@@ -226,9 +223,8 @@ export default function MessageScreen() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.lg },
-  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.heading },
-  settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs },
+  // The gear stands nearer the edge than the header's gutter.
+  settings: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xs - spacing.lg },
   tiles: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   switch: { flexDirection: 'row', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   switchItem: { paddingHorizontal: 0, marginRight: spacing.xl, alignItems: 'flex-start' },

@@ -8,7 +8,7 @@ import Button from '@/ui/Button';
 import Text from '@/ui/Text';
 import { useArchiveOrders } from '@/screens/orders/shared/useArchiveOrders';
 import { listedOrders } from '@/domain/orderArchive';
-import { ArchiveBar, DashboardHeader, DashboardSearchRow, type ArchiveToggleColors } from './DashboardChrome';
+import { ArchiveBar, DASHBOARD_TITLE, DashboardSearchRow, DashboardTabs, type ArchiveToggleColors } from './DashboardChrome';
 import OrderSummaryCard from '@/ui/OrderSummaryCard';
 import { useClientOrders } from './useClientOrders';
 import { useReloadOnFocus } from '@/core/query/useScreenQuery';
@@ -84,19 +84,18 @@ export default function ClientDashboardScreen() {
   const archiveDisabled = tab === 'archived';
   return (
     <Screen
-      header={
-        <>
-          <DashboardHeader tabs={TABS} shownTab={tab} onShowTab={showTab} testIDPrefix="orders.dashboard" />
-          <DashboardSearchRow
-            search={search}
-            onSearch={setSearch}
-            archiveMode={archiveMode}
-            archiveEnabled={!archiveDisabled}
-            onToggleArchive={archive.toggleMode}
-            toggleColors={TOGGLE_COLORS}
-            testIDPrefix="orders.dashboard"
-          />
-        </>
+      title={DASHBOARD_TITLE}
+      right={<DashboardTabs tabs={TABS} shownTab={tab} onShowTab={showTab} testIDPrefix="orders.dashboard" />}
+      subheader={
+        <DashboardSearchRow
+          search={search}
+          onSearch={setSearch}
+          archiveMode={archiveMode}
+          archiveEnabled={!archiveDisabled}
+          onToggleArchive={archive.toggleMode}
+          toggleColors={TOGGLE_COLORS}
+          testIDPrefix="orders.dashboard"
+        />
       }
       footer={
         archiveMode ? (

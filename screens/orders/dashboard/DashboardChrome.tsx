@@ -7,11 +7,13 @@ import Button from '@/ui/Button';
 import SegmentedTabs, { type TabOption } from '@/ui/SegmentedTabs';
 import Text from '@/ui/Text';
 
-// The frame both dashboards ("工作台" of the client and of the artist) share: title and tabs,
-// search with the archive toggle, and the bottom bar of the archive mode (the screen's footer).
-// `testIDPrefix` keeps each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
+// The frame both dashboards ("工作台" of the client and of the artist) share: the tabs in the
+// header's right slot, search with the archive toggle, and the bottom bar of the archive mode (the
+// screen's footer). `testIDPrefix` keeps each dashboard's own ids (`orders.dashboard`, `artist.dashboard`).
 
-export function DashboardHeader<Tab extends string>({
+export const DASHBOARD_TITLE = '工作台';
+
+export function DashboardTabs<Tab extends string>({
   tabs,
   shownTab,
   onShowTab,
@@ -23,19 +25,14 @@ export function DashboardHeader<Tab extends string>({
   testIDPrefix: string;
 }) {
   return (
-    <View style={styles.header}>
-      <Text preset="heading" size="heading" accessibilityRole="header">
-        工作台
-      </Text>
-      <SegmentedTabs
-        tabs={tabs}
-        selected={shownTab}
-        onSelect={onShowTab}
-        variant="words"
-        look={{ selectedLabel: styles.tabShown }}
-        testID={`${testIDPrefix}.tab`}
-      />
-    </View>
+    <SegmentedTabs
+      tabs={tabs}
+      selected={shownTab}
+      onSelect={onShowTab}
+      variant="words"
+      look={{ selectedLabel: styles.tabShown }}
+      testID={`${testIDPrefix}.tab`}
+    />
   );
 }
 
@@ -105,7 +102,6 @@ export function ArchiveBar({ archive, testIDPrefix }: { archive: ArchiveOrders; 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg },
   tabShown: { color: colors.accent },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   search: {

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import FilterSheet from './FilterSheet';
 import Screen from '@/ui/Screen';
 import ListFooter from '@/ui/ListFooter';
 import StateView, { type EmptyViewState } from '@/ui/StateView';
-import MarketHeader from './MarketHeader';
 import MarketRow from './MarketRow';
+import MarketTools from './MarketTools';
 import { EMPTY_FILTERS, INITIAL_MARKET_QUERY, type MarketFilters, type MarketQuery, type MarketSortKey, type QuickFilterKey } from './marketQuery';
 import QuickFilterBar from './QuickFilterBar';
 import SortPanel from './SortPanel';
@@ -115,15 +115,19 @@ export default function OrderListScreen() {
   const renderEmpty = () => <StateView state={market.reloading ? { kind: 'loading' } : NO_ORDERS} testID="orders.market" />;
 
   return (
-    <Screen background={colors.surfaceMuted} testID="screen.OrderList">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View>
-          <MarketHeader
-            search={typedSearch}
-            onChangeSearch={setTypedSearch}
-            onSubmitSearch={handleSearch}
-            onPublish={() => navigation.navigate('Publish')}
-          />
+    <Screen
+      title="订单"
+      gutter="md"
+      right={
+        <MarketTools
+          search={typedSearch}
+          onChangeSearch={setTypedSearch}
+          onSubmitSearch={handleSearch}
+          onPublish={() => navigation.navigate('Publish')}
+        />
+      }
+      subheader={
+        <>
           <QuickFilterBar
             quick={query.quick}
             onToggleQuick={handleToggleQuick}
@@ -133,8 +137,12 @@ export default function OrderListScreen() {
             onToggleSort={() => setSortOpen((open) => !open)}
           />
           {sortOpen ? <SortPanel current={query.sortBy} onSelect={handleSortSelection} /> : null}
-        </View>
-      </TouchableWithoutFeedback>
+        </>
+      }
+      headerClosesKeyboard
+      background={colors.surfaceMuted}
+      testID="screen.OrderList"
+    >
       {market.failed ? (
         <StateView state={failedState} testID="orders.market" />
       ) : (

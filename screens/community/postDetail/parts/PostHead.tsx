@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { personShadow } from '@/core/query/entityShadows';
 import type { Post } from '@/domain/community';
 import type { UserSummary } from '@/domain/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import Text from '@/ui/Text';
 import Avatar from '../../shared/Avatar';
 import PostActions from '../../shared/PostActions';
 import PostPictures from '../../shared/PostPictures';
+import RepostBlock from '../../shared/RepostBlock';
 import { formatPostTime } from '../../shared/rules';
 
 interface Props {
@@ -24,8 +25,6 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
   const author = post.author && shownPerson(post.author);
   const openAuthor = author ? () => onProfile(author) : undefined;
   const original = post.is_repost ? post.original_post_detail : null;
-  const originalAuthor = original?.author && shownPerson(original.author);
-  const originalPictures = original?.media_files ?? [];
   return (
     <View style={styles.head}>
       <View style={styles.authorRow}>
@@ -53,24 +52,13 @@ export default function PostHead({ post, onLike, onProfile, onPictures }: Props)
       />
       </View>
       {original ? (
-        <View style={styles.repost}>
-          <Text color={colors.link}>{`@${originalAuthor?.username ?? ''}`}</Text>
-          {original.content ? (
-            <Text preset="paragraph" style={styles.content}>
-              {original.content}
-            </Text>
-          ) : null}
-          {originalPictures[0]?.file ? (
-            <Pressable
-              onPress={() => onPictures(originalPictures.map((media) => media.file), 0)}
-              accessibilityRole="button"
-              accessibilityLabel="查看图片"
-              testID="community.post.repostPicture"
-            >
-              <Image source={{ uri: originalPictures[0].file }} style={styles.repostPicture} resizeMode="cover" alt="" />
-            </Pressable>
-          ) : null}
-        </View>
+        <RepostBlock
+          original={original}
+          pictures={original.media_files.map((media) => media.file)}
+          onPictures={onPictures}
+          style={styles.repost}
+          testID="community.post"
+        />
       ) : null}
       <PostActions post={post} onLike={onLike} testID="community.post" />
       <View style={styles.bar}>
@@ -85,8 +73,7 @@ const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   authorText: { marginLeft: spacing.sm },
   content: { marginTop: spacing.sm, paddingHorizontal: 15 },
-  repost: { backgroundColor: colors.surfaceSunken, borderRadius: radii.md, padding: spacing.sm, margin: 15, marginBottom: 0 },
-  repostPicture: { width: '100%', height: 150, marginTop: spacing.sm, borderRadius: radii.sm },
+  repost: { margin: 15, marginBottom: 0 },
   pictures: { paddingHorizontal: 15 },
   bar: { backgroundColor: colors.surfaceSunken, paddingHorizontal: 15, paddingVertical: spacing.sm },
 });

@@ -2,18 +2,27 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AUTH_HEADER_OVERLAP } from './authStyle';
+import Text from './Text';
 import { colors } from '@/theme';
-import Text from '@/ui/Text';
 
 const LOGO = require('@/assets/icons/logo.png');
 const SLOGAN = require('@/assets/picture/slogan.png');
 
-/** The decorated top of both sign-in screens: gradients, the logo twice, the title bar and the slogan. */
-export default function AuthHeader({ title }: { title: string }) {
+interface Props {
+  /** Drawn centred in the title bar at the top, as the screen's heading. */
+  title: string;
+  /** Room at the foot for the content under it, which reaches up into the hero by this much. */
+  overlap: number;
+}
+
+/**
+ * The brand's decorated top of a screen (the sign-in screens): gradients, the logo twice, the
+ * title bar and the slogan. Not a header bar: it scrolls with the page.
+ */
+export default function BrandHero({ title, overlap }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
+    <View style={[styles.hero, { paddingTop: insets.top, paddingBottom: overlap + 18 }]}>
       <LinearGradient
         colors={[colors.brand, colors.brandLight, colors.brandMist]}
         locations={[0, 0.72, 1]}
@@ -41,7 +50,7 @@ export default function AuthHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden', paddingBottom: AUTH_HEADER_OVERLAP + 18 },
+  hero: { overflow: 'hidden' },
   watermark: {
     position: 'absolute',
     right: -42,

@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import IconButton from './IconButton';
-import Text from '@/ui/Text';
 import { touchArea } from '@/ui/touchArea';
 
 interface Props {
@@ -13,13 +12,10 @@ interface Props {
   onPublish: () => void;
 }
 
-/** The title, the search field (searching on the keyboard's return key) and "+". */
-export default function MarketHeader({ search, onChangeSearch, onSubmitSearch, onPublish }: Props) {
+/** The header's right slot beside "订单": the search field (searching on the keyboard's return key) and "+". */
+export default function MarketTools({ search, onChangeSearch, onSubmitSearch, onPublish }: Props) {
   return (
-    <View style={styles.header}>
-      <Text preset="heading" size="heading" style={styles.title} accessibilityRole="header">
-        订单
-      </Text>
+    <View style={styles.tools}>
       <View style={styles.searchBox}>
         <Ionicons name="search" size={16} color={colors.muted} aria-hidden />
         <TextInput
@@ -41,8 +37,7 @@ export default function MarketHeader({ search, onChangeSearch, onSubmitSearch, o
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  title: { marginRight: spacing.md },
+  tools: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.md, paddingVertical: spacing.xs },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
