@@ -6,6 +6,7 @@ import { BackHandler, Modal } from 'react-native';
 import App from './App';
 import { beginStartDecision, takeStartDecision, whenFirstFrameReady } from './startup';
 import { holdFlashesForAppHost } from '@/core/flash';
+import { holdUntilFirstFrame } from '@/core/firstFrame';
 import type { RootStackParamList } from '@/domain/routes';
 import { AppEventBus } from '@/core/AppEventBus';
 import { API_BASE_URL } from '@/core/config';
@@ -318,8 +319,10 @@ describe('a dead stored session at start', () => {
     api.reset();
     api.onAny().reply(401, { detail: 'expired' });
     bare.onPost(`${API_BASE_URL}/users/token/refresh/`).reply(401, { detail: 'expired' });
-    // As the entry does: the first frame waits for the feed's first page, refused here.
+    // As the entry does: the first frame waits for the feed's first page, refused here, and the
+    // banner host joins after that frame.
     holdFlashesForAppHost();
+    holdUntilFirstFrame();
     beginStartDecision();
     await act(() => whenFirstFrameReady());
     await waitFor(() => expect(secureValues.size).toBe(0));

@@ -32,6 +32,11 @@ export default function App() {
   });
   const [initialRoute, setInitialRoute] = useState<StartRoute | null>(start.decided?.initialRoute ?? null);
   const [consentVisible, setConsentVisible] = useState(start.decided?.showConsent ?? false);
+  // The guide is drawn from its first showing on (so it can fade out when answered), never before.
+  const [guideMounted, setGuideMounted] = useState(consentVisible);
+  if (consentVisible && !guideMounted) setGuideMounted(true);
+  // The banner host joins after the first frame; banners raised before it wait for it.
+  const [flashHostMounted, setFlashHostMounted] = useState(false);
   const [returningFromPolicy, setReturningFromPolicy] = useState(false);
   // A sign-out that came before the navigator could take it; carried out once it is ready.
   const pendingSignOut = useRef(false);
@@ -61,9 +66,11 @@ export default function App() {
     // A session refused before the app was drawn (the start's first requests) has already ended:
     // its sign-out came before anyone listened, and its banner before the host was there.
     if (start.decided?.initialRoute === 'BottomTabs' && !useSessionStore.getState().signedIn) handleForcedLogout();
-    showWaitingFlash();
 
     let live = true;
+    afterFirstFrame(() => {
+      if (live) setFlashHostMounted(true);
+    });
     if (!start.decided) {
       void (start.pending ?? checkPrivacyAndAuth()).then((decision) => {
         if (!live) return;
@@ -76,6 +83,11 @@ export default function App() {
       AppEventBus.removeListener('logout', handleForcedLogout);
     };
   }, [start, navigationRef, showLogin]);
+
+  // The host registers as it mounts, before this runs.
+  useEffect(() => {
+    if (flashHostMounted) showWaitingFlash();
+  }, [flashHostMounted]);
 
   const handleAgreePrivacy = useCallback(async () => {
     try {
@@ -129,16 +141,20 @@ export default function App() {
       <StatusBar style="dark" />
       <NavigationContainer ref={navigationRef} onReady={handleNavigationReady} onStateChange={handleStateChange}>
         <RootStack initialRouteName={initialRoute} />
-        <PrivacyGuideModal
-          visible={consentVisible}
-          onAgree={() => void handleAgreePrivacy()}
-          onDisagree={handleDisagreePrivacy}
-          onNavigateToPolicy={handleNavigateToPolicy}
-        />
+        {guideMounted && (
+          <PrivacyGuideModal
+            visible={consentVisible}
+            onAgree={() => void handleAgreePrivacy()}
+            onDisagree={handleDisagreePrivacy}
+            onNavigateToPolicy={handleNavigateToPolicy}
+          />
+        )}
       </NavigationContainer>
-      <View style={styles.flashHost} pointerEvents="box-none">
-        <FlashMessage position="top" floating />
-      </View>
+      {flashHostMounted && (
+        <View style={styles.flashHost} pointerEvents="box-none">
+          <FlashMessage position="top" floating />
+        </View>
+      )}
     </AppProviders>
   );
 }

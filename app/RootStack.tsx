@@ -6,6 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import { prefetchWhenIdle } from './prefetch';
 import { ArtistListScreen, ArtworkListScreen } from '@/screens/community/CommunityTab';
 import { preloadPostViewer } from '@/screens/community/shared/usePostViewer';
+import { afterFirstFrame } from '@/core/firstFrame';
 import LoginScreen from '@/screens/auth/login/LoginScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '@/domain/routes';
 import RegisterScreen from '@/screens/auth/register/RegisterScreen';
@@ -33,7 +34,8 @@ const createPost = lazyScreen(() => import('@/screens/community/createPost/Creat
 const chatRoom = lazyScreen(() => import('@/screens/messages/chatRoom/ChatRoomScreen'));
 
 // What the feed and the tabs lead to, most likely first: fetched once the first screen is idle.
-const FETCHED_AHEAD: readonly (() => Promise<unknown>)[] = [
+// Listed when asked for, so a sign-in start does not load the tabs to name their screens.
+const fetchedAhead = (): readonly (() => Promise<unknown>)[] => [
   postDetail.preload,
   preloadPostViewer,
   ...LAZY_TAB_SCREENS.map((tab) => tab.preload),
@@ -53,7 +55,7 @@ export const ROUTE_TABLE = {
   CreatePostScreen: { component: createPost, header: 'hidden' },
   PostDetailScreen: { component: postDetail, header: 'hidden' },
   ReportScreen: { component: lazyScreen(() => import('@/screens/community/report/ReportScreen')), header: 'hidden' },
-  // Bundled for a signed-out start, but read only when drawn: a signed-in start never runs them.
+  // The start screens are bundled, but read only when drawn: a start runs only its own.
   Login: {
     get component() {
       return LoginScreen;
@@ -66,7 +68,12 @@ export const ROUTE_TABLE = {
     },
     header: 'hidden',
   },
-  BottomTabs: { component: BottomTabNavigator, header: 'hidden' },
+  BottomTabs: {
+    get component() {
+      return BottomTabNavigator;
+    },
+    header: 'hidden',
+  },
   ClientDashboard: { component: clientDashboard, header: 'hidden' },
   ArtistWorkboard: { component: lazyScreen(() => import('@/screens/artist/workboard/ArtistWorkboardScreen')), header: 'hidden' },
   MenuWorkboard: { component: lazyScreen(() => import('@/screens/clientWorkboard/workboard/MenuWorkboardScreen')), header: 'hidden' },
@@ -137,6 +144,16 @@ function renderRoute<R extends RootRouteName>(name: R) {
 }
 
 export default function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
-  useEffect(() => prefetchWhenIdle(FETCHED_AHEAD), []);
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    afterFirstFrame(() => {
+      if (live) stop = prefetchWhenIdle(fetchedAhead());
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
   return <Stack.Navigator initialRouteName={initialRouteName}>{ROOT_ROUTES.map(({ name }) => renderRoute(name))}</Stack.Navigator>;
 }
