@@ -106,11 +106,14 @@ export default function CommunityScreen() {
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={refresh} colors={[colors.brand]} />}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
+        // Made only for an empty list: a start with posts does not load the state view.
         ListEmptyComponent={
-          <StateView
-            state={feed.failed ? { kind: 'failed', message: '加载帖子失败', onRetry: refresh } : { kind: 'empty', message: '暂无帖子' }}
-            testID="community.feed"
-          />
+          posts.length === 0 ? (
+            <StateView
+              state={feed.failed ? { kind: 'failed', message: '加载帖子失败', onRetry: refresh } : { kind: 'empty', message: '暂无帖子' }}
+              testID="community.feed"
+            />
+          ) : null
         }
         contentContainerStyle={posts.length === 0 ? styles.emptyFill : undefined}
         testID="community.feed.list"
