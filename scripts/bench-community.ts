@@ -57,7 +57,10 @@ export function galleryPage(origin: string, page: number) {
 }
 
 // In-page code is kept as text: tsx would wrap a function's body in its own helpers.
-function appendPage(listTestId: string, selector: string): string {
+// A page counts as appended once a row at least as far down as its last one is drawn: pages
+// can come faster than the frames, and a recycling list has then moved past an earlier page's
+// last row before it is looked for.
+function appendPage(listTestId: string, rowPrefix: string, lastId: number): string {
   return `(() => {
   const list = document.querySelector('[data-testid="${listTestId}"]');
   const candidates = list ? [list, ...list.querySelectorAll('div')] : [];
@@ -65,11 +68,14 @@ function appendPage(listTestId: string, selector: string): string {
   if (!scroller) throw new Error('the list has no scroll container');
   const start = performance.now();
   const limit = start + ${STEP_TIMEOUT_MS};
+  const prefix = ${JSON.stringify(rowPrefix)};
+  const reached = () =>
+    [...document.querySelectorAll('[data-testid^="' + prefix + '"]')].some((row) => Number(row.getAttribute('data-testid').slice(prefix.length).split('.')[0]) >= ${lastId});
   scroller.scrollTop = scroller.scrollHeight;
   return new Promise((resolve, reject) => {
     const check = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) resolve(performance.now() - start);
-      else if (performance.now() > limit) reject(new Error('the page never appeared'));
+      if (reached()) resolve(performance.now() - start);
+      else if (performance.now() > limit) reject(new Error('the page never appeared: row ${lastId}'));
       else {
         scroller.scrollTop = scroller.scrollHeight;
         requestAnimationFrame(check);
@@ -92,15 +98,15 @@ export function sessionScript(session: CommunitySession): string {
   return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) window.localStorage.setItem(key, value);`;
 }
 
-async function timePages(page: Page, listTestId: string, rowOf: (id: number) => string, lastIdOf: (page: number) => number, open: () => Promise<void>): Promise<PagedTimes> {
+async function timePages(page: Page, listTestId: string, rowPrefix: string, lastIdOf: (page: number) => number, open: () => Promise<void>): Promise<PagedTimes> {
   const started = Date.now();
   await open();
   // The page's first row: a recycling list draws only the rows near the window.
-  await page.locator(rowOf(lastIdOf(0) + 1)).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  await page.locator(`[data-testid="${rowPrefix}${lastIdOf(0) + 1}"]`).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
   const firstPageMs = Date.now() - started;
   const pageMs: number[] = [];
   for (let next = 2; next <= APPENDED_PAGES + 1; next += 1) {
-    pageMs.push(Number(await page.evaluate(appendPage(listTestId, rowOf(lastIdOf(next))))));
+    pageMs.push(Number(await page.evaluate(appendPage(listTestId, rowPrefix, lastIdOf(next)))));
   }
   return { firstPageMs, pageMs };
 }
@@ -121,14 +127,14 @@ async function benchLists(browser: Browser, origin: string, session: CommunitySe
     const feed = await timePages(
       page,
       'community.feed.list',
-      (id) => `[data-testid="community.feed.post.${id}"]`,
+      'community.feed.post.',
       (number) => 20_000 + number * FEED_PAGE - 1,
       () => page.goto(origin).then(() => undefined),
     );
     const gallery = await timePages(
       page,
       'community.artworks.list',
-      (id) => `[data-testid="community.artworks.card.${id}"]`,
+      'community.artworks.card.',
       (number) => 30_000 + number * GALLERY_PAGE - 1,
       () => page.getByTestId('community.tabs.artworks').click(),
     );
