@@ -44,8 +44,9 @@ test.describe('password login', () => {
     await openLogin(page);
     await signIn(page, client.username, client.password);
 
-    await expectOnCommunityTab(page);
+    // The banner first: it lasts 2 s, and the tab's accessibility check can take longer.
     await expect(page.getByText('登录成功', { exact: true })).toBeVisible();
+    await expectOnCommunityTab(page);
     expect(await storedSession(page)).toEqual({
       accessToken: expect.any(String),
       refreshToken: expect.any(String),
