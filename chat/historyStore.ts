@@ -4,6 +4,7 @@ import { chatMessageSchema, roomKey, type ChatMessage, type RoomId } from './typ
 import { logFailure } from '@/core/log';
 import type { FastStore } from '@/platform/fastStore';
 import type { OutboxPersistence } from './outbox';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 // The device's record of every chat room, in a key-value store:
 //   chat_<roomId>_chunk_<n>  JSON arrays of at most 100 messages, positions 100n..100n+99, newest first
@@ -62,18 +63,17 @@ export type MessagePatch = Partial<ChatMessage>;
 
 // Lenient on the fields this module does not rely on, so an older meta never blocks a room.
 // Both built when the store is first read: the connection is made at every start.
-let metaSchema: ReturnType<typeof buildMetaSchema> | null = null;
-const buildMetaSchema = () =>
+const metaSchema = builtOnFirstUse(() =>
   z.looseObject({
     roomId: z.union([z.number(), z.string()]).optional(),
     chunks: z.array(z.union([z.string(), z.number()]).transform(String)),
     totalCount: z.number().optional(),
     updatedAt: z.number().optional(),
     latestMessage: z.unknown().optional(),
-  });
+  }),
+);
 
-let conversationListSchema: ReturnType<typeof buildConversationListSchema> | null = null;
-const buildConversationListSchema = () => z.array(z.looseObject({ roomId: z.union([z.number(), z.string()]) }));
+const conversationListSchema = builtOnFirstUse(() => z.array(z.looseObject({ roomId: z.union([z.number(), z.string()]) })));
 
 interface Entry {
   record: StoredRecord;
@@ -498,8 +498,7 @@ export class ChatHistoryStore {
   private readMeta(roomId: RoomId): ChatRoomMeta | null {
     const text = this.store.getString(metaKey(roomId));
     if (text === undefined) return null;
-    metaSchema ??= buildMetaSchema();
-    const parsed = metaSchema.safeParse(JSON.parse(text));
+    const parsed = metaSchema().safeParse(JSON.parse(text));
     if (!parsed.success) throw new ReadFailure('stored meta has the wrong shape');
     return parsed.data as ChatRoomMeta;
   }
@@ -561,8 +560,7 @@ export class ChatHistoryStore {
     if (this.conversations) return this.conversations;
     const text = this.store.getString(CONVERSATION_LIST_KEY);
     if (text === undefined) return (this.conversations = []);
-    conversationListSchema ??= buildConversationListSchema();
-    const parsed = conversationListSchema.safeParse(JSON.parse(text));
+    const parsed = conversationListSchema().safeParse(JSON.parse(text));
     if (!parsed.success) throw new ReadFailure('stored conversation list has the wrong shape');
     this.conversations = parsed.data;
     return parsed.data;

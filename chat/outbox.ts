@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import type { OutgoingChatFrame, RoomId } from './types';
 import { logFailure } from '@/core/log';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 /** An own message not acknowledged this long after its frame went out shows as failed. */
 export const ACK_TIMEOUT_MS = 15000;
@@ -34,8 +35,7 @@ export interface OutboxTimers {
 }
 
 // Built when a run's frames are first read: the connection is made at every start.
-let storedSchema: ReturnType<typeof buildStoredSchema> | null = null;
-const buildStoredSchema = () =>
+const storedSchema = builtOnFirstUse(() =>
   z.array(
     z.object({
       roomId: z.union([z.number(), z.string().min(1)]),
@@ -47,7 +47,8 @@ const buildStoredSchema = () =>
         tempId: z.string().min(1),
       }),
     }),
-  );
+  ),
+);
 
 export class Outbox {
   private readonly entries = new Map<string, OutboxEntry>();
@@ -67,8 +68,7 @@ export class Outbox {
     this.clear(false);
     if (!persistence) return;
     try {
-      storedSchema ??= buildStoredSchema();
-      const parsed = storedSchema.safeParse(persistence.read() ?? []);
+      const parsed = storedSchema().safeParse(persistence.read() ?? []);
       if (!parsed.success) return;
       for (const { roomId, frame } of parsed.data) {
         this.entries.set(frame.tempId, { roomId, frame: frame as OutgoingChatFrame, sentAt: null, failed: false });

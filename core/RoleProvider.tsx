@@ -17,15 +17,14 @@ import { STORAGE_KEYS } from './session/session-keys';
 import { readReply } from '@/domain/schemaParts';
 import { roleOf, type UserRole } from '@/domain/types';
 import { storage } from './storage';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 // Built at the first switch: the provider is drawn at every start, a switch is rare.
-let switchedSchema: ReturnType<typeof buildSwitchedSchema> | null = null;
-const buildSwitchedSchema = () => readReply(({ status }) => status === 200);
+const switchedSchema = builtOnFirstUse(() => readReply(({ status }) => status === 200));
 
 /** POST "/dashboard/switch_role_api/<role>/"; the body is not read, only a 200 counts. */
 function postSwitchRole(target: UserRole): Promise<boolean> {
-  switchedSchema ??= buildSwitchedSchema();
-  return sendForReply('post', apiPath`/dashboard/switch_role_api/${target}/`, undefined, switchedSchema);
+  return sendForReply('post', apiPath`/dashboard/switch_role_api/${target}/`, undefined, switchedSchema());
 }
 
 export interface RoleContextValue {

@@ -8,6 +8,7 @@ import { afterFirstFrame } from './firstFrame';
 import { getRecord } from './http/request';
 import { logFailure } from './log';
 import { currentEpoch, hasStoredSession, useSessionBoundState, useSessionStore } from './session/session';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 export const UNREAD_STALE_MS = 180000;
 export const UNREAD_POLL_MS = 300000;
@@ -24,13 +25,11 @@ export interface UnreadContextValue {
 const COUNTS_PATH = '/chat/api/comments/unread_count/';
 
 /** GET "/chat/api/comments/unread_count/". Built at the first ask: the provider is drawn at every start. */
-const buildUnreadCountsSchema = () => z.object({ unread_comment_count: countSchema, unread_like_count: countSchema });
-let unreadCountsSchema: ReturnType<typeof buildUnreadCountsSchema> | null = null;
+const unreadCountsSchema = builtOnFirstUse(() => z.object({ unread_comment_count: countSchema, unread_like_count: countSchema }));
 
-export type UnreadCounts = z.output<ReturnType<typeof buildUnreadCountsSchema>>;
+export type UnreadCounts = z.output<ReturnType<typeof unreadCountsSchema>>;
 
 export function fetchUnreadCounts(): Promise<UnreadCounts> {
-  unreadCountsSchema ??= buildUnreadCountsSchema();
   return getRecord(COUNTS_PATH, unreadCountsSchema);
 }
 

@@ -9,6 +9,7 @@ import { currentEpoch, endSession, whenSessionSettled, writeSessionKeys } from '
 import { STORAGE_KEYS, type StorageKey } from '@/core/session/session-keys';
 import { storage } from '@/core/storage';
 import { REQUEST_TIMEOUT_MS } from './requestTimeout';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 export { ApiFailure } from './errors';
 
@@ -89,14 +90,12 @@ type RenewalOutcome =
   | { kind: 'stale' };
 
 // Built at the first renewal: the start reads no renewal reply.
-let renewalReply: ReturnType<typeof buildRenewalReplySchema> | null = null;
-
-function buildRenewalReplySchema() {
-  return z.object({
+const renewalReply = builtOnFirstUse(() =>
+  z.object({
     access: z.string().min(1),
     refresh: z.string().nullish(),
-  });
-}
+  }),
+);
 
 async function renewFor(epoch: number): Promise<RenewalOutcome> {
   const refresh = await storage.getItem(STORAGE_KEYS.refreshToken);
@@ -119,8 +118,7 @@ async function renewFor(epoch: number): Promise<RenewalOutcome> {
     const refused = failure.status !== null && RENEWAL_REFUSALS.has(failure.status);
     return refused ? { kind: 'refused', failure } : { kind: 'unanswered', failure };
   }
-  renewalReply ??= buildRenewalReplySchema();
-  const parsed = renewalReply.safeParse(data);
+  const parsed = renewalReply().safeParse(data);
   if (!parsed.success) {
     return { kind: 'unanswered', failure: new ApiFailure('Failed to refresh token', { path: RENEWAL_PATH }) };
   }

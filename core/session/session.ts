@@ -6,6 +6,7 @@ import { AppEventBus } from '@/core/AppEventBus';
 import { logFailure } from '@/core/log';
 import { SESSION_STORAGE_KEYS, STORAGE_KEYS, type StorageKey } from './session-keys';
 import { storage } from '@/core/storage';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 /**
  * Which sign-in the app is serving. `epoch` moves the moment a sign-in or sign-out begins, so
@@ -125,15 +126,14 @@ function buildSignInSessionSchema() {
     }));
 }
 
-let signInSessionSchema: ReturnType<typeof buildSignInSessionSchema> | null = null;
+const signInSessionSchema = builtOnFirstUse(buildSignInSessionSchema);
 
 /** The session-bearing part of a sign-in reply, checked. */
 export type SignInSession = z.output<ReturnType<typeof buildSignInSessionSchema>>;
 
 /** A reply counts as a sign-in only when it carries both tokens and the user's id. */
 export function readSignInReply(data: unknown): SignInSession | null {
-  signInSessionSchema ??= buildSignInSessionSchema();
-  const parsed = signInSessionSchema.safeParse(data);
+  const parsed = signInSessionSchema().safeParse(data);
   return parsed.success ? parsed.data : null;
 }
 

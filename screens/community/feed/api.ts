@@ -4,12 +4,12 @@ import { currentEpoch } from '@/core/session/session';
 import { postSchema } from '@/domain/community';
 import { pageOf, type Page } from '@/domain/schemaParts';
 import type { Post } from '@/domain/community';
+import { builtOnFirstUse } from '@/domain/builtOnFirstUse';
 
 export const FEED_PAGE_SIZE = 10;
 
 // Built when the first page comes back: the start's request goes out first.
-let feedPage: ReturnType<typeof pageOf<typeof postSchema>> | null = null;
-const feedPageSchema = () => (feedPage ??= pageOf(postSchema, { pageSize: FEED_PAGE_SIZE }));
+const feedPageSchema = builtOnFirstUse(() => pageOf(postSchema, { pageSize: FEED_PAGE_SIZE }));
 
 function loadPage(page: number, read: typeof getRecord = getRecord): Promise<Page<Post>> {
   return read('/chat/api/posts/recommend/', feedPageSchema, { page, page_size: FEED_PAGE_SIZE });
