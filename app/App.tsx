@@ -67,10 +67,8 @@ export default function App() {
     // its sign-out came before anyone listened, and its banner before the host was there.
     if (start.decided?.initialRoute === 'BottomTabs' && !useSessionStore.getState().signedIn) handleForcedLogout();
 
+    const cancelHost = afterFirstFrame(() => setFlashHostMounted(true));
     let live = true;
-    afterFirstFrame(() => {
-      if (live) setFlashHostMounted(true);
-    });
     if (!start.decided) {
       void (start.pending ?? checkPrivacyAndAuth()).then((decision) => {
         if (!live) return;
@@ -80,6 +78,7 @@ export default function App() {
     }
     return () => {
       live = false;
+      cancelHost();
       AppEventBus.removeListener('logout', handleForcedLogout);
     };
   }, [start, navigationRef, showLogin]);

@@ -73,13 +73,10 @@ export default function BottomTabNavigator() {
   const badge = messageBadge(conversations, unreadCommentCount, unreadLikeCount);
 
   useEffect(() => {
-    let live = true;
-    afterFirstFrame(() => {
-      if (live) void fetchCommentAndLikeCounts();
-    });
+    const cancelFirst = afterFirstFrame(() => void fetchCommentAndLikeCounts());
     const timer = setInterval(() => void fetchCommentAndLikeCounts(), TAB_BADGE_POLL_MS);
     return () => {
-      live = false;
+      cancelFirst();
       clearInterval(timer);
     };
   }, [fetchCommentAndLikeCounts]);

@@ -145,13 +145,12 @@ function renderRoute<R extends RootRouteName>(name: R) {
 
 export default function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   useEffect(() => {
-    let live = true;
     let stop = () => {};
-    afterFirstFrame(() => {
-      if (live) stop = prefetchWhenIdle(fetchedAhead());
+    const cancel = afterFirstFrame(() => {
+      stop = prefetchWhenIdle(fetchedAhead());
     });
     return () => {
-      live = false;
+      cancel();
       stop();
     };
   }, []);

@@ -41,6 +41,19 @@ describe('work held until the first frame', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  it('drops held work that is cancelled before the frame, and nothing else', async () => {
+    const dropped = jest.fn();
+    const kept = jest.fn();
+    gate.holdUntilFirstFrame();
+    const cancel = gate.afterFirstFrame(dropped);
+    gate.afterFirstFrame(kept);
+    cancel();
+    gate.releaseAfterFirstFrame();
+    await flush(50);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
   it('runs held work anyway when no first frame is ever reported', async () => {
     const held = jest.fn();
     gate.holdUntilFirstFrame();

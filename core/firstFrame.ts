@@ -40,8 +40,20 @@ export function releaseAfterFirstFrame(): void {
   else release();
 }
 
-/** Runs `work` now, or after the first frame while the start holds such work. */
-export function afterFirstFrame(work: () => void): void {
-  if (held) void held.opened.then(work);
-  else work();
+/**
+ * Runs `work` now, or after the first frame while the start holds such work. Returns a cancel,
+ * for an effect whose component may be gone by then (a no-op once the work has run).
+ */
+export function afterFirstFrame(work: () => void): () => void {
+  if (!held) {
+    work();
+    return () => {};
+  }
+  let cancelled = false;
+  void held.opened.then(() => {
+    if (!cancelled) work();
+  });
+  return () => {
+    cancelled = true;
+  };
 }
