@@ -26,6 +26,19 @@ export interface RouteEntry<R extends RootRouteName> {
 
 export type RouteTable = { [R in RootRouteName]: RouteEntry<R> };
 
+/**
+ * A start screen (bundled, its header its own), read only when drawn: a start runs only its own
+ * start screen, not the others.
+ */
+function startScreen<R extends RootRouteName>(read: () => RootScreenComponent<R>): RouteEntry<R> {
+  return {
+    get component() {
+      return read();
+    },
+    header: 'hidden',
+  };
+}
+
 const clientDashboard = lazyScreen(() => import('@/screens/orders/dashboard/ClientDashboardScreen'));
 const orderDetail = lazyScreen(() => import('@/screens/orders/detail/OrderDetailScreen'));
 const postDetail = lazyScreen(() => import('@/screens/community/postDetail/PostDetailScreen'));
@@ -55,25 +68,9 @@ export const ROUTE_TABLE = {
   CreatePostScreen: { component: createPost, header: 'hidden' },
   PostDetailScreen: { component: postDetail, header: 'hidden' },
   ReportScreen: { component: lazyScreen(() => import('@/screens/community/report/ReportScreen')), header: 'hidden' },
-  // The start screens are bundled, but read only when drawn: a start runs only its own.
-  Login: {
-    get component() {
-      return LoginScreen;
-    },
-    header: 'hidden',
-  },
-  Register: {
-    get component() {
-      return RegisterScreen;
-    },
-    header: 'hidden',
-  },
-  BottomTabs: {
-    get component() {
-      return BottomTabNavigator;
-    },
-    header: 'hidden',
-  },
+  Login: startScreen(() => LoginScreen),
+  Register: startScreen(() => RegisterScreen),
+  BottomTabs: startScreen(() => BottomTabNavigator),
   ClientDashboard: { component: clientDashboard, header: 'hidden' },
   ArtistWorkboard: { component: lazyScreen(() => import('@/screens/artist/workboard/ArtistWorkboardScreen')), header: 'hidden' },
   MenuWorkboard: { component: lazyScreen(() => import('@/screens/clientWorkboard/workboard/MenuWorkboardScreen')), header: 'hidden' },
