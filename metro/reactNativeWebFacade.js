@@ -2,8 +2,10 @@
 // react-native-web's exports as getters, each loading its module when first read: the package's
 // index loads every component up front, and each one compiles its styles as it loads.
 /* global __dirname */
-const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
+
+const { writeIfChanged } = require('./generatedFile');
 
 const INDEX = require.resolve('react-native-web/dist/index.js');
 const OUT_FILE = path.join(__dirname, 'generated', 'reactNativeWeb.js');
@@ -25,9 +27,7 @@ function facadeSource(pairs) {
 }
 
 function writeReactNativeWebFacade() {
-  const source = facadeSource(facadeExports());
-  mkdirSync(path.dirname(OUT_FILE), { recursive: true });
-  if (!existsSync(OUT_FILE) || readFileSync(OUT_FILE, 'utf8') !== source) writeFileSync(OUT_FILE, source);
+  writeIfChanged(OUT_FILE, facadeSource(facadeExports()));
   return OUT_FILE;
 }
 

@@ -2,21 +2,17 @@
 // `generated/`, when they are missing or no longer match the list; the bundle imports both.
 /* global __dirname */
 const { Buffer } = require('node:buffer');
-const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const START_ICONS = require('./startIcons');
+const { writeIfChanged } = require('./generatedFile');
 const { subsetTrueType } = require('./subsetFont');
 
 const VECTOR_ICONS = path.dirname(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'));
 const IONICONS_TTF = path.join(VECTOR_ICONS, '..', 'Fonts', 'Ionicons.ttf');
 const IONICONS_MAP = path.join(VECTOR_ICONS, 'Ionicons.json');
 const OUT_DIR = path.join(__dirname, 'generated');
-
-function writeIfChanged(file, content) {
-  if (existsSync(file) && readFileSync(file).equals(content)) return;
-  writeFileSync(file, content);
-}
 
 /** The start's glyph map (name to code point), from the full map; throws on a name it lacks. */
 function startGlyphMap(names = START_ICONS, fullMap = JSON.parse(readFileSync(IONICONS_MAP, 'utf8'))) {
@@ -27,7 +23,6 @@ function startGlyphMap(names = START_ICONS, fullMap = JSON.parse(readFileSync(IO
 
 function writeStartIconFont() {
   const glyphs = startGlyphMap();
-  mkdirSync(OUT_DIR, { recursive: true });
   writeIfChanged(path.join(OUT_DIR, 'IoniconsStart.json'), Buffer.from(`${JSON.stringify(glyphs, null, 2)}\n`));
   writeIfChanged(path.join(OUT_DIR, 'IoniconsStart.ttf'), subsetTrueType(readFileSync(IONICONS_TTF), Object.values(glyphs)));
 }
