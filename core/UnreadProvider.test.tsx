@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { holdUntilFirstFrame, releaseAfterFirstFrame } from './firstFrame';
 import { endSession, startSession } from './session/session';
 import { UNREAD_POLL_MS, UNREAD_STALE_MS, UnreadProvider, useUnread } from './UnreadProvider';
 import { advance, heldReply, quietConsole, seedStorage, setUpDeviceStorage, setUpFakeTimers, setUpHttpStub } from '@/testing';
@@ -54,6 +55,25 @@ describe('UnreadProvider when started signed in', () => {
     const { result } = await renderUnread();
     expect(fetches()).toBe(1);
     expect(result.current).toMatchObject({ unreadCommentCount: 3, unreadLikeCount: 4 });
+  });
+
+  it('asks for the counts after the start\'s first frame, and not at all once the session ended before it', async () => {
+    for (const endsFirst of [false, true]) {
+      holdUntilFirstFrame();
+      const hook = await renderUnread();
+      expect(fetches()).toBe(0);
+      if (endsFirst) {
+        await act(async () => {
+          await endSession();
+        });
+      }
+      releaseAfterFirstFrame();
+      await advance(50);
+      expect(fetches()).toBe(endsFirst ? 0 : 1);
+      hook.unmount();
+      api.resetHistory();
+      await seedStorage({ accessToken: 'a' });
+    }
   });
 
   it.each([

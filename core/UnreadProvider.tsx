@@ -74,7 +74,11 @@ export function UnreadProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!live) return;
         setSignedIn(stored);
-        if (stored) afterFirstFrame(() => void fetchCommentAndLikeCounts());
+        // Held past the first frame; a session that has moved on by then asks for itself.
+        if (stored)
+          afterFirstFrame(() => {
+            if (live) void fetchCommentAndLikeCounts();
+          });
       })
       .catch((error: unknown) => {
         logFailure('读取登录状态失败', error);
